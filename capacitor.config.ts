@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'il.org.vad.mobile',
+  appName: 'VAD Mobile',
+  webDir: 'dist/app/browser',
+};
+
+export default config;

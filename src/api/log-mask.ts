@@ -1,0 +1,70 @@
+/**
+ * Masks for the diagnostic log. Secrets (passwords, the application password, the session key)
+ * never reach the console; neither do images and passport fields, which are third parties'
+ * personal data (and base64 images would flood the console). Masking works on a copy: the
+ * request or reply that is logged is never changed.
+ */
+export const MASK = '*****';
+
+const SECRET_KEYS = [
+  'password',
+  'old_password',
+  'new_password',
+  'app_password',
+  'user_session_key',
+  'userSessionKey',
+  'control_image',
+  'image',
+  'mrzString_Line1',
+  'mrzString_Line2',
+  'mrzString_Line3',
+  'document_number',
+  'birth_date',
+  'expiration_date',
+  'personal_number',
+];
+const SECRETS = new Set(SECRET_KEYS);
+
+export function isMaskedKey(key: string): boolean {
+  return SECRETS.has(key);
+}
+
+/** A deep copy of a JSON-like value with every masked key's value replaced. */
+export function maskValue(value: unknown, depth = 0): unknown {
+  if (depth > 20) return '[deep]';
+  if (typeof value === 'string') return maskUrl(value);
+  if (Array.isArray(value)) return value.map(v => maskValue(v, depth + 1));
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = SECRETS.has(k) ? MASK : maskValue(v, depth + 1);
+  return out;
+}
+
+/** A form body (ordered pairs) with masked values. */
+export function maskPairs(pairs: [string, string][]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of pairs) out[k] = SECRETS.has(k) ? MASK : v;
+  return out;
+}
+
+/** Masks the query string of a text that holds an address, leaving any other text as it is. */
+export function maskUrl(text: string): string {
+  const q = text.indexOf('?');
+  if (q < 0 || !/^[a-z][a-z0-9+.-]*:|^\//i.test(text)) return text;
+  const [query, hash = ''] = text.slice(q + 1).split('#', 2);
+  const masked = query
+    .split('&')
+    .map(pair => {
+      const eq = pair.indexOf('=');
+      const key = eq < 0 ? pair : pair.slice(0, eq);
+      let name = key;
+      try {
+        name = decodeURIComponent(key.replace(/\+/g, ' '));
+      } catch {
+        /* keep the raw key */
+      }
+      return eq >= 0 && SECRETS.has(name) ? `${key}=${MASK}` : pair;
+    })
+    .join('&');
+  return text.slice(0, q + 1) + masked + (hash ? `#${hash}` : '');
+}

@@ -1,0 +1,35 @@
+import { InjectionToken } from '@angular/core';
+import type { ApiService } from '../api/api.service';
+import type { SerializationService } from '../api/serialization.service';
+import { DEPLOYMENT } from './deployment.generated';
+
+/**
+ * Static settings. The server addresses, the application password and the viewer and store
+ * addresses are deployment settings: they come from the build's environment (see the README),
+ * never from the repository.
+ */
+export const AppConfig = {
+  BaseUrl: {
+    Prod: DEPLOYMENT.baseUrl.Prod as string,
+    Test: DEPLOYMENT.baseUrl.Test as string,
+    Dev: DEPLOYMENT.baseUrl.Dev as string,
+    DevProxy: DEPLOYMENT.baseUrl.DevProxy as string,
+  },
+  AppName: 'VAD_Mobile',
+  AppPassword: DEPLOYMENT.appPassword as string,
+  /** Installed version where the platform cannot tell it (the browser build). */
+  AppVersion: DEPLOYMENT.appVersion as string,
+  /** Embed address of the document viewer; empty means the viewer bundled with the app. */
+  DocumentViewerUrl: DEPLOYMENT.documentViewerUrl as string,
+  RovlePlayStoreUrl: DEPLOYMENT.playStoreUrl as string,
+  RovleAppStoreUrl: DEPLOYMENT.appStoreUrl as string,
+} as const;
+
+export const ServiceToken = {
+  API_SERVICE: 'ApiService',
+  SERIALIZATION_SERVICE: 'SerializationService',
+} as const;
+
+/** The HTTP service and the serializer are asked for by name rather than by type. */
+export const API_SERVICE = new InjectionToken<ApiService>(ServiceToken.API_SERVICE);
+export const SERIALIZATION_SERVICE = new InjectionToken<SerializationService>(ServiceToken.SERIALIZATION_SERVICE);

@@ -1,0 +1,82 @@
+import { InjectionToken } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+/** A key-value store of JSON values. */
+export interface KeyValueStore {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+/** The device's own key-value store (SharedPreferences / UserDefaults; localStorage in a browser). */
+export class PreferencesStore implements KeyValueStore {
+  async get(key: string): Promise<unknown> {
+    const { value } = await Preferences.get({ key });
+    return value === null ? undefined : JSON.parse(value);
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    await Preferences.set({ key, value: JSON.stringify(value ?? null) });
+  }
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+  async clear(): Promise<void> {
+    await Preferences.clear();
+  }
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  }
+}
+
+/** Keychain / Keystore on a phone; the plug-in's own localStorage fallback in a browser. */
+export class SecureStore implements KeyValueStore {
+  async get(key: string): Promise<unknown> {
+    const text = await SecureStorage.getItem(key);
+    return text === null ? undefined : JSON.parse(text);
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    await SecureStorage.setItem(key, JSON.stringify(value ?? null));
+  }
+  async remove(key: string): Promise<void> {
+    await SecureStorage.removeItem(key);
+  }
+  async clear(): Promise<void> {
+    await SecureStorage.clear();
+  }
+  async keys(): Promise<string[]> {
+    return SecureStorage.keys();
+  }
+}
+
+/** In memory, for tests. */
+export class MemoryStore implements KeyValueStore {
+  readonly map = new Map<string, string>();
+  async get(key: string): Promise<unknown> {
+    const text = this.map.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    this.map.set(key, JSON.stringify(value ?? null));
+  }
+  async remove(key: string): Promise<void> {
+    this.map.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.map.clear();
+  }
+  async keys(): Promise<string[]> {
+    return [...this.map.keys()];
+  }
+}
+
+export const DEVICE_STORAGE = new InjectionToken<KeyValueStore>('DeviceStorage', {
+  providedIn: 'root',
+  factory: () => new PreferencesStore(),
+});
+export const PROTECTED_STORAGE = new InjectionToken<KeyValueStore>('ProtectedStorage', {
+  providedIn: 'root',
+  factory: () => new SecureStore(),
+});
