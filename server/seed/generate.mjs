@@ -523,14 +523,14 @@ for (const g of GROUPS) {
 
 users.push(
   { user_id: '701', kind: 'staff', email: 'rachel.goldberg@example.com', password: null, first_name: 'Rachel', last_name: 'Goldberg',
-    address: 'New York, NY', work_phone: '+1 (212) 555-0147', read_write: '1', terms_conditions_signed: '1', group_id: '2101' },
+    address: 'New York, NY', work_phone: '052-5550147', read_write: '1', terms_conditions_signed: '1', group_id: '2101' },
   { user_id: '702', kind: 'staff', email: 'oliver.bennett@example.co.uk', password: null, first_name: 'Oliver', last_name: 'Bennett',
-    address: 'London', work_phone: '+44 7700 900412', read_write: '1', terms_conditions_signed: '1', group_id: '2104' },
+    address: 'London', work_phone: '054-7700412', read_write: '1', terms_conditions_signed: '1', group_id: '2104' },
   { user_id: '801', kind: 'organizer', email: 'michael.stern@example.org', password: 'Org12345', first_name: 'Michael', last_name: 'Stern',
-    address: '120 Broadway, New York', work_phone: '+1 (212) 555-0190', read_write: '1', terms_conditions_signed: '1', group_id: '2104',
+    address: '120 Broadway, New York', work_phone: '050-5550190', read_write: '1', terms_conditions_signed: '1', group_id: '2104',
     group_ids: ['2101', '2103', '2104'] },
   { user_id: '802', kind: 'organizer', email: 'sophie.martin@example.fr', password: 'Org12345', first_name: 'Sophie', last_name: 'Martin',
-    address: '8 rue de Rivoli, Paris', work_phone: '+33 1 42 00 12 34', read_write: '1', terms_conditions_signed: '0', group_id: '2102',
+    address: '8 rue de Rivoli, Paris', work_phone: '053-1420012', read_write: '1', terms_conditions_signed: '0', group_id: '2102',
     group_ids: ['2102'] },
 );
 
