@@ -21,9 +21,11 @@ export class Call {
     return this.state.today;
   }
 
-  /** The current moment as the state keeps moments. */
+  /** The current time of day on the service's today, as the state keeps moments. */
   now() {
-    return isoMoment(new Date());
+    const clock = new Date();
+    const t = this.state.today;
+    return isoMoment(new Date(t.getFullYear(), t.getMonth(), t.getDate(), clock.getHours(), clock.getMinutes()));
   }
 
   /** The value of a key, as sent (the router has already checked that it is present). */

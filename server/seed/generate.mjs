@@ -1,8 +1,9 @@
 // Builds server/seed.json and the PDFs in server/pdfs/ from a fixed pseudo-random
 // sequence, so that running it again gives the same bytes.
 //
-//   node server/seed/generate.mjs
+//   node server/seed/generate.mjs [--out DIR]
 //
+// DIR (default server/) receives seed.json and pdfs/.
 // Dates in the seed are relative to the day the server starts: a value
 // { "$day": -3 } means three days before that day, { "$day": 0, "time": "09:30" }
 // today at 09:30. The server turns them into real dates when it loads the seed.
@@ -13,7 +14,8 @@ import { fileURLToPath } from 'node:url';
 import { minimalPdf } from './pdf.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const serverDir = join(here, '..');
+const outArg = process.argv.indexOf('--out');
+const serverDir = outArg > 0 ? process.argv[outArg + 1] : join(here, '..');
 
 // ---------------------------------------------------------------- randomness
 function mulberry32(seed) {
