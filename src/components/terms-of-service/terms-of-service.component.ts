@@ -1,7 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonModalToken, IonTitle, IonToolbar } from '@ionic/angular';
 import { LoginRepository } from '../../api/repositories';
-import { readStatus, settle } from '../../pages/login/sign-in-frame/pending';
+import { readStatus, settle } from '../../providers/result';
 import { AlertService } from '../../providers/ui/alert.service';
 
 /** The server's answer to a consent: recorded, or refused with its message. */

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { maskitoTransform } from '@maskito/core';
 import { IconsStatus, InputPattern } from '../../../models/enums';
 import { pattern, required } from '../sign-in-frame/form-checks';
-import { GroupDetails, flagOn } from '../sign-in-frame/pending';
+import { GroupDetails, flagOn } from '../../../models/records';
 import {
   HEBREW_SERVER_ERROR,
   PHONE_MASK,

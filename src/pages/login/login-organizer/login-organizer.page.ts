@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { User } from '../sign-in-frame/pending';
+import { User } from '../../../models/records';
 import {
   ENGLISH_EMAIL_LINES,
   ENGLISH_SERVER_ERROR,

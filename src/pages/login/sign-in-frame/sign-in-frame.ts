@@ -26,7 +26,11 @@ import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { failedLines, recheck, validatorsOf } from './form-checks';
 import { hyphenateTypedBlank } from './group-code-input';
-import { AppDataProvider, GroupDetails, GroupProvider, User, UserProvider, isAccepted, messageOf } from './pending';
+import { GroupDetails, User } from '../../../models/records';
+import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
+import { GroupProvider } from '../../../providers/group/group.provider';
+import { isAccepted, messageOf } from '../../../providers/result';
+import { UserProvider } from '../../../providers/user/user.provider';
 import { PHONE_MASK, REFUSAL_TITLE, REMEMBER_ME, SignInAlert, SignInConfig, SignInField } from './sign-in-config';
 import { SignInTarget, loadScreen } from './screens';
 
@@ -58,8 +62,11 @@ export interface AcceptedSignIn {
 
 export type SignInResult = AcceptedSignIn | { success: 0; message?: string } | undefined;
 
-/** What a submit hands to the screen's sign-in call: the form's values as typed, untrimmed. */
-export type SignInValues = Record<string, string | null>;
+/**
+ * What a submit hands to the screen's sign-in call: the form's values as typed, untrimmed. Every
+ * field is required, so once the form passed its checks each holds a text.
+ */
+export type SignInValues = Record<string, string>;
 
 /**
  * What the four sign-in screens share: the bar with the language switch and the back arrow, the

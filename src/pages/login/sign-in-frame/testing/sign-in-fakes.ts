@@ -7,7 +7,10 @@ import { IconsStatus, Languages, Permissions } from '../../../../models/enums';
 import { PUSH_TOKEN, PushTokenSource } from '../../../../platform/push-token';
 import { AlertService } from '../../../../providers/ui/alert.service';
 import { LoadingService } from '../../../../providers/ui/loading.service';
-import { AppDataProvider, GroupDetails, GroupProvider, User, UserProvider } from '../pending';
+import { GroupDetails, User } from '../../../../models/records';
+import { AppDataProvider } from '../../../../providers/app-data/app-data.provider';
+import { GroupProvider } from '../../../../providers/group/group.provider';
+import { UserProvider } from '../../../../providers/user/user.provider';
 
 type Answer<T> = () => Promise<T>;
 
