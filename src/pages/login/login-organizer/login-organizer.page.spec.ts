@@ -5,7 +5,10 @@ import { LoginOrganizerPage } from './login-organizer.page';
 async function signIn(terms: number, closeWith: unknown, rememberMe: boolean) {
   const world = signInWorld();
   const organizer = user({ termsConditionsSigned: terms });
-  world.users.signIn = async () => accepted({ user: organizer });
+  world.users.signIn = async () => {
+    world.users.userObject.next(organizer);
+    return accepted({ user: organizer });
+  };
   world.modals.closeWith = closeWith;
   const page = world.create(LoginOrganizerPage);
   page.tripOrganizerForm.setValue({ email: 'sophie.martin@example.fr', password: 'Org12345', 'remember-me': rememberMe });
@@ -36,6 +39,7 @@ describe('the organizer whose terms are not signed', () => {
     const { world } = await signIn(0, closeWith, true);
     expect(world.users.loggedOut).toBe(1);
     expect(world.groups.resets).toBe(1);
+    expect(world.users.userObject.value).toBeUndefined();
     expect(world.groups.detailsCalls).toEqual([]);
     expect(world.nav.roots).toEqual([]);
     expect(world.alerts.shown).toEqual([]);

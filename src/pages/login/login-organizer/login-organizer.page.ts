@@ -99,7 +99,8 @@ export class LoginOrganizerPage extends SignInFrame {
 
   /** Nothing of an organizer who declined stays on the device or in memory. */
   private signOut(): void {
-    this.userProvider.logOutUser();
+    void this.userProvider.logOutUser();
     this.groupProvider.resetGroupState();
+    this.userProvider.userObject.next(undefined);
   }
 }

@@ -43,6 +43,7 @@ export class Journal {
 }
 
 export class FakeUserProvider {
+  readonly userObject = new BehaviorSubject<User | undefined>(undefined);
   savedEmail = '';
   signIn: Answer<unknown> = async () => accepted({ user: user() });
   readonly signInCalls: { method: string; args: unknown[] }[] = [];
