@@ -1,0 +1,298 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { AlertController, MenuController } from '@ionic/angular';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../api/api.service';
+import { SerializationService } from '../api/serialization.service';
+import { GeneralRepository } from '../api/repositories';
+import { Resource } from '../api/resource';
+import { Permissions } from '../models/enums';
+import { AppVersionService } from '../platform/app-version';
+import { DevicePlatform } from '../platform/device-platform';
+import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../platform/key-value-store';
+import { NetworkListener, NetworkService } from '../platform/network';
+import { SplashScreenService } from '../platform/splash-screen';
+import { StatusBarService } from '../platform/status-bar';
+import { GroupProvider } from '../providers/group/group.provider';
+import { UserProvider } from '../providers/user/user.provider';
+import { AppComponent } from './app.component';
+import { API_SERVICE, AppConfig, SERIALIZATION_SERVICE } from './app-config';
+import { Screens } from './screens';
+
+const HE_LOST = 'החיבור לרשת נותק או שאינך מחובר. יש לבדוק חיבור לרשת.';
+
+class Tables implements TranslateLoader {
+  static fail = false;
+  getTranslation(lang: string): Observable<Record<string, string>> {
+    if (Tables.fail) return throwError(() => new Error('no table'));
+    return of({ connection_lost: lang === 'he' ? HE_LOST : 'Your internet connection was lost' });
+  }
+}
+
+class FakeAlert {
+  dismissed = false;
+  presented = false;
+  private resolveDismiss!: () => void;
+  private readonly didDismiss = new Promise<void>(resolve => (this.resolveDismiss = resolve));
+  constructor(readonly options: Record<string, unknown>) {}
+  async present() {
+    this.presented = true;
+  }
+  async dismiss() {
+    this.dismissed = true;
+    this.resolveDismiss();
+    return true;
+  }
+  onDidDismiss() {
+    return this.didDismiss.then(() => ({}));
+  }
+  remove() {}
+}
+
+const user = (permissionType: string, extra: object = {}) => ({
+  userEmail: 'dana@example.org',
+  userFirstName: 'Dana',
+  userLastName: 'Levi',
+  userId: '501',
+  userSessionKey: 'key',
+  groupId: 2101,
+  readWrite: true,
+  permissionType,
+  language: 'hebrew',
+  termsConditionsSigned: 1,
+  ...extra,
+});
+const GROUP = { groupId: '2101', groupCode: 'US-127-0412' };
+
+describe('AppComponent start-up', () => {
+  let device: MemoryStore;
+  let secure: MemoryStore;
+  let versionReply: () => Observable<Resource<unknown>>;
+  let installed: string;
+  let network: NetworkListener;
+  let alerts: FakeAlert[];
+  const splash = { hide: vi.fn(async () => undefined) };
+  const platform = { ready: vi.fn(async () => undefined), isIos: () => false };
+
+  const announce = (version: unknown, success = '1') => () =>
+    of(Resource.loading(), Resource.success({ results: [{ success, operation_app_version: version }] }));
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    device = new MemoryStore();
+    secure = new MemoryStore();
+    versionReply = announce('1.0.0');
+    installed = '1.0.0';
+    alerts = [];
+    Tables.fail = false;
+    splash.hide.mockClear();
+    platform.ready.mockImplementation(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ loader: { provide: TranslateLoader, useClass: Tables } }),
+        { provide: SERIALIZATION_SERVICE, useClass: SerializationService },
+        { provide: API_SERVICE, useClass: ApiService },
+        { provide: DEVICE_STORAGE, useValue: device },
+        { provide: PROTECTED_STORAGE, useValue: secure },
+        { provide: DevicePlatform, useValue: platform },
+        { provide: StatusBarService, useValue: { styleDefault: async () => undefined } },
+        { provide: SplashScreenService, useValue: splash },
+        { provide: NetworkService, useValue: { listen: async (l: NetworkListener) => void (network = l) } },
+        { provide: AppVersionService, useValue: { getVersionNumber: async () => installed } },
+        { provide: GeneralRepository, useValue: { versionCheck: () => versionReply() } },
+        { provide: MenuController, useValue: { enable: async () => undefined } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: Record<string, unknown>) => {
+              const alert = new FakeAlert(options);
+              alerts.push(alert);
+              return alert;
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  const make = () => TestBed.runInInjectionContext(() => new AppComponent());
+  const seed = async (stored: { user?: object; group?: object }) => {
+    if (stored.user) await secure.set('user', stored.user);
+    if (stored.group) await device.set('current_group', stored.group);
+  };
+
+  async function rootAfterStart(stored: { user?: object; group?: object }): Promise<Type<unknown> | undefined> {
+    await seed(stored);
+    const app = make();
+    await app.startUp();
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+    return app.rootPage();
+  }
+
+  it.each([
+    ['no stored user', 'LoginPage', {}],
+    ['a team member', 'AllGroupsPage', { user: user(Permissions.REGULAR) }],
+    ['a team member with a stored group', 'AllGroupsPage', { user: user(Permissions.REGULAR), group: GROUP }],
+    ['a tour educator with a group', 'GroupDetailsPage', { user: user(Permissions.ONE_GROUP), group: GROUP }],
+    ['a staff member with a group', 'DepartureReportPage', { user: user(Permissions.STAFF), group: GROUP }],
+    ['an organizer with a group and signed terms', 'DepartureReportPage', { user: user(Permissions.ORGANIZER), group: GROUP }],
+  ] as const)('%s starts on %s', async (_case, screen, stored) => {
+    expect(await rootAfterStart(stored)).toBe(await Screens[screen]());
+  });
+
+  it.each([
+    ['a tour educator without a group', { user: user(Permissions.ONE_GROUP) }],
+    ['a staff member without a group', { user: user(Permissions.STAFF) }],
+    ['an organizer without a group', { user: user(Permissions.ORGANIZER) }],
+    ['an organizer with unsigned terms', { user: user(Permissions.ORGANIZER, { termsConditionsSigned: 0 }), group: GROUP }],
+    ['a user of an unknown kind', { user: user('admin'), group: GROUP }],
+  ])('%s is not restored: the chooser, no user, nothing stored', async (_case, stored) => {
+    expect(await rootAfterStart(stored)).toBe(await Screens.LoginPage());
+    expect(TestBed.inject(UserProvider).userObject.value).toBeUndefined();
+    expect(TestBed.inject(GroupProvider).currentGroup.value).toBeUndefined();
+    // A read through the ordered queue lands after the drops.
+    expect(await TestBed.inject(UserProvider).getUserObjectFromStorage()).toBeUndefined();
+    expect(await TestBed.inject(GroupProvider).getCurrentGroupObjectFromStorage()).toBeUndefined();
+  });
+
+  it('a team member keeps the current group empty', async () => {
+    await rootAfterStart({ user: user(Permissions.REGULAR), group: GROUP });
+    expect(TestBed.inject(GroupProvider).currentGroup.value).toBeUndefined();
+  });
+
+  it('restores the group of a tour educator and publishes the user', async () => {
+    await rootAfterStart({ user: user(Permissions.ONE_GROUP), group: GROUP });
+    expect(TestBed.inject(GroupProvider).currentGroup.value).toEqual(GROUP);
+    expect(TestBed.inject(UserProvider).userObject.value?.userId).toBe('501');
+  });
+
+  it('with an update due, opens the update page, publishes the user and restores no group', async () => {
+    versionReply = announce('1.0.1');
+    expect(await rootAfterStart({ user: user(Permissions.STAFF), group: GROUP })).toBe(await Screens.UpdateVersionPage());
+    expect(TestBed.inject(UserProvider).userObject.value?.permissionType).toBe(Permissions.STAFF);
+    expect(TestBed.inject(GroupProvider).currentGroup.value).toBeUndefined();
+  });
+
+  it('counts an unreadable storage as nothing stored', async () => {
+    vi.spyOn(secure, 'get').mockRejectedValue(new Error('keystore locked'));
+    vi.spyOn(device, 'get').mockRejectedValue(new Error('unreadable'));
+    expect(await rootAfterStart({})).toBe(await Screens.LoginPage());
+    expect(document.documentElement.dir).toBe('rtl');
+  });
+
+  it('hides the splash screen and opens the chooser when the platform itself fails', async () => {
+    platform.ready.mockRejectedValue(new Error('no platform'));
+    expect(await rootAfterStart({ user: user(Permissions.REGULAR) })).toBe(await Screens.LoginPage());
+  });
+
+  it('sets the production base URL before the version check is sent', async () => {
+    let baseUrlAtCheck = '';
+    versionReply = () => {
+      baseUrlAtCheck = TestBed.inject(API_SERVICE).getBaseUrl();
+      return announce('1.0.0')();
+    };
+    await rootAfterStart({});
+    expect(baseUrlAtCheck).toBe(AppConfig.BaseUrl.Prod);
+  });
+
+  describe('the version check', () => {
+    it.each([
+      ['1.4.0', '1.3.9', true],
+      ['1.3.10', '1.3.9', true],
+      ['1.3.9', '1.3.9', false],
+      ['1.3.0', '1.3', true],
+      ['1.3.0', '1.3.0.1', false],
+      ['1.4', '1.3.9', false],
+      ['v1.4.0', '1.3.9', false],
+      ['1.4.0 ', '1.3.9', false],
+      [140, '1.3.9', false],
+      [undefined, '1.3.9', false],
+    ])('server %j against installed %s: %s', async (server, local, expected) => {
+      versionReply = announce(server);
+      installed = local;
+      expect(await make().needToUpdateToNewVersion()).toBe(expected);
+    });
+
+    it('demands the update from a refused row that names a newer version', async () => {
+      versionReply = announce('2.0.0', '0');
+      expect(await make().needToUpdateToNewVersion()).toBe(true);
+    });
+
+    it.each([
+      ['an error value', () => of(Resource.loading(), Resource.error('offline'))],
+      ['an empty list of results', () => of(Resource.loading(), Resource.success({ results: [] }))],
+      ['no results at all', () => of(Resource.loading(), Resource.success({}))],
+      ['a stream that fails', () => throwError(() => new Error('boom'))],
+      ['a stream that gives nothing', () => of()],
+    ])('needs no update after %s', async (_case, reply) => {
+      versionReply = reply as () => Observable<Resource<unknown>>;
+      expect(await make().needToUpdateToNewVersion()).toBe(false);
+    });
+
+    it('needs no update when the installed version cannot be read', async () => {
+      versionReply = announce('9.0.0');
+      TestBed.overrideProvider(AppVersionService, { useValue: { getVersionNumber: async () => Promise.reject(new Error('no')) } });
+      expect(await make().needToUpdateToNewVersion()).toBe(false);
+    });
+  });
+
+  describe('the network-lost alert', () => {
+    const started = async () => {
+      const app = make();
+      await app.startUp();
+      return app;
+    };
+    const settle = () => new Promise(resolve => setTimeout(resolve));
+
+    it('shows one alert without button or title, and closes it when the connection is back', async () => {
+      await started();
+      network.lost();
+      await settle();
+      network.lost();
+      await settle();
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0].options).toMatchObject({ subHeader: HE_LOST, buttons: [], backdropDismiss: false });
+      expect(alerts[0].options['header']).toBeUndefined();
+      expect(alerts[0].presented).toBe(true);
+
+      network.back();
+      await settle();
+      expect(alerts[0].dismissed).toBe(true);
+
+      network.lost();
+      await settle();
+      expect(alerts).toHaveLength(2);
+    });
+
+    it('closes an alert whose connection came back while it was on its way in', async () => {
+      await started();
+      network.lost();
+      network.back();
+      await settle();
+      expect(alerts.every(alert => !alert.presented || alert.dismissed)).toBe(true);
+    });
+
+    it('uses the translated text of the language at start', async () => {
+      await device.set('app_language', 'en');
+      const app = await started();
+      expect(app.CONNECTION_LOST).toBe('Your internet connection was lost');
+    });
+
+    it('keeps the Hebrew text while no table has come', async () => {
+      Tables.fail = true;
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const app = await started();
+      network.lost();
+      await settle();
+      expect(app.CONNECTION_LOST).toBe(HE_LOST);
+      expect(alerts[0].options['subHeader']).toBe(HE_LOST);
+    });
+  });
+});
