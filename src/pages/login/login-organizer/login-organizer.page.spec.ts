@@ -1,9 +1,11 @@
+import { MenuSignOut } from '../../../components/app-nav/menu-sign-out';
 import { loadScreen } from '../sign-in-frame/screens';
 import { accepted, settled, signInWorld, user } from '../sign-in-frame/testing/sign-in-fakes';
 import { LoginOrganizerPage } from './login-organizer.page';
 
 async function signIn(terms: number, closeWith: unknown, rememberMe: boolean) {
-  const world = signInWorld();
+  const menus = { signedOut: 0 };
+  const world = signInWorld([{ provide: MenuSignOut, useValue: { signedOut: () => menus.signedOut++ } }]);
   const organizer = user({ termsConditionsSigned: terms });
   world.users.signIn = async () => {
     world.users.userObject.next(organizer);
@@ -14,7 +16,7 @@ async function signIn(terms: number, closeWith: unknown, rememberMe: boolean) {
   page.tripOrganizerForm.setValue({ email: 'sophie.martin@example.fr', password: 'Org12345', 'remember-me': rememberMe });
   await page.onTripOrganizerSubmit();
   await settled();
-  return { world, organizer };
+  return { world, organizer, menus };
 }
 
 describe('the organizer whose terms are not signed', () => {
@@ -36,8 +38,9 @@ describe('the organizer whose terms are not signed', () => {
   });
 
   it.each([false, undefined])('declining (%s) signs out and empties the group state; the screen stays', async closeWith => {
-    const { world } = await signIn(0, closeWith, true);
+    const { world, menus } = await signIn(0, closeWith, true);
     expect(world.users.loggedOut).toBe(1);
+    expect(menus.signedOut).toBe(1);
     expect(world.groups.resets).toBe(1);
     expect(world.users.userObject.value).toBeUndefined();
     expect(world.groups.detailsCalls).toEqual([]);

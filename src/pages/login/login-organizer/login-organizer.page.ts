@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { MenuSignOut } from '../../../components/app-nav/menu-sign-out';
 import { User } from '../../../models/records';
 import {
   ENGLISH_EMAIL_LINES,
@@ -49,6 +50,7 @@ function termsSigned(user: User): boolean {
 })
 export class LoginOrganizerPage extends SignInFrame {
   private readonly modalCtrl = inject(ModalController);
+  private readonly menuSignOut = inject(MenuSignOut);
 
   readonly tripOrganizerForm = this.form;
   readonly showTripOrganizerErrors = this.showErrors;
@@ -97,10 +99,14 @@ export class LoginOrganizerPage extends SignInFrame {
     return accepted;
   }
 
-  /** Nothing of an organizer who declined stays on the device or in memory. */
+  /**
+   * The side menu's sign-out without its way back to the chooser: nothing of an organizer who
+   * declined stays on the device, in memory or in the menus.
+   */
   private signOut(): void {
     void this.userProvider.logOutUser();
     this.groupProvider.resetGroupState();
+    this.menuSignOut.signedOut();
     this.userProvider.userObject.next(undefined);
   }
 }
