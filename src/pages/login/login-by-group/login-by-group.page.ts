@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { maskitoTransform } from '@maskito/core';
+import { getIconsStatus } from '../../../components/header-bar/icons-status';
 import { IconsStatus, InputPattern } from '../../../models/enums';
 import { pattern, required } from '../sign-in-frame/form-checks';
 import { GroupDetails, flagOn } from '../../../models/records';
@@ -48,16 +49,12 @@ export const LOGIN_BY_GROUP: SignInConfig = {
  * a date text, never a number, so it counts as set whenever it holds one.
  */
 export function iconsStatusOf(details: GroupDetails): IconsStatus {
-  const inIsrael = flagOn(details['isTodayInIsrael']);
-  const checkedIn = details['IsCheckedInByTourGuideDate'];
-  return new IconsStatus(
-    !flagOn(details['hasMifgashimPresented']) && inIsrael,
-    !flagOn(details['hasProfessionalStaff']) && inIsrael,
-    !flagOn(details['hasPaxesLanding']) && inIsrael,
-    typeof checkedIn === 'string' && checkedIn.trim() !== '',
-    !flagOn(details['isTourGuideUser']),
-    flagOn(details['isSentAndValidatedMokedTeva']),
-  );
+  const status = getIconsStatus(details)!;
+  const checkedIn = details.IsCheckedInByTourGuideDate;
+  status.isChecked = typeof checkedIn === 'string' && checkedIn.trim() !== '';
+  status.isCheckedDisable = !flagOn(details.isTourGuideUser);
+  status.pdf = flagOn(details.isSentAndValidatedMokedTeva);
+  return status;
 }
 
 /** A group's tour educator signs in with the group code and phone and lands on the group's details. */
