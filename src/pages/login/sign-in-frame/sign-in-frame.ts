@@ -26,11 +26,11 @@ import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { failedLines, recheck, validatorsOf } from './form-checks';
 import { hyphenateTypedBlank } from './group-code-input';
-import { GroupDetails, User } from '../../../models/records';
+import { GroupDetails } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
 import { isAccepted, messageOf } from '../../../providers/result';
-import { UserProvider } from '../../../providers/user/user.provider';
+import { SignInResult, UserProvider } from '../../../providers/user/user.provider';
 import { PHONE_MASK, REFUSAL_TITLE, REMEMBER_ME, SignInAlert, SignInConfig, SignInField } from './sign-in-config';
 import { SignInTarget, loadScreen } from './screens';
 
@@ -53,14 +53,10 @@ export const SIGN_IN_FRAME_IMPORTS = [
   IonCheckbox,
 ];
 
-/** An accepted sign-in: the provider has published the user and, with remember-me, stored it. */
-export interface AcceptedSignIn {
-  success: true;
-  message?: string;
-  user: User;
-}
+export type { SignInResult };
 
-export type SignInResult = AcceptedSignIn | { success: 0; message?: string } | undefined;
+/** An accepted sign-in: the provider has published the user and, with remember-me, stored it. */
+export type AcceptedSignIn = Extract<SignInResult, { success: true }>;
 
 /**
  * What a submit hands to the screen's sign-in call: the form's values as typed, untrimmed. Every
