@@ -1,3 +1,4 @@
+import { maskValue } from '../log-mask';
 import { AppConfig } from '../../app/app-config';
 import { Filters } from '../../models/enums';
 import { MrzScanResult, mrzLines } from '../../models/mrz-scan-result';
@@ -151,7 +152,8 @@ export class UploadLandingReportNetworkRequest extends PostRequest<UploadLanding
     readonly image: string,
   ) {
     super();
-    console.log(this.TAG, image);
+    // The photo is personal data and floods the console: only its mask is logged.
+    console.log(this.TAG, maskValue({ image }));
   }
   getRelativeUrl() {
     return 'UploadLandingReport';
