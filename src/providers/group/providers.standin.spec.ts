@@ -15,9 +15,11 @@ import { StorageProvider } from '../storage/storage.provider';
 import { UserProvider } from '../user/user.provider';
 import { GroupProvider } from './group.provider';
 
-// The providers against the stand-in web service, through the real request path. `npm test`
-// starts the stand-in and hands its address over in STANDIN_URL; without it this is skipped.
-const STANDIN = process.env['STANDIN_URL'];
+// The providers against the stand-in web service, through the real request path. It resets the
+// stand-in and sets faults, so it must not share a stand-in with other spec files running at the
+// same time: it runs only when given a stand-in of its own, e.g.
+//   STANDIN_PROVIDERS_URL=http://127.0.0.1:3011/api/ npx ng test --watch=false --include 'src/providers/group/providers.standin.spec.ts'
+const STANDIN = process.env['STANDIN_PROVIDERS_URL'];
 
 const control = (path: string, body: unknown = {}) =>
   fetch(new URL(`/__control/${path}`, STANDIN).href, {
