@@ -1,0 +1,5 @@
+export * from './envelope';
+export * from './login';
+export * from './groups';
+export * from './reports';
+export * from './trip';
