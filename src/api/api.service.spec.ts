@@ -1,0 +1,145 @@
+import { HttpEventType, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { API_SERVICE, SERIALIZATION_SERVICE } from '../app/app-config';
+import { ApiService } from './api.service';
+import { FormBody } from './form-body';
+import { PlainJson, jsonModel, list, num, text } from './json-model';
+import { MASK } from './log-mask';
+import { PostRequest } from './network-request';
+import { SerializationService } from './serialization.service';
+import { DEFAULT_TIMEOUT, timeoutInterceptor } from './timeout.interceptor';
+
+class Row extends jsonModel('Row', { userSessionKey: text('user_session_key'), count: num('count') }) {}
+class Reply extends jsonModel('Reply', { results: list('results', Row) }) {}
+
+class ListRequest extends PostRequest<Reply> {
+  constructor(private readonly body: FormBody) {
+    super();
+  }
+  getRelativeUrl() {
+    return 'GetAllGroups';
+  }
+  getBody() {
+    return this.body;
+  }
+  getResponseType() {
+    return Reply;
+  }
+}
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(withInterceptors([timeoutInterceptor])),
+      provideHttpClientTesting(),
+      { provide: SERIALIZATION_SERVICE, useClass: SerializationService },
+      { provide: API_SERVICE, useClass: ApiService },
+    ],
+  });
+  const api = TestBed.inject(API_SERVICE);
+  api.setBaseUrl('https://example.org/WS/');
+  return { api, http: TestBed.inject(HttpTestingController) };
+}
+
+describe('ApiService', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('posts the form body to the base URL joined directly with the operation and decodes the reply', async () => {
+    const { api, http } = setUp();
+    const done = api.exec(new ListRequest(new FormBody({ page_num: 1, search_by: 4, user_session_key: 'a+b/c=' })));
+    const req = http.expectOne('https://example.org/WS/GetAllGroups');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.serializeBody()).toBe('page_num=1&search_by=4&user_session_key=a%2Bb%2Fc%3D');
+    expect(req.request.detectContentTypeHeader()).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+    expect(req.request.headers.keys()).toEqual([]);
+    req.flush({ results: [{ success: '1', count: '3', user_session_key: 'k' }] });
+    const reply = await done;
+    expect(reply.results![0]).toBeInstanceOf(Row);
+    expect(reply.results![0]).toMatchObject({ success: '1', count: 3, userSessionKey: 'k' });
+  });
+
+  it.each([
+    ['HTTP 500 with a JSON body', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ results: [] }, { status: 500, statusText: 'Server Error' })],
+    ['a body that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>oops', { status: 200, statusText: 'OK' })],
+    ['a list that is not a list', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ results: { success: '1' } })],
+  ])('fails on %s and tells the registered error handler', async (_name, reply) => {
+    const { api, http } = setUp();
+    const onApiError = vi.fn();
+    api.registerErrorHandler({ onApiError });
+    const done = api.exec(new ListRequest(new FormBody()));
+    reply(http.expectOne('https://example.org/WS/GetAllGroups'));
+    await expect(done).rejects.toBeTruthy();
+    expect(onApiError).toHaveBeenCalledOnce();
+  });
+
+  it('completes with nothing when the body is empty', async () => {
+    const { api, http } = setUp();
+    const done = api.exec(new ListRequest(new FormBody()));
+    http.expectOne('https://example.org/WS/GetAllGroups').flush(null);
+    await expect(done).resolves.toBeNull();
+  });
+
+  it('keeps the plain JSON of untyped replies', async () => {
+    const { api, http } = setUp();
+    class Plain extends ListRequest {
+      override getResponseType() {
+        return PlainJson as never;
+      }
+    }
+    const done = api.exec(new Plain(new FormBody()));
+    http.expectOne('https://example.org/WS/GetAllGroups').flush({ results: [{ user_session_key: 'k' }] });
+    await expect(done).resolves.toEqual({ results: [{ user_session_key: 'k' }] });
+  });
+
+  it('masks secrets in the log and leaves the request and the reply intact', async () => {
+    const { api, http } = setUp();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const body = new FormBody({ email: 'a@b.co', password: 'secret1', app_password: 'apppass', KVO_firebase_device_token: 'tok' });
+    const done = api.exec(new ListRequest(body));
+    const req = http.expectOne('https://example.org/WS/GetAllGroups');
+    req.flush({ results: [{ success: '1', user_session_key: 'sess+key' }] });
+    const reply = await done;
+    const logged = log.mock.calls.map(c => c.map(a => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')).join('\n');
+    expect(logged).toContain('a@b.co');
+    expect(logged).toContain('tok');
+    expect(logged).toContain(MASK);
+    for (const secret of ['secret1', 'apppass', 'sess+key']) expect(logged).not.toContain(secret);
+    expect(req.request.serializeBody()).toContain('password=secret1');
+    expect(reply.results![0].userSessionKey).toBe('sess+key');
+    log.mockRestore();
+  });
+
+  describe('time-out', () => {
+    it('cuts a request off after 90000 ms of silence', async () => {
+      vi.useFakeTimers();
+      const { api, http } = setUp();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const done = api.exec(new ListRequest(new FormBody()));
+      const failed = done.catch(e => e);
+      const req = http.expectOne('https://example.org/WS/GetAllGroups');
+      vi.advanceTimersByTime(DEFAULT_TIMEOUT - 1);
+      expect(req.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect((await failed).name).toBe('TimeoutError');
+      expect(req.cancelled).toBe(true);
+    });
+
+    it('is restarted by every progress event, so a slow upload runs to its end', async () => {
+      vi.useFakeTimers();
+      const { api, http } = setUp();
+      const done = api.exec(new ListRequest(new FormBody()));
+      const req = http.expectOne('https://example.org/WS/GetAllGroups');
+      for (let i = 1; i <= 5; i++) {
+        vi.advanceTimersByTime(DEFAULT_TIMEOUT - 1000);
+        req.event({ type: HttpEventType.UploadProgress, loaded: i * 1000, total: 5000 });
+      }
+      vi.advanceTimersByTime(DEFAULT_TIMEOUT - 1000);
+      req.flush({ results: [{ success: '1' }] });
+      await expect(done).resolves.toMatchObject({ results: [{ success: '1' }] });
+    });
+  });
+});

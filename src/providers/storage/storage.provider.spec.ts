@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
+import { StorageProvider } from './storage.provider';
+
+function setUp() {
+  const device = new MemoryStore();
+  const secure = new MemoryStore();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DEVICE_STORAGE, useValue: device },
+      { provide: PROTECTED_STORAGE, useValue: secure },
+    ],
+  });
+  return { device, secure, storage: TestBed.inject(StorageProvider) };
+}
+
+describe('StorageProvider', () => {
+  it('keeps "user" in the protected store only, and out of the snapshot', async () => {
+    const { device, secure, storage } = setUp();
+    storage.setUserObject({ userId: '1', userSessionKey: 'k' });
+    storage.setCurrentGroupObject({ groupId: '9' });
+    expect(await storage.getUserObject()).toEqual({ userId: '1', userSessionKey: 'k' });
+    expect(await secure.keys()).toEqual(['user']);
+    expect(await device.keys()).toEqual(['current_group']);
+    expect(Object.keys(await storage.getStorageSnapshot())).toEqual(['current_group']);
+  });
+
+  it('applies operations in the order issued, also when not awaited: sign-out keeps only "email"', async () => {
+    const { device, secure, storage } = setUp();
+    storage.setUserObject({ userId: '1' });
+    storage.setAppLanguageCode('en');
+    void storage.set('GetAllGroups', { results: [] });
+    storage.savedEmail = 'dana@example.org';
+    void storage.clearStorage();
+    await storage.setSavedEmail();
+    expect(await device.keys()).toEqual(['email']);
+    expect(await secure.keys()).toEqual([]);
+    expect(await storage.getSavedEmail()).toBe('dana@example.org');
+  });
+
+  it('writes no "email" when no remembered sign-in happened in this run', async () => {
+    const { device, storage } = setUp();
+    await storage.clearStorage();
+    await storage.setSavedEmail();
+    expect(await device.keys()).toEqual([]);
+  });
+
+  it('drops a write tagged with a generation from before the last clear', async () => {
+    const { device, storage } = setUp();
+    const before = storage.generation;
+    await storage.clearStorage();
+    await storage.set('current_group', { groupId: 'old' }, before);
+    storage.setCurrentGroupObject({ groupId: 'old' }, before);
+    await storage.set('current_group', { groupId: 'new' }, storage.generation);
+    expect(await device.get('current_group')).toEqual({ groupId: 'new' });
+  });
+
+  it('reads a key never written as nothing', async () => {
+    const { storage } = setUp();
+    expect(await storage.get('current_group')).toBeUndefined();
+    expect(await storage.getAppLanguageCode()).toBeUndefined();
+  });
+
+  it('passes a failing write on to an awaiting caller and carries on with the next operation', async () => {
+    const { device, storage } = setUp();
+    const set = device.set.bind(device);
+    device.set = vi.fn().mockRejectedValueOnce(new Error('full')).mockImplementation(set);
+    await expect(storage.set('a', 1)).rejects.toThrow('full');
+    await storage.set('b', 2);
+    expect(await device.keys()).toEqual(['b']);
+  });
+});
