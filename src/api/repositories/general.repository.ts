@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+import { LoadApplicationNetworkRequest } from '../requests';
+import { ResourceType } from '../resource-type';
+import { NetworkOnlyRepository } from './network-only.repository';
+
+/** The version check, run once at start-up. */
+@Injectable({ providedIn: 'root' })
+export class GeneralRepository extends NetworkOnlyRepository {
+  readonly TAG = '[GeneralRepository]';
+
+  versionCheck() {
+    return this.run(ResourceType.LoadApplication, () => new LoadApplicationNetworkRequest());
+  }
+}

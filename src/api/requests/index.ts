@@ -1,0 +1,3 @@
+export * from './account.requests';
+export * from './group.requests';
+export { base64OfText, stripDataUrlHead } from './encoding';
