@@ -1,4 +1,4 @@
-import { FieldSpec, FieldsShape, ModelClass, Undeclared, jsonModel, list } from '../../api/json-model';
+import { FieldSpec, FieldsShape, ModelClass, PlainJson, ResponseModel, Undeclared, jsonModel, list } from '../../api/json-model';
 
 /**
  * `success` and `message` are declared by no row model, so they reach the providers under their
@@ -31,3 +31,6 @@ export interface PlainReply {
   results?: PlainRow[];
   [key: string]: unknown;
 }
+
+/** The plain JSON model, typed for the untyped operations' request classes. */
+export const PlainReplyModel: ResponseModel<PlainReply> = PlainJson;
