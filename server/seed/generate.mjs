@@ -1,8 +1,9 @@
 // Builds server/seed.json and the PDFs in server/pdfs/ from a fixed pseudo-random
 // sequence, so that running it again gives the same bytes.
 //
-//   node server/seed/generate.mjs
+//   node server/seed/generate.mjs [--out DIR]
 //
+// DIR (default server/) receives seed.json and pdfs/.
 // Dates in the seed are relative to the day the server starts: a value
 // { "$day": -3 } means three days before that day, { "$day": 0, "time": "09:30" }
 // today at 09:30. The server turns them into real dates when it loads the seed.
@@ -13,7 +14,8 @@ import { fileURLToPath } from 'node:url';
 import { minimalPdf } from './pdf.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const serverDir = join(here, '..');
+const outArg = process.argv.indexOf('--out');
+const serverDir = outArg > 0 ? process.argv[outArg + 1] : join(here, '..');
 
 // ---------------------------------------------------------------- randomness
 function mulberry32(seed) {
@@ -523,14 +525,14 @@ for (const g of GROUPS) {
 
 users.push(
   { user_id: '701', kind: 'staff', email: 'rachel.goldberg@example.com', password: null, first_name: 'Rachel', last_name: 'Goldberg',
-    address: 'New York, NY', work_phone: '+1 (212) 555-0147', read_write: '1', terms_conditions_signed: '1', group_id: '2101' },
+    address: 'New York, NY', work_phone: '052-5550147', read_write: '1', terms_conditions_signed: '1', group_id: '2101' },
   { user_id: '702', kind: 'staff', email: 'oliver.bennett@example.co.uk', password: null, first_name: 'Oliver', last_name: 'Bennett',
-    address: 'London', work_phone: '+44 7700 900412', read_write: '1', terms_conditions_signed: '1', group_id: '2104' },
+    address: 'London', work_phone: '054-7700412', read_write: '1', terms_conditions_signed: '1', group_id: '2104' },
   { user_id: '801', kind: 'organizer', email: 'michael.stern@example.org', password: 'Org12345', first_name: 'Michael', last_name: 'Stern',
-    address: '120 Broadway, New York', work_phone: '+1 (212) 555-0190', read_write: '1', terms_conditions_signed: '1', group_id: '2104',
+    address: '120 Broadway, New York', work_phone: '050-5550190', read_write: '1', terms_conditions_signed: '1', group_id: '2104',
     group_ids: ['2101', '2103', '2104'] },
   { user_id: '802', kind: 'organizer', email: 'sophie.martin@example.fr', password: 'Org12345', first_name: 'Sophie', last_name: 'Martin',
-    address: '8 rue de Rivoli, Paris', work_phone: '+33 1 42 00 12 34', read_write: '1', terms_conditions_signed: '0', group_id: '2102',
+    address: '8 rue de Rivoli, Paris', work_phone: '053-1420012', read_write: '1', terms_conditions_signed: '0', group_id: '2102',
     group_ids: ['2102'] },
 );
 
