@@ -1,0 +1,554 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { GroupsRepository } from '../../api/repositories';
+import { FeedbackAnswer } from '../../api/requests';
+import { AgendaDay, GroupDocument, GroupNotification } from '../../models/display-records';
+import { Filters, IconsStatus, ResponseStatus, ScreenId } from '../../models/enums';
+import { MrzScanResult } from '../../models/mrz-scan-result';
+import {
+  Agenda,
+  CurrentGroup,
+  Group,
+  GroupApplicants,
+  GroupDetails,
+  GroupPatch,
+  MifgashimData,
+  MifgashimPerson,
+  PassportUploadReply,
+  ProfessionalStaff,
+  TripDay,
+  TripPlanActivity,
+  UploadPictureResult,
+  asStoredGroup,
+  readStatus,
+  sameCode,
+  toAgenda,
+  toGroup,
+  toGroupApplicants,
+  toGroupDetails,
+  toGroupDocument,
+  toGroupNotification,
+  toMifgashimData,
+  toMifgashimPerson,
+  toPassportUploadReply,
+  toProfessionalStaff,
+  toTripDay,
+  toUploadPictureResult,
+} from '../../models/records';
+import {
+  AgendaResult,
+  AllGroupsResult,
+  ApplicantItem,
+  ApplicantsResult,
+  DayActivitiesResult,
+  GroupDetailsResult,
+  MifgashimFeedbackResult,
+  MifgashimPersonItem,
+  MifgashimResult,
+  PlainRow,
+  ProfessionalStaffResult,
+  StaffFeedbackResult,
+  UploadLandingReportResult,
+} from '../../models/wire';
+import { DocumentsProvider } from '../documents/documents.provider';
+import { RecordResult, StatusResult, listField, settle } from '../result';
+import { StorageProvider } from '../storage/storage.provider';
+import { UserProvider } from '../user/user.provider';
+
+type V = string | number | null | undefined;
+
+export type AllGroupsCallResult = RecordResult<{ allGroups: Group[] }>;
+export type GroupDetailsCallResult = RecordResult<{ groupDetails: GroupDetails; responseData: GroupDetailsResult }>;
+export type UploadPictureCallResult = RecordResult<{ uploadPicRes: UploadPictureResult }>;
+export type ProfessionalStaffCallResult = RecordResult<{ professionalStaff: ProfessionalStaff }>;
+export type ApplicantsCallResult = RecordResult<{ applicants: GroupApplicants }>;
+export type MifgashimCallResult = RecordResult<{ mifgashimList: MifgashimPerson[] | undefined; mifgashimData: MifgashimData }>;
+export type AgendaCallResult = RecordResult<{ agenda: Agenda; agendaDayList: AgendaDay[] | undefined }>;
+export type TripDayCallResult = RecordResult<{ tripDays: TripDay; activityList: TripPlanActivity[] | undefined }>;
+
+/** Six flags not worked out yet: what the list's icon status holds before a list is shown. */
+export function emptyIconsStatus(): IconsStatus {
+  return new IconsStatus(undefined, undefined, undefined, undefined, undefined, undefined);
+}
+
+/**
+ * The one road from the screens to the group operations, and the owner of the group state that
+ * every screen shares. Screens read the streams and also publish on them directly.
+ *
+ * Replies become records through the reply handlers; a refusal (0 or -1) gives `success` 0 and
+ * publishes nothing, except the two raw lists, which follow every reply. Only a group-details
+ * reply with -1 ends the session on the device.
+ */
+@Injectable({ providedIn: 'root' })
+export class GroupProvider {
+  readonly TAG = '[GroupProvider]';
+
+  readonly groups = new BehaviorSubject<Group[] | undefined>(undefined);
+  readonly groups$: Observable<Group[] | undefined> = this.groups.asObservable();
+  readonly currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
+  readonly currentGroup$: Observable<CurrentGroup | undefined> = this.currentGroup.asObservable();
+  readonly currentApplicantList = new BehaviorSubject<ApplicantItem[] | undefined>(undefined);
+  readonly currentApplicantList$: Observable<ApplicantItem[] | undefined> = this.currentApplicantList.asObservable();
+  readonly currentMifgashimList = new BehaviorSubject<MifgashimPersonItem[] | undefined>(undefined);
+  readonly currentMifgashimList$: Observable<MifgashimPersonItem[] | undefined> = this.currentMifgashimList.asObservable();
+  readonly infoIconsAllgroups = new BehaviorSubject<IconsStatus>(emptyIconsStatus());
+  readonly infoIconsAllgroups$: Observable<IconsStatus> = this.infoIconsAllgroups.asObservable();
+  readonly infoIconsGroupDetails = new BehaviorSubject<IconsStatus | undefined>(undefined);
+  readonly infoIconsGroupDetails$: Observable<IconsStatus | undefined> = this.infoIconsGroupDetails.asObservable();
+
+  private readonly groupsRepository = inject(GroupsRepository);
+  private readonly userProvider = inject(UserProvider);
+  private readonly storageProvider = inject(StorageProvider);
+  private readonly documentsProvider = inject(DocumentsProvider);
+
+  /**
+   * The storage generation at which each details record's call began, so that storing it as the
+   * current group after a sign-out that happened meanwhile is dropped.
+   */
+  private readonly fetchedAt = new WeakMap<object, number>();
+
+  // ---- server calls -------------------------------------------------------------------------
+
+  getAllGroups(pageNumber: number, userId: V, userSessionKey: V, searchBy: Filters, search: V): Promise<AllGroupsCallResult> {
+    return settle(this.TAG, 'getAllGroups', this.groupsRepository.getAllGroups(pageNumber, userId, userSessionKey, searchBy, search), row =>
+      this.allGroupsHandler(row),
+    );
+  }
+
+  getGroupDetails(groupId: V, userId: V, userSessionKey: V): Promise<GroupDetailsCallResult> {
+    const generation = this.storageProvider.generation;
+    return settle(this.TAG, 'getGroupDetails', this.groupsRepository.GetGroupDetails(groupId, userId, userSessionKey), async row => {
+      this.checkAppState(row.success);
+      const result = this.groupDetailsHandler(row);
+      if (result?.success === true) this.fetchedAt.set(result.groupDetails, generation);
+      try {
+        await this.documentsProvider.generateSafeUrl(text(groupId), text(userId), text(userSessionKey));
+      } catch (error) {
+        console.error(this.TAG, 'Could not prepare the document viewer address', error instanceof Error ? error.name : error);
+      }
+      return result;
+    });
+  }
+
+  uploadPassport(
+    groupId: V,
+    userId: V,
+    userSessionKey: V,
+    anyline: MrzScanResult,
+    image: string,
+    screenId: V,
+    personId: V,
+    personType: V,
+  ): Promise<PassportUploadReply> {
+    return settle(
+      this.TAG,
+      'uploadPassport',
+      this.groupsRepository.UploadPassport(groupId, userId, userSessionKey, anyline, image, screenId, personId, personType),
+      row => toPassportUploadReply(row),
+    );
+  }
+
+  uploadLandingReport(groupId: V, userId: V, userSessionKey: V, image: string): Promise<UploadPictureCallResult> {
+    return settle(this.TAG, 'uploadLandingReport', this.groupsRepository.UploadLandingReport(groupId, userId, userSessionKey, image), row =>
+      this.uploadPictureHandler(row),
+    );
+  }
+
+  getSecurityPersonsBusDriver(groupId: V, userId: V, userSessionKey: V): Promise<ProfessionalStaffCallResult> {
+    return settle(
+      this.TAG,
+      'getSecurityPersonsBusDriver',
+      this.groupsRepository.GetSecurityPersonsBusDriver(groupId, userId, userSessionKey),
+      row => this.getProfessionalStaffHandler(row),
+    );
+  }
+
+  updateOneProfessionalStaff(
+    groupId: V,
+    userId: V,
+    userSessionKey: V,
+    id: V,
+    firstName: V,
+    lastName: V,
+    staffType: V,
+  ): Promise<StatusResult<{ responseData: PlainRow }>> {
+    return settle(
+      this.TAG,
+      'updateOneProfessionalStaff',
+      this.groupsRepository.UpdateOneProfessionalStaff(groupId, userId, userSessionKey, id, firstName, lastName, staffType),
+      row => ({ ...status(row), responseData: row }),
+    );
+  }
+
+  getMifgashimByGroupID(groupId: V, userId: V, userSessionKey: V): Promise<MifgashimCallResult> {
+    return settle(this.TAG, 'getMifgashimByGroupID', this.groupsRepository.GetMifgashimByGroupId(groupId, userId, userSessionKey), row => {
+      this.currentMifgashimList.next(row.mifgashimList);
+      return this.getMifgashimHandler(row);
+    });
+  }
+
+  getMifgashimFeedback(groupId: V, userId: V, userSessionKey: V, mifgashimPersonId: V, israeliFeedback: V): Promise<MifgashimFeedbackResult> {
+    return settle(
+      this.TAG,
+      'getMifgashimFeedback',
+      this.groupsRepository.GetMifgashimFeedback(groupId, userId, userSessionKey, mifgashimPersonId, israeliFeedback),
+      row => row,
+    );
+  }
+
+  saveMifgashimFeedback(
+    groupId: V,
+    userId: V,
+    userSessionKey: V,
+    mifgashimPersonId: V,
+    israeliFeedback: V,
+    isSubmit: V,
+    answersList: readonly FeedbackAnswer[],
+  ): Promise<PlainRow> {
+    return settle(
+      this.TAG,
+      'saveMifgashimFeedback',
+      this.groupsRepository.saveMifgashimFeedback(groupId, userId, userSessionKey, mifgashimPersonId, israeliFeedback, isSubmit, answersList),
+      row => row,
+    );
+  }
+
+  getStaffFeedback(groupId: V, userId: V, userSessionKey: V, staffId: V): Promise<StaffFeedbackResult> {
+    return settle(this.TAG, 'getStaffFeedback', this.groupsRepository.GetStaffFeedback(groupId, userId, userSessionKey, staffId), row => row);
+  }
+
+  saveStaffFeedback(groupId: V, userId: V, userSessionKey: V, isSubmit: V, answersList: readonly FeedbackAnswer[]): Promise<PlainRow> {
+    return settle(
+      this.TAG,
+      'saveStaffFeedback',
+      this.groupsRepository.saveStaffFeedback(groupId, userId, userSessionKey, isSubmit, answersList),
+      row => row,
+    );
+  }
+
+  setMifgashimPresentById(
+    groupId: V,
+    mifgashimPersonId: V,
+    groupMifgashimPersonId: V,
+    isPresent: V,
+    userSessionKey: V,
+    userId: V,
+  ): Promise<StatusResult> {
+    return settle(
+      this.TAG,
+      'setMifgashimPresentById',
+      this.groupsRepository.setMifgashimPresentById(groupId, mifgashimPersonId, groupMifgashimPersonId, isPresent, userSessionKey, userId),
+      status,
+    );
+  }
+
+  getApplicantsStaffByGroupId(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<ApplicantsCallResult> {
+    return settle(
+      this.TAG,
+      'getApplicantsStaffByGroupId',
+      this.groupsRepository.getApplicantsStaffByGroupID(groupId, userId, userSessionKey, screenId),
+      row => {
+        this.currentApplicantList.next(row.applicantList);
+        return this.getApplicantsStaffByGroupIdHandler(row);
+      },
+    );
+  }
+
+  setOneApplicantStaffLanded(
+    groupId: V,
+    userId: V,
+    userSessionKey: V,
+    personId: V,
+    personType: V,
+    statusId: V,
+    screenId: V,
+    passportScanId: V,
+  ): Promise<StatusResult<{ paxesPercentage: string | undefined }>> {
+    return settle(
+      this.TAG,
+      'setOneApplicantStaffLanded',
+      this.groupsRepository.setOneApplicantStaffLanded(groupId, userId, userSessionKey, personId, personType, statusId, screenId, passportScanId),
+      row => ({ ...status(row), paxesPercentage: row['paxes_percentage'] as string | undefined }),
+    );
+  }
+
+  setOneApplicantStaffLateDeparture(
+    groupId: V,
+    userId: V,
+    userSessionKey: V,
+    personType: V,
+    isLateDeparture: V,
+    screenId: V,
+    personId: V,
+  ): Promise<StatusResult> {
+    return settle(
+      this.TAG,
+      'setOneApplicantStaffLateDeparture',
+      this.groupsRepository.setOneApplicantStaffLateDeparture(groupId, userId, userSessionKey, personType, isLateDeparture, screenId, personId),
+      status,
+    );
+  }
+
+  getAgendaByGroupId(groupId: V, userId: V, userSessionKey: V): Promise<AgendaCallResult> {
+    return settle(this.TAG, 'getAgendaByGroupId', this.groupsRepository.getAgendaByGroupId(groupId, userId, userSessionKey), row =>
+      this.getAgendaByGroupIdHandler(row),
+    );
+  }
+
+  getAgendaActivitiesByDayId(groupId: V, userId: V, userSessionKey: V, tripPlanDayId: V): Promise<TripDayCallResult> {
+    return settle(
+      this.TAG,
+      'getAgendaActivitiesByDayId',
+      this.groupsRepository.getAgendaActivitiesByDayId(groupId, userId, userSessionKey, tripPlanDayId),
+      row => this.getAgendaActivitiesByDayIdHandler(row),
+    );
+  }
+
+  getNoteHistory(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<StatusResult<{ readWrite: string; historyMsg: string }>> {
+    return settle(this.TAG, 'getNoteHistory', this.groupsRepository.getNoteHistory(groupId, userId, userSessionKey, screenId), row => {
+      const result = { ...status(row), readWrite: '0', historyMsg: '' };
+      if (result.success === 1) {
+        result.readWrite = row['read_write'] as string;
+        result.historyMsg = row[sameCode(screenId, ScreenId.LANDING) ? 'landing_report_note' : 'arrive_to_outbound_departure_report_note'] as string;
+      }
+      return result;
+    });
+  }
+
+  addGroupNote(groupId: V, userId: V, userSessionKey: V, screenId: V, note: V): Promise<StatusResult<{ historyNotes: string | undefined }>> {
+    return settle(this.TAG, 'addGroupNote', this.groupsRepository.addGroupNote(groupId, userId, userSessionKey, screenId, note), row => ({
+      ...status(row),
+      historyNotes: row['history_notes'] as string | undefined,
+    }));
+  }
+
+  getAllGroupDocuments(groupId: V, userId: V, userSessionKey: V): Promise<StatusResult<{ documentList: GroupDocument[] }>> {
+    return settle(this.TAG, 'getAllGroupDocuments', this.groupsRepository.getAllGroupDocuments(groupId, userId, userSessionKey), row => ({
+      ...status(row),
+      documentList: (listField(row, 'data_lst') ?? []).map(toGroupDocument),
+    }));
+  }
+
+  getGroupNotifications(
+    groupId: V,
+    userId: V,
+    userSessionKey: V,
+  ): Promise<StatusResult<{ notificationList: GroupNotification[]; noNotifications: string | undefined }>> {
+    return settle(this.TAG, 'getGroupNotifications', this.groupsRepository.getGroupNotifications(groupId, userId, userSessionKey), row => ({
+      ...status(row),
+      notificationList: (listField(row, 'data_lst') ?? []).map(toGroupNotification),
+      noNotifications: row['no_notifications_message'] as string | undefined,
+    }));
+  }
+
+  addNotification(
+    groupId: V,
+    userId: V,
+    userSessionKey: V,
+    title: V,
+    body: V,
+    to: V,
+  ): Promise<StatusResult<{ numPersonsReceiveNotification: string | undefined }>> {
+    return settle(this.TAG, 'addNotification', this.groupsRepository.AddNotification(groupId, userId, userSessionKey, title, body, to), row => ({
+      ...status(row),
+      numPersonsReceiveNotification: row['num_persons_receive_notification'] as string | undefined,
+    }));
+  }
+
+  setNotificationViewed(
+    groupId: V,
+    userId: V,
+    userSessionKey: V,
+    notificationsReceiversId: V,
+    notificationsId: V,
+    isReviewed: V,
+  ): Promise<StatusResult<{ isReviewed: string | undefined; notificationsReceiversId: string | undefined }>> {
+    return settle(
+      this.TAG,
+      'setNotificationViewed',
+      this.groupsRepository.setNotificationViewed(groupId, userId, userSessionKey, notificationsReceiversId, notificationsId, isReviewed),
+      row => ({
+        ...status(row),
+        isReviewed: row['is_reviewed'] as string | undefined,
+        notificationsReceiversId: row['notifications_receivers_id'] as string | undefined,
+      }),
+    );
+  }
+
+  getAbbyyNextPartialMatch(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<StatusResult<{ data?: PlainRow }>> {
+    return settle(
+      this.TAG,
+      'getAbbyyNextPartialMatch',
+      this.groupsRepository.getAbbyyNextPartialMatch(groupId, userId, userSessionKey, screenId),
+      row => {
+        const result: StatusResult<{ data?: PlainRow }> = status(row);
+        if (result.success === 1) result.data = row;
+        return result;
+      },
+    );
+  }
+
+  setABBYYResultValidation(
+    groupId: V,
+    userId: V,
+    userSessionKey: V,
+    screenId: V,
+    personId: V,
+    personType: V,
+    passportScanId: V,
+  ): Promise<StatusResult> {
+    return settle(
+      this.TAG,
+      'setABBYYResultValidation',
+      this.groupsRepository.setABBYYResultValidation(groupId, userId, userSessionKey, screenId, personId, personType, passportScanId),
+      status,
+    );
+  }
+
+  setActivityRequiresCheckIn(
+    groupId: V,
+    userId: V,
+    userSessionKey: V,
+    isCheckIn: V,
+    activityId: V,
+    activityCategoryId: V,
+  ): Promise<StatusResult> {
+    return settle(
+      this.TAG,
+      'setActivityRequiresCheckIn',
+      this.groupsRepository.setActivityRequiresCheckIn(groupId, userId, userSessionKey, isCheckIn, activityId, activityCategoryId),
+      status,
+    );
+  }
+
+  // ---- local operations ---------------------------------------------------------------------
+
+  /** A reply status of -1 means the session is over: sign out on the device. */
+  checkAppState(success: unknown): void {
+    if (readStatus(success) === ResponseStatus.UNKNOWN) this.onLogOut();
+  }
+
+  /**
+   * Keeps the group under "current_group"; not awaited. A details record is tagged with the
+   * generation at which its call began, so one that arrived around a sign-out is not stored.
+   */
+  setCurrentGroupObjectToStorage(group: CurrentGroup, generation?: number): void {
+    const tagged = group && typeof group === 'object' ? this.fetchedAt.get(group) : undefined;
+    this.storageProvider.setCurrentGroupObject(group, generation ?? tagged ?? this.storageProvider.generation);
+  }
+
+  /** Publishes the stored current group, or none, and gives it back. A failed read counts as none. */
+  async getCurrentGroupObjectFromStorage(): Promise<CurrentGroup | undefined> {
+    let group: CurrentGroup | undefined;
+    try {
+      group = asStoredGroup(await this.storageProvider.getCurrentGroupObject());
+    } catch (error) {
+      console.error(this.TAG, 'Could not read the stored group', error instanceof Error ? error.name : error);
+    }
+    this.currentGroup.next(group);
+    return group;
+  }
+
+  /** Sign-out on the device, without waiting and without navigation. */
+  onLogOut(): void {
+    void this.userProvider.logOutUser();
+  }
+
+  /**
+   * Lays the patch over the group with this id in `groups`, as a new record, and publishes the
+   * list again as a new list, so that views keyed on the list's identity see the change too.
+   */
+  updateGroupInGroups(groupId: V, patch: GroupPatch): void {
+    const list = this.groups.value;
+    if (!Array.isArray(list)) return;
+    const index = list.findIndex(group => sameCode(group?.groupId, groupId));
+    if (index >= 0) list[index] = { ...list[index], ...patch } as Group;
+    this.groups.next([...list]);
+  }
+
+  /**
+   * Empties the group state for the side menu's sign-out, so that no screen of the next user
+   * starts from the previous user's groups.
+   */
+  resetGroupState(): void {
+    this.groups.next(undefined);
+    this.currentGroup.next(undefined);
+    this.currentApplicantList.next(undefined);
+    this.currentMifgashimList.next(undefined);
+    this.infoIconsGroupDetails.next(undefined);
+    this.infoIconsAllgroups.next(emptyIconsStatus());
+  }
+
+  // ---- reply handlers -----------------------------------------------------------------------
+
+  allGroupsHandler(row: AllGroupsResult): AllGroupsCallResult {
+    return accepted(row, () => {
+      const allGroups = (row.dataList ?? []).map(toGroup);
+      this.groups.next(allGroups);
+      return { allGroups };
+    });
+  }
+
+  groupDetailsHandler(row: GroupDetailsResult): GroupDetailsCallResult {
+    return accepted(row, () => {
+      const groupDetails = toGroupDetails(row);
+      this.currentGroup.next(groupDetails);
+      return { groupDetails, responseData: row };
+    });
+  }
+
+  uploadPictureHandler(row: UploadLandingReportResult): UploadPictureCallResult {
+    return accepted(row, () => ({ uploadPicRes: toUploadPictureResult(row) }));
+  }
+
+  getProfessionalStaffHandler(row: ProfessionalStaffResult): ProfessionalStaffCallResult {
+    return accepted(row, () => ({ professionalStaff: toProfessionalStaff(row) }));
+  }
+
+  getApplicantsStaffByGroupIdHandler(row: ApplicantsResult): ApplicantsCallResult {
+    return accepted(row, () => ({ applicants: toGroupApplicants(row) }));
+  }
+
+  getMifgashimHandler(row: MifgashimResult): MifgashimCallResult {
+    return accepted(row, () => ({
+      mifgashimList: row.mifgashimList?.map(toMifgashimPerson),
+      mifgashimData: toMifgashimData(row),
+    }));
+  }
+
+  getAgendaByGroupIdHandler(row: AgendaResult): AgendaCallResult {
+    return accepted(row, () => {
+      const agenda = toAgenda(row);
+      return { agenda, agendaDayList: agenda.agendaDayList };
+    });
+  }
+
+  getAgendaActivitiesByDayIdHandler(row: DayActivitiesResult): TripDayCallResult {
+    return accepted(row, () => {
+      const tripDays = toTripDay(row);
+      return { tripDays, activityList: tripDays.activityList };
+    });
+  }
+}
+
+/** The rule of every reply handler: build on 1, refuse on 0 or -1, no result otherwise. */
+function accepted<P extends object>(row: { success?: unknown; message?: string }, build: () => P): RecordResult<P> {
+  switch (readStatus(row.success)) {
+    case ResponseStatus.ALRIGHT:
+      return { success: true, message: row.message, ...build() };
+    case ResponseStatus.ERROR:
+    case ResponseStatus.UNKNOWN:
+      return { success: 0, message: row.message };
+    default:
+      return undefined;
+  }
+}
+
+/** A status result: 1 only for an accepted reply, 0 for everything else. */
+function status(row: PlainRow): StatusResult {
+  return { success: readStatus(row.success) === ResponseStatus.ALRIGHT ? 1 : 0, message: row.message };
+}
+
+function text(value: V): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}

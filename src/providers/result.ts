@@ -1,0 +1,134 @@
+import { Observable } from 'rxjs';
+import { maskUrl, maskValue } from '../api/log-mask';
+import { Resource, ResourceStatus } from '../api/resource';
+
+export { readStatus } from '../models/records/read';
+
+/**
+ * What a provider call resolves to, and the one road every provider call takes from a
+ * repository stream to that result.
+ *
+ * A refusal carries `success` 0, never the server's -1: -1 is truthy, so a screen that tested
+ * `success` directly would take an expired session for an accepted call. Screens should not test
+ * `success` themselves at all but ask `isAccepted`, which also covers the personal-details calls
+ * (`false`) and the calls that resolve no result.
+ */
+
+/** The server refused the call (status 0 or -1 alike). */
+export interface Refusal {
+  success: 0;
+  message?: string;
+}
+
+/** A call with a record of its own: accepted with its payload, refused, or no result for an unknown status. */
+export type RecordResult<P extends object> = ({ success: true; message?: string } & P) | Refusal | undefined;
+
+/** A call that reports 1 or 0 with its own fields, accepted or not. */
+export type StatusResult<P extends object = object> = { success: 1 | 0; message?: string } & P;
+
+/** The two personal-details calls. */
+export type DetailsResult<D> = { success: true; responseData: D } | { success: false; message?: string };
+
+/** True only for an accepted result: `success` true or 1. */
+export function isAccepted<R>(result: R): result is Extract<R, { success: true | 1 }> {
+  if (result === null || typeof result !== 'object') return false;
+  const success = (result as { success?: unknown }).success;
+  return success === true || success === 1;
+}
+
+/** The server's text of a result, or the empty text. */
+export function messageOf(result: unknown): string {
+  const message = result && typeof result === 'object' ? (result as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The reply did not have the envelope's shape. */
+export class MalformedReply extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MalformedReply';
+  }
+}
+
+/** The first row of a reply's `results`; anything else is a malformed reply. */
+export function firstRow<Row = Record<string, unknown>>(reply: unknown): Row {
+  if (reply === null || typeof reply !== 'object') throw new MalformedReply('the reply is not an object');
+  const results = (reply as { results?: unknown }).results;
+  if (!Array.isArray(results)) throw new MalformedReply('the reply has no list of results');
+  const row = results[0];
+  if (row === null || typeof row !== 'object' || Array.isArray(row)) throw new MalformedReply('the reply has no first row');
+  return row as Row;
+}
+
+/** A list field of an untyped row: none stays none, anything but a list is a malformed reply. */
+export function listField(row: Record<string, unknown>, key: string): Record<string, unknown>[] | undefined {
+  const value = row[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new MalformedReply(`"${key}" is not a list`);
+  return value as Record<string, unknown>[];
+}
+
+/** The row type of a reply model whose `results` is a list of rows. */
+export type RowOf<R> = R extends { results?: (infer Row)[] } ? Row : Record<string, unknown>;
+
+/**
+ * Runs one repository call to its result. The loading value is ignored; an error value, a reply
+ * without a first row, a handler that throws, or a stream that ends without an answer rejects
+ * with false. The handler runs inside the reply's event, so whatever it publishes reaches the
+ * subscribers before the call resolves. Settles exactly once.
+ */
+export function settle<R, T>(
+  tag: string,
+  operation: string,
+  stream: Observable<Resource<R>>,
+  handle: (row: RowOf<R>) => T | Promise<T>,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let answered = false;
+    let settled = false;
+    const fail = (why: unknown) => {
+      if (settled) return;
+      settled = true;
+      console.error(tag, `${operation} failed:`, describe(why));
+      reject(false);
+    };
+    const succeed = (value: T) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+    };
+    stream.subscribe({
+      next: resource => {
+        if (answered || resource.status === ResourceStatus.LOADING) return;
+        answered = true;
+        if (resource.status !== ResourceStatus.SUCCESS) {
+          fail(resource.message);
+          return;
+        }
+        let outcome: T | Promise<T>;
+        try {
+          const row = firstRow<RowOf<R>>(resource.data);
+          console.log(tag, `${operation} reply:`, maskValue(row));
+          outcome = handle(row);
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        Promise.resolve(outcome).then(succeed, fail);
+      },
+      error: fail,
+      complete: () => {
+        if (!answered) fail('the call ended without an answer');
+      },
+    });
+  });
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${maskUrl(error.message)}`;
+  if (error && typeof error === 'object') {
+    const e = error as { name?: string; status?: number };
+    return `${e.name ?? 'Error'}${e.status !== undefined ? ` ${e.status}` : ''}`;
+  }
+  return String(error);
+}

@@ -1,0 +1,190 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { Resource } from '../../api/resource';
+import { LoginRepository } from '../../api/repositories';
+import { Languages, Permissions, ResponseStatus } from '../../models/enums';
+import { User, asStoredUser, readStatus, toUser } from '../../models/records';
+import { LoginResult, PlainRow } from '../../models/wire';
+import { StorageProvider, USER_OBJECT_KEY } from '../storage/storage.provider';
+import { DetailsResult, RecordResult, settle } from '../result';
+
+export type SignInResult = RecordResult<{ user: User }>;
+export type ResetResult = RecordResult<object>;
+export type PersonalDetailsResult = DetailsResult<PlainRow>;
+
+/**
+ * The signed-in user: runs the sign-ins and the account calls, publishes the user on
+ * `userObject`, keeps it on the device when asked to remember it, and signs out on the device.
+ *
+ * Storage writes that follow a reply carry the storage generation of the moment the call began,
+ * so a reply that arrives after a sign-out cannot bring the signed-out user back onto the device.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserProvider {
+  readonly TAG = '[UserProvider]';
+
+  /** The signed-in user; none until a sign-in or the restore at start-up. Sign-out leaves it. */
+  readonly userObject = new BehaviorSubject<User | undefined>(undefined);
+  readonly userObject$: Observable<User | undefined> = this.userObject.asObservable();
+
+  private readonly loginRepository = inject(LoginRepository);
+  private readonly storageProvider = inject(StorageProvider);
+
+  loginByEmail(email: string, password: string, pushToken: string, remember: boolean | undefined, language: Languages): Promise<SignInResult> {
+    return this.signIn('loginByEmail', this.loginRepository.loginByEmail(email, password, pushToken), remember, Permissions.REGULAR, language);
+  }
+
+  loginByGroupCode(groupCode: string, groupTel: string, pushToken: string, remember: boolean | undefined, language: Languages): Promise<SignInResult> {
+    return this.signIn('loginByGroupCode', this.loginRepository.loginByGroupCode(groupCode, groupTel, pushToken), remember, Permissions.ONE_GROUP, language);
+  }
+
+  loginByByStaffEmail(email: string, groupCode: string, pushToken: string, remember: boolean | undefined, language: Languages): Promise<SignInResult> {
+    return this.signIn('loginByByStaffEmail', this.loginRepository.loginByByStaffEmail(email, groupCode, pushToken), remember, Permissions.STAFF, language);
+  }
+
+  loginByEmailOrganizer(
+    email: string,
+    password: string,
+    groupCode: string | null | undefined,
+    pushToken: string,
+    remember: boolean | undefined,
+    language: Languages,
+  ): Promise<SignInResult> {
+    return this.signIn(
+      'loginByEmailOrganizer',
+      this.loginRepository.loginByEmailOrganizer(email, password, groupCode, pushToken),
+      remember,
+      Permissions.ORGANIZER,
+      language,
+    );
+  }
+
+  requestForgotPassword(email: string, groupCode: string, groupTel: string, pushToken: string): Promise<ResetResult> {
+    return settle(this.TAG, 'requestForgotPassword', this.loginRepository.requestForgotPassword(email, groupCode, groupTel, pushToken), row =>
+      this.requestResetPasswordHandler(row),
+    );
+  }
+
+  updatePassword(email: string, oldPass: string, newPass: string, userId: string, userSessionKey: string): Promise<ResetResult> {
+    return settle(this.TAG, 'updatePassword', this.loginRepository.updatePassword(email, oldPass, newPass, userId, userSessionKey), row =>
+      this.requestResetPasswordHandler(row),
+    );
+  }
+
+  getPersonalDetails(userId: string, userSessionKey: string): Promise<PersonalDetailsResult> {
+    return settle(this.TAG, 'getPersonalDetails', this.loginRepository.getPersonalDetails(userId, userSessionKey), detailsResult);
+  }
+
+  updatePersonalDetails(
+    userId: string,
+    userSessionKey: string,
+    firstName: string,
+    lastName: string,
+    address: string,
+    tel: string,
+    email: string,
+  ): Promise<PersonalDetailsResult> {
+    return settle(
+      this.TAG,
+      'updatePersonalDetails',
+      this.loginRepository.updatePersonalDetails(userId, userSessionKey, firstName, lastName, address, tel, email),
+      detailsResult,
+    );
+  }
+
+  /** Keeps the user under "user" in the protected storage; not awaited. */
+  setUserObjectToStorage(user: User, generation: number = this.storageProvider.generation): void {
+    this.storageProvider.set(USER_OBJECT_KEY, user, generation).catch(error => console.error(this.TAG, 'Could not keep the user', describe(error)));
+  }
+
+  /** Publishes the remembered user, or none, and gives it back. A failed read counts as none. */
+  async getUserObjectFromStorage(): Promise<User | undefined> {
+    let user: User | undefined;
+    try {
+      user = asStoredUser(await this.storageProvider.getUserObject());
+    } catch (error) {
+      console.error(this.TAG, 'Could not read the remembered user', describe(error));
+    }
+    this.userObject.next(user);
+    return user;
+  }
+
+  /** The e-mail that sign-out writes back; in memory until then. */
+  setSavedEmail(email: string): void {
+    this.storageProvider.savedEmail = (email ?? '').toLowerCase();
+  }
+
+  async getSavedEmail(): Promise<string> {
+    const email = await this.storageProvider.getSavedEmail();
+    return typeof email === 'string' ? email : '';
+  }
+
+  /**
+   * Sign-out on the device: clears the whole storage, then writes back the e-mail of a sign-in
+   * remembered in this run. The storage applies the two in the order issued, so the caller need
+   * not wait. `userObject` is left as it is; the caller decides where the screens go.
+   */
+  async logOutUser(): Promise<void> {
+    this.storageProvider.clearStorage().catch(error => console.error(this.TAG, 'Could not clear the storage', describe(error)));
+    if (this.storageProvider.savedEmail) {
+      this.storageProvider.savedEmail = this.storageProvider.savedEmail.toLowerCase();
+      this.storageProvider.setSavedEmail().catch(error => console.error(this.TAG, 'Could not keep the e-mail', describe(error)));
+    }
+  }
+
+  loginUserHandler(
+    row: LoginResult,
+    remember: boolean | undefined,
+    permissionType: Permissions,
+    language: Languages,
+    generation: number = this.storageProvider.generation,
+  ): SignInResult {
+    switch (readStatus(row.success)) {
+      case ResponseStatus.ALRIGHT: {
+        const user = toUser(row, permissionType, language);
+        this.userObject.next(user);
+        if (remember === true) {
+          this.setUserObjectToStorage(user, generation);
+          this.setSavedEmail(user.userEmail ?? '');
+        }
+        return { success: true, message: row.message, user };
+      }
+      case ResponseStatus.ERROR:
+      case ResponseStatus.UNKNOWN:
+        return { success: 0, message: row.message };
+      default:
+        return undefined;
+    }
+  }
+
+  requestResetPasswordHandler(row: PlainRow): ResetResult {
+    switch (readStatus(row.success)) {
+      case ResponseStatus.ALRIGHT:
+        return { success: true, message: row.message };
+      case ResponseStatus.ERROR:
+      case ResponseStatus.UNKNOWN:
+        return { success: 0, message: row.message };
+      default:
+        return undefined;
+    }
+  }
+
+  private signIn(
+    operation: string,
+    stream: Observable<Resource<unknown>>,
+    remember: boolean | undefined,
+    permissionType: Permissions,
+    language: Languages,
+  ): Promise<SignInResult> {
+    const generation = this.storageProvider.generation;
+    return settle(this.TAG, operation, stream, row => this.loginUserHandler(row as LoginResult, remember, permissionType, language, generation));
+  }
+}
+
+function detailsResult(row: PlainRow): PersonalDetailsResult {
+  return readStatus(row.success) === ResponseStatus.ALRIGHT ? { success: true, responseData: row } : { success: false, message: row.message };
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.name : String(error);
+}
