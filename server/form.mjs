@@ -10,7 +10,8 @@ function decodeComponent(text) {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
-    throw new MalformedInput(`broken percent-encoding in "${text.slice(0, 40)}"`);
+    // The text itself stays out of the message: it may be a password.
+    throw new MalformedInput('broken percent-encoding');
   }
 }
 

@@ -151,7 +151,8 @@ const SEARCH = [
   (g, part) => g.persons.some((p) => p.person_type === '1' && personMatches(p, part)),
   (g, part) => g.persons.some((p) => p.person_type === '2' && personMatches(p, part)) || contains(g.tour_guide_name, part),
 ];
-SEARCH.push((g, part) => SEARCH.some((match) => match(g, part)));
+const EACH_KIND = [...SEARCH];
+SEARCH.push((g, part) => EACH_KIND.some((match) => match(g, part)));
 
 /** In Israel first, then the coming groups by landing, then those that left, latest first. */
 function listOrder(today) {

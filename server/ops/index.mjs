@@ -11,22 +11,22 @@ import documents, { downloads } from './documents.mjs';
 // one whose body carries user_session_key has its session checked ("pair":
 // user_id and key belong together; "key": the key is live).
 
-function define(name, spec, method) {
-  const keys = spec.keys;
+function define(name, def, method) {
+  const keys = def.keys;
   return Object.freeze({
     name,
     method,
     keys,
-    optional: spec.optional ?? [],
-    answers: Boolean(spec.answers),
+    optional: def.optional ?? [],
+    answers: Boolean(def.answers),
     appPassword: keys.includes('app_password'),
-    session: keys.includes('user_session_key') ? (spec.session ?? 'pair') : 'none',
-    handle: spec.handle,
+    session: keys.includes('user_session_key') ? (def.session ?? 'pair') : 'none',
+    handle: def.handle,
   });
 }
 
-const build = (specs, method) =>
-  new Map(Object.entries(specs).map(([name, spec]) => [name, define(name, spec, method)]));
+const build = (defs, method) =>
+  new Map(Object.entries(defs).map(([name, def]) => [name, define(name, def, method)]));
 
 export const OPERATIONS = build({ ...account, ...groups, ...reports, ...trip, ...encounters, ...notifications, ...documents }, 'POST');
 export const DOWNLOADS = build(downloads, 'GET');

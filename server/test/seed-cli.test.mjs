@@ -1,0 +1,69 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { once } from 'node:events';
+
+const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const seed = JSON.parse(readFileSync(join(serverDir, 'seed.json'), 'utf8'));
+const GROUP_CODE_PATTERN = /^[ ]*[a-zA-Z]{2}-?[0-9]{2,3}-?[0-9]{1,4}[ ]*$/;
+
+test('the committed seed and PDFs are exactly what the generator writes', () => {
+  const out = mkdtempSync(join(tmpdir(), 'standin-seed-'));
+  try {
+    execFileSync(process.execPath, [join(serverDir, 'seed', 'generate.mjs'), '--out', out]);
+    assert.ok(readFileSync(join(out, 'seed.json')).equals(readFileSync(join(serverDir, 'seed.json'))), 'seed.json is stale: run node server/seed/generate.mjs');
+    for (const f of readdirSync(join(serverDir, 'pdfs'))) {
+      assert.ok(readFileSync(join(out, 'pdfs', f)).equals(readFileSync(join(serverDir, 'pdfs', f))), f);
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+});
+
+test('each seeded group has 30 to 60 participants, 4 to 8 staff and a valid group code', () => {
+  assert.ok(seed.groups.length >= 5);
+  for (const g of seed.groups) {
+    const participants = g.persons.filter((p) => p.person_type === '1').length;
+    const staff = g.persons.filter((p) => p.person_type === '2').length;
+    assert.ok(participants >= 30 && participants <= 60, `${g.group_code}: ${participants} participants`);
+    assert.ok(staff >= 4 && staff <= 8, `${g.group_code}: ${staff} staff`);
+    assert.match(g.group_code, GROUP_CODE_PATTERN);
+    assert.match(g.cell_phone_number_with_group, /^\d{3}-\d{7}$/);
+    const ids = g.persons.map((p) => p.applicant_staff_id);
+    assert.equal(new Set(ids).size, ids.length, 'person ids are unique');
+  }
+  const kinds = new Set(seed.users.map((u) => u.kind));
+  assert.deepEqual([...kinds].sort(), ['one_group', 'organizer', 'regular', 'staff']);
+});
+
+test('the sample PDFs have a cross-reference table that points at their objects', () => {
+  for (const f of readdirSync(join(serverDir, 'pdfs'))) {
+    const pdf = readFileSync(join(serverDir, 'pdfs', f)).toString('latin1');
+    const xrefAt = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)[1]);
+    assert.ok(pdf.startsWith('xref\n', xrefAt), `${f}: startxref`);
+    const offsets = [...pdf.slice(xrefAt).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    offsets.forEach((off, i) => assert.ok(pdf.startsWith(`${i + 1} 0 obj`, off), `${f}: object ${i + 1}`));
+    assert.match(pdf, /\(Stand-in document for development and tests\.\) Tj/);
+  }
+});
+
+test('the command line prints the base URL and serves on it', async () => {
+  const child = spawn(process.execPath, [join(serverDir, 'index.mjs'), '--port', '0', '--quiet'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  try {
+    const [chunk] = await once(child.stdout, 'data');
+    const m = /^Stand-in web service at (http:\/\/127\.0\.0\.1:\d+\/api\/)\n$/.exec(chunk.toString());
+    assert.ok(m, chunk.toString());
+    const res = await fetch(m[1] + 'LoadApplication', {
+      method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `app_name=VAD_Mobile&app_password=${process.env.VAD_APP_PASSWORD || 'standin-pass-2027'}`,
+    });
+    assert.equal((await res.json()).results[0].success, '1');
+  } finally {
+    child.kill('SIGTERM');
+    await once(child, 'exit');
+  }
+});
