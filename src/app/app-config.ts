@@ -21,8 +21,13 @@ export const AppConfig = {
   AppVersion: DEPLOYMENT.appVersion as string,
   /** Embed address of the document viewer; empty means the viewer bundled with the app. */
   DocumentViewerUrl: DEPLOYMENT.documentViewerUrl as string,
-  RovlePlayStoreUrl: DEPLOYMENT.playStoreUrl as string,
-  RovleAppStoreUrl: DEPLOYMENT.appStoreUrl as string,
+  RovlePlayStoreUrl: (DEPLOYMENT.playStoreUrl as string) || 'https://play.google.com/store/search?q=rovle&c=apps',
+  RovleAppStoreUrl: (DEPLOYMENT.appStoreUrl as string) || 'https://apps.apple.com/search?term=rovle',
+  /** How Android tells whether the companion app is installed. */
+  RovlePackageId: 'com.rovle.dorvin',
+  /** This app's own store pages, which the update page opens. */
+  PlayStoreUrl: 'https://play.google.com/store/apps/details?id=il.org.vad.mobile',
+  AppStoreUrl: 'https://apps.apple.com/search?term=VAD%20Mobile',
 } as const;
 
 export const ServiceToken = {

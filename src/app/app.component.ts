@@ -1,12 +1,180 @@
-import { Component } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
-import { LoginPage } from '../pages/login/login/login.page';
+import { Component, OnInit, Type, inject, signal } from '@angular/core';
+import { IonApp, IonNav, AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { lastValueFrom, take } from 'rxjs';
+import { ApiService } from '../api/api.service';
+import { GeneralRepository } from '../api/repositories';
+import { AppNavPage } from '../components/app-nav/app-nav.page';
+import { Permissions } from '../models/enums';
+import { CurrentGroup, User, flagOn } from '../models/records';
+import { AppVersionService } from '../platform/app-version';
+import { DevicePlatform } from '../platform/device-platform';
+import { NetworkService } from '../platform/network';
+import { SplashScreenService } from '../platform/splash-screen';
+import { StatusBarService } from '../platform/status-bar';
+import { AppDataProvider } from '../providers/app-data/app-data.provider';
+import { GroupProvider } from '../providers/group/group.provider';
+import { CURRENT_GROUP_OBJECT_KEY, StorageProvider, USER_OBJECT_KEY } from '../providers/storage/storage.provider';
+import { UserProvider } from '../providers/user/user.provider';
+import { API_SERVICE, AppConfig } from './app-config';
+import { Screens } from './screens';
+import { Utils } from './utils';
+
+/** Shown until the translated text is in, so the alert is never empty. */
+const CONNECTION_LOST_HE = 'החיבור לרשת נותק או שאינך מחובר. יש לבדוק חיבור לרשת.';
+const VERSION_PATTERN = /^\d+\.\d+\.\d+$/;
+
+/** The kinds of user whose start page works on the stored current group. */
+const NEEDS_GROUP: readonly string[] = [Permissions.ONE_GROUP, Permissions.STAFF, Permissions.ORGANIZER];
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav [root]="root"></ion-nav></ion-app>`,
+  imports: [IonApp, IonNav, AppNavPage],
+  template: `
+    <ion-app>
+      <ion-nav #nav id="main-content" [root]="rootPage()"></ion-nav>
+      <hamburger-menu menuId="rightSideMenu" side="right" [content]="nav" contentId="main-content" />
+      <hamburger-menu menuId="leftSideMenu" side="left" [content]="nav" contentId="main-content" />
+    </ion-app>
+  `,
 })
-export class AppComponent {
-  protected readonly root = LoginPage;
+export class AppComponent implements OnInit {
+  /** Unset until start-up chooses it; later changes of the root go through the stack itself. */
+  readonly rootPage = signal<Type<unknown> | undefined>(undefined);
+  user: User | undefined;
+  CONNECTION_LOST = CONNECTION_LOST_HE;
+  networkAlertHandler: HTMLIonAlertElement | undefined;
+
+  private readonly platform = inject(DevicePlatform);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly groupProvider = inject(GroupProvider);
+  private readonly apiService: ApiService = inject(API_SERVICE);
+  private readonly userProvider = inject(UserProvider);
+  private readonly generalRepository = inject(GeneralRepository);
+  private readonly network = inject(NetworkService);
+  private readonly appData = inject(AppDataProvider);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly appVersion = inject(AppVersionService);
+  private readonly storage = inject(StorageProvider);
+  private offline = false;
+  private creatingAlert = false;
+
+  ngOnInit(): void {
+    void this.startUp();
+  }
+
+  /** Runs once. Whatever fails on the way, a first screen is chosen and the splash screen goes. */
+  async startUp(): Promise<void> {
+    try {
+      await this.platform.ready();
+      await this.statusBar.styleDefault().catch(() => undefined);
+      await this.appData.initLanguage();
+      this.apiService.setBaseUrl(AppConfig.BaseUrl.Prod);
+      this.translate
+        .get('connection_lost')
+        .pipe(take(1))
+        .subscribe(text => {
+          if (typeof text === 'string' && text && text !== 'connection_lost') this.CONNECTION_LOST = text;
+        });
+      await this.network.listen({ lost: () => this.onConnectionLost(), back: () => this.onConnectionBack() }).catch(() => undefined);
+      const update = await this.needToUpdateToNewVersion();
+      this.user = await this.userProvider.getUserObjectFromStorage();
+      if (update) this.rootPage.set(await Screens.UpdateVersionPage());
+      else if (this.user) await this.restoreAndNavigate(this.user);
+      else this.rootPage.set(await Screens.LoginPage());
+    } catch (error) {
+      console.error('[AppComponent]', 'Start-up failed', error);
+      if (!this.rootPage()) this.rootPage.set(await Screens.LoginPage());
+    } finally {
+      await this.splashScreen.hide().catch(() => undefined);
+    }
+  }
+
+  async needToUpdateToNewVersion(): Promise<boolean> {
+    try {
+      const last = await lastValueFrom(this.generalRepository.versionCheck(), { defaultValue: undefined });
+      const serverVersion = Utils.objectGet(last, ['data', 'results', 0, 'operation_app_version']);
+      if (typeof serverVersion !== 'string' || !VERSION_PATTERN.test(serverVersion)) return false;
+      const installed = await this.appVersion.getVersionNumber();
+      return Utils.compareVersion(serverVersion, installed) === 1;
+    } catch {
+      return false;
+    }
+  }
+
+  async navigationToApp(): Promise<void> {
+    switch (this.user?.permissionType) {
+      case Permissions.REGULAR:
+        this.rootPage.set(await Screens.AllGroupsPage());
+        break;
+      case Permissions.ONE_GROUP:
+        this.rootPage.set(await Screens.GroupDetailsPage());
+        break;
+      case Permissions.STAFF:
+      case Permissions.ORGANIZER:
+        this.rootPage.set(await Screens.DepartureReportPage());
+        break;
+    }
+  }
+
+  /**
+   * A remembered user whose start page would have nothing to work on (no stored group, an
+   * organizer who has not signed the terms, a kind the app does not know) is not restored: the
+   * record is dropped and the user signs in again.
+   */
+  private async restoreAndNavigate(user: User): Promise<void> {
+    const kind = user.permissionType;
+    let group: CurrentGroup | undefined;
+    if (kind !== Permissions.REGULAR) group = await this.groupProvider.getCurrentGroupObjectFromStorage();
+    const known = kind === Permissions.REGULAR || NEEDS_GROUP.includes(kind);
+    const startable =
+      known && (kind === Permissions.REGULAR || !!group) && (kind !== Permissions.ORGANIZER || flagOn(user.termsConditionsSigned));
+    if (startable) {
+      await this.navigationToApp();
+      return;
+    }
+    this.forgetRememberedUser();
+    this.rootPage.set(await Screens.LoginPage());
+  }
+
+  private forgetRememberedUser(): void {
+    this.user = undefined;
+    this.userProvider.userObject.next(undefined);
+    this.groupProvider.currentGroup.next(undefined);
+    const drop = (key: string) => this.storage.set(key, null).catch(error => console.error('[AppComponent]', `Could not drop "${key}"`, error));
+    void drop(USER_OBJECT_KEY);
+    void drop(CURRENT_GROUP_OBJECT_KEY);
+  }
+
+  /** At most one alert: a second loss while one shows adds none. */
+  private onConnectionLost(): void {
+    this.offline = true;
+    if (this.networkAlertHandler || this.creatingAlert) return;
+    this.creatingAlert = true;
+    void this.presentNetworkAlert().finally(() => (this.creatingAlert = false));
+  }
+
+  private onConnectionBack(): void {
+    this.offline = false;
+    const alert = this.networkAlertHandler;
+    this.networkAlertHandler = undefined;
+    void alert?.dismiss();
+  }
+
+  private async presentNetworkAlert(): Promise<void> {
+    const alert = await this.alertCtrl.create({ subHeader: this.CONNECTION_LOST, backdropDismiss: false, buttons: [], cssClass: 'network-alert' });
+    if (!this.offline) {
+      alert.remove();
+      return;
+    }
+    this.networkAlertHandler = alert;
+    void alert.onDidDismiss().then(() => {
+      if (this.networkAlertHandler === alert) this.networkAlertHandler = undefined;
+    });
+    await alert.present();
+    // The connection came back while the alert was on its way in: a dismiss then had no effect.
+    if (!this.offline || this.networkAlertHandler !== alert) await alert.dismiss();
+  }
 }

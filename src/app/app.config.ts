@@ -1,18 +1,28 @@
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { iosTransitionAnimation, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api/api.service';
 import { SerializationService } from '../api/serialization.service';
 import { timeoutInterceptor } from '../api/timeout.interceptor';
 import { API_SERVICE, SERIALIZATION_SERVICE } from './app-config';
+import { CustomTranslationLoader } from './translation/custom-translation-loader';
+import { MissingTranslationFallback } from './translation/missing-translation-fallback';
 
+/**
+ * Every other shared instance is provided in root and made on first use; the two named here are
+ * asked for by name.
+ */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // The client's own cross-site token interceptor comes first (it adds nothing to absolute
     // POST addresses), then the silence time-out. The XHR backend reports upload progress.
     provideHttpClient(withXsrfConfiguration({}), withInterceptors([timeoutInterceptor])),
-    provideIonicAngular({ backButtonText: '', mode: 'ios', navAnimation: undefined, useSetInputAPI: true }),
+    // The same page transition on both phone systems; back buttons show no text.
+    provideIonicAngular({ backButtonText: '', navAnimation: iosTransitionAnimation, useSetInputAPI: true }),
+    // No default language: start-up applies the stored one.
+    provideTranslateService({ loader: CustomTranslationLoader, missingTranslationHandler: MissingTranslationFallback }),
     { provide: SERIALIZATION_SERVICE, useClass: SerializationService },
     { provide: API_SERVICE, useClass: ApiService },
     { provide: ApiService, useExisting: API_SERVICE },

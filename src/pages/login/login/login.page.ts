@@ -1,12 +1,39 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, Type, inject } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonNav, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SignInScreens } from './sign-in-screens';
 
+/** The first screen of a user who is not signed in: one button per kind of sign-in. */
 @Component({
   selector: 'page-login',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header><ion-toolbar><ion-title>כניסה</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, TranslatePipe],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly nav = inject(IonNav);
+
+  async onLoginRegular(): Promise<void> {
+    console.log('regular login click');
+    await this.open(await SignInScreens.LoginRegularPage());
+  }
+
+  async onLoginByGroup(): Promise<void> {
+    console.log('onLoginByGroup click');
+    await this.open(await SignInScreens.LoginByGroupPage());
+  }
+
+  async onLoginStaff(): Promise<void> {
+    console.log('onLoginStaff click');
+    await this.open(await SignInScreens.LoginStaffPage());
+  }
+
+  async onLoginOrganizer(): Promise<void> {
+    console.log('onLoginOrganizer click');
+    await this.open(await SignInScreens.LoginOrganizerPage());
+  }
+
+  private async open(screen: Type<unknown>): Promise<void> {
+    await this.nav.push(screen);
+  }
+}

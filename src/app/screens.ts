@@ -1,0 +1,23 @@
+import { Type } from '@angular/core';
+
+/**
+ * The screens that start-up, the side menu and the header bar open, each loaded on first use so
+ * the first screen does not wait for the code of every other one.
+ */
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+export const Screens = {
+  AllGroupsPage: () => import('../pages/groups/all-groups/all-groups.page').then(m => m.AllGroupsPage),
+  GroupDetailsPage: () => import('../pages/groups/group-details/group-details.page').then(m => m.GroupDetailsPage),
+  NotificationsPage: () => import('../pages/groups/notifications/notifications.page').then(m => m.NotificationsPage),
+  MokedTevaApprovalPage: () => import('../pages/groups/moked-teva-approval/moked-teva-approval.page').then(m => m.MokedTevaApprovalPage),
+  ProfessionalStaffPage: () => import('../pages/groups/professional-staff/professional-staff.page').then(m => m.ProfessionalStaffPage),
+  DocumentsPage: () => import('../pages/groups/documents/documents.page').then(m => m.DocumentsPage),
+  DepartureReportPage: () => import('../pages/reports/departure-report/departure-report.page').then(m => m.DepartureReportPage),
+  LandingPage: () => import('../pages/reports/landing/landing.page').then(m => m.LandingPage),
+  MifgashimPage: () => import('../pages/trip/mifgashim/mifgashim.page').then(m => m.MifgashimPage),
+  TripDaysPage: () => import('../pages/trip/trip-days/trip-days.page').then(m => m.TripDaysPage),
+  DayItineraryPage: () => import('../pages/trip/day-itinerary/day-itinerary.page').then(m => m.DayItineraryPage),
+  LoginPage: () => import('../pages/login/login/login.page').then(m => m.LoginPage),
+  UpdateVersionPage: () => import('../pages/update-version/update-version.page').then(m => m.UpdateVersionPage),
+} satisfies Record<string, ScreenLoader>;

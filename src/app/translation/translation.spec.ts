@@ -1,0 +1,86 @@
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomTranslationLoader } from './custom-translation-loader';
+import { MissingTranslationFallback } from './missing-translation-fallback';
+
+const HE = { logout: 'התנתקות', only_hebrew: 'רק בעברית' };
+const EN = { logout: 'Logout' };
+
+describe('translations', () => {
+  let http: HttpTestingController;
+  let translate: TranslateService;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ loader: CustomTranslationLoader, missingTranslationHandler: MissingTranslationFallback }),
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    translate = TestBed.inject(TranslateService);
+  });
+
+  const tick = () => new Promise(resolve => setTimeout(resolve));
+
+  async function use(lang: string, table: object | 'fail') {
+    translate.use(lang);
+    const request = http.expectOne(`assets/i18n/${lang}.json`);
+    if (table === 'fail') request.flush('no', { status: 404, statusText: 'Not Found' });
+    else request.flush(table);
+    await tick();
+  }
+
+  it('answers en, then he, then the key, with both tables held', async () => {
+    await use('he', HE);
+    await use('en', EN);
+    expect(translate.instant('logout')).toBe('Logout');
+    expect(translate.instant('only_hebrew')).toBe('רק בעברית');
+    expect(translate.instant('in_neither')).toBe('in_neither');
+    http.verify();
+  });
+
+  it('reads the Hebrew table for a key English lacks when Hebrew was never loaded', async () => {
+    await use('en', EN);
+    const text = firstValueFrom(translate.get('only_hebrew'));
+    await tick();
+    http.expectOne('assets/i18n/he.json').flush(HE);
+    expect(await text).toBe('רק בעברית');
+    // Bound texts read the table that the read handed to the service.
+    expect(translate.instant('only_hebrew')).toBe('רק בעברית');
+    expect(translate.instant('in_neither')).toBe('in_neither');
+    http.verify();
+  });
+
+  it('shows the key when the Hebrew table cannot be read either', async () => {
+    await use('en', EN);
+    const text = firstValueFrom(translate.get('only_hebrew'));
+    await tick();
+    http.expectOne('assets/i18n/he.json').flush('no', { status: 500, statusText: 'Server Error' });
+    expect(await text).toBe('only_hebrew');
+  });
+
+  it('shows the Hebrew texts when the English table fails to load', async () => {
+    await use('he', HE);
+    await use('en', 'fail');
+    expect(translate.instant('logout')).toBe('התנתקות');
+    expect(console.error).toHaveBeenCalledWith('[CustomTranslationLoader]', expect.anything());
+  });
+
+  it('reads a table through the loader as one value', async () => {
+    const loader = TestBed.inject(CustomTranslationLoader);
+    const table = firstValueFrom(loader.getTranslation('he'));
+    http.expectOne('assets/i18n/he.json').flush(HE);
+    expect(await table).toEqual(HE);
+  });
+});

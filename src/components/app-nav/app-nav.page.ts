@@ -1,0 +1,177 @@
+import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent, IonIcon, IonMenu, IonNav, MenuController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { globeOutline } from 'ionicons/icons';
+import { ScreenLoader, Screens } from '../../app/screens';
+import { Permissions } from '../../models/enums';
+import { CurrentGroup, User } from '../../models/records';
+import { AppDataProvider } from '../../providers/app-data/app-data.provider';
+import { GroupProvider } from '../../providers/group/group.provider';
+import { Navigation, navigationForPermission } from '../../providers/navigation/navigation';
+import { NavigationProvider } from '../../providers/navigation/navigation.provider';
+import { RovleDeepLink } from '../../providers/rovle/rovle-deep-link';
+import { RovleProvider } from '../../providers/rovle/rovle.provider';
+import { UserProvider } from '../../providers/user/user.provider';
+import { AccountScreens } from './account-screens';
+import { MenuSignOut } from './menu-sign-out';
+
+type Flag = Exclude<keyof Navigation, 'rovle'>;
+
+interface MenuEntry {
+  readonly flag: Flag;
+  readonly icon: string;
+  readonly label: string;
+  readonly screen: ScreenLoader;
+  /** The group's own screens stand further in, under Group Details. */
+  readonly inner?: boolean;
+}
+
+const GROUP_ENTRIES: readonly MenuEntry[] = [
+  { flag: 'notification', icon: 'notifications_menu_icon.png', label: 'notifications_header', screen: Screens.NotificationsPage },
+  { flag: 'allGroups', icon: 'groups-icon.png', label: 'groups_groups', screen: Screens.AllGroupsPage },
+  { flag: 'groupDetails', icon: 'active-icon.png', label: 'group_details_header', screen: Screens.GroupDetailsPage },
+  { flag: 'landing', icon: 'paxlanding-menu.png', label: 'group_participants', screen: Screens.LandingPage, inner: true },
+  { flag: 'mifgashim', icon: 'meetings-icon.png', label: 'mifgashim_header', screen: Screens.MifgashimPage, inner: true },
+  { flag: 'mokedTevaApproval', icon: 'map-icon.png', label: 'moked_teva_approval', screen: Screens.MokedTevaApprovalPage, inner: true },
+  { flag: 'tripDays', icon: 'dates-icon.png', label: 'trip_days_header', screen: Screens.TripDaysPage, inner: true },
+  { flag: 'dayItinerary', icon: 'today-icon.png', label: 'group_current_trip_day', screen: Screens.DayItineraryPage, inner: true },
+  { flag: 'professionalStaff', icon: 'roles-menu-icon.png', label: 'group_pro_staff', screen: Screens.ProfessionalStaffPage, inner: true },
+  { flag: 'documents', icon: 'document-menu.png', label: 'documents_header', screen: Screens.DocumentsPage, inner: true },
+  { flag: 'departureReport', icon: 'paxlanding-menu.png', label: 'landing_header', screen: Screens.DepartureReportPage, inner: true },
+];
+
+const ACCOUNT_ENTRIES: readonly MenuEntry[] = [
+  { flag: 'changePassword', icon: 'user-icon.png', label: 'change_password_header', screen: AccountScreens.ChangePasswordPage },
+  { flag: 'updateDetails', icon: 'user-icon.png', label: 'change_details_header', screen: AccountScreens.UpdateDetailsPage },
+];
+
+/**
+ * The side menu. The root view places two instances, one per side; only the one of the current
+ * direction is enabled, and both follow the same streams, so they always show the same state.
+ */
+@Component({
+  selector: 'hamburger-menu',
+  imports: [IonMenu, IonContent, IonIcon, TranslatePipe],
+  templateUrl: './app-nav.page.html',
+  styleUrl: './app-nav.page.scss',
+})
+export class AppNavPage implements OnInit {
+  readonly menuId = input.required<string>();
+  readonly content = input.required<IonNav>();
+  /** The side the text begins on for this instance's language; the menu itself opens from the start. */
+  readonly side = input<'right' | 'left'>('right');
+  /** The element id of the content the menu slides over. */
+  readonly contentId = input('main-content');
+
+  private readonly userProvider = inject(UserProvider);
+  private readonly groupProvider = inject(GroupProvider);
+  private readonly navigationProvider = inject(NavigationProvider);
+  private readonly appData = inject(AppDataProvider);
+  private readonly rovleProvider = inject(RovleProvider);
+  private readonly menu = inject(MenuController);
+  private readonly signOut = inject(MenuSignOut);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly user = signal<User | undefined>(undefined);
+  protected readonly permissionType = signal<Permissions | undefined>(undefined);
+  protected readonly navigation = signal<Navigation | undefined>(undefined);
+  protected readonly currentGroup = signal<CurrentGroup | undefined>(undefined);
+  protected readonly rovle = signal<RovleDeepLink | undefined>(undefined);
+
+  protected readonly enabled = computed(() => this.appData.enabledMenuId() === this.menuId());
+  protected readonly groupEntries = computed(() => GROUP_ENTRIES.filter(entry => this.navigation()?.[entry.flag]));
+  protected readonly accountEntries = computed(() => ACCOUNT_ENTRIES.filter(entry => this.navigation()?.[entry.flag]));
+  protected readonly rovleShown = computed(() => this.rovle()?.isAvailable === true);
+
+  constructor() {
+    addIcons({ globeOutline });
+  }
+
+  ngOnInit(): void {
+    this.userProvider.userObject$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(user => {
+      if (!user) return;
+      this.user.set(user);
+      this.permissionType.set(user.permissionType);
+      this.initNavigationByUserPermissions();
+    });
+    this.subscribeToNavigationChanges();
+    this.groupProvider.currentGroup$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(group => {
+      if (!group) return;
+      this.currentGroup.set(group);
+      if (this.user()) this.initRovleModel();
+    });
+    this.signOut.signedOut$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.forget());
+  }
+
+  initNavigationByUserPermissions(): void {
+    const permission = this.permissionType();
+    const navigation = navigationForPermission(permission);
+    if (!navigation) return;
+    // A team member's record goes through the provider, which the list of groups and the group
+    // card also publish on; the other kinds keep theirs in each instance.
+    if (permission === Permissions.REGULAR) this.navigationProvider.navigation.next(navigation);
+    else this.navigation.set(navigation);
+  }
+
+  subscribeToNavigationChanges(): void {
+    this.navigationProvider.navigation$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(navigation => {
+      if (navigation) this.navigation.set(navigation);
+    });
+  }
+
+  initRovleModel(): void {
+    const group = this.currentGroup();
+    const user = this.user();
+    this.rovle.set(
+      new RovleDeepLink(
+        1,
+        group?.mainGroupCode ?? '',
+        user?.userId ?? '',
+        user?.userFirstName ?? '',
+        user?.userLastName ?? '',
+        group?.israelLandingDate ?? '',
+        group?.israelDepartureDate ?? '',
+        'en',
+      ),
+    );
+  }
+
+  async navigate(screen: ScreenLoader, params: Record<string, unknown> = {}): Promise<void> {
+    void this.menu.close();
+    await this.content().push(await screen(), { backButton: true, ...params });
+  }
+
+  protected open(entry: MenuEntry): Promise<void> {
+    if (entry.flag === 'mokedTevaApproval') return this.navigate(entry.screen, { groupId: this.currentGroup()?.groupId });
+    return this.navigate(entry.screen);
+  }
+
+  onRovle(): void {
+    const link = this.rovle();
+    if (link) void this.rovleProvider.goToRovle(link);
+  }
+
+  async onLogOut(): Promise<void> {
+    void this.userProvider.logOutUser();
+    // The next user of the phone must not start from this user's groups.
+    this.groupProvider.resetGroupState();
+    void this.menu.close();
+    this.signOut.signedOut();
+    await this.content().setRoot(await Screens.LoginPage());
+  }
+
+  onChangeLanguage(): void {
+    this.appData.toggleLanguage();
+    void this.menu.close();
+  }
+
+  private forget(): void {
+    this.user.set(undefined);
+    this.permissionType.set(undefined);
+    this.navigation.set(undefined);
+    this.currentGroup.set(undefined);
+    this.rovle.set(undefined);
+  }
+}

@@ -1,0 +1,92 @@
+import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonNav, IonTitle, IonToolbar, MenuController, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, menu } from 'ionicons/icons';
+import { IconsStatus, Information } from '../../models/enums';
+import { CurrentGroup } from '../../models/records';
+import { AppDataProvider } from '../../providers/app-data/app-data.provider';
+import { GroupProvider } from '../../providers/group/group.provider';
+import { getIconsStatus, needsAttention } from './icons-status';
+
+/**
+ * The top bar of the screens a signed-in user works in: title, the user's first name, a back
+ * arrow, the side-menu button and the alert button that tells what is still missing today.
+ */
+@Component({
+  selector: 'header-bar',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  templateUrl: './header-bar.component.html',
+  styleUrl: './header-bar.component.scss',
+})
+export class HeaderBarComponent implements OnInit {
+  readonly title = input('');
+  readonly backButton = input(false);
+  readonly userName = input<string | undefined>('');
+  readonly info = input<Information | undefined>(undefined);
+  readonly sideMenu = input(true);
+
+  protected readonly infoButton = signal(false);
+  protected readonly infoIconsState = signal<IconsStatus | undefined>(undefined);
+
+  private readonly groupProvider = inject(GroupProvider);
+  private readonly appData = inject(AppDataProvider);
+  private readonly menu = inject(MenuController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
+  private followingGroup = false;
+
+  constructor() {
+    addIcons({ menu, arrowBack });
+  }
+
+  ngOnInit(): void {
+    switch (this.info()) {
+      case Information.ALL_GROUPS:
+        this.groupProvider.infoIconsAllgroups$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(status => this.setState(status));
+        break;
+      case Information.GROUP_DETAILS:
+        this.groupProvider.infoIconsGroupDetails$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(status => {
+          if (status) this.setState(status);
+          else this.followCurrentGroup();
+        });
+        break;
+    }
+  }
+
+  getIconsStatus(group: CurrentGroup | undefined): IconsStatus | undefined {
+    return getIconsStatus(group);
+  }
+
+  protected async openInformation(): Promise<void> {
+    const { InfoPage } = await import('../../pages/info/info.page');
+    const modal = await this.modalCtrl.create({
+      component: InfoPage,
+      componentProps: { infoIconsState: this.infoIconsState(), info: this.info() },
+      cssClass: 'info-modal',
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss();
+    if (data) await this.nav?.push(data, { backButton: true });
+  }
+
+  protected toggleMenu(): void {
+    void this.menu.toggle(this.appData.enabledMenuId());
+  }
+
+  protected goBack(): void {
+    void this.nav?.pop();
+  }
+
+  private followCurrentGroup(): void {
+    if (this.followingGroup) return;
+    this.followingGroup = true;
+    this.groupProvider.currentGroup$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(group => this.setState(this.getIconsStatus(group)));
+  }
+
+  private setState(status: IconsStatus | undefined): void {
+    this.infoIconsState.set(status);
+    this.infoButton.set(needsAttention(status));
+  }
+}

@@ -1,0 +1,45 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Screens, ScreenLoader } from '../../app/screens';
+import { IconsStatus, Information } from '../../models/enums';
+
+interface InfoItem {
+  readonly flag: 'mifgashim' | 'landing' | 'roles';
+  readonly icon: string;
+  readonly title: string;
+  readonly screen: ScreenLoader;
+}
+
+const ITEMS: readonly InfoItem[] = [
+  { flag: 'mifgashim', icon: 'assets/imgs/mark_icon.png', title: 'header_mifgashim', screen: Screens.MifgashimPage },
+  { flag: 'landing', icon: 'assets/imgs/paxlanding-red-icon.png', title: 'header_participants', screen: Screens.LandingPage },
+  { flag: 'roles', icon: 'assets/imgs/roles_red_icon.png', title: 'header_pro_staff', screen: Screens.ProfessionalStaffPage },
+];
+
+/** The header bar's alert list: what is still missing today and, for one group, where to do it. */
+@Component({
+  selector: 'page-info',
+  imports: [TranslatePipe],
+  templateUrl: './info.page.html',
+  styleUrl: './info.page.scss',
+})
+export class InfoPage {
+  readonly infoIconsState = input<IconsStatus | undefined>(undefined);
+  readonly info = input<Information | undefined>(undefined);
+
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly items = computed(() => ITEMS.filter(item => this.infoIconsState()?.[item.flag] === true));
+  /** On the list of groups the panel only tells what is missing somewhere. */
+  protected readonly disabled = computed(() => this.info() === Information.ALL_GROUPS);
+
+  async onPageClick(item: InfoItem): Promise<void> {
+    if (this.disabled()) return;
+    await this.modalCtrl.dismiss(await item.screen());
+  }
+
+  closeModal(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

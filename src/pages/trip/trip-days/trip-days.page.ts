@@ -1,0 +1,20 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
+import { GroupScreen } from '../../groups/group-screen';
+
+/** The current group's trip days. */
+@Component({
+  selector: 'page-trip-days',
+  imports: [HeaderBarComponent, TranslatePipe, IonContent],
+  template: `
+    <header-bar [title]="'trip_days_header' | translate" [backButton]="backButton()" [userName]="user()?.userFirstName" [info]="info" />
+    <ion-content class="ion-padding">
+      @if (ready()) {
+        <p dir="ltr">{{ group()?.groupCodeInDisplay || group()?.groupCode }}</p>
+      }
+    </ion-content>
+  `,
+})
+export class TripDaysPage extends GroupScreen {}

@@ -1,0 +1,44 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppConfig } from '../../app/app-config';
+import { BrowserService } from '../../platform/browser';
+import { DevicePlatform } from '../../platform/device-platform';
+
+/** Shown instead of everything else while the installed version is out of date. */
+@Component({
+  selector: 'page-update-version',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'update_version_header' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="text">{{ 'update_version_text' | translate }}</p>
+      <ion-button expand="block" (click)="onButtonPress()">{{ 'update_version_button' | translate }}</ion-button>
+    </ion-content>
+  `,
+  styles: `
+    .text {
+      margin: 32px 0 24px;
+      line-height: 1.5;
+      text-align: center;
+    }
+  `,
+})
+export class UpdateVersionPage {
+  private readonly platform = inject(DevicePlatform);
+  private readonly browser = inject(BrowserService);
+
+  async onButtonPress(): Promise<void> {
+    const url = this.platform.isIos() ? AppConfig.AppStoreUrl : AppConfig.PlayStoreUrl;
+    try {
+      await this.browser.openSystem(url);
+    } catch (error) {
+      // A store page that does not open is the system's business; the page stays as it is.
+      console.error('[UpdateVersionPage]', 'Opening the store failed', error);
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular';
+
+/** The platform's ready signal and which phone system the app runs on. */
+@Injectable({ providedIn: 'root' })
+export class DevicePlatform {
+  private readonly platform = inject(Platform);
+
+  async ready(): Promise<void> {
+    await this.platform.ready();
+  }
+
+  /** Only the native system counts: a browser on an iPhone is not the iOS app. */
+  isIos(): boolean {
+    return Capacitor.getPlatform() === 'ios';
+  }
+}

@@ -1,0 +1,71 @@
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Languages } from '../../models/enums';
+import { StorageProvider } from '../storage/storage.provider';
+
+export type LanguageCode = 'he' | 'en';
+export type TextDirection = 'rtl' | 'ltr';
+
+export const RIGHT_SIDE_MENU = 'rightSideMenu';
+export const LEFT_SIDE_MENU = 'leftSideMenu';
+
+/**
+ * The current language and what follows it: the translation service's language, the direction of
+ * the whole document, the side menu on the side where the text begins, and the stored choice.
+ *
+ * The current language is the code last applied, from the moment of the switch, also while its
+ * table is still loading (and even when its load fails: the translation service then falls back
+ * to the previous table, but the direction and the menu stay with the choice).
+ */
+@Injectable({ providedIn: 'root' })
+export class AppDataProvider {
+  readonly TAG = '[AppDataProvider]';
+  private readonly storage = inject(StorageProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly menu = inject(MenuController);
+  private readonly document = inject(DOCUMENT);
+
+  private readonly code = signal<LanguageCode>('he');
+  readonly languageCode = this.code.asReadonly();
+  readonly direction = computed<TextDirection>(() => (this.code() === 'he' ? 'rtl' : 'ltr'));
+  /** The id of the one side menu that is enabled. */
+  readonly enabledMenuId = computed(() => (this.direction() === 'rtl' ? RIGHT_SIDE_MENU : LEFT_SIDE_MENU));
+
+  async initLanguage(): Promise<void> {
+    let stored: string | undefined;
+    try {
+      stored = await this.storage.getAppLanguageCode();
+    } catch (error) {
+      // An unreadable choice counts as none: the app starts in Hebrew rather than not at all.
+      console.error(this.TAG, 'Reading the language failed', error);
+    }
+    if (!stored || stored === 'he') this.setLanguage('he', 'rtl');
+    else this.setLanguage('en', 'ltr');
+  }
+
+  setLanguage(code: LanguageCode, direction: TextDirection): void {
+    this.code.set(code);
+    this.translate.use(code);
+    const html = this.document.documentElement;
+    html.dir = direction;
+    html.lang = code;
+    void this.menu.enable(direction === 'rtl', RIGHT_SIDE_MENU);
+    void this.menu.enable(direction === 'ltr', LEFT_SIDE_MENU);
+    this.storage.setAppLanguageCode(code);
+    console.log(this.TAG, 'Set Language', code, direction, this.getLanguageName());
+  }
+
+  toggleLanguage(): void {
+    if (this.getLanguageCode() === 'he') this.setLanguage('en', 'ltr');
+    else this.setLanguage('he', 'rtl');
+  }
+
+  getLanguageCode(): LanguageCode {
+    return this.code();
+  }
+
+  getLanguageName(): Languages {
+    return this.getLanguageCode() === 'en' ? Languages.ENGLISH : Languages.HEBREW;
+  }
+}
