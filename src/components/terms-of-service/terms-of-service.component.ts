@@ -1,0 +1,61 @@
+import { Component, inject, input } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonHeader, IonModalToken, IonTitle, IonToolbar } from '@ionic/angular';
+import { LoginRepository } from '../../api/repositories';
+import { readStatus, settle } from '../../providers/result';
+import { AlertService } from '../../providers/ui/alert.service';
+
+/** The server's answer to a consent: recorded, or refused with its message. */
+export type ConsentOutcome = { recorded: true } | { recorded: false; message: string };
+
+/**
+ * The terms of service of a signed-in user, who accepts or declines them. The modal closes with
+ * true only once the server has recorded the acceptance: a refused or failed consent keeps it
+ * open with an alert, so a failure is never taken for consent. Declining closes it with false.
+ * Its texts are English whatever the interface language.
+ */
+@Component({
+  selector: 'terms-of-service',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton],
+  templateUrl: './terms-of-service.component.html',
+  styleUrl: './terms-of-service.component.scss',
+})
+export class TermsOfServiceComponent {
+  private readonly modal = inject(IonModalToken);
+  private readonly loginRepository = inject(LoginRepository);
+  private readonly alerts = inject(AlertService);
+
+  readonly userId = input<string>();
+  readonly userSessionKey = input<string>();
+
+  private accepting = false;
+
+  async onAccept(): Promise<void> {
+    if (this.accepting) return;
+    this.accepting = true;
+    try {
+      const outcome = await this.setTermsConditions(this.userId(), this.userSessionKey());
+      if (outcome.recorded) {
+        await this.modal.dismiss(true);
+        return;
+      }
+      this.alerts.presentAlert('Error', outcome.message);
+    } catch {
+      this.alerts.presentAlert('Error', 'Server error, try again later');
+    } finally {
+      this.accepting = false;
+    }
+  }
+
+  onDecline(): void {
+    void this.modal.dismiss(false);
+  }
+
+  /** Rejects when the call fails outright (no connection, time-out, HTTP error, a malformed reply). */
+  setTermsConditions(userId: string | undefined, userSessionKey: string | undefined): Promise<ConsentOutcome> {
+    return settle('[TermsOfServiceComponent]', 'SetTermsConditions', this.loginRepository.setTermsConditions(userId, userSessionKey), row =>
+      readStatus(row['success']) === 1
+        ? { recorded: true as const }
+        : { recorded: false as const, message: typeof row['message'] === 'string' ? row['message'] : '' },
+    );
+  }
+}

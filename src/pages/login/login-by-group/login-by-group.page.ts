@@ -1,0 +1,97 @@
+import { Component } from '@angular/core';
+import { maskitoTransform } from '@maskito/core';
+import { IconsStatus, InputPattern } from '../../../models/enums';
+import { pattern, required } from '../sign-in-frame/form-checks';
+import { GroupDetails, flagOn } from '../../../models/records';
+import {
+  HEBREW_SERVER_ERROR,
+  PHONE_MASK,
+  SignInConfig,
+  SignInField,
+  errorsRow,
+  fieldRow,
+} from '../sign-in-frame/sign-in-config';
+import { AcceptedSignIn, SIGN_IN_FRAME_IMPORTS, SignInFrame, SignInResult, SignInValues } from '../sign-in-frame/sign-in-frame';
+
+/** The mask's rendering of the empty text, which is the phone control's value at start. */
+export function createPhone(): string {
+  return maskitoTransform('', PHONE_MASK);
+}
+
+/** The layout in the label is a hint only: any code that is not empty goes to the server. */
+const GROUP_CODE: SignInField = {
+  name: 'group-code',
+  kind: 'group-code',
+  labelKey: 'heb_login_group_code',
+  checks: [required('אנא הכנס קוד קבוצה')],
+};
+const PHONE: SignInField = {
+  name: 'phone',
+  kind: 'phone',
+  labelKey: 'heb_login_group_phone',
+  checks: [required('אנא הכנס טלפון'), pattern(InputPattern.PHONE_PATTERN, 'פורמט לא תקין')],
+  initial: createPhone(),
+};
+
+export const LOGIN_BY_GROUP: SignInConfig = {
+  tag: '[LoginByGroupPage]',
+  headingKey: 'heb_login_fast_login',
+  rememberMeKey: 'login_remember_me',
+  fields: [GROUP_CODE, PHONE],
+  layout: [fieldRow(GROUP_CODE), errorsRow(GROUP_CODE), fieldRow(PHONE), errorsRow(PHONE)],
+  tokenBeforeOverlay: false,
+  serverError: HEBREW_SERVER_ERROR,
+};
+
+/**
+ * The group's icon status as the header bar and the group screens read it. The check-in date is
+ * a date text, never a number, so it counts as set whenever it holds one.
+ */
+export function iconsStatusOf(details: GroupDetails): IconsStatus {
+  const inIsrael = flagOn(details['isTodayInIsrael']);
+  const checkedIn = details['IsCheckedInByTourGuideDate'];
+  return new IconsStatus(
+    !flagOn(details['hasMifgashimPresented']) && inIsrael,
+    !flagOn(details['hasProfessionalStaff']) && inIsrael,
+    !flagOn(details['hasPaxesLanding']) && inIsrael,
+    typeof checkedIn === 'string' && checkedIn.trim() !== '',
+    !flagOn(details['isTourGuideUser']),
+    flagOn(details['isSentAndValidatedMokedTeva']),
+  );
+}
+
+/** A group's tour educator signs in with the group code and phone and lands on the group's details. */
+@Component({
+  selector: 'page-login-by-group',
+  imports: SIGN_IN_FRAME_IMPORTS,
+  templateUrl: '../sign-in-frame/sign-in-frame.html',
+  styleUrl: '../sign-in-frame/sign-in-frame.scss',
+})
+export class LoginByGroupPage extends SignInFrame {
+  readonly groupCodeForm = this.form;
+  readonly showGroupErrors = this.showErrors;
+
+  constructor() {
+    super(LOGIN_BY_GROUP);
+  }
+
+  onGroupSubmit(): Promise<void> {
+    return this.submit();
+  }
+
+  getIconsStatus(details: GroupDetails): void {
+    this.groupProvider.infoIconsGroupDetails.next(iconsStatusOf(details));
+  }
+
+  protected signIn(values: SignInValues, token: string, rememberMe: boolean): Promise<SignInResult> {
+    return this.userProvider.loginByGroupCode(values['group-code'], values['phone'], token, rememberMe, this.language());
+  }
+
+  /** The details page needs the group and its icon status, published before it becomes the root. */
+  protected async afterSignIn(result: AcceptedSignIn, rememberMe: boolean): Promise<void> {
+    const details = await this.groupHandleAndStore(result, rememberMe);
+    if (!details) throw new Error('The group details were refused');
+    this.getIconsStatus(details);
+    await this.setRoot('group-details');
+  }
+}

@@ -1,0 +1,54 @@
+import { loadScreen } from '../sign-in-frame/screens';
+import { accepted, settled, signInWorld, user } from '../sign-in-frame/testing/sign-in-fakes';
+import { LoginOrganizerPage } from './login-organizer.page';
+
+async function signIn(terms: number, closeWith: unknown, rememberMe: boolean) {
+  const world = signInWorld();
+  const organizer = user({ termsConditionsSigned: terms });
+  world.users.signIn = async () => {
+    world.users.userObject.next(organizer);
+    return accepted({ user: organizer });
+  };
+  world.modals.closeWith = closeWith;
+  const page = world.create(LoginOrganizerPage);
+  page.tripOrganizerForm.setValue({ email: 'sophie.martin@example.fr', password: 'Org12345', 'remember-me': rememberMe });
+  await page.onTripOrganizerSubmit();
+  await settled();
+  return { world, organizer };
+}
+
+describe('the organizer whose terms are not signed', () => {
+  it.each([0, NaN])('terms %s open the terms with the user id and session key, and no overlay over them', async terms => {
+    const { world } = await signIn(terms, true, false);
+    expect(world.modals.opened.map(m => m.componentProps)).toEqual([{ userId: '801', userSessionKey: 'key+/=' }]);
+    const beforeModal = world.journal.entries.slice(0, world.journal.entries.indexOf('modal'));
+    expect(beforeModal.filter(e => e.startsWith('overlay')).at(-1)).toBe('overlay off');
+  });
+
+  it.each([true, false])('accepting marks the terms signed, then the group step and the list of groups (remember-me %s)', async remember => {
+    const { world, organizer } = await signIn(0, true, remember);
+    expect(organizer.termsConditionsSigned).toBe(1);
+    expect(world.users.stored).toEqual(remember ? [{ ...organizer }] : []);
+    expect(world.groups.detailsCalls).toHaveLength(1);
+    expect(world.nav.roots).toEqual([await loadScreen('all-groups')]);
+    expect(world.loading.shown).toBe(false);
+    expect(world.alerts.shown).toEqual([]);
+  });
+
+  it.each([false, undefined])('declining (%s) signs out and empties the group state; the screen stays', async closeWith => {
+    const { world } = await signIn(0, closeWith, true);
+    expect(world.users.loggedOut).toBe(1);
+    expect(world.groups.resets).toBe(1);
+    expect(world.users.userObject.value).toBeUndefined();
+    expect(world.groups.detailsCalls).toEqual([]);
+    expect(world.nav.roots).toEqual([]);
+    expect(world.alerts.shown).toEqual([]);
+    expect(world.loading.shown).toBe(false);
+  });
+
+  it('signed terms go straight to the group step, with no modal', async () => {
+    const { world } = await signIn(1, false, false);
+    expect(world.modals.opened).toEqual([]);
+    expect(world.nav.roots).toEqual([await loadScreen('all-groups')]);
+  });
+});

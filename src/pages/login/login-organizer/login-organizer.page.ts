@@ -1,0 +1,106 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { User } from '../../../models/records';
+import {
+  ENGLISH_EMAIL_LINES,
+  ENGLISH_SERVER_ERROR,
+  FORGOT_PASSWORD_ROW,
+  SUGGESTION_ROW,
+  SignInConfig,
+  emailField,
+  errorsRow,
+  fieldRow,
+  passwordField,
+} from '../sign-in-frame/sign-in-config';
+import { AcceptedSignIn, SIGN_IN_FRAME_IMPORTS, SignInFrame, SignInResult, SignInValues } from '../sign-in-frame/sign-in-frame';
+
+const EMAIL = emailField('login_email', ENGLISH_EMAIL_LINES);
+const PASSWORD = passwordField('login_password', {
+  required: 'Please enter your password',
+  maxLength: 'The password must be a maximum length of 50 characters',
+});
+
+export const LOGIN_ORGANIZER: SignInConfig = {
+  tag: '[LoginOrganizerPage]',
+  headingKey: 'login_trip_organizer_login',
+  rememberMeKey: 'login_remember_me',
+  fields: [EMAIL, PASSWORD],
+  layout: [fieldRow(EMAIL), SUGGESTION_ROW, errorsRow(EMAIL), fieldRow(PASSWORD), FORGOT_PASSWORD_ROW, errorsRow(PASSWORD)],
+  tokenBeforeOverlay: false,
+  serverError: ENGLISH_SERVER_ERROR,
+};
+
+/** Signed means a number other than 0; a missing or unreadable flag is not a signature. */
+function termsSigned(user: User): boolean {
+  const signed = Number(user.termsConditionsSigned);
+  return !Number.isNaN(signed) && signed !== 0;
+}
+
+/**
+ * An organizer signs in with e-mail and password and lands on the list of groups. One whose terms
+ * are not signed is led through the terms first: accepting goes on as for signed terms,
+ * declining signs out again and the screen stays.
+ */
+@Component({
+  selector: 'page-login-organizer',
+  imports: SIGN_IN_FRAME_IMPORTS,
+  templateUrl: '../sign-in-frame/sign-in-frame.html',
+  styleUrl: '../sign-in-frame/sign-in-frame.scss',
+})
+export class LoginOrganizerPage extends SignInFrame {
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly tripOrganizerForm = this.form;
+  readonly showTripOrganizerErrors = this.showErrors;
+
+  constructor() {
+    super(LOGIN_ORGANIZER);
+  }
+
+  onTripOrganizerSubmit(): Promise<void> {
+    return this.submit();
+  }
+
+  protected signIn(values: SignInValues, token: string, rememberMe: boolean): Promise<SignInResult> {
+    // The organizer's screen has no group-code input; the request sends the code unset.
+    return this.userProvider.loginByEmailOrganizer(values['email'], values['password'], undefined, token, rememberMe, this.language());
+  }
+
+  /** A refused group step does not stop the organizer: the list of groups needs no current group. */
+  protected async afterSignIn(result: AcceptedSignIn, rememberMe: boolean): Promise<void> {
+    const user = result.user;
+    if (!termsSigned(user)) {
+      if (!(await this.askToSignTerms(user))) {
+        this.signOut();
+        return;
+      }
+      user.termsConditionsSigned = 1;
+      if (rememberMe) this.userProvider.setUserObjectToStorage(user);
+    }
+    await this.groupHandleAndStore(result, rememberMe);
+    await this.setRoot('all-groups');
+  }
+
+  /** True only when the user accepted and the server recorded it; any other way out is a refusal. */
+  private async askToSignTerms(user: User): Promise<boolean> {
+    const { TermsOfServiceComponent } = await import('../../../components/terms-of-service/terms-of-service.component');
+    await this.loading.dismiss();
+    const modal = await this.modalCtrl.create({
+      component: TermsOfServiceComponent,
+      componentProps: { userId: user.userId, userSessionKey: user.userSessionKey },
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<boolean>();
+    const accepted = data === true;
+    if (accepted) await this.loading.presentLoadingDefault();
+    return accepted;
+  }
+
+  /** Nothing of an organizer who declined stays on the device or in memory. */
+  private signOut(): void {
+    void this.userProvider.logOutUser();
+    this.groupProvider.resetGroupState();
+    this.userProvider.userObject.next(undefined);
+  }
+}
