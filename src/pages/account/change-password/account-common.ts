@@ -16,3 +16,9 @@ export function sessionOf(user: { userId?: string; userSessionKey?: string } | n
   if (!user?.userId || !user.userSessionKey) return undefined;
   return { userId: user.userId, userSessionKey: user.userSessionKey };
 }
+
+/** The server's text of a refusal, shown as it stands; anything but a text shows as nothing. */
+export function serverMessage(result: unknown): string {
+  const message = result !== null && typeof result === 'object' ? (result as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+}

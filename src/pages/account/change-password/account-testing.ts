@@ -8,6 +8,7 @@ import { Resource } from '../../../api/resource';
 import { Languages, Permissions } from '../../../models/enums';
 import { User } from '../../../models/records';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../../platform/key-value-store';
+import { GroupProvider } from '../../../providers/group/group.provider';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
@@ -125,6 +126,8 @@ export function setUpAccount(options: { user?: User } = {}) {
       { provide: LoadingService, useValue: new RecordingLoading(timeline) },
       { provide: AlertService, useValue: new RecordingAlerts(timeline) },
       { provide: IonNav, useValue: new RecordingNav(timeline) },
+      // The account screens' header bar follows no group.
+      { provide: GroupProvider, useValue: {} },
     ],
   });
   TestBed.inject(TranslateService).setTranslation('en', ENGLISH);

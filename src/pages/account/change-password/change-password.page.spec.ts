@@ -155,7 +155,7 @@ describe('ChangePasswordPage submit', () => {
     ['a stored record without its session key', { ...teamUser(), userFirstName: '', userSessionKey: undefined }],
   ])('%s: no request, the server-error alert, the overlay gone, no name in the header', async (_case, user) => {
     const { fixture, repo, timeline } = await open({ user });
-    expect(fixture.nativeElement.querySelector('.user-name').textContent.trim()).toBe('');
+    expect((fixture.nativeElement.querySelector('header-bar .user-name')?.textContent ?? '').trim()).toBe('');
     await fill(fixture, VALID);
     await submit(fixture);
     expect(repo.calls).toEqual([]);
@@ -178,6 +178,6 @@ describe('ChangePasswordPage submit', () => {
     [true, true],
   ])('backButton %s: back arrow shown %s', async (backButton, shown) => {
     const { fixture } = await open({ backButton });
-    expect(!!fixture.nativeElement.querySelector('ion-back-button')).toBe(shown);
+    expect(!!fixture.nativeElement.querySelector('header-bar .back-arrow')).toBe(shown);
   });
 });

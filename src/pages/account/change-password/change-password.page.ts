@@ -1,26 +1,16 @@
 import { Component, Signal, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
+import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { InputPattern } from '../../../models/enums';
-import { isAccepted, messageOf } from '../../../providers/result';
+import { isAccepted } from '../../../providers/result';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
-import { SERVER_ERROR_TEXT, SERVER_ERROR_TITLE, sessionOf } from './account-common';
+import { SERVER_ERROR_TEXT, SERVER_ERROR_TITLE, serverMessage, sessionOf } from './account-common';
 import { FieldErrorsComponent } from './field-errors.component';
 import { confirmationOf, ErrorLine, errorLines, ErrorTable, maxChars, minChars, recheck } from './form-checks';
 
@@ -54,17 +44,13 @@ const LINES: ErrorTable<Field> = {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
-    IonContent,
+              IonContent,
     IonList,
     IonItem,
     IonInput,
     IonButton,
     FieldErrorsComponent,
+    HeaderBarComponent,
   ],
 })
 export class ChangePasswordPage {
@@ -137,7 +123,7 @@ export class ChangePasswordPage {
       );
       if (!result) throw new Error('Unexpected reply status');
       if (isAccepted(result)) this.alertService.presentAlert('', this.UPDATE_SUCCESS);
-      else this.alertService.presentAlert(SERVER_ERROR_TITLE, messageOf(result));
+      else this.alertService.presentAlert(SERVER_ERROR_TITLE, serverMessage(result));
     } catch (error) {
       console.error(this.TAG, 'Password change failed', error);
       this.alertService.presentAlert(SERVER_ERROR_TITLE, SERVER_ERROR_TEXT);

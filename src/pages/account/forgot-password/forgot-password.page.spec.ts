@@ -146,9 +146,15 @@ describe('ForgotPasswordPage submit', () => {
     }
   });
 
-  it('the back link leaves without a request', async () => {
+  it('shows the back arrow and no menu button', async () => {
+    const { fixture } = await open();
+    expect(fixture.nativeElement.querySelector('header-bar .back-arrow')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('header-bar .menu-button')).toBeNull();
+  });
+
+  it.each([['the back link', '.back-link'], ['the back arrow', 'header-bar .back-arrow']])('%s leaves without a request', async (_case, selector) => {
     const { fixture, repo, timeline } = await open();
-    (fixture.nativeElement.querySelector('.back-link') as HTMLElement).click();
+    (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
     await settled(fixture);
     expect(timeline.events).toEqual(['pop']);
     expect(repo.calls).toEqual([]);

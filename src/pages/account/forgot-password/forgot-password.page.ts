@@ -1,27 +1,16 @@
 import { Component, Signal, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonList, IonNav } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 import { MaskitoElementPredicate } from '@maskito/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { InputPattern } from '../../../models/enums';
-import { isAccepted, messageOf } from '../../../providers/result';
+import { isAccepted } from '../../../providers/result';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
-import { SERVER_ERROR_TEXT, SERVER_ERROR_TITLE } from '../change-password/account-common';
+import { SERVER_ERROR_TEXT, SERVER_ERROR_TITLE, serverMessage } from '../change-password/account-common';
 import { FieldErrorsComponent } from '../change-password/field-errors.component';
 import { ErrorLine, errorLines, ErrorTable, maxChars, recheck } from '../change-password/form-checks';
 import { maskPhone, PHONE_MASK } from './phone-mask';
@@ -53,17 +42,13 @@ const LINES: ErrorTable<Field> = {
     ReactiveFormsModule,
     TranslatePipe,
     MaskitoDirective,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
-    IonContent,
+              IonContent,
     IonList,
     IonItem,
     IonInput,
     IonButton,
     FieldErrorsComponent,
+    HeaderBarComponent,
   ],
 })
 export class ForgotPasswordPage {
@@ -126,10 +111,10 @@ export class ForgotPasswordPage {
       if (!result) throw new Error('Unexpected reply status');
       if (isAccepted(result)) {
         // The answer stays open over the sign-in screen below.
-        this.alertService.presentAlert('', messageOf(result));
+        this.alertService.presentAlert('', serverMessage(result));
         void this.goBack();
       } else {
-        this.alertService.presentAlert(SERVER_ERROR_TITLE, messageOf(result));
+        this.alertService.presentAlert(SERVER_ERROR_TITLE, serverMessage(result));
       }
     } catch (error) {
       console.error(this.TAG, 'Password reset request failed', error);

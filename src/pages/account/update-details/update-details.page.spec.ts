@@ -104,7 +104,7 @@ describe('UpdateDetailsPage loading', () => {
     const bed = setUpAccount();
     const fixture = TestBed.createComponent(UpdateDetailsPage);
     await settled(fixture);
-    expect(fixture.nativeElement.querySelector('.user-name').textContent.trim()).toBe('');
+    expect((fixture.nativeElement.querySelector('header-bar .user-name')?.textContent ?? '').trim()).toBe('');
     await fill(fixture, LOADED);
     await submit(fixture);
     expect(bed.repo.calls).toEqual([]);
@@ -178,7 +178,7 @@ describe('UpdateDetailsPage submit', () => {
     expect(published).toEqual([user]);
     await settled(fixture);
     expect(await protectedStore.get('user')).toEqual({ ...teamUser(), userFirstName: 'דניאלה' });
-    expect(fixture.nativeElement.querySelector('.user-name').textContent.trim()).toBe('דניאלה');
+    expect((fixture.nativeElement.querySelector('header-bar .user-name')?.textContent ?? '').trim()).toBe('דניאלה');
     expect(values(fixture)['first-name']).toBe('דניאלה');
   });
 

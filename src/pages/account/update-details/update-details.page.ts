@@ -1,28 +1,18 @@
 import { Component, Signal, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
+import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { InputPattern } from '../../../models/enums';
 import { User } from '../../../models/records';
-import { isAccepted, messageOf } from '../../../providers/result';
+import { isAccepted } from '../../../providers/result';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { StorageProvider } from '../../../providers/storage/storage.provider';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
-import { SERVER_ERROR_TEXT, SERVER_ERROR_TITLE, sessionOf } from '../change-password/account-common';
+import { SERVER_ERROR_TEXT, SERVER_ERROR_TITLE, serverMessage, sessionOf } from '../change-password/account-common';
 import { FieldErrorsComponent } from '../change-password/field-errors.component';
 import { confirmationOf, ErrorLine, errorLines, ErrorTable, maxChars, recheck } from '../change-password/form-checks';
 
@@ -55,17 +45,13 @@ function asText(value: unknown): string | null {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
-    IonContent,
+              IonContent,
     IonList,
     IonItem,
     IonInput,
     IonButton,
     FieldErrorsComponent,
+    HeaderBarComponent,
   ],
 })
 export class UpdateDetailsPage {
@@ -184,7 +170,7 @@ export class UpdateDetailsPage {
         this.userProvider.setUserObjectToStorage(user, generation);
         this.alertService.presentAlert('', this.UPDATE_SUCCESS);
       } else {
-        this.alertService.presentAlert(SERVER_ERROR_TITLE, messageOf(result));
+        this.alertService.presentAlert(SERVER_ERROR_TITLE, serverMessage(result));
       }
     } catch (error) {
       console.error(this.TAG, 'Updating the personal details failed', error);
