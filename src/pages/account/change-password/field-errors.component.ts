@@ -17,7 +17,7 @@ import { ErrorLine } from './form-checks';
   `,
   styles: `
     .error-box {
-      padding: 2px 16px 6px;
+      padding: 2px 0 6px;
     }
     .error-line {
       margin: 2px 0;
