@@ -14,7 +14,6 @@ import { SERVER_ERROR_TEXT, SERVER_ERROR_TITLE, serverMessage, sessionOf } from 
 import { FieldErrorsComponent } from './field-errors.component';
 import { confirmationOf, ErrorLine, errorLines, ErrorTable, maxChars, minChars, recheck } from './form-checks';
 
-
 const PASSWORD_REQUIRED: ErrorLine = { error: 'required', text: 'change_password_insert_password' };
 
 type Field = 'email' | 'old-password' | 'new-password' | 'new-password-confirm';
@@ -44,7 +43,7 @@ const LINES: ErrorTable<Field> = {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-              IonContent,
+    IonContent,
     IonList,
     IonItem,
     IonInput,

@@ -3,9 +3,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 /*
- * The checks of the account forms. Angular's own length validators count UTF-16 units, so a name
- * with an emoji or a combining mark would hit the limit early; these count characters (code
- * points). Required and pattern are Angular's: required already lets a value of blanks through.
+ * The checks of the account forms. Angular's own length validators count UTF-16 units, so a text
+ * with an emoji would hit the limit early; these count characters (code points). Required and
+ * pattern are Angular's: required already lets a value of blanks through, and pattern skips an
+ * empty value.
  */
 
 function charCount(value: unknown): number {

@@ -42,7 +42,7 @@ const LINES: ErrorTable<Field> = {
     ReactiveFormsModule,
     TranslatePipe,
     MaskitoDirective,
-              IonContent,
+    IonContent,
     IonList,
     IonItem,
     IonInput,

@@ -45,7 +45,7 @@ function asText(value: unknown): string | null {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-              IonContent,
+    IonContent,
     IonList,
     IonItem,
     IonInput,
