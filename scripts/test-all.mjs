@@ -55,9 +55,15 @@ suites.push({ name: 'stand-in', code: serverCode, counts: countTap(`${results}/s
 // 2. Unit tests, with a stand-in for the contract test.
 const { startStandIn } = await import('../server/app.mjs');
 process.env.STANDIN_QUIET = '1';
+// The contract test resets its stand-in and reads its call log, so the providers' test gets one of its own.
 const standin = await startStandIn({ port: 0, host: '127.0.0.1' });
-const unitCode = await run('npx', ['ng', 'test', '--watch=false', '--no-progress'], { STANDIN_URL: standin.baseUrl });
+const providersStandin = await startStandIn({ port: 0, host: '127.0.0.1' });
+const unitCode = await run('npx', ['ng', 'test', '--watch=false', '--no-progress'], {
+  STANDIN_URL: standin.baseUrl,
+  STANDIN_PROVIDERS_URL: providersStandin.baseUrl,
+});
 await standin.close();
+await providersStandin.close();
 const vitest = readJson(`${results}/vitest.json`);
 suites.push({
   name: 'unit',

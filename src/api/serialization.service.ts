@@ -13,7 +13,8 @@ export class SerializationService {
 
   /** JSON text of a model object (declared fields under their wire names) or of any JSON value. */
   serialize(value: unknown): string {
-    return JSON.stringify(this.toWire(value));
+    // A parsed reply body holds no model object: the native writer gives the same text, faster.
+    return JSON.stringify(isPlainTree(value) ? value : this.toWire(value));
   }
 
   /** Builds the value of a JSON text: unchanged for the plain model, a model object otherwise. */
@@ -26,34 +27,45 @@ export class SerializationService {
     return this.build(model, value, model.modelName);
   }
 
-  private build<T>(model: ModelClass<T>, value: unknown, path: string): T {
+  /** `index` is the row's place when it is an element of the list at `path`. */
+  private build<T>(model: ModelClass<T>, value: unknown, path: string, index?: number): T {
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-      throw new DecodeError(`${path}: expected an object`);
+      throw new DecodeError(`${rowPath(path, index)}: expected an object`);
     }
     const { byWire } = this.compile(model);
     const out = new model() as Record<string, unknown>;
-    for (const [key, raw] of Object.entries(value)) {
+    const source = value as Record<string, unknown>;
+    // Paths are only spelled out for an error or a nested model: building them for every field
+    // of every row costs more than the decoding itself.
+    for (const key of Object.keys(source)) {
+      const raw = source[key];
       const declared = byWire.get(key);
-      if (!declared) {
+      if (declared === undefined) {
         out[key] = raw;
         continue;
       }
-      for (const [field, spec] of declared) out[field] = this.convert(spec, raw, `${path}.${key}`);
+      for (const [field, spec] of declared) {
+        out[field] = spec.kind === 'text' || spec.kind === 'any' ? raw : this.convert(spec, raw, path, index, key);
+      }
     }
     return out as T;
   }
 
-  private convert(spec: FieldSpec, raw: unknown, path: string): unknown {
+  private convert(spec: FieldSpec, raw: unknown, path: string, index: number | undefined, key: string): unknown {
     switch (spec.kind) {
       case 'number':
         return Number(raw);
       case 'boolean':
         return Boolean(raw);
       case 'model':
-        return this.build(spec.model!, raw, path);
-      case 'list':
-        if (!Array.isArray(raw)) throw new DecodeError(`${path}: expected a list`);
-        return raw.map((row, i) => this.build(spec.model!, row, `${path}[${i}]`));
+        return this.build(spec.model!, raw, `${rowPath(path, index)}.${key}`);
+      case 'list': {
+        const listPath = `${rowPath(path, index)}.${key}`;
+        if (!Array.isArray(raw)) throw new DecodeError(`${listPath}: expected a list`);
+        const rows = new Array(raw.length);
+        for (let i = 0; i < raw.length; i++) rows[i] = this.build(spec.model!, raw[i], listPath, i);
+        return rows;
+      }
       default:
         return raw;
     }
@@ -83,4 +95,21 @@ export class SerializationService {
     }
     return c;
   }
+}
+
+function rowPath(path: string, index: number | undefined): string {
+  return index === undefined ? path : `${path}[${index}]`;
+}
+
+/** Arrays and plain objects all the way down, as JSON.parse makes them. */
+function isPlainTree(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return true;
+  if (Array.isArray(value)) {
+    for (const item of value) if (!isPlainTree(item)) return false;
+    return true;
+  }
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return false;
+  for (const key of Object.keys(value)) if (!isPlainTree((value as Record<string, unknown>)[key])) return false;
+  return true;
 }

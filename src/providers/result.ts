@@ -36,12 +36,6 @@ export function isAccepted<R>(result: R): result is Extract<R, { success: true |
   return success === true || success === 1;
 }
 
-/** The server's text of a result, or the empty text. */
-export function messageOf(result: unknown): string {
-  const message = result && typeof result === 'object' ? (result as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
-}
-
 /** The reply did not have the envelope's shape. */
 export class MalformedReply extends Error {
   constructor(message: string) {

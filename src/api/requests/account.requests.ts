@@ -3,6 +3,11 @@ import { ForgotPasswordResponse, LoginResponse, PlainReply, PlainReplyModel } fr
 import { FormBody, FormValue } from '../form-body';
 import { PostRequest } from '../network-request';
 
+/** The keys that end the sign-in and password-reset bodies. */
+function signInTail(token: FormValue) {
+  return { app_name: AppConfig.AppName, app_password: AppConfig.AppPassword, KVO_firebase_device_token: token };
+}
+
 /** Team sign-in. */
 export class LoginByEmailNetworkRequest extends PostRequest<LoginResponse> {
   constructor(
@@ -22,9 +27,7 @@ export class LoginByEmailNetworkRequest extends PostRequest<LoginResponse> {
     return new FormBody({
       email: this.email,
       password: this.password,
-      app_name: AppConfig.AppName,
-      app_password: AppConfig.AppPassword,
-      KVO_firebase_device_token: this.KVO_firebase_device_token,
+      ...signInTail(this.KVO_firebase_device_token),
     });
   }
 }
@@ -53,9 +56,7 @@ export class LoginByEmailOrganizerNetworkRequest extends PostRequest<LoginRespon
       email: this.email,
       password: this.password,
       group_code: this.groupCode,
-      app_name: AppConfig.AppName,
-      app_password: AppConfig.AppPassword,
-      KVO_firebase_device_token: this.KVO_firebase_device_token,
+      ...signInTail(this.KVO_firebase_device_token),
     });
   }
 }
@@ -79,9 +80,7 @@ export class LoginByGroupCodeNetworkRequest extends PostRequest<LoginResponse> {
     return new FormBody({
       group_code: this.groupCode,
       cell_phone_number_with_group: this.groupTel,
-      app_name: AppConfig.AppName,
-      app_password: AppConfig.AppPassword,
-      KVO_firebase_device_token: this.KVO_firebase_device_token,
+      ...signInTail(this.KVO_firebase_device_token),
     });
   }
 }
@@ -105,9 +104,7 @@ export class LoginByByStaffEmailNetworkRequest extends PostRequest<LoginResponse
     return new FormBody({
       email: this.email,
       group_code: this.groupCode,
-      app_name: AppConfig.AppName,
-      app_password: AppConfig.AppPassword,
-      KVO_firebase_device_token: this.KVO_firebase_device_token,
+      ...signInTail(this.KVO_firebase_device_token),
     });
   }
 }
@@ -132,9 +129,7 @@ export class RequestForgotPasswordNetworkRequest extends PostRequest<ForgotPassw
       email: this.email,
       group_code: this.groupCode,
       cell_phone_number_with_group: this.groupTel,
-      app_name: AppConfig.AppName,
-      app_password: AppConfig.AppPassword,
-      KVO_firebase_device_token: this.KVO_firebase_device_token,
+      ...signInTail(this.KVO_firebase_device_token),
     });
   }
 }

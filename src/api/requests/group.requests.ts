@@ -1,3 +1,4 @@
+import { maskValue } from '../log-mask';
 import { AppConfig } from '../../app/app-config';
 import { Filters } from '../../models/enums';
 import { MrzScanResult, mrzLines } from '../../models/mrz-scan-result';
@@ -40,6 +41,20 @@ function session(groupId: FormValue, userId: FormValue, userSessionKey: FormValu
   return { group_id: groupId, user_id: userId, user_session_key: userSessionKey };
 }
 
+/** The reads that send only the group, the user and the session key. */
+abstract class GroupSessionRequest<T> extends PostRequest<T> {
+  constructor(
+    readonly groupId: FormValue,
+    readonly userId: FormValue,
+    readonly userSessionKey: FormValue,
+  ) {
+    super();
+  }
+  getBody() {
+    return new FormBody({ ...session(this.groupId, this.userId, this.userSessionKey), app_name: AppConfig.AppName });
+  }
+}
+
 export class GetAllGroupsNetworkRequest extends PostRequest<AllGroupsResponse> {
   constructor(
     readonly pageNumber: number,
@@ -68,22 +83,12 @@ export class GetAllGroupsNetworkRequest extends PostRequest<AllGroupsResponse> {
   }
 }
 
-export class GetGroupDetailsNetworkRequest extends PostRequest<GroupDetailsResponse> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-  ) {
-    super();
-  }
+export class GetGroupDetailsNetworkRequest extends GroupSessionRequest<GroupDetailsResponse> {
   getRelativeUrl() {
     return 'GetGroupDetails';
   }
   getResponseType() {
     return GroupDetailsResponse;
-  }
-  getBody() {
-    return new FormBody({ ...session(this.groupId, this.userId, this.userSessionKey), app_name: AppConfig.AppName });
   }
 }
 
@@ -147,7 +152,8 @@ export class UploadLandingReportNetworkRequest extends PostRequest<UploadLanding
     readonly image: string,
   ) {
     super();
-    console.log(this.TAG, image);
+    // The photo is personal data and floods the console: only its mask is logged.
+    console.log(this.TAG, maskValue({ image }));
   }
   getRelativeUrl() {
     return 'UploadLandingReport';
@@ -165,22 +171,12 @@ export class UploadLandingReportNetworkRequest extends PostRequest<UploadLanding
   }
 }
 
-export class GetSecurityPersonsBusDriverNetworkRequest extends PostRequest<ProfessionalStaffResponse> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-  ) {
-    super();
-  }
+export class GetSecurityPersonsBusDriverNetworkRequest extends GroupSessionRequest<ProfessionalStaffResponse> {
   getRelativeUrl() {
     return 'GetSecurityPersonsBusDriver';
   }
   getResponseType() {
     return ProfessionalStaffResponse;
-  }
-  getBody() {
-    return new FormBody({ ...session(this.groupId, this.userId, this.userSessionKey), app_name: AppConfig.AppName });
   }
 }
 
@@ -216,22 +212,12 @@ export class UpdateOneProfessionalStaffNetworkRequest extends PostRequest<PlainR
   }
 }
 
-export class GetMifgashimByGroupIDNetworkRequest extends PostRequest<MifgashimResponse> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-  ) {
-    super();
-  }
+export class GetMifgashimByGroupIDNetworkRequest extends GroupSessionRequest<MifgashimResponse> {
   getRelativeUrl() {
     return 'GetMifgashimByGroupID';
   }
   getResponseType() {
     return MifgashimResponse;
-  }
-  getBody() {
-    return new FormBody({ ...session(this.groupId, this.userId, this.userSessionKey), app_name: AppConfig.AppName });
   }
 }
 
@@ -383,22 +369,12 @@ export class GetAgendaActivitiesByDayIDNetworkRequest extends PostRequest<DayAct
   }
 }
 
-export class GetAgendaByGroupIDNetworkRequest extends PostRequest<AgendaResponse> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-  ) {
-    super();
-  }
+export class GetAgendaByGroupIDNetworkRequest extends GroupSessionRequest<AgendaResponse> {
   getRelativeUrl() {
     return 'GetAgendaByGroupID';
   }
   getResponseType() {
     return AgendaResponse;
-  }
-  getBody() {
-    return new FormBody({ ...session(this.groupId, this.userId, this.userSessionKey), app_name: AppConfig.AppName });
   }
 }
 
@@ -454,41 +430,21 @@ export class AddGroupNoteNetworkRequest extends PostRequest<PlainReply> {
   }
 }
 
-export class GetAllGroupDocumentsNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-  ) {
-    super();
-  }
+export class GetAllGroupDocumentsNetworkRequest extends GroupSessionRequest<PlainReply> {
   getRelativeUrl() {
     return 'GetAllGroupDocuments';
   }
   getResponseType() {
     return PlainReplyModel;
   }
-  getBody() {
-    return new FormBody({ ...session(this.groupId, this.userId, this.userSessionKey), app_name: AppConfig.AppName });
-  }
 }
 
-export class GetGroupNotificationsNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-  ) {
-    super();
-  }
+export class GetGroupNotificationsNetworkRequest extends GroupSessionRequest<PlainReply> {
   getRelativeUrl() {
     return 'GetGroupNotifications';
   }
   getResponseType() {
     return PlainReplyModel;
-  }
-  getBody() {
-    return new FormBody({ ...session(this.groupId, this.userId, this.userSessionKey), app_name: AppConfig.AppName });
   }
 }
 

@@ -1,6 +1,17 @@
 import { jsonModel, list, text } from '../../api/json-model';
 import { envelope, replyRow } from './envelope';
 
+/** The group facts that open the professional-staff and the report replies, in this order. */
+const groupHeader = {
+  isTourGuideUser: text('is_tour_guide_user'),
+  readWrite: text('read_write'),
+  groupCode: text('group_code'),
+  countryName: text('country_name'),
+  israelLandingDate: text('Israel_landing_date'),
+  israelDepartureDate: text('Israel_departure_date'),
+  isSentAndValidatedMokedTeva: text('is_sent_and_validated_moked_teva'),
+};
+
 /** The reply row of a landing-report photo upload, with the texts of the question that follows. */
 export class UploadLandingReportResult extends replyRow('UploadLandingReportResult', {
   ageToday: text('age_today'),
@@ -32,13 +43,7 @@ export class UploadLandingReportResponse extends envelope('UploadLandingReportRe
  * these names.
  */
 export class ProfessionalStaffResult extends replyRow('ProfessionalStaffResult', {
-  isTourGuideUser: text('is_tour_guide_user'),
-  readWrite: text('read_write'),
-  groupCode: text('group_code'),
-  countryName: text('country_name'),
-  israelLandingDate: text('Israel_landing_date'),
-  israelDepartureDate: text('Israel_departure_date'),
-  isSentAndValidatedMokedTeva: text('is_sent_and_validated_moked_teva'),
+  ...groupHeader,
   busDriverIsraeli1_ID: text('bus_driver_1_israeli_id'),
   busDriverIsraeli1_FirstName: text('bus_driver_1_first_name'),
   busDriverIsraeli1_LastName: text('bus_driver_1_last_name'),
@@ -97,13 +102,7 @@ export class ApplicantItem extends jsonModel('ApplicantItem', {
 
 /** The header of a report list and its persons. */
 export class ApplicantsResult extends replyRow('ApplicantsResult', {
-  isTourGuideUser: text('is_tour_guide_user'),
-  readWrite: text('read_write'),
-  groupCode: text('group_code'),
-  countryName: text('country_name'),
-  israelLandingDate: text('Israel_landing_date'),
-  israelDepartureDate: text('Israel_departure_date'),
-  isSentAndValidatedMokedTeva: text('is_sent_and_validated_moked_teva'),
+  ...groupHeader,
   cameraImageMaxMegaSize: text('camera_image_max_mega_size'),
   readWriteCamera: text('read_write_camera'),
   readWriteOutbound: text('read_write_outbound'),

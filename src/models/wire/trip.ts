@@ -12,10 +12,10 @@ export class AgendaDayItem extends jsonModel('AgendaDayItem', {
 }) {}
 
 /**
- * A group's trip plan. This model and `DayActivitiesResult` spell the dates with a capital
- * (`IsraelLandingDate`), unlike the other models reading the same keys.
+ * The trip-plan facts that open the plan and the day replies. Their dates begin with a capital
+ * (`IsraelLandingDate`), unlike those of the other models reading the same keys.
  */
-export class AgendaResult extends replyRow('AgendaResult', {
+const planHeader = {
   countryName: text('country_name'),
   groupCode: text('group_code'),
   IsraelLandingDate: text('Israel_landing_date'),
@@ -23,6 +23,11 @@ export class AgendaResult extends replyRow('AgendaResult', {
   groupTripPlanId: text('group_trip_plan_id'),
   mokedTevaCode: text('moked_teva_code'),
   isSentAndValidatedMokedTeva: text('is_sent_and_validated_moked_teva'),
+};
+
+/** A group's trip plan. */
+export class AgendaResult extends replyRow('AgendaResult', {
+  ...planHeader,
   agendaDayList: list('data_lst', AgendaDayItem),
 }) {}
 
@@ -50,13 +55,7 @@ export class ActivityItem extends jsonModel('ActivityItem', {
 
 /** One trip day's header and its activities. */
 export class DayActivitiesResult extends replyRow('DayActivitiesResult', {
-  countryName: text('country_name'),
-  groupCode: text('group_code'),
-  IsraelLandingDate: text('Israel_landing_date'),
-  IsraelDepartureDate: text('Israel_departure_date'),
-  groupTripPlanId: text('group_trip_plan_id'),
-  mokedTevaCode: text('moked_teva_code'),
-  isSentAndValidatedMokedTeva: text('is_sent_and_validated_moked_teva'),
+  ...planHeader,
   groupTripPlanDayId: text('group_trip_plan_day_id'),
   totalNumberOfDays: text('total_number_of_days'),
   totalNumberOfMifgashimDays: text('total_number_of_mifgashim_days'),

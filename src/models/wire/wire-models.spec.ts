@@ -124,6 +124,13 @@ describe('reply models', () => {
     }
   });
 
+  it('a decoded reply, also inside plain data, is written back under its wire keys', () => {
+    const reply = decode(W.MifgashimResponse, F.mifgashimReply);
+    const written = JSON.parse(serializer.serialize({ saved: [reply] }));
+    expect(written.saved[0].results[0].data_lst[0].phone_cell).toBe('052-7654321');
+    expect(written.saved[0].results[0].is_tour_guide_user).toBe(1);
+  });
+
   it('untyped replies stay as parsed, error_id under its wire key', () => {
     const save = { results: [{ success: '1', error_id: '0', message: 'נשמר' }] };
     expect(decode(W.PlainReplyModel, save)).toEqual(save);

@@ -1,0 +1,215 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, seedStorage, StandIn, test } from './fixtures';
+
+const APP = { app_name: 'VAD_Mobile', app_password: 'standin-pass-2027' };
+const DANA = { email: 'dana.levi@vad.example.org', password: 'Team1234' };
+const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
+
+/** Signs a team member in at the stand-in as the app would, for a session to start from. */
+async function signInAtStandIn(standin: StandIn, email: string, password: string) {
+  return standin.post('LoginByEmail', { email, password, ...APP, KVO_firebase_device_token: '' });
+}
+
+/** Starts the app with a remembered team member, stored as the app stores a remembered sign-in. */
+async function startAsRememberedTeamMember(page: Page, standin: StandIn) {
+  const row = await signInAtStandIn(standin, DANA.email, DANA.password);
+  expect(row['success']).toBe('1');
+  await seedStorage(page, {
+    user: {
+      userEmail: row['user_email'],
+      userFirstName: row['user_first_name'],
+      userLastName: row['user_last_name'],
+      userId: row['user_id'],
+      userSessionKey: row['user_session_key'],
+      groupId: Number(row['group_id']),
+      readWrite: row['read_write'] === '1',
+      permissionType: 'regular',
+      language: 'hebrew',
+      termsConditionsSigned: Number(row['terms_conditions_signed']),
+    },
+  });
+  await page.goto('/');
+  return row;
+}
+
+/** The form bodies the stand-in received for an operation. */
+async function bodies(standin: StandIn, op: string): Promise<Record<string, string>[]> {
+  const calls = (await standin.calls(op)) as unknown as { body: Record<string, string> }[];
+  return calls.map(call => call.body);
+}
+
+/** The menu button of the screen on top (the screens below keep theirs, hidden). */
+const menuButton = (page: Page) => page.locator('header-bar .menu-button').filter({ visible: true }).first();
+
+/** Opens the side menu from the screen on top and taps one of its entries. */
+async function openFromMenu(page: Page, entry: string) {
+  await menuButton(page).click();
+  const menu = page.locator('ion-menu.show-menu');
+  await expect(menu).toBeVisible();
+  await menu.getByText(entry, { exact: true }).click();
+}
+
+/** The native input of the `ion-input` bound to a control. */
+const field = (screen: Locator, control: string) => screen.locator(`ion-input[formcontrolname="${control}"] input`);
+const linesUnder = (screen: Locator, control: string) => screen.locator(`field-errors[data-field="${control}"] .error-line`);
+
+async function alertShows(page: Page, title: string, text: string) {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  if (title) await expect(alert.locator('.alert-title')).toHaveText(title);
+  else await expect(alert.locator('.alert-title')).toHaveCount(0);
+  await expect(alert.locator('.alert-sub-title')).toHaveText(text);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.describe('forgot password', () => {
+  async function openFromTeamSignIn(page: Page) {
+    await page.goto('/');
+    await page.getByText('צוות דורווין / Dorvin Team').click();
+    const signIn = page.locator('page-login-regular');
+    await expect(signIn).toBeVisible();
+    await signIn.getByText('שכחת סיסמא?').click();
+    const screen = page.locator('page-forgot-password');
+    await expect(screen).toBeVisible();
+    return { signIn, screen };
+  }
+
+  test('an empty submit shows the lines and sends nothing; a valid one answers over the sign-in screen', async ({ page, standin, consoleErrors }) => {
+    const { signIn, screen } = await openFromTeamSignIn(page);
+    await screen.getByRole('button', { name: 'איפוס סיסמא' }).click();
+    await expect(linesUnder(screen, 'email')).toHaveText(['אנא הכנס אימייל']);
+    await expect(linesUnder(screen, 'group-code')).toHaveText(['אנא הכנס קוד קבוצה']);
+    await expect(linesUnder(screen, 'phone')).toHaveText(['אנא הכנס טלפון']);
+
+    await field(screen, 'email').fill(DANA.email);
+    await field(screen, 'group-code').fill('US-127-0412');
+    // Digits typed one by one come out laid out by the mask.
+    await field(screen, 'phone').pressSequentially('050123456');
+    await expect(field(screen, 'phone')).toHaveValue('050-123456');
+    await expect(linesUnder(screen, 'phone')).toHaveText(['פורמט לא תקין']);
+    await field(screen, 'phone').pressSequentially('7');
+    await expect(field(screen, 'phone')).toHaveValue('050-1234567');
+    await expect(linesUnder(screen, 'phone')).toHaveCount(0);
+    expect(await bodies(standin, 'RequestForgotPassword')).toEqual([]);
+
+    await screen.getByRole('button', { name: 'איפוס סיסמא' }).click();
+    await alertShows(page, '', `סיסמה זמנית נשלחה לכתובת ${DANA.email}`);
+    await expect(screen).toHaveCount(0);
+    await expect(signIn).toBeVisible();
+    const [sent] = await bodies(standin, 'RequestForgotPassword');
+    expect(sent).toMatchObject({
+      email: DANA.email,
+      group_code: 'US-127-0412',
+      cell_phone_number_with_group: '050-1234567',
+      KVO_firebase_device_token: '',
+    });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a refusal keeps the screen and what was typed; an outright failure shows the server error', async ({ page, standin }) => {
+    const { screen } = await openFromTeamSignIn(page);
+    await field(screen, 'email').fill(DANA.email);
+    await field(screen, 'group-code').fill('FR-127-0388');
+    await field(screen, 'phone').pressSequentially('0501234567');
+    await screen.getByRole('button', { name: 'איפוס סיסמא' }).click();
+    await alertShows(page, 'שגיאה', 'לא נמצא משתמש התואם את הפרטים');
+    await expect(field(screen, 'group-code')).toHaveValue('FR-127-0388');
+
+    await standin.setFault('RequestForgotPassword', 'http500', 1);
+    await screen.getByRole('button', { name: 'איפוס סיסמא' }).click();
+    await alertShows(page, 'שגיאה', SERVER_ERROR);
+    await expect(screen).toBeVisible();
+  });
+
+  test('the back link returns to the sign-in screen without a request', async ({ page, standin }) => {
+    const { signIn, screen } = await openFromTeamSignIn(page);
+    await screen.getByText('חזור למסך הכניסה').click();
+    await expect(screen).toHaveCount(0);
+    await expect(signIn).toBeVisible();
+    expect(await bodies(standin, 'RequestForgotPassword')).toEqual([]);
+  });
+});
+
+test.describe('change password', () => {
+  test('mismatch and length lines, then a change that the next sign-in accepts', async ({ page, standin, consoleErrors }) => {
+    await startAsRememberedTeamMember(page, standin);
+    await openFromMenu(page, 'שינוי סיסמא');
+    const screen = page.locator('page-change-password');
+    await expect(screen).toBeVisible();
+
+    await field(screen, 'email').fill(`  ${DANA.email} `);
+    await field(screen, 'old-password').fill(DANA.password);
+    await field(screen, 'new-password').fill('Short1');
+    await field(screen, 'new-password-confirm').fill('Short2');
+    await screen.getByRole('button', { name: 'איפוס סיסמא' }).click();
+    await expect(linesUnder(screen, 'new-password')).toHaveText(['אורך סיסמא: בין 8 ל 50 תווים!']);
+    await expect(linesUnder(screen, 'new-password-confirm')).toHaveText(['סיסמאות לא תואמות.']);
+    expect(await bodies(standin, 'UpdatePassword')).toEqual([]);
+
+    await field(screen, 'new-password').fill('Fresh-Pass-2027');
+    await expect(linesUnder(screen, 'new-password')).toHaveCount(0);
+    await field(screen, 'new-password-confirm').fill('Fresh-Pass-2027');
+    await expect(linesUnder(screen, 'new-password-confirm')).toHaveCount(0);
+    await field(screen, 'new-password-confirm').press('Enter');
+    await alertShows(page, '', 'נתונים עודכנו בהצלחה');
+    await expect(screen).toBeVisible();
+
+    const [sent] = await bodies(standin, 'UpdatePassword');
+    expect(sent['email']).toBe(DANA.email);
+    expect((await signInAtStandIn(standin, DANA.email, 'Fresh-Pass-2027'))['success']).toBe('1');
+    expect((await signInAtStandIn(standin, DANA.email, DANA.password))['success']).toBe('0');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a wrong old password is refused with the server text', async ({ page, standin }) => {
+    await startAsRememberedTeamMember(page, standin);
+    await openFromMenu(page, 'שינוי סיסמא');
+    const screen = page.locator('page-change-password');
+    await field(screen, 'email').fill(DANA.email);
+    await field(screen, 'old-password').fill('NotMine123');
+    await field(screen, 'new-password').fill('Fresh-Pass-2027');
+    await field(screen, 'new-password-confirm').fill('Fresh-Pass-2027');
+    await screen.getByRole('button', { name: 'איפוס סיסמא' }).click();
+    await alertShows(page, 'שגיאה', 'הסיסמה הנוכחית שגויה');
+  });
+});
+
+test.describe('update personal details', () => {
+  test('the form loads the stored details; a change is saved, kept on the device and shown in the menu', async ({ page, standin, consoleErrors }) => {
+    const row = await startAsRememberedTeamMember(page, standin);
+    await openFromMenu(page, 'עדכון פרטים');
+    const screen = page.locator('page-update-details');
+    await expect(screen).toBeVisible();
+    await expect(field(screen, 'first-name')).toHaveValue('דנה');
+    await expect(field(screen, 'last-name')).toHaveValue('לוי');
+    await expect(field(screen, 'address')).toHaveValue('רחוב הנביאים 12, ירושלים');
+    await expect(field(screen, 'tel')).toHaveValue('02-6250101');
+    await expect(field(screen, 'email')).toHaveValue(DANA.email);
+    await expect(field(screen, 'email-confirm')).toHaveValue(DANA.email);
+
+    await field(screen, 'email').fill('dana.l@vad.example.org');
+    await screen.getByRole('button', { name: 'עדכון פרטים' }).click();
+    await expect(linesUnder(screen, 'email-confirm')).toHaveText(['ערך זה צריך להיות זהה']);
+    await field(screen, 'email').fill(DANA.email);
+    await expect(linesUnder(screen, 'email-confirm')).toHaveCount(0);
+
+    await field(screen, 'first-name').fill('דניאלה');
+    await screen.getByRole('button', { name: 'עדכון פרטים' }).click();
+    await alertShows(page, '', 'נתונים עודכנו בהצלחה');
+
+    const details = await standin.post('GetPersonalDetails', {
+      user_id: String(row['user_id']),
+      user_session_key: String(row['user_session_key']),
+      app_name: APP.app_name,
+    });
+    expect(details['first_name']).toBe('דניאלה');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('capacitor-storage_user') ?? 'null'));
+    expect(stored).toMatchObject({ userFirstName: 'דניאלה', userLastName: 'לוי', userEmail: DANA.email });
+
+    await menuButton(page).click();
+    await expect(page.locator('ion-menu.show-menu')).toContainText('דניאלה');
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,169 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonNav, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
+import { LoginRepository } from '../../../api/repositories';
+import { Resource } from '../../../api/resource';
+import { Languages, Permissions } from '../../../models/enums';
+import { User } from '../../../models/records';
+import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../../platform/key-value-store';
+import { GroupProvider } from '../../../providers/group/group.provider';
+import { AlertService } from '../../../providers/ui/alert.service';
+import { LoadingService } from '../../../providers/ui/loading.service';
+import { UserProvider } from '../../../providers/user/user.provider';
+
+/*
+ * Test bed of the account screens: the real UserProvider and StorageProvider over a scripted
+ * LoginRepository and in-memory stores, with the overlays and the navigation stack recorded in
+ * one timeline, so a test can tell that the overlay went away after the alert.
+ */
+
+export type Operation = 'requestForgotPassword' | 'updatePassword' | 'getPersonalDetails' | 'updatePersonalDetails';
+
+/** What the scripted server does with a call: a reply body, or an outright failure. */
+export type Outcome = { reply: unknown } | { fails: unknown };
+
+export const accepted = (extra: Record<string, unknown> = {}): Outcome => ({
+  reply: { results: [{ success: '1', message: 'בוצע', ...extra }] },
+});
+export const refused = (status: '0' | '-1', message = 'הנתונים אינם תואמים'): Outcome => ({
+  reply: { results: [{ success: status, message }] },
+});
+export const unknownStatus: Outcome = { reply: { results: [{ success: '7', message: '?' }] } };
+export const failure: Outcome = { fails: 'Http failure response: 0 Unknown Error' };
+
+export class ScriptedLoginRepository {
+  readonly calls: { op: Operation; args: unknown[] }[] = [];
+  readonly outcomes: Partial<Record<Operation, Outcome>> = {};
+
+  private answer(op: Operation, args: unknown[]): Observable<Resource<unknown>> {
+    this.calls.push({ op, args });
+    const outcome = this.outcomes[op] ?? accepted();
+    return 'fails' in outcome
+      ? of(Resource.loading(), Resource.error(outcome.fails))
+      : of(Resource.loading(), Resource.success(outcome.reply));
+  }
+
+  requestForgotPassword(...args: unknown[]) {
+    return this.answer('requestForgotPassword', args);
+  }
+  updatePassword(...args: unknown[]) {
+    return this.answer('updatePassword', args);
+  }
+  getPersonalDetails(...args: unknown[]) {
+    return this.answer('getPersonalDetails', args);
+  }
+  updatePersonalDetails(...args: unknown[]) {
+    return this.answer('updatePersonalDetails', args);
+  }
+}
+
+export class Timeline {
+  readonly events: string[] = [];
+  readonly alerts: { title: string; text: string }[] = [];
+  overlayUp = false;
+}
+
+class RecordingLoading {
+  constructor(private readonly timeline: Timeline) {}
+  async presentLoadingDefault() {
+    this.timeline.overlayUp = true;
+    this.timeline.events.push('loading');
+  }
+  async dismiss() {
+    this.timeline.overlayUp = false;
+    this.timeline.events.push('dismiss');
+  }
+}
+
+class RecordingAlerts {
+  constructor(private readonly timeline: Timeline) {}
+  presentAlert(title: string, text: string) {
+    this.timeline.alerts.push({ title, text });
+    this.timeline.events.push('alert');
+  }
+}
+
+class RecordingNav {
+  constructor(private readonly timeline: Timeline) {}
+  async pop() {
+    this.timeline.events.push('pop');
+    return true;
+  }
+}
+
+/** A team member as the sign-in builds it; the session key holds the characters a form body must encode. */
+export function teamUser(): User {
+  return {
+    userEmail: 'dana.levi@vad.example.org',
+    userFirstName: 'דנה',
+    userLastName: 'לוי',
+    userId: '501',
+    userSessionKey: 'k+y/s=',
+    groupId: 0,
+    readWrite: true,
+    permissionType: Permissions.REGULAR,
+    language: Languages.HEBREW,
+    termsConditionsSigned: 1,
+  };
+}
+
+export const ENGLISH = { update_success: 'Data updated successfully' };
+
+export function setUpAccount(options: { user?: User } = {}) {
+  const repo = new ScriptedLoginRepository();
+  const timeline = new Timeline();
+  const protectedStore = new MemoryStore();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({}),
+      provideTranslateService({ lang: 'en' }),
+      { provide: LoginRepository, useValue: repo },
+      { provide: DEVICE_STORAGE, useValue: new MemoryStore() },
+      { provide: PROTECTED_STORAGE, useValue: protectedStore },
+      { provide: LoadingService, useValue: new RecordingLoading(timeline) },
+      { provide: AlertService, useValue: new RecordingAlerts(timeline) },
+      { provide: IonNav, useValue: new RecordingNav(timeline) },
+      // The account screens' header bar follows no group.
+      { provide: GroupProvider, useValue: {} },
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('en', ENGLISH);
+  const userProvider = TestBed.inject(UserProvider);
+  if (options.user) userProvider.userObject.next(options.user);
+  return { repo, timeline, protectedStore, userProvider };
+}
+
+/** Lets the awaited provider call, the overlay and the rendering run to their end. */
+export async function settled(fixture: ComponentFixture<unknown>): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await fixture.whenStable();
+  }
+}
+
+/** Types into a field as the user would: the native input of the `ion-input` of that control. */
+export async function type(fixture: ComponentFixture<unknown>, control: string, value: string): Promise<void> {
+  const host = (fixture.nativeElement as HTMLElement).querySelector(`ion-input[formcontrolname="${control}"]`);
+  if (!host) throw new Error(`No field "${control}"`);
+  const input = host.querySelector('input');
+  if (!input) throw new Error(`Field "${control}" has no native input`);
+  input.value = value;
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  await fixture.whenStable();
+}
+
+/** The error lines shown under a field, in order. */
+export function linesUnder(fixture: ComponentFixture<unknown>, field: string): string[] {
+  const box = (fixture.nativeElement as HTMLElement).querySelector(`field-errors[data-field="${field}"]`);
+  return Array.from(box?.querySelectorAll('.error-line') ?? []).map(line => line.textContent!.trim());
+}
+
+/** Submits as the button would. */
+export async function submit(fixture: ComponentFixture<unknown>): Promise<void> {
+  const form = (fixture.nativeElement as HTMLElement).querySelector('form')!;
+  form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+  await settled(fixture);
+}

@@ -1,0 +1,199 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  accepted,
+  failure,
+  linesUnder,
+  Outcome,
+  refused,
+  settled,
+  setUpAccount,
+  submit,
+  teamUser,
+  type,
+} from '../change-password/account-testing';
+import { UpdateDetailsPage } from './update-details.page';
+
+// The screens log their failures; the tests look at the alerts instead.
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const FIELDS = ['first-name', 'last-name', 'address', 'tel', 'email', 'email-confirm'] as const;
+type Field = (typeof FIELDS)[number];
+type Values = Partial<Record<Field, string>>;
+
+const DETAILS = {
+  email: 'dana.levi@vad.example.org',
+  first_name: 'דנה',
+  last_name: 'לוי',
+  adress: 'רחוב הנביאים 12, ירושלים',
+  work_phone: '02-6250101',
+};
+const LOADED: Values = {
+  'first-name': 'דנה',
+  'last-name': 'לוי',
+  address: 'רחוב הנביאים 12, ירושלים',
+  tel: '02-6250101',
+  email: 'dana.levi@vad.example.org',
+  'email-confirm': 'dana.levi@vad.example.org',
+};
+
+async function open(options: { load?: Outcome; signedIn?: boolean } = {}) {
+  const user = options.signedIn === false ? undefined : teamUser();
+  const bed = setUpAccount({ user });
+  bed.repo.outcomes.getPersonalDetails = options.load ?? accepted(DETAILS);
+  const fixture = TestBed.createComponent(UpdateDetailsPage);
+  await settled(fixture);
+  bed.timeline.events.length = 0;
+  bed.timeline.alerts.length = 0;
+  return { ...bed, fixture, user };
+}
+
+type Opened = Awaited<ReturnType<typeof open>>;
+
+const values = (fixture: Opened['fixture']) => fixture.componentInstance['updateDetailsForm'].getRawValue();
+
+async function fill(fixture: Opened['fixture'], entries: Values) {
+  for (const [field, value] of Object.entries(entries)) await type(fixture, field, value);
+}
+
+const REQUIRED = 'update_details_required_error';
+const LIMIT = 'update_details_char_limit_error';
+const MISMATCH = 'update_details_email_not_match_error';
+
+describe('UpdateDetailsPage loading', () => {
+  it('fills the form from the reply, the address from "adress" and the e-mail into both fields', async () => {
+    const { fixture, repo } = await open();
+    expect(repo.calls).toEqual([{ op: 'getPersonalDetails', args: ['501', 'k+y/s='] }]);
+    expect(values(fixture)).toEqual(LOADED);
+    const shown = fixture.nativeElement.querySelector('ion-input[formcontrolname="address"] input') as HTMLInputElement;
+    expect(shown.value).toBe(LOADED.address);
+    await submit(fixture);
+    expect(FIELDS.flatMap(f => linesUnder(fixture, f))).toEqual([]);
+  });
+
+  it.each([
+    ['0', refused('0')],
+    ['-1', refused('-1')],
+  ])('a load refused with %s is silent and leaves the form empty', async (_status, load) => {
+    const bed = setUpAccount({ user: teamUser() });
+    bed.repo.outcomes.getPersonalDetails = load;
+    const fixture = TestBed.createComponent(UpdateDetailsPage);
+    await settled(fixture);
+    expect(bed.timeline.alerts).toEqual([]);
+    expect(bed.timeline.events).toEqual(['loading', 'dismiss']);
+    expect(Object.values(values(fixture))).toEqual([null, null, null, null, null, null]);
+    await submit(fixture);
+    expect(linesUnder(fixture, 'first-name')).toEqual(['update_details_first_name_error']);
+    expect(linesUnder(fixture, 'tel')).toEqual(['update_details_phone_number_error']);
+    expect(linesUnder(fixture, 'email')).toEqual([REQUIRED]);
+    expect(linesUnder(fixture, 'email-confirm')).toEqual([REQUIRED]);
+  });
+
+  it('a failed load shows the server error and takes the overlay away', async () => {
+    const bed = setUpAccount({ user: teamUser() });
+    bed.repo.outcomes.getPersonalDetails = failure;
+    const fixture = TestBed.createComponent(UpdateDetailsPage);
+    await settled(fixture);
+    expect(bed.timeline.alerts).toEqual([{ title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' }]);
+    expect(bed.timeline.events).toEqual(['loading', 'alert', 'dismiss']);
+  });
+
+  it('with nobody signed in: neither the load nor a valid submit sends anything', async () => {
+    const bed = setUpAccount();
+    const fixture = TestBed.createComponent(UpdateDetailsPage);
+    await settled(fixture);
+    expect((fixture.nativeElement.querySelector('header-bar .user-name')?.textContent ?? '').trim()).toBe('');
+    await fill(fixture, LOADED);
+    await submit(fixture);
+    expect(bed.repo.calls).toEqual([]);
+    expect(bed.timeline.alerts).toEqual([
+      { title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' },
+      { title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' },
+    ]);
+    expect(bed.timeline.overlayUp).toBe(false);
+  });
+});
+
+describe('UpdateDetailsPage form checks', () => {
+  it.each<[string, Values, Partial<Record<Field, string[]>>]>([
+    ['a first name of 51 characters', { 'first-name': 'א'.repeat(51) }, { 'first-name': [LIMIT] }],
+    ['a last name of 51 characters', { 'last-name': 'ב'.repeat(51) }, { 'last-name': [LIMIT] }],
+    ['an address of 51 characters', { address: 'ג'.repeat(51) }, { address: [LIMIT] }],
+    [
+      'an e-mail of 51 characters',
+      { email: 'a'.repeat(39) + '@example.org', 'email-confirm': 'a'.repeat(39) + '@example.org' },
+      { email: [LIMIT] },
+    ],
+    ['an erased e-mail', { email: '' }, { email: [REQUIRED], 'email-confirm': [MISMATCH] }],
+    ['an erased e-mail and confirmation', { email: '', 'email-confirm': '' }, { email: [REQUIRED], 'email-confirm': [REQUIRED, MISMATCH] }],
+    ['a confirmation differing in case', { 'email-confirm': 'Dana.Levi@vad.example.org' }, { 'email-confirm': [MISMATCH] }],
+    ['a phone of eleven digits', { tel: '02625010112' }, { tel: ['update_details_invalid_format_error'] }],
+    ['a phone with the hyphen after the fourth digit', { tel: '0262-501011' }, { tel: ['update_details_invalid_format_error'] }],
+    ['an erased phone', { tel: '' }, { tel: ['update_details_phone_number_error'] }],
+  ])('%s', async (_case, entries, expected) => {
+    const { fixture, repo } = await open();
+    await fill(fixture, entries);
+    await submit(fixture);
+    for (const field of FIELDS) expect(linesUnder(fixture, field), field).toEqual(expected[field] ?? []);
+    expect(repo.calls.map(c => c.op)).toEqual(['getPersonalDetails']);
+  });
+
+  it('a changed e-mail shows the mismatch under the untouched confirmation at once', async () => {
+    const { fixture } = await open();
+    await type(fixture, 'email', 'bad');
+    await submit(fixture);
+    expect(linesUnder(fixture, 'email-confirm')).toEqual([MISMATCH]);
+    await type(fixture, 'email', LOADED.email!);
+    expect(linesUnder(fixture, 'email-confirm')).toEqual([]);
+    await type(fixture, 'email', 'dana@vad.org');
+    expect(linesUnder(fixture, 'email-confirm')).toEqual([MISMATCH]);
+    await type(fixture, 'email-confirm', 'dana@vad.org');
+    expect(linesUnder(fixture, 'email-confirm')).toEqual([]);
+  });
+});
+
+describe('UpdateDetailsPage submit', () => {
+  it('sends the fields as they stand, blanks kept and empty ones as the empty text', async () => {
+    const { fixture, repo } = await open();
+    await fill(fixture, { 'first-name': ' דנה ', 'last-name': '', address: '', tel: ' 050-1234567 ' });
+    await submit(fixture);
+    expect(repo.calls[1]).toEqual({
+      op: 'updatePersonalDetails',
+      args: ['501', 'k+y/s=', ' דנה ', '', '', ' 050-1234567 ', 'dana.levi@vad.example.org'],
+    });
+  });
+
+  it('accepted: the shared record takes the new first name in place and is stored', async () => {
+    const { fixture, user, userProvider, protectedStore, timeline } = await open();
+    const published: unknown[] = [];
+    userProvider.userObject$.subscribe(u => published.push(u));
+    await fill(fixture, { 'first-name': 'דניאלה', 'last-name': 'כהן', email: 'd@vad.org', 'email-confirm': 'd@vad.org' });
+    await submit(fixture);
+    expect(timeline.alerts).toEqual([{ title: '', text: 'Data updated successfully' }]);
+    expect(timeline.events).toEqual(['loading', 'alert', 'dismiss']);
+    expect(userProvider.userObject.value).toBe(user);
+    expect(user).toMatchObject({ userFirstName: 'דניאלה', userLastName: 'לוי', userEmail: 'dana.levi@vad.example.org' });
+    expect(published).toEqual([user]);
+    await settled(fixture);
+    expect(await protectedStore.get('user')).toEqual({ ...teamUser(), userFirstName: 'דניאלה' });
+    expect((fixture.nativeElement.querySelector('header-bar .user-name')?.textContent ?? '').trim()).toBe('דניאלה');
+    expect(values(fixture)['first-name']).toBe('דניאלה');
+  });
+
+  it.each<[string, Outcome, string]>([
+    ['refused with 0', refused('0', 'מספר הטלפון אינו תקין'), 'מספר הטלפון אינו תקין'],
+    ['refused with -1', refused('-1', 'פג תוקף החיבור'), 'פג תוקף החיבור'],
+    ['an outright failure', failure, 'שגיאה בשרת, נסה מאוחר יותר'],
+  ])('%s: "שגיאה", the record and the storage unchanged', async (_case, outcome, text) => {
+    const { fixture, repo, user, protectedStore, timeline } = await open();
+    repo.outcomes.updatePersonalDetails = outcome;
+    await type(fixture, 'first-name', 'דניאלה');
+    await submit(fixture);
+    expect(timeline.alerts).toEqual([{ title: 'שגיאה', text }]);
+    expect(timeline.events).toEqual(['loading', 'alert', 'dismiss']);
+    expect(user!.userFirstName).toBe('דנה');
+    expect(await protectedStore.get('user')).toBeUndefined();
+  });
+});

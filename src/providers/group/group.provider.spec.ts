@@ -1,0 +1,399 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModelClass } from '../../api/json-model';
+import { GroupsRepository, LoginRepository } from '../../api/repositories';
+import { Resource } from '../../api/resource';
+import { SerializationService } from '../../api/serialization.service';
+import { API_SERVICE } from '../../app/app-config';
+import { Filters, IconsStatus, ScreenId } from '../../models/enums';
+import { Group } from '../../models/records';
+import * as fx from '../../models/records/records.fixtures';
+import {
+  AgendaResponse,
+  AllGroupsResponse,
+  ApplicantsResponse,
+  DayActivitiesResponse,
+  GroupDetailsResponse,
+  MifgashimResponse,
+  ProfessionalStaffResponse,
+  UploadLandingReportResponse,
+} from '../../models/wire';
+import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
+import { DocumentsProvider } from '../documents/documents.provider';
+import { isAccepted } from '../result';
+import { StorageProvider } from '../storage/storage.provider';
+import { GroupProvider, emptyIconsStatus } from './group.provider';
+
+const serializer = new SerializationService();
+const KEY = fx.SESSION_KEY;
+const answer = (body: unknown) => of(Resource.loading(), Resource.success(body));
+const typed = <T>(model: ModelClass<T>, body: object) => answer(serializer.plainToClass(model, body));
+const failure = () => of(Resource.loading(), Resource.error(new Error('TimeoutError')));
+
+describe('GroupProvider', () => {
+  let device: MemoryStore;
+  let secure: MemoryStore;
+  let repo: Record<string, ReturnType<typeof vi.fn>>;
+  let groups: GroupProvider;
+  let storage: StorageProvider;
+  let documents: DocumentsProvider;
+  const flushed = () => storage.get('__flush__');
+
+  beforeEach(() => {
+    device = new MemoryStore();
+    secure = new MemoryStore();
+    repo = new Proxy({} as Record<string, ReturnType<typeof vi.fn>>, {
+      get: (target, name: string) => (target[name] ??= vi.fn(() => answer(fx.reply({ success: '1', message: '' })))),
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: DEVICE_STORAGE, useValue: device },
+        { provide: PROTECTED_STORAGE, useValue: secure },
+        { provide: GroupsRepository, useValue: repo },
+        { provide: LoginRepository, useValue: {} },
+        { provide: API_SERVICE, useValue: { getBaseUrl: () => 'https://vad.example.org/api/' } },
+      ],
+    });
+    groups = TestBed.inject(GroupProvider);
+    storage = TestBed.inject(StorageProvider);
+    documents = TestBed.inject(DocumentsProvider);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts with six empty icon flags for the list and none on every other stream', () => {
+    expect(groups.infoIconsAllgroups.value).toEqual(new IconsStatus(undefined, undefined, undefined, undefined, undefined, undefined));
+    for (const stream of [groups.groups, groups.currentGroup, groups.currentApplicantList, groups.currentMifgashimList, groups.infoIconsGroupDetails]) {
+      expect(stream.value).toBeUndefined();
+    }
+  });
+
+  describe('getGroupDetails', () => {
+    const details = (row: object = {}) => typed(GroupDetailsResponse, fx.groupDetailsReply(row));
+
+    it('publishes the details and prepares the viewer address before it resolves', async () => {
+      repo['GetGroupDetails'].mockReturnValue(details());
+      const seen: string[] = [];
+      groups.currentGroup$.subscribe(g => g && seen.push(`group ${g.groupId} viewer ${documents.safeDocumentUrl() ? 'ready' : 'empty'}`));
+      const result = await groups.getGroupDetails('2101', '501', KEY).then(r => (seen.push('resolved'), r));
+
+      expect(repo['GetGroupDetails']).toHaveBeenCalledWith('2101', '501', KEY);
+      expect(seen).toEqual(['group 2101 viewer empty', 'resolved']);
+      expect(documents.safeDocumentUrl()).not.toBe('');
+      expect(isAccepted(result)).toBe(true);
+      if (!isAccepted(result)) return;
+      expect(result.groupDetails).toBe(groups.currentGroup.value);
+      expect(result.groupDetails).toMatchObject({ groupId: '2101', IsCheckedInByTourGuideUserId: '601', numParticipants: '38' });
+      expect(result.responseData).toMatchObject({ success: '1', groupTripPlanId: '7701' });
+    });
+
+    it('signs out on the device on -1, resolves success 0, keeps the current group and still prepares the viewer address', async () => {
+      const card: Group = { groupId: '2101', groupCode: 'US-127-0042' };
+      groups.currentGroup.next(card);
+      await secure.set('user', { userId: '501' });
+      await device.set('current_group', { groupId: '2101' });
+      repo['GetGroupDetails'].mockReturnValue(details({ success: '-1', message: 'פג תוקף החיבור' }));
+
+      const result = await groups.getGroupDetails('2101', '501', KEY);
+      await flushed();
+
+      expect(result).toEqual({ success: 0, message: 'פג תוקף החיבור' });
+      expect(groups.currentGroup.value).toBe(card);
+      expect(device.map.size + secure.map.size).toBe(0);
+      expect(documents.safeDocumentUrl()).not.toBe('');
+    });
+
+    it.each([
+      ['0', { success: 0, message: 'אין הרשאה' }],
+      ['2', undefined],
+    ])('on %s neither signs out nor publishes', async (status, expected) => {
+      await secure.set('user', { userId: '501' });
+      repo['GetGroupDetails'].mockReturnValue(details({ success: status, message: 'אין הרשאה' }));
+      await expect(groups.getGroupDetails('2101', '501', KEY)).resolves.toEqual(expected);
+      await flushed();
+      expect(secure.map.size).toBe(1);
+      expect(groups.currentGroup.value).toBeUndefined();
+    });
+
+    it.each([
+      ['fails outright', failure()],
+      ['has no first row', answer({ results: [] })],
+    ])('rejects with false when the reply %s, publishing nothing', async (_case, stream) => {
+      repo['GetGroupDetails'].mockReturnValue(stream);
+      await expect(groups.getGroupDetails('2101', '501', KEY)).rejects.toBe(false);
+      expect(groups.currentGroup.value).toBeUndefined();
+    });
+
+    it('is the only reply whose -1 signs out', async () => {
+      await secure.set('user', { userId: '501' });
+      repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.reply({ success: '-1', message: 'x' })));
+      await expect(groups.getAllGroups(0, '501', KEY, Filters.GROUP_CODE, '')).resolves.toEqual({ success: 0, message: 'x' });
+      await flushed();
+      expect(secure.map.size).toBe(1);
+    });
+  });
+
+  describe('the current group on the device', () => {
+    it('stores the details of a call, but not when a sign-out came while the call was out', async () => {
+      repo['GetGroupDetails'].mockReturnValue(typed(GroupDetailsResponse, fx.groupDetailsReply()));
+      const first = await groups.getGroupDetails('2101', '501', KEY);
+      if (!isAccepted(first)) throw new Error('not accepted');
+      groups.setCurrentGroupObjectToStorage(first.groupDetails);
+      await flushed();
+      expect(await device.get('current_group')).toMatchObject({ groupId: '2101', IsCheckedInByTourGuideDate: '03.03.2027 09:12' });
+
+      await storage.clearStorage();
+      const late = new Subject<Resource<unknown>>();
+      repo['GetGroupDetails'].mockReturnValue(late);
+      const call = groups.getGroupDetails('2101', '501', KEY);
+      await storage.clearStorage();
+      late.next(Resource.success(serializer.plainToClass(GroupDetailsResponse, fx.groupDetailsReply())));
+      const second = await call;
+      if (!isAccepted(second)) throw new Error('not accepted');
+      groups.setCurrentGroupObjectToStorage(second.groupDetails);
+      await flushed();
+      expect(device.map.size).toBe(0);
+    });
+
+    it('restores the stored group, or none', async () => {
+      await expect(groups.getCurrentGroupObjectFromStorage()).resolves.toBeUndefined();
+      expect(groups.currentGroup.value).toBeUndefined();
+      await device.set('current_group', { groupId: '2101' });
+      await expect(groups.getCurrentGroupObjectFromStorage()).resolves.toEqual({ groupId: '2101' });
+      expect(groups.currentGroup.value).toEqual({ groupId: '2101' });
+    });
+  });
+
+  describe('getAllGroups', () => {
+    it('publishes the list before it resolves, and an accepted reply without groups as an empty list', async () => {
+      repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.allGroupsReply(fx.groupListItem, { ...fx.groupListItem, group_id: '2102' })));
+      const call = groups.getAllGroups(2, '501', KEY, Filters.COUNTRY, 'USA');
+      expect(repo['getAllGroups']).toHaveBeenCalledWith(2, '501', KEY, Filters.COUNTRY, 'USA');
+      const published = groups.groups.value;
+      const result = await call;
+      expect(published?.map(g => g.groupId)).toEqual(['2101', '2102']);
+      expect(result).toMatchObject({ success: true, allGroups: published });
+
+      const { data_lst: _d, ...noList } = fx.allGroupsReply().results[0];
+      repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.reply(noList)));
+      await expect(groups.getAllGroups(0, '501', KEY, Filters.GROUP_CODE, '')).resolves.toMatchObject({ success: true, allGroups: [] });
+      expect(groups.groups.value).toEqual([]);
+    });
+
+    it('leaves the list as it was on a refusal or a failure', async () => {
+      const list: Group[] = [{ groupId: '2101' }];
+      groups.groups.next(list);
+      repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.reply({ success: '0', message: 'לא נמצאו קבוצות' })));
+      await expect(groups.getAllGroups(0, '501', KEY, Filters.GROUP_CODE, '')).resolves.toEqual({ success: 0, message: 'לא נמצאו קבוצות' });
+      repo['getAllGroups'].mockReturnValue(failure());
+      await expect(groups.getAllGroups(0, '501', KEY, Filters.GROUP_CODE, '')).rejects.toBe(false);
+      expect(groups.groups.value).toBe(list);
+    });
+  });
+
+  describe('updateGroupInGroups', () => {
+    const emissions = () => {
+      const seen: (Group[] | undefined)[] = [];
+      groups.groups$.subscribe(list => seen.push(list));
+      seen.length = 0;
+      return seen;
+    };
+
+    it('does nothing before any list', () => {
+      const seen = emissions();
+      groups.updateGroupInGroups('2101', { hasPaxesLanding: true });
+      expect(seen).toEqual([]);
+    });
+
+    it('lays the patch over a new record and publishes the list again; an unknown id changes no entry', () => {
+      const a: Group = { groupId: '2101', hasPaxesLanding: '0', groupCode: 'US-127-0042' };
+      const b: Group = { groupId: '2102', hasPaxesLanding: '0' };
+      groups.groups.next([a, b]);
+      const seen = emissions();
+
+      groups.updateGroupInGroups('2101', { hasPaxesLanding: true });
+      expect(seen).toHaveLength(1);
+      expect(seen[0]![0]).toEqual({ groupId: '2101', hasPaxesLanding: true, groupCode: 'US-127-0042' });
+      expect(a.hasPaxesLanding).toBe('0');
+      expect(seen[0]![1]).toBe(b);
+
+      groups.updateGroupInGroups('9999', { hasPaxesLanding: true });
+      expect(seen).toHaveLength(2);
+      expect(seen[1]).toEqual(seen[0]);
+
+      groups.updateGroupInGroups(2102, {});
+      expect(seen[2]![1]).toEqual(b);
+      expect(seen[2]![1]).not.toBe(b);
+    });
+  });
+
+  it('resetGroupState empties every group stream', () => {
+    groups.groups.next([{ groupId: '2101' }]);
+    groups.currentGroup.next({ groupId: '2101' });
+    groups.currentApplicantList.next([]);
+    groups.currentMifgashimList.next([]);
+    groups.infoIconsGroupDetails.next(new IconsStatus(true, true, true, true, true, true));
+    groups.infoIconsAllgroups.next(new IconsStatus(true, true, true, true, true, true));
+    groups.resetGroupState();
+    for (const stream of [groups.groups, groups.currentGroup, groups.currentApplicantList, groups.currentMifgashimList, groups.infoIconsGroupDetails]) {
+      expect(stream.value).toBeUndefined();
+    }
+    expect(groups.infoIconsAllgroups.value).toEqual(emptyIconsStatus());
+  });
+
+  describe('the raw lists follow every reply', () => {
+    it('participants: the decoded rows on acceptance and on a refusal; none when the reply has none', async () => {
+      repo['getApplicantsStaffByGroupID'].mockReturnValue(typed(ApplicantsResponse, fx.reply(fx.applicantsRow)));
+      const accepted = await groups.getApplicantsStaffByGroupId('2101', '501', KEY, '15');
+      expect(repo['getApplicantsStaffByGroupID']).toHaveBeenCalledWith('2101', '501', KEY, '15');
+      expect(groups.currentApplicantList.value?.[0]).toMatchObject({ personType: '1', applicantStaffId: '900417' });
+      expect(accepted).toMatchObject({ success: true, applicants: { paxesPercentage: '0', applicantList: [{ statusId: '4', firstName: 'Emily' }] } });
+
+      repo['getApplicantsStaffByGroupID'].mockReturnValue(typed(ApplicantsResponse, fx.reply({ ...fx.applicantsRow, success: '0', message: 'x' })));
+      await expect(groups.getApplicantsStaffByGroupId('2101', '501', KEY, '15')).resolves.toEqual({ success: 0, message: 'x' });
+      expect(groups.currentApplicantList.value).toHaveLength(1);
+
+      repo['getApplicantsStaffByGroupID'].mockReturnValue(typed(ApplicantsResponse, fx.reply({ success: '-1', message: 'x' })));
+      await expect(groups.getApplicantsStaffByGroupId('2101', '501', KEY, '15')).resolves.toEqual({ success: 0, message: 'x' });
+      expect(groups.currentApplicantList.value).toBeUndefined();
+    });
+
+    it('encounters: the decoded rows, then the persons and the header', async () => {
+      repo['GetMifgashimByGroupId'].mockReturnValue(typed(MifgashimResponse, fx.reply(fx.mifgashimRow)));
+      const result = await groups.getMifgashimByGroupID('2101', '501', KEY);
+      expect(groups.currentMifgashimList.value?.[0]).toMatchObject({ phoneCall: '054-1112233' });
+      expect(result).toMatchObject({
+        success: true,
+        mifgashimList: [{ mifgashimPersonId: '3301', IsPresentSetByTourGuideUserId: '601' }],
+        mifgashimData: { isTourGuideUser: 1, readWrite: '1' },
+      });
+    });
+  });
+
+  describe('record results', () => {
+    it.each([
+      ['uploadLandingReport', 'UploadLandingReport', () => groups.uploadLandingReport('2101', '501', KEY, 'aGk='), UploadLandingReportResponse, fx.uploadLandingReportRow, { uploadPicRes: { dialogTitle: 'דוח נחיתה', scanNextButton: 'תמונה נוספת' } }],
+      ['getSecurityPersonsBusDriver', 'GetSecurityPersonsBusDriver', () => groups.getSecurityPersonsBusDriver('2101', '501', KEY), ProfessionalStaffResponse, fx.professionalStaffRow, { professionalStaff: { busDriverIsraeli1_FirstName: 'משה', securityGuard1_ID: '034567892' } }],
+      ['getAgendaByGroupId', 'getAgendaByGroupId', () => groups.getAgendaByGroupId('2101', '501', KEY), AgendaResponse, fx.agendaRow, { agenda: { IsraelLandingDate: '03.03.2027' }, agendaDayList: [{ groupTripPlanDayId: '88011' }] }],
+      ['getAgendaActivitiesByDayId', 'getAgendaActivitiesByDayId', () => groups.getAgendaActivitiesByDayId('2101', '501', KEY, '88012'), DayActivitiesResponse, fx.dayActivitiesRow, { tripDays: { dayNumber: '3' }, activityList: [{ isRequiresTGCheckIn: '1' }] }],
+    ] as const)('%s: the records on 1, success 0 on 0 and -1, no result otherwise', async (_name, method, call, model, row, payload) => {
+      repo[method].mockReturnValue(typed(model as ModelClass, fx.reply(row)));
+      await expect(call()).resolves.toMatchObject({ success: true, ...payload });
+      for (const [status, expected] of [['0', { success: 0, message: 'm' }], ['-1', { success: 0, message: 'm' }], ['9', undefined]] as const) {
+        repo[method].mockReturnValue(typed(model as ModelClass, fx.reply({ ...row, success: status, message: 'm' })));
+        await expect(call()).resolves.toEqual(expected);
+      }
+    });
+
+    it('keeps a trip day without activities apart from one with none listed', async () => {
+      const { data_lst: _d, ...noList } = fx.dayActivitiesRow;
+      repo['getAgendaActivitiesByDayId'].mockReturnValue(typed(DayActivitiesResponse, fx.reply(noList)));
+      const result = await groups.getAgendaActivitiesByDayId('2101', '501', KEY, '88012');
+      expect(result).toMatchObject({ success: true, activityList: undefined, tripDays: { activityList: undefined } });
+    });
+  });
+
+  describe('status results', () => {
+    const calls: [string, string, () => Promise<unknown>, object, object][] = [
+      ['updateOneProfessionalStaff', 'UpdateOneProfessionalStaff', () => groups.updateOneProfessionalStaff('2101', '501', KEY, '012345674', 'משה', 'פרץ', '1'), { has_professional_staff: '1' }, {}],
+      ['setMifgashimPresentById', 'setMifgashimPresentById', () => groups.setMifgashimPresentById('2101', '3301', '7702', '1', KEY, '501'), {}, {}],
+      ['setOneApplicantStaffLanded', 'setOneApplicantStaffLanded', () => groups.setOneApplicantStaffLanded('2101', '501', KEY, '900417', '1', '5', '13', '0'), { paxes_percentage: '42' }, { paxesPercentage: '42' }],
+      ['setOneApplicantStaffLateDeparture', 'setOneApplicantStaffLateDeparture', () => groups.setOneApplicantStaffLateDeparture('2101', '501', KEY, '1', '1', '15', '900417'), {}, {}],
+      ['addGroupNote', 'addGroupNote', () => groups.addGroupNote('2101', '501', KEY, '13', 'הערה\r\n'), { history_notes: 'הערה' }, { historyNotes: 'הערה' }],
+      ['addNotification', 'AddNotification', () => groups.addNotification('2101', '501', KEY, 'כותרת', 'גוף', '1'), { num_persons_receive_notification: '12' }, { numPersonsReceiveNotification: '12' }],
+      ['setNotificationViewed', 'setNotificationViewed', () => groups.setNotificationViewed('2101', '501', KEY, '9120', '661', '1'), { is_reviewed: '1', notifications_receivers_id: '9120' }, { isReviewed: '1', notificationsReceiversId: '9120' }],
+      ['setABBYYResultValidation', 'setABBYYResultValidation', () => groups.setABBYYResultValidation('2101', '501', KEY, '13', '900417', '1', '77'), {}, {}],
+      ['setActivityRequiresCheckIn', 'setActivityRequiresCheckIn', () => groups.setActivityRequiresCheckIn('2101', '501', KEY, '1', '120033', '17'), {}, {}],
+    ];
+
+    it.each(calls)('%s: success 1 only for status 1, with its own fields', async (_name, method, call, extra, fields) => {
+      for (const [status, success] of [['1', 1], ['0', 0], ['-1', 0], ['', 0]] as const) {
+        repo[method].mockReturnValue(answer(fx.reply({ success: status, message: 'm', ...extra })));
+        await expect(call()).resolves.toMatchObject({ success, message: 'm', ...fields });
+      }
+      repo[method].mockReturnValue(failure());
+      await expect(call()).rejects.toBe(false);
+    });
+
+    it('passes the arguments to the repository in its order', async () => {
+      await groups.setMifgashimPresentById('2101', '3301', '7702', '1', KEY, '501');
+      expect(repo['setMifgashimPresentById']).toHaveBeenCalledWith('2101', '3301', '7702', '1', KEY, '501');
+      await groups.setOneApplicantStaffLanded('2101', '501', KEY, '900417', '1', '5', '13', '0');
+      expect(repo['setOneApplicantStaffLanded']).toHaveBeenCalledWith('2101', '501', KEY, '900417', '1', '5', '13', '0');
+      await groups.setNotificationViewed('2101', '501', KEY, '9120', '661', '1');
+      expect(repo['setNotificationViewed']).toHaveBeenCalledWith('2101', '501', KEY, '9120', '661', '1');
+    });
+
+    it('gives the partial match row as data only when accepted', async () => {
+      const row = { success: '1', message: '', person_id: '900417' };
+      repo['getAbbyyNextPartialMatch'].mockReturnValue(answer(fx.reply(row)));
+      await expect(groups.getAbbyyNextPartialMatch('2101', '501', KEY, '13')).resolves.toEqual({ success: 1, message: '', data: row });
+      repo['getAbbyyNextPartialMatch'].mockReturnValue(answer(fx.reply({ ...row, success: '0' })));
+      await expect(groups.getAbbyyNextPartialMatch('2101', '501', KEY, '13')).resolves.toEqual({ success: 0, message: '' });
+    });
+
+    it.each([
+      [ScreenId.LANDING, 'ההערות של הנחיתה'],
+      [ScreenId.DEPARTURE, 'ההערות של העזיבה'],
+    ])('reads the note history of screen %s from its own key', async (screenId, history) => {
+      const row = { success: '1', message: '', read_write: '1', landing_report_note: 'ההערות של הנחיתה', arrive_to_outbound_departure_report_note: 'ההערות של העזיבה' };
+      repo['getNoteHistory'].mockReturnValue(answer(fx.reply(row)));
+      await expect(groups.getNoteHistory('2101', '501', KEY, screenId)).resolves.toEqual({ success: 1, message: '', readWrite: '1', historyMsg: history });
+      repo['getNoteHistory'].mockReturnValue(answer(fx.reply({ ...row, success: '0' })));
+      await expect(groups.getNoteHistory('2101', '501', KEY, screenId)).resolves.toEqual({ success: 0, message: '', readWrite: '0', historyMsg: '' });
+    });
+
+    it('builds the documents and the notifications, an empty list when the reply has none', async () => {
+      repo['getAllGroupDocuments'].mockReturnValue(answer(fx.reply(fx.documentsRow)));
+      await expect(groups.getAllGroupDocuments('2101', '501', KEY)).resolves.toMatchObject({ success: 1, documentList: [{ fileId: '4410', downloadFileName: 'תוכנית הטיול' }] });
+      repo['getAllGroupDocuments'].mockReturnValue(answer(fx.reply({ success: '1', message: '' })));
+      await expect(groups.getAllGroupDocuments('2101', '501', KEY)).resolves.toEqual({ success: 1, message: '', documentList: [] });
+
+      repo['getGroupNotifications'].mockReturnValue(answer(fx.reply(fx.notificationsRow)));
+      await expect(groups.getGroupNotifications('0', '501', KEY)).resolves.toMatchObject({
+        success: 1,
+        notificationList: [{ notificationsId: '661', isReviewed: '0' }],
+        noNotifications: 'אין הודעות',
+      });
+      repo['getGroupNotifications'].mockReturnValue(answer(fx.reply({ success: '1', message: '', data_lst: [], no_notifications_message: 'אין הודעות' })));
+      await expect(groups.getGroupNotifications('0', '501', KEY)).resolves.toEqual({ success: 1, message: '', notificationList: [], noNotifications: 'אין הודעות' });
+    });
+
+    it.each([
+      ['a list that is not a list', { success: '1', data_lst: 'none' }],
+      ['an entry that is not an object', { success: '1', data_lst: [null] }],
+    ])('rejects with false on %s', async (_case, row) => {
+      repo['getAllGroupDocuments'].mockReturnValue(answer(fx.reply(row)));
+      await expect(groups.getAllGroupDocuments('2101', '501', KEY)).rejects.toBe(false);
+    });
+  });
+
+  describe('rows handed on as they are', () => {
+    it('gives the questionnaire rows unchanged and builds the passport reply', async () => {
+      const row = { success: '1', error_id: '0', message: '' };
+      for (const [method, call] of [
+        ['GetMifgashimFeedback', () => groups.getMifgashimFeedback('2101', '501', KEY, '3301', '1')],
+        ['saveMifgashimFeedback', () => groups.saveMifgashimFeedback('2101', '501', KEY, '7702', '1', '1', [])],
+        ['GetStaffFeedback', () => groups.getStaffFeedback('2101', '501', KEY, '12')],
+        ['saveStaffFeedback', () => groups.saveStaffFeedback('2101', '501', KEY, '1', [])],
+      ] as const) {
+        repo[method].mockReturnValue(answer(fx.reply(row)));
+        await expect(call()).resolves.toEqual(row);
+      }
+      repo['UploadPassport'].mockReturnValue(answer(fx.reply(fx.passportRow)));
+      await expect(groups.uploadPassport('2101', '501', KEY, {}, 'aGk=', '13', '0', '0')).resolves.toMatchObject({ success: 1, isMatch: 2, vrkBirthDate: 20030512 });
+    });
+  });
+
+  it('never logs the session key of the replies', async () => {
+    const lines: unknown[][] = [];
+    for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation((...a) => void lines.push(a));
+    repo['GetGroupDetails'].mockReturnValue(typed(GroupDetailsResponse, fx.groupDetailsReply({ user_session_key: KEY })));
+    await groups.getGroupDetails('2101', '501', KEY);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(JSON.stringify(lines)).not.toContain(KEY);
+  });
+});

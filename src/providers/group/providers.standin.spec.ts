@@ -1,0 +1,124 @@
+import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../api/api.service';
+import { SerializationService } from '../../api/serialization.service';
+import { timeoutInterceptor } from '../../api/timeout.interceptor';
+import { API_SERVICE, SERIALIZATION_SERVICE } from '../../app/app-config';
+import { ApplicantListScreenId, Filters, Languages, ScreenId } from '../../models/enums';
+import { User, flagOn } from '../../models/records';
+import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
+import { DocumentsProvider } from '../documents/documents.provider';
+import { isAccepted } from '../result';
+import { StorageProvider } from '../storage/storage.provider';
+import { UserProvider } from '../user/user.provider';
+import { GroupProvider } from './group.provider';
+
+// The providers against the stand-in web service, through the real request path. It resets the
+// stand-in and sets faults, so it must not share a stand-in with other spec files running at the
+// same time: it runs only when given a stand-in of its own, e.g.
+//   STANDIN_PROVIDERS_URL=http://127.0.0.1:3011/api/ npx ng test --watch=false --include 'src/providers/group/providers.standin.spec.ts'
+const STANDIN = process.env['STANDIN_PROVIDERS_URL'];
+
+const control = (path: string, body: unknown = {}) =>
+  fetch(new URL(`/__control/${path}`, STANDIN).href, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
+  let device: MemoryStore;
+  let secure: MemoryStore;
+  let users: UserProvider;
+  let groups: GroupProvider;
+  const flushed = () => TestBed.inject(StorageProvider).get('__flush__');
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await control('reset');
+    device = new MemoryStore();
+    secure = new MemoryStore();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(withXsrfConfiguration({}), withInterceptors([timeoutInterceptor])),
+        { provide: SERIALIZATION_SERVICE, useClass: SerializationService },
+        { provide: API_SERVICE, useClass: ApiService },
+        { provide: ApiService, useExisting: API_SERVICE },
+        { provide: DEVICE_STORAGE, useValue: device },
+        { provide: PROTECTED_STORAGE, useValue: secure },
+      ],
+    });
+    TestBed.inject(API_SERVICE).setBaseUrl(STANDIN!);
+    users = TestBed.inject(UserProvider);
+    groups = TestBed.inject(GroupProvider);
+  });
+
+  async function signIn(): Promise<User> {
+    const result = await users.loginByGroupCode('US-127-0412', '050-1234567', 'tok', true, Languages.HEBREW);
+    if (!isAccepted(result)) throw new Error(`sign-in refused: ${JSON.stringify(result)}`);
+    return result.user;
+  }
+
+  it('signs a tour educator in, loads the group and its screens, and ends the session on an expired reply', async () => {
+    const user = await signIn();
+    expect(user).toMatchObject({ userId: expect.any(String), groupId: 2101, termsConditionsSigned: 1 });
+    const G = [String(user.groupId), user.userId, user.userSessionKey] as const;
+
+    const details = await groups.getGroupDetails(...G);
+    expect(isAccepted(details)).toBe(true);
+    expect(groups.currentGroup.value).toMatchObject({ groupId: '2101', groupCode: 'US-127-0412' });
+    expect(flagOn(groups.currentGroup.value?.isTodayInIsrael)).toBe(true);
+    expect(TestBed.inject(DocumentsProvider).safeDocumentUrl()).not.toBe('');
+    if (isAccepted(details)) groups.setCurrentGroupObjectToStorage(details.groupDetails);
+
+    const applicants = await groups.getApplicantsStaffByGroupId(...G, ApplicantListScreenId.LANDING);
+    expect(isAccepted(applicants) && applicants.applicants.applicantList?.length).toBeGreaterThan(0);
+    expect(groups.currentApplicantList.value?.length).toBeGreaterThan(0);
+    const mifgashim = await groups.getMifgashimByGroupID(...G);
+    expect(isAccepted(mifgashim) && typeof mifgashim.mifgashimData.isTourGuideUser).toBe('number');
+    const agenda = await groups.getAgendaByGroupId(...G);
+    expect(isAccepted(agenda) && agenda.agendaDayList?.length).toBeGreaterThan(0);
+    const day = await groups.getAgendaActivitiesByDayId(...G, groups.currentGroup.value!.actualGroupTripPlanDayId);
+    expect(isAccepted(day)).toBe(true);
+    expect(isAccepted(await groups.getSecurityPersonsBusDriver(...G))).toBe(true);
+    expect(isAccepted(await groups.getNoteHistory(...G, ScreenId.LANDING))).toBe(true);
+    expect(isAccepted(await groups.getAllGroupDocuments(...G))).toBe(true);
+    expect(isAccepted(await groups.getGroupNotifications(...G))).toBe(true);
+
+    await flushed();
+    expect([...secure.map.keys()]).toEqual(['user']);
+    expect(device.map.has('current_group')).toBe(true);
+
+    await control('fault', { op: 'GetGroupDetails', fault: 'expired', times: 1 });
+    await expect(groups.getGroupDetails(...G)).resolves.toMatchObject({ success: 0 });
+    await flushed();
+    // The remembered sign-in of this run leaves its e-mail behind, as any sign-out does.
+    expect([...device.map.keys()]).toEqual(['email']);
+    expect(secure.map.size).toBe(0);
+  });
+
+  it('lists a team member\'s groups', async () => {
+    const result = await users.loginByEmail('dana.levi@vad.example.org', 'Team1234', 'tok', false, Languages.HEBREW);
+    if (!isAccepted(result)) throw new Error('sign-in refused');
+    const list = await groups.getAllGroups(0, result.user.userId, result.user.userSessionKey, Filters.GROUP_CODE, '');
+    expect(isAccepted(list) && list.allGroups.map(g => g.groupId)).toContain('2101');
+    expect(groups.groups.value?.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['refuse', 'resolves success 0', (p: Promise<unknown>) => expect(p).resolves.toMatchObject({ success: 0 })],
+    ['malformed', 'rejects with false', (p: Promise<unknown>) => expect(p).rejects.toBe(false)],
+    ['empty', 'rejects with false', (p: Promise<unknown>) => expect(p).rejects.toBe(false)],
+    ['http500', 'rejects with false', (p: Promise<unknown>) => expect(p).rejects.toBe(false)],
+  ])('a %s reply %s and publishes nothing', async (fault, _outcome, check) => {
+    const user = await signIn();
+    await control('fault', { op: 'GetGroupDetails', fault, times: 1 });
+    await check(groups.getGroupDetails(String(user.groupId), user.userId, user.userSessionKey));
+    expect(groups.currentGroup.value).toBeUndefined();
+  });
+});
