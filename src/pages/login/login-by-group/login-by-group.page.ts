@@ -1,22 +1,15 @@
 import { Component } from '@angular/core';
-import { maskitoTransform } from '@maskito/core';
 import { getIconsStatus } from '../../../components/header-bar/icons-status';
 import { IconsStatus, InputPattern } from '../../../models/enums';
 import { pattern, required } from '../sign-in-frame/form-checks';
 import { GroupDetails, flagOn } from '../../../models/records';
-import {
-  HEBREW_SERVER_ERROR,
-  PHONE_MASK,
-  SignInConfig,
-  SignInField,
-  errorsRow,
-  fieldRow,
-} from '../sign-in-frame/sign-in-config';
+import { maskPhone } from '../../account/forgot-password/phone-mask';
+import { HEBREW_SERVER_ERROR, SignInConfig, SignInField, errorsRow, fieldRow } from '../sign-in-frame/sign-in-config';
 import { AcceptedSignIn, SIGN_IN_FRAME_IMPORTS, SignInFrame, SignInResult, SignInValues } from '../sign-in-frame/sign-in-frame';
 
 /** The mask's rendering of the empty text, which is the phone control's value at start. */
 export function createPhone(): string {
-  return maskitoTransform('', PHONE_MASK);
+  return maskPhone('');
 }
 
 /** The layout in the label is a hint only: any code that is not empty goes to the server. */

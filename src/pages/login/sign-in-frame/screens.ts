@@ -1,11 +1,8 @@
-import { Component, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { Screens } from '../../../app/screens';
 
 /** The screens a sign-in screen opens: the start pages and the forgotten password. */
 export type SignInTarget = 'all-groups' | 'group-details' | 'departure-report' | 'forgot-password';
-
-@Component({ selector: 'page-forgot-password-pending', template: '' })
-class ForgotPasswordPending {}
 
 /** Loaded on demand, so the sign-in screens do not pull the group screens into their bundle. */
 export async function loadScreen(target: SignInTarget): Promise<Type<unknown>> {
@@ -17,6 +14,6 @@ export async function loadScreen(target: SignInTarget): Promise<Type<unknown>> {
     case 'departure-report':
       return Screens.DepartureReportPage();
     case 'forgot-password':
-      return ForgotPasswordPending;
+      return (await import('../../account/forgot-password/forgot-password.page')).ForgotPasswordPage;
   }
 }

@@ -1,4 +1,3 @@
-import type { MaskitoOptions } from '@maskito/core';
 import { InputPattern } from '../../../models/enums';
 import { FieldCheck, maxLength, pattern, required } from './form-checks';
 
@@ -77,8 +76,3 @@ export const ENGLISH_EMAIL_LINES = {
 export function passwordField(labelKey: string, lines: { required: string; maxLength: string }): SignInField {
   return { name: 'password', kind: 'password', labelKey, checks: [required(lines.required), maxLength(50, lines.maxLength)] };
 }
-
-const digit = /\d/;
-
-/** Three digits, a hyphen and seven digits; the control holds the masked text, hyphen included. */
-export const PHONE_MASK: MaskitoOptions = { mask: [digit, digit, digit, '-', ...Array<RegExp>(7).fill(digit)] };

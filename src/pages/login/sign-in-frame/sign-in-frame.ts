@@ -29,9 +29,10 @@ import { hyphenateTypedBlank } from './group-code-input';
 import { GroupDetails } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
-import { isAccepted, messageOf } from '../../../providers/result';
+import { isAccepted } from '../../../providers/result';
 import { SignInResult, UserProvider } from '../../../providers/user/user.provider';
-import { PHONE_MASK, REFUSAL_TITLE, REMEMBER_ME, SignInAlert, SignInConfig, SignInField } from './sign-in-config';
+import { PHONE_MASK } from '../../account/forgot-password/phone-mask';
+import { REFUSAL_TITLE, REMEMBER_ME, SignInAlert, SignInConfig, SignInField } from './sign-in-config';
 import { SignInTarget, loadScreen } from './screens';
 
 addIcons({ arrowBack, eye });
@@ -246,7 +247,7 @@ export abstract class SignInFrame {
       console.error(this.config.tag, 'Sign-in failed', error);
       return this.config.serverError;
     }
-    if (result) return { title: REFUSAL_TITLE, text: messageOf(result) };
+    if (result) return { title: REFUSAL_TITLE, text: result.message ?? '' };
     console.error(this.config.tag, 'Sign-in reply of an unknown status');
     return this.config.serverError;
   }
