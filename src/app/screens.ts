@@ -19,5 +19,12 @@ export const Screens = {
   TripDaysPage: () => import('../pages/trip/trip-days/trip-days.page').then(m => m.TripDaysPage),
   DayItineraryPage: () => import('../pages/trip/day-itinerary/day-itinerary.page').then(m => m.DayItineraryPage),
   LoginPage: () => import('../pages/login/login/login.page').then(m => m.LoginPage),
+  LoginRegularPage: () => import('../pages/login/login-regular/login-regular.page').then(m => m.LoginRegularPage),
+  LoginByGroupPage: () => import('../pages/login/login-by-group/login-by-group.page').then(m => m.LoginByGroupPage),
+  LoginStaffPage: () => import('../pages/login/login-staff/login-staff.page').then(m => m.LoginStaffPage),
+  LoginOrganizerPage: () => import('../pages/login/login-organizer/login-organizer.page').then(m => m.LoginOrganizerPage),
+  ForgotPasswordPage: () => import('../pages/account/forgot-password/forgot-password.page').then(m => m.ForgotPasswordPage),
+  ChangePasswordPage: () => import('../pages/account/change-password/change-password.page').then(m => m.ChangePasswordPage),
+  UpdateDetailsPage: () => import('../pages/account/update-details/update-details.page').then(m => m.UpdateDetailsPage),
   UpdateVersionPage: () => import('../pages/update-version/update-version.page').then(m => m.UpdateVersionPage),
 } satisfies Record<string, ScreenLoader>;

@@ -14,7 +14,6 @@ import { NavigationProvider } from '../../providers/navigation/navigation.provid
 import { RovleDeepLink } from '../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../providers/rovle/rovle.provider';
 import { UserProvider } from '../../providers/user/user.provider';
-import { AccountScreens } from './account-screens';
 import { MenuSignOut } from './menu-sign-out';
 
 type Flag = Exclude<keyof Navigation, 'rovle'>;
@@ -43,8 +42,8 @@ const GROUP_ENTRIES: readonly MenuEntry[] = [
 ];
 
 const ACCOUNT_ENTRIES: readonly MenuEntry[] = [
-  { flag: 'changePassword', icon: 'user-icon.png', label: 'change_password_header', screen: AccountScreens.ChangePasswordPage },
-  { flag: 'updateDetails', icon: 'user-icon.png', label: 'change_details_header', screen: AccountScreens.UpdateDetailsPage },
+  { flag: 'changePassword', icon: 'user-icon.png', label: 'change_password_header', screen: Screens.ChangePasswordPage },
+  { flag: 'updateDetails', icon: 'user-icon.png', label: 'change_details_header', screen: Screens.UpdateDetailsPage },
 ];
 
 /**

@@ -9,7 +9,7 @@ import { Group } from '../../../models/records';
 import { GroupProvider, emptyIconsStatus } from '../../../providers/group/group.provider';
 import { navigationForPermission } from '../../../providers/navigation/navigation';
 import { NavigationProvider } from '../../../providers/navigation/navigation.provider';
-import { isAccepted, messageOf } from '../../../providers/result';
+import { isAccepted } from '../../../providers/result';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
@@ -75,7 +75,7 @@ export class AllGroupsPage {
         this.groups.set(result.allGroups);
         this.groupProvider.infoIconsAllgroups.next(gathered(result.allGroups));
       } else if (result) {
-        this.refusal.set(messageOf(result));
+        this.refusal.set(result.message ?? '');
       } else {
         this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
       }

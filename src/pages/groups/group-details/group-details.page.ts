@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { GroupDetails } from '../../../models/records';
-import { isAccepted, messageOf } from '../../../providers/result';
+import { isAccepted } from '../../../providers/result';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
 
 /** The current group's details: for now its code and country as the server gives them. */
@@ -32,7 +32,7 @@ export class GroupDetailsPage extends GroupScreen {
     try {
       const result = await this.groupProvider.getGroupDetails(group.groupId, user?.userId, user?.userSessionKey);
       if (isAccepted(result)) this.details.set(result.groupDetails);
-      else if (result) this.alerts.presentAlert(ERROR_TITLE, messageOf(result));
+      else if (result) this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
       else this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } catch {
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);

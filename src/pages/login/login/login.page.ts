@@ -1,7 +1,7 @@
 import { Component, Type, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonNav, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SignInScreens } from './sign-in-screens';
+import { Screens } from '../../../app/screens';
 
 /** The first screen of a user who is not signed in: one button per kind of sign-in. */
 @Component({
@@ -15,22 +15,22 @@ export class LoginPage {
 
   async onLoginRegular(): Promise<void> {
     console.log('regular login click');
-    await this.open(await SignInScreens.LoginRegularPage());
+    await this.open(await Screens.LoginRegularPage());
   }
 
   async onLoginByGroup(): Promise<void> {
     console.log('onLoginByGroup click');
-    await this.open(await SignInScreens.LoginByGroupPage());
+    await this.open(await Screens.LoginByGroupPage());
   }
 
   async onLoginStaff(): Promise<void> {
     console.log('onLoginStaff click');
-    await this.open(await SignInScreens.LoginStaffPage());
+    await this.open(await Screens.LoginStaffPage());
   }
 
   async onLoginOrganizer(): Promise<void> {
     console.log('onLoginOrganizer click');
-    await this.open(await SignInScreens.LoginOrganizerPage());
+    await this.open(await Screens.LoginOrganizerPage());
   }
 
   private async open(screen: Type<unknown>): Promise<void> {
