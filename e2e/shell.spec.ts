@@ -31,6 +31,18 @@ test.describe('first start', () => {
   });
 });
 
+test('each button of the chooser opens its sign-in screen, and back returns to the chooser', async ({ page }) => {
+  await page.goto('/');
+  const buttons = page.locator('page-login ion-button');
+  for (const [index, screen] of ['page-login-regular', 'page-login-by-group', 'page-login-staff', 'page-login-organizer'].entries()) {
+    await buttons.nth(index).click();
+    await expect(page.locator(screen)).toBeVisible();
+    await page.locator(`${screen} .back-button`).click();
+    await expect(page.locator(screen)).toHaveCount(0);
+    await expect(page.locator('page-login')).toBeVisible();
+  }
+});
+
 test.describe('forced update', () => {
   test('a newer announced version opens the update page, whose button opens the store page', async ({ page, context, standin }) => {
     await standin.setVersion('9.0.0');

@@ -78,6 +78,7 @@ export class AppNavPage implements OnInit {
   protected readonly navigation = signal<Navigation | undefined>(undefined);
   protected readonly currentGroup = signal<CurrentGroup | undefined>(undefined);
   protected readonly rovle = signal<RovleDeepLink | undefined>(undefined);
+  protected readonly userName = signal('');
 
   protected readonly enabled = computed(() => this.appData.enabledMenuId() === this.menuId());
   protected readonly groupEntries = computed(() => GROUP_ENTRIES.filter(entry => this.navigation()?.[entry.flag]));
@@ -92,6 +93,7 @@ export class AppNavPage implements OnInit {
     this.userProvider.userObject$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(user => {
       if (!user) return;
       this.user.set(user);
+      this.userName.set(user.userFirstName ?? '');
       this.permissionType.set(user.permissionType);
       this.initNavigationByUserPermissions();
     });
@@ -166,8 +168,17 @@ export class AppNavPage implements OnInit {
     void this.menu.close();
   }
 
+  /**
+   * The update-details screen changes the shared user's first name in place, without a new
+   * publication, so the name is read afresh each time the menu opens.
+   */
+  protected onWillOpen(): void {
+    this.userName.set(this.user()?.userFirstName ?? '');
+  }
+
   private forget(): void {
     this.user.set(undefined);
+    this.userName.set('');
     this.permissionType.set(undefined);
     this.navigation.set(undefined);
     this.currentGroup.set(undefined);
