@@ -123,3 +123,21 @@ test('sign-out returns to the chooser and empties the menu', async ({ page, stan
   expect(await entries(page)).toEqual(['logout', 'language']);
   await expect(openMenu(page).locator('.user-name')).toHaveText('');
 });
+
+test('the companion-app entry shows while its link is available, and opens the store page in a browser', async ({ page, context, standin }) => {
+  // The extension group joins a main group and lands today: inside the link's window.
+  await startRemembered(page, standin, 'one_group', { signIn: { group_code: 'CA-127-0219', cell_phone_number_with_group: '058-2290417' } });
+  await expect(page.locator('page-group-details')).toBeVisible();
+  await context.route(/play\.google\.com/, route => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }));
+  await showMenu(page);
+  expect(await entries(page)).toContain('rovle');
+  const store = context.waitForEvent('page');
+  await openMenu(page).locator('[data-entry="rovle"]').click();
+  await expect.poll(async () => (await store).url()).toContain('play.google.com/store/search');
+});
+
+test('without a link (a main group has no main-group code) there is no companion-app entry', async ({ page, standin }) => {
+  await startRemembered(page, standin, 'organizer');
+  await showMenu(page);
+  expect(await entries(page)).not.toContain('rovle');
+});

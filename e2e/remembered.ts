@@ -21,8 +21,9 @@ export interface Remembered {
  * Signs a user of the given kind in on the stand-in and builds what a remembered sign-in leaves
  * on the phone: the user record and the group's details record.
  */
-export async function rememberedUser(standin: StandIn, kind: Kind, groupId?: string): Promise<Remembered> {
-  const [op, body] = SIGN_INS[kind];
+export async function rememberedUser(standin: StandIn, kind: Kind, signIn: Record<string, string> = {}): Promise<Remembered> {
+  const [op, defaults] = SIGN_INS[kind];
+  const body = { ...defaults, ...signIn };
   const row = await standin.post(op, { ...body, ...APP });
   if (row['success'] !== '1') throw new Error(`${op} refused: ${String(row['message'])}`);
   const user = {
@@ -38,7 +39,7 @@ export async function rememberedUser(standin: StandIn, kind: Kind, groupId?: str
     termsConditionsSigned: Number(row['terms_conditions_signed']),
   };
   const details = await standin.post('GetGroupDetails', {
-    group_id: groupId ?? String(row['group_id']),
+    group_id: String(row['group_id']),
     user_id: String(row['user_id']),
     user_session_key: String(row['user_session_key']),
     app_name: APP.app_name,
@@ -62,8 +63,13 @@ export async function rememberedUser(standin: StandIn, kind: Kind, groupId?: str
 }
 
 /** Starts the app with a remembered user (and, unless told otherwise, its current group). */
-export async function startRemembered(page: Page, standin: StandIn, kind: Kind, options: { withGroup?: boolean; extra?: Record<string, unknown> } = {}) {
-  const remembered = await rememberedUser(standin, kind);
+export async function startRemembered(
+  page: Page,
+  standin: StandIn,
+  kind: Kind,
+  options: { withGroup?: boolean; extra?: Record<string, unknown>; signIn?: Record<string, string> } = {},
+) {
+  const remembered = await rememberedUser(standin, kind, options.signIn);
   await seedStorage(page, {
     user: remembered.user,
     ...(options.withGroup === false ? {} : { current_group: remembered.group }),

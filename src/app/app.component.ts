@@ -33,8 +33,8 @@ const NEEDS_GROUP: readonly string[] = [Permissions.ONE_GROUP, Permissions.STAFF
   template: `
     <ion-app>
       <ion-nav #nav id="main-content" [root]="rootPage()"></ion-nav>
-      <hamburger-menu menuId="rightSideMenu" side="right" [content]="nav" contentId="main-content" />
-      <hamburger-menu menuId="leftSideMenu" side="left" [content]="nav" contentId="main-content" />
+      <hamburger-menu menuId="rightSideMenu" side="right" [content]="nav" />
+      <hamburger-menu menuId="leftSideMenu" side="left" [content]="nav" />
     </ion-app>
   `,
 })

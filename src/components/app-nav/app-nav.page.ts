@@ -58,11 +58,10 @@ const ACCOUNT_ENTRIES: readonly MenuEntry[] = [
 })
 export class AppNavPage implements OnInit {
   readonly menuId = input.required<string>();
+  /** The root stack; its element has the id "main-content", which the menu slides over. */
   readonly content = input.required<IonNav>();
   /** The side the text begins on for this instance's language; the menu itself opens from the start. */
   readonly side = input<'right' | 'left'>('right');
-  /** The element id of the content the menu slides over. */
-  readonly contentId = input('main-content');
 
   private readonly userProvider = inject(UserProvider);
   private readonly groupProvider = inject(GroupProvider);

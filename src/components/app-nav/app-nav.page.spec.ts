@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { IonNav, MenuController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Screens } from '../../app/screens';
+import { Permissions } from '../../models/enums';
+import { CurrentGroup, User } from '../../models/records';
+import { AppDataProvider } from '../../providers/app-data/app-data.provider';
+import { GroupProvider } from '../../providers/group/group.provider';
+import { Navigation } from '../../providers/navigation/navigation';
+import { NavigationProvider } from '../../providers/navigation/navigation.provider';
+import { RovleProvider } from '../../providers/rovle/rovle.provider';
+import { UserProvider } from '../../providers/user/user.provider';
+import { AppNavPage } from './app-nav.page';
+
+const user = (permissionType: Permissions): User => ({
+  userFirstName: 'Dana',
+  userLastName: 'Levi',
+  userId: '501',
+  userSessionKey: 'key',
+  groupId: 2101,
+  permissionType,
+  language: 'hebrew',
+  termsConditionsSigned: 1,
+} as User);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const serverDate = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+const today = new Date();
+const groupInIsrael: CurrentGroup = { groupId: '2105', mainGroupCode: 'US-127-0412', israelLandingDate: serverDate(today), israelDepartureDate: serverDate(today) };
+
+describe('AppNavPage', () => {
+  let userObject: BehaviorSubject<User | undefined>;
+  let currentGroup: BehaviorSubject<CurrentGroup | undefined>;
+  const nav = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
+  const userProvider = { logOutUser: vi.fn(async () => undefined) } as Record<string, unknown>;
+  const groupProvider = { resetGroupState: vi.fn() } as Record<string, unknown>;
+  const menu = { close: vi.fn(async () => true), enable: vi.fn() };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    // What the menus slide over, as in the root view.
+    if (!document.getElementById('main-content')) document.body.appendChild(Object.assign(document.createElement('div'), { id: 'main-content' }));
+    userObject = new BehaviorSubject<User | undefined>(undefined);
+    currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
+    userProvider['userObject$'] = userObject.asObservable();
+    groupProvider['currentGroup$'] = currentGroup.asObservable();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService(),
+        { provide: UserProvider, useValue: userProvider },
+        { provide: GroupProvider, useValue: groupProvider },
+        { provide: MenuController, useValue: menu },
+        { provide: RovleProvider, useValue: { goToRovle: vi.fn() } },
+        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu', toggleLanguage: vi.fn() } },
+      ],
+    });
+  });
+
+  async function instance(menuId: string) {
+    const fixture = TestBed.createComponent(AppNavPage);
+    fixture.componentRef.setInput('menuId', menuId);
+    fixture.componentRef.setInput('content', nav as unknown as IonNav);
+    await fixture.whenStable();
+    const shown = async () => {
+      await fixture.whenStable();
+      return [...fixture.nativeElement.querySelectorAll('[data-entry]')].map((el: Element) => el.getAttribute('data-entry'));
+    };
+    const name = async () => {
+      await fixture.whenStable();
+      return fixture.nativeElement.querySelector('.user-name')?.textContent.trim();
+    };
+    return { menu: fixture.componentInstance, shown, name };
+  }
+
+  it('shows only Logout and the language switch before any user', async () => {
+    const right = await instance('rightSideMenu');
+    expect(await right.shown()).toEqual(['logout', 'language']);
+    expect(await right.name()).toBe('');
+  });
+
+  it('hands a team member’s record to both instances through the provider, and follows later records', async () => {
+    const right = await instance('rightSideMenu');
+    const left = await instance('leftSideMenu');
+    userObject.next(user(Permissions.REGULAR));
+    expect(TestBed.inject(NavigationProvider).navigation.value?.allGroups).toBe(true);
+    for (const m of [right, left]) expect(await m.shown()).toEqual(['notification', 'allGroups', 'changePassword', 'updateDetails', 'logout', 'language']);
+
+    TestBed.inject(NavigationProvider).navigation.next(new Navigation({ notification: true, groupDetails: true, landing: true }));
+    for (const m of [right, left]) expect(await m.shown()).toEqual(['notification', 'groupDetails', 'landing', 'logout', 'language']);
+  });
+
+  it('builds the companion link only once a user is known, and rebuilds it for each new group', async () => {
+    const right = await instance('rightSideMenu');
+    currentGroup.next(groupInIsrael);
+    expect(await right.shown()).not.toContain('rovle');
+    userObject.next(user(Permissions.STAFF));
+    expect(await right.shown()).not.toContain('rovle');
+    currentGroup.next({ ...groupInIsrael });
+    expect(await right.shown()).toContain('rovle');
+    currentGroup.next({ ...groupInIsrael, mainGroupCode: '' });
+    expect(await right.shown()).not.toContain('rovle');
+  });
+
+  it('pushes each entry with the back arrow, and the approval page with the current group’s id', async () => {
+    const right = await instance('rightSideMenu');
+    userObject.next(user(Permissions.ORGANIZER));
+    currentGroup.next(groupInIsrael);
+    await right.shown();
+    await right.menu.navigate(Screens.LandingPage);
+    expect(nav.push).toHaveBeenLastCalledWith(await Screens.LandingPage(), { backButton: true });
+    expect(menu.close).toHaveBeenCalled();
+    await (right.menu as unknown as { open(entry: { flag: string; screen: unknown }): Promise<void> }).open({ flag: 'mokedTevaApproval', screen: Screens.MokedTevaApprovalPage });
+    expect(nav.push).toHaveBeenLastCalledWith(await Screens.MokedTevaApprovalPage(), { backButton: true, groupId: '2105' });
+  });
+
+  it('signs out from one instance and both forget the user, the entries, the group and the link', async () => {
+    const right = await instance('rightSideMenu');
+    const left = await instance('leftSideMenu');
+    userObject.next(user(Permissions.ONE_GROUP));
+    currentGroup.next(groupInIsrael);
+    expect(await left.shown()).toContain('rovle');
+
+    await right.menu.onLogOut();
+    expect(userProvider['logOutUser']).toHaveBeenCalled();
+    expect(groupProvider['resetGroupState']).toHaveBeenCalled();
+    expect(nav.setRoot).toHaveBeenCalledWith(await Screens.LoginPage());
+    for (const m of [right, left]) {
+      expect(await m.shown()).toEqual(['logout', 'language']);
+      expect(await m.name()).toBe('');
+    }
+    // A group published after the sign-out builds no link while no one is signed in.
+    currentGroup.next({ ...groupInIsrael });
+    expect(await left.shown()).toEqual(['logout', 'language']);
+  });
+});

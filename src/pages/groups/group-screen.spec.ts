@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrentGroup, User } from '../../models/records';
+import { GroupProvider } from '../../providers/group/group.provider';
+import { AlertService } from '../../providers/ui/alert.service';
+import { LoadingService } from '../../providers/ui/loading.service';
+import { UserProvider } from '../../providers/user/user.provider';
+import { GroupDetailsPage } from './group-details/group-details.page';
+import { MokedTevaApprovalPage } from './moked-teva-approval/moked-teva-approval.page';
+import { LandingPage } from '../reports/landing/landing.page';
+
+describe('the screens of one group without a current group', () => {
+  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
+  const groups = { currentGroup, currentGroup$: currentGroup.asObservable(), getGroupDetails: vi.fn() };
+  const alerts = { presentAlert: vi.fn() };
+  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key' } as User);
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    currentGroup.next(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: GroupProvider, useValue: groups },
+        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
+        { provide: AlertService, useValue: alerts },
+        { provide: LoadingService, useValue: loading },
+      ],
+    });
+  });
+
+  const make = <T>(type: new () => T) => TestBed.runInInjectionContext(() => new type());
+
+  it.each([
+    ['the details', GroupDetailsPage],
+    ['the arrival report', LandingPage],
+  ])('%s show the server-error alert and send nothing', async (_case, type) => {
+    await (make(type as new () => GroupDetailsPage).ionViewWillEnter() as unknown);
+    expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
+    expect(groups.getGroupDetails).not.toHaveBeenCalled();
+    expect(loading.presentLoadingDefault).not.toHaveBeenCalled();
+  });
+
+  it('a group without an id counts as none', async () => {
+    currentGroup.next({ groupCode: 'US-127-0412' });
+    await make(GroupDetailsPage).ionViewWillEnter();
+    expect(alerts.presentAlert).toHaveBeenCalledTimes(1);
+    expect(groups.getGroupDetails).not.toHaveBeenCalled();
+  });
+
+  it('the details load with the current group’s id once there is one', async () => {
+    currentGroup.next({ groupId: '2101' });
+    groups.getGroupDetails.mockResolvedValue({ success: true, groupDetails: { groupId: '2101' } });
+    await make(GroupDetailsPage).ionViewWillEnter();
+    expect(groups.getGroupDetails).toHaveBeenCalledWith('2101', '501', 'key');
+    expect(alerts.presentAlert).not.toHaveBeenCalled();
+    expect(loading.dismiss).toHaveBeenCalled();
+  });
+
+  it('the approval page needs the group id it is given', () => {
+    const page = make(MokedTevaApprovalPage);
+    page.ionViewWillEnter();
+    expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
+  });
+});
