@@ -14,6 +14,6 @@ export async function loadScreen(target: SignInTarget): Promise<Type<unknown>> {
     case 'departure-report':
       return Screens.DepartureReportPage();
     case 'forgot-password':
-      return (await import('../../account/forgot-password/forgot-password.page')).ForgotPasswordPage;
+      return Screens.ForgotPasswordPage();
   }
 }
