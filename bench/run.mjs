@@ -26,16 +26,30 @@ const standin = await startStandIn({ port: 0 });
 const env = { ...process.env, VAD_BASE_URL_PROD: standin.baseUrl };
 writeSettings(env);
 try {
-  execSync('npx ng build app --configuration production --output-path bench/dist/app', { cwd: root, env, stdio: 'pipe' });
-  execSync('npx ng build baseline --configuration production', { cwd: root, env, stdio: 'pipe' });
+  execSync('npx ng build app --configuration production --stats-json --output-path bench/dist/app', { cwd: root, env, stdio: 'pipe' });
+  execSync('npx ng build baseline --configuration production --stats-json', { cwd: root, env, stdio: 'pipe' });
 } finally {
   writeSettings(process.env);
 }
 
+/**
+ * The initial chunks as the build counts them: the entry scripts of index.html and every chunk
+ * they reach through static imports (from the build's stats), gzipped one by one.
+ */
 function initialJs(folder) {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map(m => m[1]);
-  return [...new Set(files)].map(file => ({ file, kb: gzipSync(readFileSync(join(folder, file)), { level: 9 }).length / 1024 }));
+  const entries = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map(m => m[1]);
+  const { outputs } = JSON.parse(readFileSync(join(folder, '..', 'stats.json'), 'utf8'));
+  const seen = new Set();
+  const visit = file => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const imp of (outputs[file] ?? outputs[`browser/${file}`])?.imports ?? []) {
+      if (imp.kind === 'import-statement' && imp.path.endsWith('.js')) visit(imp.path.replace(/^browser\//, ''));
+    }
+  };
+  entries.forEach(visit);
+  return [...seen].map(file => ({ file, kb: gzipSync(readFileSync(join(folder, file)), { level: 9 }).length / 1024 }));
 }
 
 async function firstScreen(url, title) {

@@ -1,5 +1,9 @@
 import { Component, OnInit, Type, inject, signal } from '@angular/core';
-import { IonApp, IonNav, AlertController } from '@ionic/angular';
+// The first screen's code imports Ionic by component, never from the package root: a module that
+// reaches the root would pull every component any lazy screen uses into the initial bundle.
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { lastValueFrom, take } from 'rxjs';
 import { ApiService } from '../api/api.service';
@@ -67,6 +71,8 @@ export class AppComponent implements OnInit {
 
   /** Runs once. Whatever fails on the way, a first screen is chosen and the splash screen goes. */
   async startUp(): Promise<void> {
+    // The chooser is the usual first screen: fetch its code while the version check runs.
+    void Screens.LoginPage().catch(() => undefined);
     try {
       await this.platform.ready();
       await this.statusBar.styleDefault().catch(() => undefined);

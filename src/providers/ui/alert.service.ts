@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** One-button messages and two-button questions. Texts are shown as text, never as HTML. */
 @Injectable({ providedIn: 'root' })
