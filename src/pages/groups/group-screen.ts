@@ -5,10 +5,10 @@ import { CurrentGroup, User } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { AlertService } from '../../providers/ui/alert.service';
 import { LoadingService } from '../../providers/ui/loading.service';
+import { ERROR_TITLE, SERVER_ERROR } from '../../providers/ui/alert-texts';
 import { UserProvider } from '../../providers/user/user.provider';
 
-export const ERROR_TITLE = 'שגיאה';
-export const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
+export { ERROR_TITLE, SERVER_ERROR };
 
 /**
  * What the screens of one group share: the back-arrow parameter, the signed-in user and the

@@ -1,6 +1,5 @@
 /** Fixed alert texts of the account screens; they stay Hebrew in either language. */
-export const SERVER_ERROR_TITLE = 'שגיאה';
-export const SERVER_ERROR_TEXT = 'שגיאה בשרת, נסה מאוחר יותר';
+export { ERROR_TITLE as SERVER_ERROR_TITLE, SERVER_ERROR as SERVER_ERROR_TEXT } from '../../../providers/ui/alert-texts';
 
 /** What an account call needs of the signed-in user. */
 export interface Session {

@@ -1,4 +1,7 @@
-import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { maxChars, requiredValue, wholePattern } from '../../../components/forms/form-checks';
+
+export { recheck } from '../../../components/forms/form-checks';
 
 /** One check of a field and the fixed line shown while the field fails it. */
 export interface FieldCheck {
@@ -7,38 +10,17 @@ export interface FieldCheck {
   readonly line: string;
 }
 
-const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
-
 /** Fails only for no value or the empty text: a value of blanks passes. */
 export function required(line: string): FieldCheck {
-  return { key: 'required', line, validator: control => (isEmpty(control.value) ? { required: true } : null) };
+  return { key: 'required', line, validator: requiredValue };
 }
 
-/** Counts characters (code points), blanks included, so a letter outside the BMP counts once. */
 export function maxLength(max: number, line: string): FieldCheck {
-  return {
-    key: 'maxlength',
-    line,
-    validator: control => {
-      if (isEmpty(control.value)) return null;
-      const length = [...String(control.value)].length;
-      return length > max ? { maxlength: { requiredLength: max, actualLength: length } } : null;
-    },
-  };
+  return { key: 'maxlength', line, validator: maxChars(max) };
 }
 
-/** Applies to a value that is not empty, and the whole value must match. */
 export function pattern(expression: string | RegExp, line: string): FieldCheck {
-  const source = typeof expression === 'string' ? expression : expression.source;
-  const whole = new RegExp(`^(?:${source})$`);
-  return {
-    key: 'pattern',
-    line,
-    validator: control => {
-      if (isEmpty(control.value)) return null;
-      return whole.test(String(control.value)) ? null : { pattern: { requiredPattern: source } };
-    },
-  };
+  return { key: 'pattern', line, validator: wholePattern(expression) };
 }
 
 export function validatorsOf(checks: readonly FieldCheck[]): ValidatorFn[] {
@@ -50,15 +32,4 @@ export function failedLines(control: AbstractControl | null, checks: readonly Fi
   const errors: ValidationErrors | null | undefined = control?.errors;
   if (!errors) return [];
   return checks.filter(check => errors[check.key] !== undefined).map(check => check.line);
-}
-
-/**
- * Runs every check of every control again. A control whose errors were cleared while the user
- * typed (the e-mail suggestion does that) gets them back, so an invalid value is never sent.
- */
-export function recheck(form: FormGroup): boolean {
-  form.markAllAsTouched();
-  for (const control of Object.values(form.controls)) control.updateValueAndValidity({ onlySelf: true });
-  form.updateValueAndValidity();
-  return form.valid;
 }

@@ -1,17 +1,18 @@
+import { ERROR_TITLE, SERVER_ERROR } from '../../../providers/ui/alert-texts';
 import { InputPattern } from '../../../models/enums';
 import { FieldCheck, maxLength, pattern, required } from './form-checks';
 
 export const REMEMBER_ME = 'remember-me';
 
 /** A refusal is titled in Hebrew on every sign-in screen; the text is the server's. */
-export const REFUSAL_TITLE = 'שגיאה';
+export const REFUSAL_TITLE = ERROR_TITLE;
 
 export interface SignInAlert {
   readonly title: string;
   readonly text: string;
 }
 
-export const HEBREW_SERVER_ERROR: SignInAlert = { title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' };
+export const HEBREW_SERVER_ERROR: SignInAlert = { title: ERROR_TITLE, text: SERVER_ERROR };
 export const ENGLISH_SERVER_ERROR: SignInAlert = { title: 'Error', text: 'Server error, try again later' };
 
 /** How a field is typed in; it decides the input, its keyboard and its handlers. */

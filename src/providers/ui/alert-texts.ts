@@ -1,0 +1,3 @@
+/** The fixed texts of the alerts that report a refused or failed call; they stay Hebrew in either language. */
+export const ERROR_TITLE = 'שגיאה';
+export const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
