@@ -1,6 +1,6 @@
 // Benchmark: the app against a blank one-page Ionic app built by the same toolchain.
 //  1. initial JavaScript (the chunks the built index.html loads up front), KB gzipped per file and summed;
-//  2. navigation to the first screen's title visible, fresh context, empty storage, Chromium at
+//  2. navigation to the first screen's title visible (the app: the sign-in chooser's), fresh context, empty storage, Chromium at
 //     390x844 with 4x CPU throttling, one warm-up then RUNS runs (min, median, max);
 //  3. decoding of large replies through the serializer against JSON.stringify + JSON.parse.
 // A benchmark, not a test: it prints numbers and exits 0.
@@ -52,7 +52,7 @@ function initialJs(folder) {
   return [...seen].map(file => ({ file, kb: gzipSync(readFileSync(join(folder, file)), { level: 9 }).length / 1024 }));
 }
 
-async function firstScreen(url, title) {
+async function firstScreen(url, selector) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -66,13 +66,13 @@ async function firstScreen(url, title) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url, { waitUntil: 'commit' });
       const ms = await page.waitForFunction(
-        t => {
-          const el = [...document.querySelectorAll('ion-title')].find(e => e.textContent?.trim() && (!t || e.textContent.includes(t)));
+        sel => {
+          const el = [...document.querySelectorAll(sel)].find(e => e.textContent?.trim());
           if (!el) return false;
           const r = el.getBoundingClientRect();
           return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden' ? performance.now() : false;
         },
-        title,
+        selector,
         { polling: 'raf', timeout: 30000 },
       );
       if (i > 0) times.push(await ms.jsonValue());
@@ -101,8 +101,10 @@ console.log(`  ratio app/baseline: ${(sum(appJs) / sum(baseJs)).toFixed(2)}`);
 
 const appServer = await serveStatic(appDir);
 const baseServer = await serveStatic(baseDir);
-const appTimes = await firstScreen(appServer.url, '');
-const baseTimes = await firstScreen(baseServer.url, 'Blank');
+// The app's first screen is the sign-in chooser, after the version check ("LoadApplication",
+// answered at once by the stand-in) and the translation table.
+const appTimes = await firstScreen(appServer.url, 'page-login ion-title');
+const baseTimes = await firstScreen(baseServer.url, 'page-blank ion-title');
 await appServer.close();
 await baseServer.close();
 await standin.close();

@@ -37,8 +37,11 @@ const NEEDS_GROUP: readonly string[] = [Permissions.ONE_GROUP, Permissions.STAFF
   template: `
     <ion-app>
       <ion-nav #nav id="main-content" [root]="rootPage()"></ion-nav>
-      <hamburger-menu menuId="rightSideMenu" side="right" [content]="nav" />
-      <hamburger-menu menuId="leftSideMenu" side="left" [content]="nav" />
+      <!-- The menus' code loads once the first screen is up; they are enabled by the language then. -->
+      @defer (on idle) {
+        <hamburger-menu menuId="rightSideMenu" side="right" [content]="nav" />
+        <hamburger-menu menuId="leftSideMenu" side="left" [content]="nav" />
+      }
     </ion-app>
   `,
 })
