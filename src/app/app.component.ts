@@ -78,7 +78,9 @@ export class AppComponent implements OnInit {
     void Screens.LoginPage().catch(() => undefined);
     try {
       await this.platform.ready();
-      await this.statusBar.styleDefault().catch(() => undefined);
+      // Neither the status bar's style nor the network listener's registration has to be done
+      // before the next step starts: each loads its plug-in's code, which would delay the first screen.
+      void this.statusBar.styleDefault().catch(() => undefined);
       await this.appData.initLanguage();
       this.apiService.setBaseUrl(AppConfig.BaseUrl.Prod);
       this.translate
@@ -87,7 +89,7 @@ export class AppComponent implements OnInit {
         .subscribe(text => {
           if (typeof text === 'string' && text && text !== 'connection_lost') this.CONNECTION_LOST = text;
         });
-      await this.network.listen({ lost: () => this.onConnectionLost(), back: () => this.onConnectionBack() }).catch(() => undefined);
+      void this.network.listen({ lost: () => this.onConnectionLost(), back: () => this.onConnectionBack() }).catch(() => undefined);
       const update = await this.needToUpdateToNewVersion();
       this.user = await this.userProvider.getUserObjectFromStorage();
       if (update) this.rootPage.set(await Screens.UpdateVersionPage());
