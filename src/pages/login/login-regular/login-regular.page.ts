@@ -52,6 +52,7 @@ export class LoginRegularPage extends SignInFrame {
   }
 
   protected async afterSignIn(): Promise<void> {
+    await this.hideOverlayForStartPage();
     await this.setRoot('all-groups');
   }
 }

@@ -23,6 +23,8 @@ interface Screen {
   serverError: SignInAlert;
   tokenFirst: boolean;
   groupStep: boolean;
+  /** The team member's overlay goes before the list of groups comes, which shows its own. */
+  overlayOffBeforeRoot: boolean;
 }
 
 const SCREENS: Screen[] = [
@@ -37,6 +39,7 @@ const SCREENS: Screen[] = [
     serverError: HEBREW_SERVER_ERROR,
     tokenFirst: true,
     groupStep: false,
+    overlayOffBeforeRoot: true,
   },
   {
     name: 'staff',
@@ -49,6 +52,7 @@ const SCREENS: Screen[] = [
     serverError: ENGLISH_SERVER_ERROR,
     tokenFirst: false,
     groupStep: true,
+    overlayOffBeforeRoot: false,
   },
   {
     name: 'tour educator',
@@ -61,6 +65,7 @@ const SCREENS: Screen[] = [
     serverError: HEBREW_SERVER_ERROR,
     tokenFirst: false,
     groupStep: true,
+    overlayOffBeforeRoot: false,
   },
   {
     name: 'organizer',
@@ -73,6 +78,7 @@ const SCREENS: Screen[] = [
     serverError: ENGLISH_SERVER_ERROR,
     tokenFirst: false,
     groupStep: true,
+    overlayOffBeforeRoot: false,
   },
 ];
 
@@ -248,7 +254,8 @@ describe('the sign-in submit', () => {
       expect(world.alerts.shown).toEqual([]);
       const order = s.tokenFirst ? ['token', 'overlay on'] : ['overlay on', 'token'];
       expect(world.journal.entries.slice(0, 2)).toEqual(order);
-      expect(world.journal.entries.at(-1)).toBe('overlay off');
+      const ending = s.overlayOffBeforeRoot ? ['overlay off', 'setRoot'] : ['setRoot', 'overlay off'];
+      expect(world.journal.entries.filter(e => ending.includes(e))).toEqual(ending);
     });
 
     it('counts only a ticked box as remember-me', async () => {
@@ -370,6 +377,21 @@ describe('the sign-in submit', () => {
       isCheckedDisable: false,
       pdf: false,
     });
+  });
+
+  it('team member: the list of groups keeps the overlay it shows while it loads', async () => {
+    const world = signInWorld();
+    const setRoot = world.nav.setRoot.bind(world.nav);
+    world.nav.setRoot = async page => {
+      await setRoot(page);
+      await world.loading.presentLoadingDefault();
+      return true;
+    };
+    const page = world.create(LoginRegularPage);
+    fill(page, screen('team member').valid);
+    await page.onLoginSubmit();
+    expect(world.journal.entries.slice(-3)).toEqual(['overlay off', 'setRoot', 'overlay on']);
+    expect(world.loading.shown).toBe(true);
   });
 
   it('a second submit while one runs sends nothing more', async () => {

@@ -98,6 +98,8 @@ export abstract class SignInFrame {
   /** Bumped by every change of the form, so that the error lines, read in the template, re-render. */
   private readonly formState = signal(0);
   private submitting = false;
+  /** Set once the screen hid its overlay itself; the overlay then up belongs to the next screen. */
+  private overlayHandedOver = false;
 
   constructor(protected readonly config: SignInConfig) {
     this.language.set(this.appData.getLanguageName());
@@ -188,6 +190,7 @@ export abstract class SignInFrame {
       return;
     }
     this.submitting = true;
+    this.overlayHandedOver = false;
     const values = this.form.getRawValue() as SignInValues & { [REMEMBER_ME]: unknown };
     const rememberMe = values[REMEMBER_ME] === true;
     let alert: SignInAlert | undefined;
@@ -196,7 +199,7 @@ export abstract class SignInFrame {
       if (token === undefined) return;
       alert = await this.signInAndGo(values, token, rememberMe);
     } finally {
-      await this.loading.dismiss();
+      if (!this.overlayHandedOver) await this.loading.dismiss();
       this.submitting = false;
     }
     if (alert) this.alerts.presentAlert(alert.title, alert.text);
@@ -213,6 +216,15 @@ export abstract class SignInFrame {
     if (!isAccepted(details) || !details.groupDetails) return undefined;
     if (rememberMe) this.groupProvider.setCurrentGroupObjectToStorage(details.groupDetails);
     return details.groupDetails;
+  }
+
+  /**
+   * Hides the overlay before the start page comes in. That page shows its own overlay while it
+   * loads, and the submit's closing dismiss must not take that one away.
+   */
+  protected async hideOverlayForStartPage(): Promise<void> {
+    this.overlayHandedOver = true;
+    await this.loading.dismiss();
   }
 
   protected async setRoot(target: SignInTarget): Promise<void> {
