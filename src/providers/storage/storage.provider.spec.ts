@@ -61,6 +61,16 @@ describe('StorageProvider', () => {
     expect(await storage.getAppLanguageCode()).toBeUndefined();
   });
 
+  it.each(['device', 'secure'] as const)('clears the other store when the %s store fails to clear, and reports the failure', async failing => {
+    const stores = setUp();
+    stores.storage.setUserObject({ userId: '1', userSessionKey: 'k' });
+    await stores.storage.set('current_group', { groupId: '9' });
+    stores[failing].clear = vi.fn().mockRejectedValue(new Error('locked'));
+    await expect(stores.storage.clearStorage()).rejects.toThrow('locked');
+    const other = failing === 'device' ? stores.secure : stores.device;
+    expect(await other.keys()).toEqual([]);
+  });
+
   it('passes a failing write on to an awaiting caller and carries on with the next operation', async () => {
     const { device, storage } = setUp();
     const set = device.set.bind(device);

@@ -82,9 +82,11 @@ export class StorageProvider {
 
   clearStorage(): Promise<void> {
     this.generationCount++;
+    // Both stores are cleared even when one fails: a device-store failure must not leave the
+    // remembered user, and with it the session key, behind for the next start.
     return this.enqueue(async () => {
-      await this.storage.clear();
-      await this.protectedStorage.clear();
+      const [device, secure] = await Promise.allSettled([this.storage.clear(), this.protectedStorage.clear()]);
+      for (const outcome of [device, secure]) if (outcome.status === 'rejected') throw outcome.reason;
     });
   }
 
