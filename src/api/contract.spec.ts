@@ -185,7 +185,12 @@ describe.skipIf(!STANDIN)('contract with the stand-in web service', () => {
       dayOfBirth_format: '20000101',
       expirationDate_format: '20300101',
     };
-    const passportKeys = ['paxes_percentage', 'person_id', 'person_type', 'is_match', 'VRK_passport_no', 'is_passport_no_match', 'scan_passport_no'];
+    const passportKeys = [
+      'paxes_percentage', 'person_id', 'person_type', 'is_match', 'group_id',
+      'VRK_birth_date', 'VRK_first_name', 'VRK_last_name', 'VRK_passport_expiration_date', 'VRK_passport_no',
+      'is_birth_date_match', 'is_first_name_match', 'is_last_name_match', 'is_passport_expiration_date_match', 'is_passport_no_match',
+      'scan_first_name', 'scan_last_name', 'scan_birth_date', 'scan_passport_no', 'scan_passport_expiration_date',
+    ];
     const upload = await untyped(
       new R.AnylineUploadPassportNetworkRequest(GROUP.id, userId, key, scan, `data:image/jpeg;base64,${PHOTO}`, ScreenId.LANDING, '0', '0'),
       passportKeys,
@@ -206,6 +211,10 @@ describe.skipIf(!STANDIN)('contract with the stand-in web service', () => {
     );
 
     await untyped(new R.LoadAddGroupNoteNetworkRequest(GROUP.id, userId, key, ScreenId.LANDING), ['read_write', 'landing_report_note']);
+    await untyped(new R.LoadAddGroupNoteNetworkRequest(GROUP.id, userId, key, ScreenId.DEPARTURE), [
+      'read_write',
+      'arrive_to_outbound_departure_report_note',
+    ]);
     await untyped(new R.AddGroupNoteNetworkRequest(GROUP.id, userId, key, ScreenId.DEPARTURE, 'האוטובוס איחר\r\n'), ['history_notes']);
   });
 
@@ -260,8 +269,15 @@ describe.skipIf(!STANDIN)('contract with the stand-in web service', () => {
 
   it('documents and notifications', async () => {
     const { userId, key } = ctx;
-    await untyped(new R.GetAllGroupDocumentsNetworkRequest(GROUP.id, userId, key), ['data_lst']);
+    const documents = await untyped(new R.GetAllGroupDocumentsNetworkRequest(GROUP.id, userId, key), ['data_lst']);
+    const documentKeys = ['download_file_name', 'file_id', 'file_name', 'file_path', 'group_id', 'is_direct_download', 'sort_order', 'upload_datetime'];
+    expect(Object.keys((documents['data_lst'] as PlainRow[])[0])).toEqual(documentKeys);
     const notifications = await untyped(new R.GetGroupNotificationsNetworkRequest(GROUP.id, userId, key), ['no_notifications_message', 'data_lst']);
+    const notificationKeys = [
+      'ROWID', 'group_code', 'group_id', 'is_receive', 'is_reviewed', 'notification_body', 'notification_date', 'notification_time',
+      'notification_title', 'notifications_id', 'notifications_receivers_id', 'user_id',
+    ];
+    for (const entry of notifications['data_lst'] as PlainRow[]) expect(Object.keys(entry)).toEqual(notificationKeys);
     const received = (notifications['data_lst'] as PlainRow[]).find(n => n['is_receive'] === '1')!;
     await untyped(
       new R.SetNotificationViewedNetworkRequest(
