@@ -75,6 +75,20 @@ describe('ApiService', () => {
     expect(onApiError).toHaveBeenCalledOnce();
   });
 
+  it('still fails the result when the registered error handler throws', async () => {
+    const { api, http } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    api.registerErrorHandler({
+      onApiError: () => {
+        throw new Error('handler broke');
+      },
+    });
+    const done = api.exec(new ListRequest(new FormBody()));
+    const req = http.expectOne('https://example.org/WS/GetAllGroups');
+    req.flush({ results: { success: '1' } });
+    await expect(done).rejects.toMatchObject({ name: 'DecodeError' });
+  });
+
   it('completes with nothing when the body is empty', async () => {
     const { api, http } = setUp();
     const done = api.exec(new ListRequest(new FormBody()));

@@ -128,7 +128,12 @@ export class ApiService {
 
   private fail(error: unknown, reject: (e: unknown) => void): void {
     console.error(this.TAG, 'Request failed:', describeError(error));
-    this.errorHandler?.onApiError(error);
+    // A handler that throws must not leave the caller waiting for ever.
+    try {
+      this.errorHandler?.onApiError(error);
+    } catch (handlerError) {
+      console.error(this.TAG, 'Error handler failed:', describeError(handlerError));
+    }
     reject(error);
   }
 }
