@@ -26,12 +26,25 @@ export function documentAddress(search) {
 }
 
 function signal(type) {
-  if (window.parent !== window) window.parent.postMessage({ type }, location.origin);
+  // "/" is this page's own origin, also where a web view reports it as an opaque one.
+  if (window.parent !== window) window.parent.postMessage({ type }, '/');
 }
 
 async function render(address) {
   const pages = document.getElementById('pages');
-  const pdf = await getDocument({ url: address, isEvalSupported: false, withCredentials: false }).promise;
+  // Character maps, the standard fonts, colour profiles and the image decoders ship with the app,
+  // so documents with unembedded fonts or JPEG 2000 images draw without reaching anywhere else.
+  const assets = new URL('./pdfjs/', import.meta.url).href;
+  const pdf = await getDocument({
+    url: address,
+    isEvalSupported: false,
+    withCredentials: false,
+    cMapUrl: `${assets}cmaps/`,
+    cMapPacked: true,
+    standardFontDataUrl: `${assets}standard_fonts/`,
+    iccUrl: `${assets}iccs/`,
+    wasmUrl: `${assets}wasm/`,
+  }).promise;
   const ratio = window.devicePixelRatio || 1;
   const width = Math.max(document.documentElement.clientWidth - 16, 100);
   for (let n = 1; n <= pdf.numPages; n++) {
