@@ -22,6 +22,16 @@ const SECRET_KEYS = [
   'birth_date',
   'expiration_date',
   'personal_number',
+  // The same passport facts as the passport and landing-photo replies carry them back.
+  'VRK_passport_no',
+  'scan_passport_no',
+  'VRK_birth_date',
+  'scan_birth_date',
+  'VRK_passport_expiration_date',
+  'scan_passport_expiration_date',
+  'passportNo',
+  'passportExpirationDate',
+  'birthDate',
 ];
 const SECRETS = new Set(SECRET_KEYS);
 

@@ -83,3 +83,13 @@ describe('SerializationService', () => {
     expect(again.people![0]).toMatchObject({ personId: '5', age: 40, isActive: true, note: 'n' });
   });
 });
+
+describe('SerializationService with hostile keys', () => {
+  it('keeps a "__proto__" key of the reply as a plain key', () => {
+    const row = new SerializationService().deserialize(Person, '{"person_id":"1","__proto__":{"polluted":"yes"}}');
+    expect(row).toBeInstanceOf(Person);
+    expect((row as Record<string, unknown>)['polluted']).toBeUndefined();
+    expect(Object.keys(row)).toContain('__proto__');
+    expect(JSON.parse(new SerializationService().serialize(row))).toEqual({ person_id: '1', ['__proto__']: { polluted: 'yes' } });
+  });
+});

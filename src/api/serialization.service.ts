@@ -41,7 +41,9 @@ export class SerializationService {
       const raw = source[key];
       const declared = byWire.get(key);
       if (declared === undefined) {
-        out[key] = raw;
+        // A key "__proto__" from the wire must stay a plain key, not replace the row's prototype.
+        if (key === '__proto__') Object.defineProperty(out, key, { value: raw, enumerable: true, writable: true, configurable: true });
+        else out[key] = raw;
         continue;
       }
       for (const [field, spec] of declared) {
@@ -78,7 +80,9 @@ export class SerializationService {
     const byField = isModelClass(model) ? this.compile(model).byField : undefined;
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value)) {
-      out[byField?.get(key)?.wire ?? key] = this.toWire(v);
+      const wire = byField?.get(key)?.wire ?? key;
+      if (wire === '__proto__') Object.defineProperty(out, wire, { value: this.toWire(v), enumerable: true, writable: true, configurable: true });
+      else out[wire] = this.toWire(v);
     }
     return out;
   }
