@@ -104,11 +104,14 @@ export class AppComponent implements OnInit {
   }
 
   async needToUpdateToNewVersion(): Promise<boolean> {
+    // The installed version is asked for while the server answers: the platform's code loads meanwhile.
+    const installedVersion = this.appVersion.getVersionNumber();
+    installedVersion.catch(() => undefined);
     try {
       const last = await lastValueFrom(this.generalRepository.versionCheck(), { defaultValue: undefined });
       const serverVersion = Utils.objectGet(last, ['data', 'results', 0, 'operation_app_version']);
       if (typeof serverVersion !== 'string' || !VERSION_PATTERN.test(serverVersion)) return false;
-      const installed = await this.appVersion.getVersionNumber();
+      const installed = await installedVersion;
       return Utils.compareVersion(serverVersion, installed) === 1;
     } catch {
       return false;
