@@ -2,7 +2,7 @@ import { Component, ElementRef, OnInit, computed, inject, input, output, signal,
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApplicantStaff, GroupApplicants, flagOn, sameCode } from '../../models/records';
 import { AttendanceStatus, JourneyCardType, PersonType } from '../../models/report-codes';
-import { AppLauncherService } from '../../platform/app-launcher';
+import { LinkOpener } from '../../providers/links/link-opener';
 
 const STAFF_COLOR = '#85C5E1';
 const PARTICIPANT_COLOR = '#FFFFFF';
@@ -29,7 +29,7 @@ export class JourneyCardItemComponent implements OnInit {
   readonly onToggle = output<void>();
   readonly onSelectApplicant = output<void>();
 
-  private readonly launcher = inject(AppLauncherService);
+  private readonly links = inject(LinkOpener);
   private readonly switchInput = viewChild<ElementRef<HTMLInputElement>>('switch');
 
   /** Worked out once: a later change of the name shows only on a new card. */
@@ -81,8 +81,7 @@ export class JourneyCardItemComponent implements OnInit {
   }
 
   protected onCallNumber(): void {
-    const digits = (this.applicant().phoneCell ?? '').replace(/[^0-9+*#]/g, '').replace(/#/g, '%23');
-    if (/[0-9]/.test(digits)) void this.launcher.open(`tel:${digits}`);
+    void this.links.call(this.applicant().phoneCell);
   }
 
   /** The host changed the record synchronously; read it afresh rather than through the memo. */

@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { Screens } from '../../app/screens';
 import { ApplicantListScreenId, ScreenId } from '../../models/enums';
 import { ApplicantStaff, GroupApplicants, flagOn } from '../../models/records';
 import { JourneyCardType } from '../../models/report-codes';
@@ -36,7 +35,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   protected abstract readonly statusField: StatusField;
 
   protected readonly nav = inject(IonNav, { optional: true });
-  protected readonly destroyRef = inject(DestroyRef);
+  protected readonly destroyed = inject(DestroyRef);
   private readonly keyboard = inject(KeyboardService);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DevicePlatform);
@@ -193,10 +192,6 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
 
   closeModal(): void {
     this.isModalOpen.set(false);
-  }
-
-  async onFile(): Promise<void> {
-    await this.nav?.push(await Screens.MokedTevaApprovalPage(), { backButton: true, groupId: this.groupProvider.currentGroup.value?.groupId });
   }
 
   /** The camera button: where the passport scan flow starts. */

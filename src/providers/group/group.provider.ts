@@ -424,11 +424,6 @@ export class GroupProvider {
 
   // ---- local operations ---------------------------------------------------------------------
 
-  /** Publishes a copy of a group's icon status, so no screen keeps hold of what the header bar reads. */
-  publishIconsStatus(status: IconsStatus | undefined): void {
-    this.infoIconsGroupDetails.next(status ? Object.assign(new IconsStatus(), status) : undefined);
-  }
-
   /** A reply status of -1 means the session is over: sign out on the device. */
   checkAppState(success: unknown): void {
     if (readStatus(success) === ResponseStatus.UNKNOWN) this.onLogOut();

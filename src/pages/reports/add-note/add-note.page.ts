@@ -3,6 +3,7 @@ import { DestroyRef } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonHeader, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { requiredValue } from '../../../components/forms/form-checks';
 import { ScreenId } from '../../../models/enums';
@@ -15,7 +16,7 @@ export const CLOSE_AFTER_NOTE_MS = 3500;
 /** The notes of one report of the current group, and a new note added to them. */
 @Component({
   selector: 'page-add-note',
-  imports: [HeaderBarComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonHeader, IonButton],
+  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonHeader, IonButton],
   templateUrl: './add-note.page.html',
   styleUrl: './add-note.page.scss',
 })

@@ -3,10 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, IonIcon, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Screens } from '../../../app/screens';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { JourneyCardItemComponent } from '../../../components/journey-card-item/journey-card-item.component';
 import { ApplicantListScreenId, IconsStatus, ScreenId } from '../../../models/enums';
-import { ApplicantStaff, CurrentGroup, GroupApplicants, flagOn, sameCode } from '../../../models/records';
+import { ApplicantStaff, CurrentGroup, GroupApplicants, sameCode } from '../../../models/records';
+import { iconsStatusOf } from '../../../providers/group/icons-status';
 import { JourneyCardType } from '../../../models/report-codes';
 import { ERROR_TITLE, SERVER_ERROR } from '../../groups/group-screen';
 import { DEPARTURE_CYCLE } from '../report-list';
@@ -18,7 +20,7 @@ type LateMarkOutcome = 'accepted' | 'refused' | 'failed';
 /** The current group's departure report, with the late-departure mark and the report's notes. */
 @Component({
   selector: 'page-departure-report',
-  imports: [HeaderBarComponent, JourneyCardItemComponent, DeparturePageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
+  imports: [HeaderBarComponent, GroupToolbarComponent, JourneyCardItemComponent, DeparturePageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
   templateUrl: './departure-report.page.html',
   styleUrl: '../report-page.scss',
 })
@@ -30,7 +32,6 @@ export class DepartureReportPage extends ReportPage {
   protected readonly statusField = 'arriveToOutboundDepartureStatusId';
 
   readonly departedStatus = this.markedCount;
-  iconsStatus: IconsStatus | undefined;
 
   updateDepartedStatus(): void {
     this.updateCount();
@@ -50,30 +51,21 @@ export class DepartureReportPage extends ReportPage {
    * out from the current group. It is published after the stream's own delivery, never inside it.
    */
   protected followIconsStatus(): void {
-    this.groupProvider.infoIconsGroupDetails$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(status => {
+    this.groupProvider.infoIconsGroupDetails$.pipe(takeUntilDestroyed(this.destroyed)).subscribe(status => {
       if (status) {
-        this.iconsStatus = status;
+        this.iconsStatus.set(status);
         return;
       }
       queueMicrotask(() => {
         const group = this.groupProvider.currentGroup.value;
         if (this.groupProvider.infoIconsGroupDetails.value || !this.hasGroup(group)) return;
-        this.groupProvider.publishIconsStatus(this.getIconsStatus(group));
+        this.groupProvider.publishInfoIconsGroupDetails(this.getIconsStatus(group));
       });
     });
   }
 
   getIconsStatus(group: CurrentGroup): IconsStatus {
-    const today = flagOn(group.isTodayInIsrael);
-    const checkedDate = 'IsCheckedInByTourGuideDate' in group ? group.IsCheckedInByTourGuideDate : (group as { isCheckedInByTourGuideDate?: string }).isCheckedInByTourGuideDate;
-    return new IconsStatus(
-      !flagOn(group.hasMifgashimPresented) && today,
-      !flagOn(group.hasProfessionalStaff) && today,
-      !flagOn(group.hasPaxesLanding) && today,
-      flagOn(checkedDate),
-      !flagOn(group.isTourGuideUser),
-      flagOn(group.isSentAndValidatedMokedTeva),
-    );
+    return iconsStatusOf(group);
   }
 
   /** A departure mark publishes nothing and patches nothing. */

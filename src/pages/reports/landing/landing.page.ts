@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, IonIcon, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { JourneyCardItemComponent } from '../../../components/journey-card-item/journey-card-item.component';
 import { ApplicantListScreenId, IconsStatus, Permissions, ScreenId } from '../../../models/enums';
@@ -14,7 +14,7 @@ import { ERROR_TITLE } from '../../groups/group-screen';
 /** The current group's arrival report: every participant and staff member marked arrived or no show. */
 @Component({
   selector: 'page-landing',
-  imports: [HeaderBarComponent, JourneyCardItemComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
+  imports: [HeaderBarComponent, GroupToolbarComponent, JourneyCardItemComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
   templateUrl: './landing.page.html',
   styleUrl: '../report-page.scss',
 })
@@ -26,9 +26,6 @@ export class LandingPage extends ReportPage {
   protected readonly statusField = 'statusId';
 
   readonly arrivedStatus = this.markedCount;
-  /** The page's copy of the group's icon status; replaced only when a mark is accepted. */
-  iconsStatus: IconsStatus | undefined;
-
   protected isStaffUser(): boolean {
     return this.user()?.permissionType === Permissions.STAFF;
   }
@@ -43,10 +40,7 @@ export class LandingPage extends ReportPage {
 
   /** The header bar follows the held status again whenever the current group is published. */
   protected followIconsStatus(): void {
-    this.groupProvider.infoIconsGroupDetails$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(status => (this.iconsStatus = status));
-    this.groupProvider.currentGroup$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => queueMicrotask(() => this.groupProvider.publishIconsStatus(this.iconsStatus)));
+    this.republishIconsStatus();
   }
 
   /**
@@ -58,12 +52,8 @@ export class LandingPage extends ReportPage {
     const complete = isComplete(percentage);
     if (group && sameCode(group.groupId, groupId)) {
       const today = flagOn(group.isTodayInIsrael);
-      this.iconsStatus = new IconsStatus(
-        !flagOn(group.hasMifgashimPresented) && today,
-        !flagOn(group.hasProfessionalStaff) && today,
-        !complete,
-      );
-      this.groupProvider.publishIconsStatus(this.iconsStatus);
+      this.iconsStatus.set(new IconsStatus(!flagOn(group.hasMifgashimPresented) && today, !flagOn(group.hasProfessionalStaff) && today, !complete));
+      this.groupProvider.publishInfoIconsGroupDetails(this.iconsStatus());
     }
     this.groupProvider.updateGroupInGroups(groupId, { hasPaxesLanding: complete });
   }
