@@ -1,19 +1,18 @@
 import type { Page } from '@playwright/test';
 import { StandIn, expect, test } from './fixtures';
-import { fromMenu, onTop, startOnGroup } from './report-screens';
+import { REPORT_USERS, bodies, onTop, openReport } from './report-screens';
 
 const notes = (page: Page) => onTop(page, 'page-add-note');
-const bodies = async (standin: StandIn, op: string) =>
-  (await standin.calls(op)).map(c => (c as unknown as { body: Record<string, string> }).body);
 
-async function openNotes(page: Page, standin: StandIn, groupId: string) {
-  await startOnGroup(page, standin, 'organizer', groupId);
+async function openNotes(page: Page, standin: StandIn) {
+  await openReport(page, REPORT_USERS.staff2101, 'departureReport');
+  await standin.clearCalls();
   await onTop(page, 'page-departure-report').locator('.note-button').click();
   await expect(notes(page).locator('textarea')).toBeVisible();
 }
 
 test('a note is sent with a line end, shows in the history, and the report is back 3.5 s later', async ({ page, standin }) => {
-  await openNotes(page, standin, '2101');
+  await openNotes(page, standin);
   const view = notes(page);
   await expect(view.locator('header-bar ion-title')).toHaveText('הוסף הערה');
   await expect(view.locator('header-bar .back-arrow')).toBeVisible();
@@ -43,7 +42,7 @@ test('a note is sent with a line end, shows in the history, and the report is ba
 });
 
 test('a refused note keeps its text', async ({ page, standin }) => {
-  await openNotes(page, standin, '2101');
+  await openNotes(page, standin);
   await standin.setFault('AddGroupNote', 'refuse', 1);
   await notes(page).locator('textarea').fill('abc');
   await notes(page).locator('.add-button').click();
@@ -54,8 +53,8 @@ test('a refused note keeps its text', async ({ page, standin }) => {
 });
 
 test.describe('a read-only group', () => {
-  test('the departure report has disabled switches and no three dots; the note field is disabled', async ({ page, standin }) => {
-    await startOnGroup(page, standin, 'organizer', '2103');
+  test('the departure report has disabled switches and no three dots; the note field is disabled', async ({ page }) => {
+    await openReport(page, REPORT_USERS.educator2103, 'departureReport');
     const view = onTop(page, 'page-departure-report');
     await expect(view.locator('journey-card-item')).toHaveCount(59);
     await expect(view.getByRole('switch').first()).toBeDisabled();
@@ -69,9 +68,8 @@ test.describe('a read-only group', () => {
     await expect(notes(page).locator('#note-error')).toHaveCount(0);
   });
 
-  test('the arrival report has disabled switches and no three dots', async ({ page, standin }) => {
-    await startOnGroup(page, standin, 'organizer', '2103');
-    await fromMenu(page, 'landing');
+  test('the arrival report has disabled switches and no three dots', async ({ page }) => {
+    await openReport(page, REPORT_USERS.educator2103, 'landing');
     const view = onTop(page, 'page-landing');
     await expect(view.locator('journey-card-item')).toHaveCount(59);
     await expect(view.locator('[role="switch"]:not([disabled])')).toHaveCount(0);

@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
-import { StandIn, expect, test } from './fixtures';
-import { startRemembered } from './remembered';
-import { onTop, row, startOnGroup } from './report-screens';
+import { expect, test } from './fixtures';
+import { signIn } from './support/sign-in';
+import { REPORT_USERS, bodies, onTop, openReport, row } from './report-screens';
 
 const SCREEN = 'page-departure-report';
 const report = (page: Page) => onTop(page, SCREEN);
-const bodies = async (standin: StandIn, op: string) =>
-  (await standin.calls(op)).map(c => (c as unknown as { body: Record<string, string> }).body);
 
 test('a staff member of a complete group starts on its departure report, as the root', async ({ page, standin }) => {
-  await startRemembered(page, standin, 'staff', { signIn: { email: 'oliver.bennett@example.co.uk', group_code: 'GB-127-0150' } });
+  await signIn(page, 'staff', { user: REPORT_USERS.staff2104 });
   const view = report(page);
   await expect(view.locator('header-bar ion-title')).toHaveText('דוח המראה');
   await expect(view.locator('journey-card-item')).toHaveCount(37);
@@ -25,7 +23,8 @@ test('a staff member of a complete group starts on its departure report, as the 
 });
 
 test('a participant goes departed, no show and back to not marked', async ({ page, standin }) => {
-  await startOnGroup(page, standin, 'organizer', '2101');
+  await openReport(page, REPORT_USERS.staff2101, 'departureReport');
+  await standin.clearCalls();
   const view = report(page);
   const ethan = row(page, SCREEN, 'Ethan Klein');
   const expected: [string, string, boolean, string | null][] = [
@@ -49,7 +48,8 @@ test('a participant goes departed, no show and back to not marked', async ({ pag
 });
 
 test('late departure marked and unmarked while a search runs: "1", then "0"', async ({ page, standin }) => {
-  await startOnGroup(page, standin, 'organizer', '2101');
+  await openReport(page, REPORT_USERS.staff2101, 'departureReport');
+  await standin.clearCalls();
   const view = report(page);
   await view.locator('ion-searchbar input').fill('megan');
   await expect(view.locator('journey-card-item')).toHaveCount(2);
@@ -77,7 +77,8 @@ test('late departure marked and unmarked while a search runs: "1", then "0"', as
 });
 
 test('a refused late mark keeps the flag; one that fails outright takes the new value', async ({ page, standin }) => {
-  await startOnGroup(page, standin, 'organizer', '2101');
+  await openReport(page, REPORT_USERS.staff2101, 'departureReport');
+  await standin.clearCalls();
   const megan = row(page, SCREEN, 'Megan David Adler');
   const layer = page.locator('departure-page-modal');
   const alert = page.locator('ion-alert');
@@ -99,7 +100,7 @@ test('a refused late mark keeps the flag; one that fails outright takes the new 
 
 test('a refused list makes the list of groups the root, with no alert', async ({ page, standin }) => {
   await standin.setFault('GetApplicantsStaffByGroupID', 'refuse', 1);
-  await startRemembered(page, standin, 'staff');
+  await signIn(page, 'staff', { land: false });
   await expect(page.locator('page-all-groups')).toBeVisible();
   await expect(page.locator('page-departure-report')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -107,7 +108,7 @@ test('a refused list makes the list of groups the root, with no alert', async ({
 
 test('a list that fails outright leaves no list area, with the server-error alert', async ({ page, standin }) => {
   await standin.setFault('GetApplicantsStaffByGroupID', 'http500', 1);
-  await startRemembered(page, standin, 'staff');
+  await signIn(page, 'staff', { land: false });
   await expect(page.locator('ion-alert')).toContainText('שגיאה בשרת, נסה מאוחר יותר');
   const view = report(page);
   await expect(view.locator('.note-button')).toHaveCount(0);

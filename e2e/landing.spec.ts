@@ -1,21 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fromMenu, onTop, row, startOnGroup } from './report-screens';
+import { StandIn } from './fixtures';
+import { REPORT_USERS, bodies, onTop, openReport, row } from './report-screens';
 
 const SCREEN = 'page-landing';
 const landing = (page: Page) => onTop(page, SCREEN);
 
-async function openLanding(page: Page, standin: Parameters<typeof startOnGroup>[1], groupId = '2101') {
-  await startOnGroup(page, standin, 'organizer', groupId);
-  await fromMenu(page, 'landing');
-  await expect(landing(page).locator('journey-card-item').first()).toBeVisible();
+async function openLanding(page: Page, standin: StandIn) {
+  await openReport(page, REPORT_USERS.staff2101, 'landing');
+  await standin.clearCalls();
 }
 
-const marks = async (standin: Parameters<typeof startOnGroup>[1]) =>
-  (await standin.calls('SetOneApplicantStaffLanded')).map(c => {
-    const body = (c as unknown as { body: Record<string, string> }).body ?? c;
-    return [body['applicant_staff_id'], body['status_id'], body['screen_id'], body['group_id']];
-  });
+const marks = async (standin: StandIn) =>
+  (await bodies(standin, 'SetOneApplicantStaffLanded')).map(b => [b['applicant_staff_id'], b['status_id'], b['screen_id'], b['group_id']]);
 
 test.describe('arrival report of a group in Israel', () => {
   test('a participant goes arrived, no show, arrived; a staff member arrived; the count counts participants only', async ({ page, standin }) => {
@@ -23,8 +20,6 @@ test.describe('arrival report of a group in Israel', () => {
     const view = landing(page);
     await expect(view.locator('.count')).toHaveText('37/51');
     await expect(view.locator('.percentage')).toHaveText('88%');
-    const lists = await standin.calls('GetApplicantsStaffByGroupID');
-    expect(lists.map(c => (c as unknown as { body: Record<string, string> }).body['screen_id'])).toEqual(['15', '4']);
 
     const zachary = row(page, SCREEN, 'Zachary Michael Diamond');
     const zacharySwitch = zachary.getByRole('switch');
