@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { StandIn, expect, test } from './fixtures';
-import { REPORT_USERS, bodies, onTop, openReport } from './report-screens';
+import { REPORT_USERS, axeViolations, bodies, onTop, openReport, switchLanguage } from './report-screens';
 
 const notes = (page: Page) => onTop(page, 'page-add-note');
 
@@ -76,4 +76,19 @@ test.describe('a read-only group', () => {
     await expect(view.locator('.three-dot')).toHaveCount(0);
     await expect(view.locator('button.camera')).toHaveCount(0);
   });
+});
+
+test('the notes in Hebrew and in English pass the accessibility checks, the Hebrew error line marked as Hebrew', async ({ page, standin }) => {
+  await openNotes(page, standin);
+  await notes(page).locator('.add-button').click();
+  expect(await axeViolations(page, 'page-add-note')).toEqual([]);
+  await page.locator('.ion-page:not(.ion-page-hidden) header-bar .back-arrow').last().click();
+  await switchLanguage(page);
+  await onTop(page, 'page-departure-report').locator('.note-button').click();
+  const view = notes(page);
+  await expect(view.locator('header-bar ion-title')).toHaveText('Add Note');
+  await view.locator('.add-button').click();
+  await expect(view.locator('#note-error')).toHaveAttribute('lang', 'he');
+  expect(await axeViolations(page, 'page-add-note')).toEqual([]);
+  await page.screenshot({ path: '/work/shots/reports/add-note-en.png' });
 });

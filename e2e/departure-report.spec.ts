@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './support/sign-in';
-import { REPORT_USERS, bodies, onTop, openReport, row } from './report-screens';
+import { REPORT_USERS, axeViolations, bodies, onTop, openReport, row, switchLanguage } from './report-screens';
 
 const SCREEN = 'page-departure-report';
 const report = (page: Page) => onTop(page, SCREEN);
@@ -115,4 +115,21 @@ test('a list that fails outright leaves no list area, with the server-error aler
   await expect(view.locator('journey-card-item')).toHaveCount(0);
   await expect(view.locator('.count')).toHaveText('');
   await expect(view.locator('button.camera')).toHaveCount(0);
+});
+
+test('the departure report and its layer in Hebrew and in English pass the accessibility checks', async ({ page }) => {
+  await openReport(page, REPORT_USERS.staff2101, 'departureReport');
+  expect(await axeViolations(page, SCREEN)).toEqual([]);
+  await page.screenshot({ path: '/work/shots/reports/departure-he.png' });
+  await switchLanguage(page);
+  await expect(report(page).locator('header-bar ion-title')).toHaveText('Departure Report');
+  await expect(report(page).locator('.note-button')).toHaveText('Note');
+  expect(await axeViolations(page, SCREEN)).toEqual([]);
+  await page.screenshot({ path: '/work/shots/reports/departure-en.png' });
+  await row(page, SCREEN, 'Ethan Klein').locator('.three-dot').click();
+  await expect(page.locator('departure-page-modal .option')).toHaveText('Mark as late arrival');
+  expect(await axeViolations(page, SCREEN)).toEqual([]);
+  await page.screenshot({ path: '/work/shots/reports/departure-layer-en.png' });
+  await page.locator('departure-page-modal .close').click();
+  await expect(page.locator('departure-page-modal')).toHaveCount(0);
 });

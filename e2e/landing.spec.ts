@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { StandIn } from './fixtures';
-import { REPORT_USERS, bodies, onTop, openReport, row } from './report-screens';
+import { REPORT_USERS, axeViolations, bodies, onTop, openReport, row, switchLanguage } from './report-screens';
 
 const SCREEN = 'page-landing';
 const landing = (page: Page) => onTop(page, SCREEN);
@@ -120,4 +120,16 @@ test.describe('arrival report of a group in Israel', () => {
     await expect(view.locator('.count')).toHaveText('38/51');
     await expect(view.locator('.percentage')).toHaveText('88%');
   });
+});
+
+test('the arrival report in Hebrew and in English passes the accessibility checks', async ({ page, standin }) => {
+  await openLanding(page, standin);
+  await landing(page).locator('.more-info').click();
+  expect(await axeViolations(page, SCREEN)).toEqual([]);
+  await page.screenshot({ path: '/work/shots/reports/landing-more-he.png' });
+  await switchLanguage(page);
+  await expect(landing(page).locator('header-bar ion-title')).toHaveText('Landing');
+  await expect(row(page, SCREEN, 'Ethan Klein').locator('.status')).toHaveText('Arrived');
+  expect(await axeViolations(page, SCREEN)).toEqual([]);
+  await page.screenshot({ path: '/work/shots/reports/landing-en.png' });
 });

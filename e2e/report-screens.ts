@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { expect } from './fixtures';
 import { tapMenuEntry } from './support/menu';
 import { signIn } from './support/sign-in';
@@ -32,3 +33,18 @@ export const row = (page: Page, screen: string, name: string) =>
 /** The form bodies the stand-in received for an operation. */
 export const bodies = async (standin: { calls(op: string): Promise<unknown[]> }, op: string) =>
   (await standin.calls(op)).map(c => (c as { body: Record<string, string> }).body);
+
+/** Switches the language from the side menu, as a user does. */
+export async function switchLanguage(page: Page): Promise<void> {
+  await tapMenuEntry(page, 'language');
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+}
+
+/** The accessibility rules of WCAG 2.1 A and AA over the screen on top, the shell's header bar left to its own checks. */
+export async function axeViolations(page: Page, screen: string): Promise<string[]> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const results = await new AxeBuilder({ page })
+    .include(`${screen}:not(.ion-page-hidden)`)
+    .exclude(`${screen}:not(.ion-page-hidden) header-bar`).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return results.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).slice(0, 3).join(', ')}`);
+}
