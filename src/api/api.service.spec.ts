@@ -2,10 +2,10 @@ import { HttpEventType, provideHttpClient, withInterceptors } from '@angular/com
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { API_SERVICE, SERIALIZATION_SERVICE } from '../app/app-config';
+import { API_SERVICE, SERIALIZATION_SERVICE } from './tokens';
 import { ApiService } from './api.service';
 import { FormBody } from './form-body';
-import { PlainJson, jsonModel, list, num, text } from './json-model';
+import { PlainJson, jsonModel, list, num, text } from '../models/wire/json-model';
 import { MASK } from './log-mask';
 import { PostRequest } from './network-request';
 import { SerializationService } from './serialization.service';

@@ -7,7 +7,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { SERIALIZATION_SERVICE } from '../app/app-config';
+import { SERIALIZATION_SERVICE } from './tokens';
 import { formEncode } from './form-body';
 import { maskPairs, maskUrl, maskValue } from './log-mask';
 import { NetworkRequest } from './network-request';

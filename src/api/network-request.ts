@@ -1,5 +1,5 @@
 import { FormBody } from './form-body';
-import { ResponseModel } from './json-model';
+import { ResponseModel } from '../models/wire/json-model';
 import { RequestType } from './request-type';
 import type { SerializationService } from './serialization.service';
 

@@ -1,5 +1,5 @@
-import { DecodeError, bool, jsonModel, list, num, obj, text } from './json-model';
-import { PlainJson } from './json-model';
+import { DecodeError, bool, jsonModel, list, num, obj, text } from '../models/wire/json-model';
+import { PlainJson } from '../models/wire/json-model';
 import { SerializationService } from './serialization.service';
 
 class Person extends jsonModel('Person', {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DecodeError, FieldSpec, ModelClass, PlainJson, ResponseModel, isModelClass } from './json-model';
+import { DecodeError, FieldSpec, ModelClass, PlainJson, ResponseModel, isModelClass } from '../models/wire/json-model';
 
 /** Compiled per model: wire key to field name and spec, built once. */
 interface Compiled {

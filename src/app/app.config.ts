@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api/api.service';
 import { SerializationService } from '../api/serialization.service';
 import { timeoutInterceptor } from '../api/timeout.interceptor';
-import { API_SERVICE, SERIALIZATION_SERVICE } from './app-config';
+import { API_SERVICE, SERIALIZATION_SERVICE } from '../api/tokens';
 import { CustomTranslationLoader } from './translation/custom-translation-loader';
 import { MissingTranslationFallback } from './translation/missing-translation-fallback';
 

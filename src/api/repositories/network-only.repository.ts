@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { API_SERVICE } from '../../app/app-config';
+import { API_SERVICE } from '../tokens';
 import { StorageProvider } from '../../providers/storage/storage.provider';
 import { BaseRepository } from '../base-repository';
 import { ExpiryService } from '../expiry.service';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../config/app-config';
 import { ForgotPasswordResponse, LoginResponse, PlainReply, PlainReplyModel } from '../../models/wire';
 import { FormBody, FormValue } from '../form-body';
 import { PostRequest } from '../network-request';

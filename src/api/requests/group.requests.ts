@@ -1,5 +1,5 @@
 import { maskValue } from '../log-mask';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../config/app-config';
 import { Filters } from '../../models/enums';
 import { MrzScanResult, mrzLines } from '../../models/mrz-scan-result';
 import {

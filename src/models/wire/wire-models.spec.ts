@@ -1,4 +1,4 @@
-import { ResponseModel } from '../../api/json-model';
+import { ResponseModel } from './json-model';
 import { SerializationService } from '../../api/serialization.service';
 import * as F from './fixtures/replies';
 import * as W from './index';

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/api.service';
 import { SerializationService } from '../../api/serialization.service';
 import { timeoutInterceptor } from '../../api/timeout.interceptor';
-import { API_SERVICE, SERIALIZATION_SERVICE } from '../../app/app-config';
+import { API_SERVICE, SERIALIZATION_SERVICE } from '../../api/tokens';
 import { Languages } from '../../models/enums';
 import * as fx from '../../models/records/records.fixtures';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
