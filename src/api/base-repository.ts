@@ -3,7 +3,7 @@ import type { ApiService } from './api.service';
 import { BaseResource } from './base-resource';
 import type { ExpiryService } from './expiry.service';
 import { FetchPolicy, Resource } from './resource';
-import type { StorageProvider } from '../providers/storage/storage.provider';
+import type { ReplyStore } from './reply-store';
 import { NetworkRequest } from './network-request';
 
 /**
@@ -17,7 +17,7 @@ export abstract class BaseRepository {
   constructor(
     protected readonly expireService: ExpiryService,
     protected readonly apiService: ApiService,
-    protected readonly storageService: StorageProvider,
+    protected readonly storageService: ReplyStore,
   ) {}
 
   exec<T>(resource: BaseResource<T>, policy: FetchPolicy = FetchPolicy.DEFAULT): Observable<Resource<T>> {

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import { DEVICE_STORAGE, KeyValueStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
+import { REPLY_STORE, ReplyStore } from '../../api/reply-store';
 
 export const USER_OBJECT_KEY = 'user';
 export const SAVED_EMAIL = 'email';
@@ -16,7 +17,7 @@ export const APP_LANGUAGE_KEY = 'app_language';
  * request that began before a sign-out) is dropped, so nothing of a signed-out user returns.
  */
 @Injectable({ providedIn: 'root' })
-export class StorageProvider {
+export class StorageProvider implements ReplyStore {
   readonly TAG = '[StorageProvider]';
   /** The e-mail that sign-out writes back; in memory only, set by a remembered sign-in. */
   savedEmail = '';
@@ -118,3 +119,6 @@ export class StorageProvider {
     p.catch(error => console.error(this.TAG, 'Write failed', error));
   }
 }
+
+/** Lets the repositories keep their replies in the device storage. */
+export const provideReplyStore = (): Provider => ({ provide: REPLY_STORE, useExisting: StorageProvider });
