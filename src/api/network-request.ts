@@ -34,6 +34,11 @@ export abstract class NetworkRequest<T = unknown> {
   deserialize(json: string, serializer: SerializationService): T {
     return serializer.deserialize(this.getResponseType(), json);
   }
+
+  /** Reads the body as the HTTP client parsed it into the reply model, with no second parse. */
+  decode(body: unknown, serializer: SerializationService): T {
+    return serializer.plainToClass(this.getResponseType(), body);
+  }
 }
 
 /**

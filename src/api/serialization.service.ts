@@ -47,6 +47,8 @@ export class SerializationService {
         continue;
       }
       for (const [field, spec] of declared) {
+        // The server sends null for a list it has none of: read it as an absent list.
+        if (raw === null && spec.kind === 'list') continue;
         out[field] = spec.kind === 'text' || spec.kind === 'any' ? raw : this.convert(spec, raw, path, index, key);
       }
     }

@@ -1,5 +1,6 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { DEVICE_STORAGE, KeyValueStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
+import { errorSummary } from '../../api/log-mask';
 import { REPLY_STORE, ReplyStore } from '../../api/reply-store';
 
 export const USER_OBJECT_KEY = 'user';
@@ -96,11 +97,8 @@ export class StorageProvider implements ReplyStore {
     return this.enqueue(async () => {
       const snapshot: Record<string, unknown> = {};
       const keys = await this.storage.keys();
-      for (const [index, key] of keys.entries()) {
-        const value = await this.storage.get(key);
-        console.log(this.TAG, value, key, index);
-        snapshot[key] = value;
-      }
+      for (const key of keys) snapshot[key] = await this.storage.get(key);
+      console.log(this.TAG, `Read ${keys.length} entries of the device store`);
       return snapshot;
     });
   }
@@ -116,7 +114,7 @@ export class StorageProvider implements ReplyStore {
   }
 
   private fireAndForget(p: Promise<unknown>): void {
-    p.catch(error => console.error(this.TAG, 'Write failed', error));
+    p.catch(error => console.error(this.TAG, 'Write failed', errorSummary(error)));
   }
 }
 
