@@ -20,7 +20,8 @@ import { StatusBarService } from '../platform/status-bar';
 import { GroupProvider } from '../providers/group/group.provider';
 import { UserProvider } from '../providers/user/user.provider';
 import { AppComponent } from './app.component';
-import { API_SERVICE, AppConfig, SERIALIZATION_SERVICE } from './app-config';
+import { AppConfig } from '../config/app-config';
+import { API_SERVICE, SERIALIZATION_SERVICE } from '../api/tokens';
 import { Screens } from './screens';
 
 const HE_LOST = 'החיבור לרשת נותק או שאינך מחובר. יש לבדוק חיבור לרשת.';

@@ -20,7 +20,8 @@ import { AppDataProvider } from '../providers/app-data/app-data.provider';
 import { GroupProvider } from '../providers/group/group.provider';
 import { CURRENT_GROUP_OBJECT_KEY, StorageProvider, USER_OBJECT_KEY } from '../providers/storage/storage.provider';
 import { UserProvider } from '../providers/user/user.provider';
-import { API_SERVICE, AppConfig } from './app-config';
+import { AppConfig } from '../config/app-config';
+import { API_SERVICE } from '../api/tokens';
 import { Screens } from './screens';
 import { Utils } from './utils';
 

@@ -6,7 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api/api.service';
 import { SerializationService } from '../api/serialization.service';
 import { timeoutInterceptor } from '../api/timeout.interceptor';
-import { API_SERVICE, SERIALIZATION_SERVICE } from './app-config';
+import { API_SERVICE, SERIALIZATION_SERVICE } from '../api/tokens';
+import { provideReplyStore } from '../providers/storage/storage.provider';
 import { CustomTranslationLoader } from './translation/custom-translation-loader';
 import { MissingTranslationFallback } from './translation/missing-translation-fallback';
 
@@ -27,5 +28,6 @@ export const appConfig: ApplicationConfig = {
     { provide: SERIALIZATION_SERVICE, useClass: SerializationService },
     { provide: API_SERVICE, useClass: ApiService },
     { provide: ApiService, useExisting: API_SERVICE },
+    provideReplyStore(),
   ],
 };

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../config/app-config';
 
 /** The installed app's version as dotted text. */
 @Injectable({ providedIn: 'root', useFactory: () => (Capacitor.isNativePlatform() ? new NativeAppVersion() : new BrowserAppVersion()) })

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { maskUrl, maskValue } from '../api/log-mask';
+import { maskReply, maskUrl } from '../api/log-mask';
 import { Resource, ResourceStatus } from '../api/resource';
 
 export { readStatus } from '../models/records/read';
@@ -102,7 +102,7 @@ export function settle<R, T>(
         let outcome: T | Promise<T>;
         try {
           const row = firstRow<RowOf<R>>(resource.data);
-          console.log(tag, `${operation} reply:`, maskValue(row));
+          console.log(tag, `${operation} reply:`, maskReply(row));
           outcome = handle(row);
         } catch (error) {
           fail(error);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../config/app-config';
 import { AppLauncherService } from '../../platform/app-launcher';
 import { BrowserService } from '../../platform/browser';
 import { DevicePlatform } from '../../platform/device-platform';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../config/app-config';
 import { AppLauncherService } from '../../platform/app-launcher';
 import { BrowserService } from '../../platform/browser';
 import { DevicePlatform } from '../../platform/device-platform';
