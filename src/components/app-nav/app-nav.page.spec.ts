@@ -35,8 +35,8 @@ describe('AppNavPage', () => {
   let userObject: BehaviorSubject<User | undefined>;
   let currentGroup: BehaviorSubject<CurrentGroup | undefined>;
   const nav = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
-  const userProvider = { logOutUser: vi.fn(async () => undefined) } as Record<string, unknown>;
-  const groupProvider = { resetGroupState: vi.fn() } as Record<string, unknown>;
+  const userProvider = { logOutUser: vi.fn(async () => undefined), watchSession: vi.fn() } as Record<string, unknown>;
+  const groupProvider = { resetGroupState: vi.fn(), watchSession: vi.fn() } as Record<string, unknown>;
   const menu = { close: vi.fn(async () => true), enable: vi.fn() };
 
   beforeEach(() => {
@@ -46,6 +46,7 @@ describe('AppNavPage', () => {
     userObject = new BehaviorSubject<User | undefined>(undefined);
     currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
     userProvider['userObject$'] = userObject.asObservable();
+    userProvider['publishUser'] = (u: User | undefined) => userObject.next(u);
     groupProvider['currentGroup$'] = currentGroup.asObservable();
     TestBed.configureTestingModule({
       providers: [
@@ -128,6 +129,7 @@ describe('AppNavPage', () => {
     expect(userProvider['logOutUser']).toHaveBeenCalled();
     expect(groupProvider['resetGroupState']).toHaveBeenCalled();
     expect(nav.setRoot).toHaveBeenCalledWith(await Screens.LoginPage());
+    expect(userObject.value).toBeUndefined();
     for (const m of [right, left]) {
       expect(await m.shown()).toEqual(['logout', 'language']);
       expect(await m.name()).toBe('');

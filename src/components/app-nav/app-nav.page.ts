@@ -18,7 +18,8 @@ import { NavigationProvider } from '../../providers/navigation/navigation.provid
 import { RovleDeepLink } from '../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../providers/rovle/rovle.provider';
 import { UserProvider } from '../../providers/user/user.provider';
-import { MenuSignOut } from './menu-sign-out';
+import { MenuSignOut } from '../../providers/session/menu-sign-out';
+import { SignOutService } from '../../providers/session/sign-out.service';
 
 type Flag = Exclude<keyof Navigation, 'rovle'>;
 
@@ -74,6 +75,7 @@ export class AppNavPage implements OnInit {
   private readonly rovleProvider = inject(RovleProvider);
   private readonly menu = inject(MenuController);
   private readonly signOut = inject(MenuSignOut);
+  private readonly signOutService = inject(SignOutService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly user = signal<User | undefined>(undefined);
@@ -115,7 +117,7 @@ export class AppNavPage implements OnInit {
     if (!navigation) return;
     // A team member's record goes through the provider, which the list of groups and the group
     // card also publish on; the other kinds keep theirs in each instance.
-    if (permission === Permissions.REGULAR) this.navigationProvider.navigation.next(navigation);
+    if (permission === Permissions.REGULAR) this.navigationProvider.publish(navigation);
     else this.navigation.set(navigation);
   }
 
@@ -158,11 +160,9 @@ export class AppNavPage implements OnInit {
   }
 
   async onLogOut(): Promise<void> {
-    void this.userProvider.logOutUser();
-    // The next user of the phone must not start from this user's groups.
-    this.groupProvider.resetGroupState();
+    // The next user of the phone must not start from this user's groups, nor find this user.
+    this.signOutService.signOut();
     void this.menu.close();
-    this.signOut.signedOut();
     await this.content().setRoot(await Screens.LoginPage());
   }
 
