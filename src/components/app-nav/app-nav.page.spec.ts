@@ -138,4 +138,16 @@ describe('AppNavPage', () => {
     currentGroup.next({ ...groupInIsrael });
     expect(await left.shown()).toEqual(['logout', 'language']);
   });
+
+  it('is named, hides its pictures from screen readers and keeps a name from the server in its own direction', async () => {
+    const fixture = TestBed.createComponent(AppNavPage);
+    fixture.componentRef.setInput('menuId', 'rightSideMenu');
+    fixture.componentRef.setInput('content', nav as unknown as IonNav);
+    userObject.next({ ...user(Permissions.REGULAR), userFirstName: '\u202Eדנה' });
+    await fixture.whenStable();
+    const menuEl: HTMLElement = fixture.nativeElement.querySelector('ion-menu');
+    expect(menuEl.getAttribute('aria-label')).toBe('side_menu_label');
+    expect([...menuEl.querySelectorAll('img, ion-icon')].every(el => el.getAttribute('aria-hidden') === 'true')).toBe(true);
+    expect(menuEl.querySelector('.user-name')?.tagName).toBe('BDI');
+  });
 });
