@@ -34,7 +34,7 @@ const groupInIsrael: CurrentGroup = { groupId: '2105', mainGroupCode: 'US-127-04
 describe('AppNavPage', () => {
   let userObject: BehaviorSubject<User | undefined>;
   let currentGroup: BehaviorSubject<CurrentGroup | undefined>;
-  const nav = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
+  const nav = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true), getActive: vi.fn(async () => undefined) };
   const userProvider = { logOutUser: vi.fn(async () => undefined), watchSession: vi.fn() } as Record<string, unknown>;
   const groupProvider = { resetGroupState: vi.fn(), watchSession: vi.fn() } as Record<string, unknown>;
   const menu = { close: vi.fn(async () => true), enable: vi.fn() };

@@ -20,6 +20,7 @@ import { RovleProvider } from '../../providers/rovle/rovle.provider';
 import { UserProvider } from '../../providers/user/user.provider';
 import { MenuSignOut } from '../../providers/session/menu-sign-out';
 import { SignOutService } from '../../providers/session/sign-out.service';
+import { ScreenFocus } from '../../providers/ui/screen-focus';
 
 type Flag = Exclude<keyof Navigation, 'rovle'>;
 
@@ -76,6 +77,7 @@ export class AppNavPage implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly signOut = inject(MenuSignOut);
   private readonly signOutService = inject(SignOutService);
+  private readonly screenFocus = inject(ScreenFocus);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly user = signal<User | undefined>(undefined);
@@ -177,6 +179,15 @@ export class AppNavPage implements OnInit {
    */
   protected onWillOpen(): void {
     this.userName.set(this.user()?.userFirstName ?? '');
+  }
+
+  /**
+   * A menu closed without a screen change leaves the focus inside itself or nowhere: the screen
+   * it covered takes it back on its title. A screen change moves it on its own.
+   */
+  protected onDidClose(): void {
+    const active = document.activeElement;
+    if (!active || active === document.body || active.closest('ion-menu')) void this.screenFocus.focusActiveScreen(this.content());
   }
 
   private forget(): void {
