@@ -55,7 +55,6 @@ import { DocumentsProvider } from '../documents/documents.provider';
 import { copyOf } from '../copy';
 import { RecordResult, RowOf, SessionCheck, StatusResult, listField, settle } from '../result';
 import { StorageProvider } from '../storage/storage.provider';
-import { UserProvider } from '../user/user.provider';
 
 type V = string | number | null | undefined;
 
@@ -100,7 +99,6 @@ export class GroupProvider {
   readonly infoIconsGroupDetails$: Observable<IconsStatus | undefined> = this.infoIconsGroupDetails.asObservable();
 
   private readonly groupsRepository = inject(GroupsRepository);
-  private readonly userProvider = inject(UserProvider);
   private readonly storageProvider = inject(StorageProvider);
   private readonly documentsProvider = inject(DocumentsProvider);
 

@@ -23,6 +23,13 @@ describe('ScreenFocus', () => {
     expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
   });
 
+  it('leaves the focus where the user put it on the new screen', async () => {
+    const screen = page('<ion-title>כניסה</ion-title><input id="email" />');
+    (screen.querySelector('#email') as HTMLInputElement).focus();
+    await TestBed.inject(ScreenFocus).focusActiveScreen({ getActive: async () => ({ element: screen }) });
+    expect(document.activeElement?.id).toBe('email');
+  });
+
   it('leaves the focus in an open modal over the screen', async () => {
     const screen = page('<ion-title>כניסה</ion-title>');
     const modal = document.createElement('ion-modal');

@@ -20,8 +20,14 @@ export class ScreenFocus {
   async focusActiveScreen(nav: ActiveView): Promise<void> {
     try {
       const view = await nav.getActive();
-      // A modal over the screen keeps the focus; the screen's title is for when it is gone.
-      if (view?.element && !this.document.querySelector('ion-modal:not(.overlay-hidden)')) this.focusTitle(view.element);
+      const screen = view?.element;
+      if (!screen) return;
+      // A modal over the screen keeps the focus; the screen's title is for when it is gone. A
+      // user who is already at work on the screen (it shows before its transition ends) keeps
+      // the focus where they put it.
+      if (this.document.querySelector('ion-modal:not(.overlay-hidden)')) return;
+      if (screen.contains(this.document.activeElement)) return;
+      this.focusTitle(screen);
     } catch (error) {
       console.error('[ScreenFocus]', 'Could not find the screen', error instanceof Error ? error.name : error);
     }
