@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { AlertController, MenuController } from '@ionic/angular';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, startWith, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../api/api.service';
 import { SerializationService } from '../api/serialization.service';
@@ -235,6 +235,21 @@ describe('AppComponent start-up', () => {
     ])('needs no update after %s', async (_case, reply) => {
       versionReply = reply as () => Observable<Resource<unknown>>;
       expect(await make().needToUpdateToNewVersion()).toBe(false);
+    });
+
+    it('gives a server that does not answer 10 s, then goes on as after a failed check', async () => {
+      vi.useFakeTimers();
+      try {
+        versionReply = () => NEVER.pipe(startWith(Resource.loading()));
+        let answer: boolean | undefined;
+        void make().needToUpdateToNewVersion().then(a => (answer = a));
+        await vi.advanceTimersByTimeAsync(9_999);
+        expect(answer).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(answer).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('needs no update when the installed version cannot be read', async () => {

@@ -2,7 +2,7 @@ import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@ang
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { iosTransitionAnimation } from '@ionic/core/components';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api/api.service';
 import { SerializationService } from '../api/serialization.service';
 import { timeoutInterceptor } from '../api/timeout.interceptor';
@@ -24,7 +24,10 @@ export const appConfig: ApplicationConfig = {
     // The same page transition on both phone systems; back buttons show no text.
     provideIonicAngular({ backButtonText: '', navAnimation: iosTransitionAnimation, useSetInputAPI: true }),
     // No default language: start-up applies the stored one.
-    provideTranslateService({ loader: CustomTranslationLoader, missingTranslationHandler: MissingTranslationFallback }),
+    provideTranslateService({
+      loader: provideTranslateLoader(CustomTranslationLoader),
+      missingTranslationHandler: provideMissingTranslationHandler(MissingTranslationFallback),
+    }),
     { provide: SERIALIZATION_SERVICE, useClass: SerializationService },
     { provide: API_SERVICE, useClass: ApiService },
     { provide: ApiService, useExisting: API_SERVICE },

@@ -11,6 +11,7 @@ import { Languages } from '../../models/enums';
 import * as fx from '../../models/records/records.fixtures';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { isAccepted } from '../result';
+import { SignOutService } from '../session/sign-out.service';
 import { StorageProvider } from '../storage/storage.provider';
 import { UserProvider } from '../user/user.provider';
 import { GroupProvider } from './group.provider';
@@ -65,6 +66,7 @@ describe('providers over the request path', () => {
   });
 
   it('loads the group details, then ends the session on the device when they answer -1', async () => {
+    TestBed.inject(SignOutService);
     await secure.set('user', { userId: '501', userSessionKey: fx.SESSION_KEY });
     await device.set('GetAllGroups', { results: [] });
     const first = groups.getGroupDetails('2101', '501', fx.SESSION_KEY);

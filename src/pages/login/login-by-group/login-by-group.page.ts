@@ -70,7 +70,7 @@ export class LoginByGroupPage extends SignInFrame {
   }
 
   getIconsStatus(details: GroupDetails): void {
-    this.groupProvider.infoIconsGroupDetails.next(iconsStatusOf(details));
+    this.groupProvider.publishInfoIconsGroupDetails(iconsStatusOf(details));
   }
 
   protected signIn(values: SignInValues, token: string, rememberMe: boolean): Promise<SignInResult> {
