@@ -7,6 +7,8 @@ import { ApiService } from '../api/api.service';
 import { SerializationService } from '../api/serialization.service';
 import { timeoutInterceptor } from '../api/timeout.interceptor';
 import { API_SERVICE, SERIALIZATION_SERVICE } from '../api/tokens';
+import { AppConfig } from '../config/app-config';
+import { BROWSER_APP_VERSION } from '../platform/app-version';
 import { provideReplyStore } from '../providers/storage/storage.provider';
 import { CustomTranslationLoader } from './translation/custom-translation-loader';
 import { MissingTranslationFallback } from './translation/missing-translation-fallback';
@@ -32,5 +34,6 @@ export const appConfig: ApplicationConfig = {
     { provide: API_SERVICE, useClass: ApiService },
     { provide: ApiService, useExisting: API_SERVICE },
     provideReplyStore(),
+    { provide: BROWSER_APP_VERSION, useValue: AppConfig.AppVersion },
   ],
 };
