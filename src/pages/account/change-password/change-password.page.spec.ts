@@ -1,17 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import {
-  accepted,
-  failure,
   linesUnder,
-  Outcome,
-  refused,
-  settled,
   setUpAccount,
   submit,
-  teamUser,
   type,
-  unknownStatus,
-} from './account-testing';
+} from '../../../testing/account-bed';
+import { settled } from '../../../testing/settled';
+import { teamUser } from '../../../testing/users';
+import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused, unknownStatusReply as unknownStatus } from '../../../testing/replies';
 import { ChangePasswordPage } from './change-password.page';
 import { TranslateService } from '@ngx-translate/core';
 import { User } from '../../../models/records';

@@ -1,18 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import {
-  accepted,
-  failure,
   linesUnder,
-  Outcome,
-  refused,
-  settled,
   setUpAccount,
   submit,
   type,
-  unknownStatus,
-} from '../change-password/account-testing';
+} from '../../../testing/account-bed';
+import { settled } from '../../../testing/settled';
+import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused, unknownStatusReply as unknownStatus } from '../../../testing/replies';
 import { ForgotPasswordPage } from './forgot-password.page';
-import { maskPhone } from './phone-mask';
+import { maskPhone } from '../../../components/forms/phone-mask';
 
 // The screens log their failures; the tests look at the alerts instead.
 beforeEach(() => {

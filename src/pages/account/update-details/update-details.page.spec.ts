@@ -1,16 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import {
-  accepted,
-  failure,
   linesUnder,
-  Outcome,
-  refused,
-  settled,
   setUpAccount,
   submit,
-  teamUser,
   type,
-} from '../change-password/account-testing';
+} from '../../../testing/account-bed';
+import { settled } from '../../../testing/settled';
+import { teamUser } from '../../../testing/users';
+import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused } from '../../../testing/replies';
 import { UpdateDetailsPage } from './update-details.page';
 
 // The screens log their failures; the tests look at the alerts instead.

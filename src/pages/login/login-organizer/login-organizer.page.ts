@@ -29,6 +29,7 @@ export const LOGIN_ORGANIZER: SignInConfig = {
   layout: [fieldRow(EMAIL), SUGGESTION_ROW, errorsRow(EMAIL), fieldRow(PASSWORD), FORGOT_PASSWORD_ROW, errorsRow(PASSWORD)],
   tokenBeforeOverlay: false,
   serverError: ENGLISH_SERVER_ERROR,
+  linesLang: 'en',
 };
 
 /** Signed means a number other than 0; a missing or unreadable flag is not a signature. */

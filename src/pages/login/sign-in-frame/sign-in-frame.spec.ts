@@ -6,7 +6,9 @@ import { Languages } from '../../../models/enums';
 import { loadScreen, SignInTarget } from './screens';
 import { ENGLISH_SERVER_ERROR, HEBREW_SERVER_ERROR, SignInAlert, SignInConfig } from './sign-in-config';
 import { SignInFrame } from './sign-in-frame';
-import { accepted, failure, refused, settled, signInWorld, SignInWorld } from './testing/sign-in-fakes';
+import { accepted, failure, refused } from '../../../testing/replies';
+import { settled } from '../../../testing/settled';
+import { signInWorld, SignInWorld } from '../../../testing/sign-in-fakes';
 
 type Page = SignInFrame;
 type Values = Record<string, string | boolean | null>;

@@ -1,5 +1,4 @@
 import { Directive, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -19,19 +18,20 @@ import type { MaskitoElementPredicate } from '@maskito/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, eye } from 'ionicons/icons';
-import { merge } from 'rxjs';
 import { Languages } from '../../../models/enums';
 import { PUSH_TOKEN } from '../../../platform/push-token';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
-import { failedLines, recheck, validatorsOf } from './form-checks';
+import { CheckedForm } from '../../../components/forms/checked-form';
+import { FieldErrorsComponent } from '../../../components/forms/field-errors.component';
+import { PHONE_MASK } from '../../../components/forms/phone-mask';
+import { SubmissionGuard } from '../../../components/forms/submission-guard';
 import { hyphenateTypedBlank } from './group-code-input';
 import { GroupDetails } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
 import { isAccepted } from '../../../providers/result';
 import { SignInResult, UserProvider } from '../../../providers/user/user.provider';
-import { PHONE_MASK } from '../../account/forgot-password/phone-mask';
 import { REFUSAL_TITLE, REMEMBER_ME, SignInAlert, SignInConfig, SignInField } from './sign-in-config';
 import { SignInTarget, loadScreen } from './screens';
 
@@ -52,6 +52,7 @@ export const SIGN_IN_FRAME_IMPORTS = [
   IonItem,
   IonInput,
   IonCheckbox,
+  FieldErrorsComponent,
 ];
 
 export type { SignInResult };
@@ -85,8 +86,9 @@ export abstract class SignInFrame {
   readonly savedEmail = signal('');
   readonly showAutoComplete = signal(false);
   readonly isPasswordHidden = signal(true);
+  protected readonly checked: CheckedForm;
   /** Set by the first submit that finds the form invalid; from then on the lines follow the fields. */
-  protected readonly showErrors = signal(false);
+  protected readonly showErrors: CheckedForm['failedSubmit'];
   protected readonly form: FormGroup;
 
   protected readonly Languages = Languages;
@@ -95,21 +97,19 @@ export abstract class SignInFrame {
   protected readonly phoneMask = PHONE_MASK;
   protected readonly maskElement: MaskitoElementPredicate = el => (el as HTMLIonInputElement).getInputElement();
 
-  /** Bumped by every change of the form, so that the error lines, read in the template, re-render. */
-  private readonly formState = signal(0);
-  private submitting = false;
+  private readonly submission = new SubmissionGuard();
   /** Set once the screen hid its overlay itself; the overlay then up belongs to the next screen. */
   private overlayHandedOver = false;
 
   constructor(protected readonly config: SignInConfig) {
     this.language.set(this.appData.getLanguageName());
-    this.form = new FormGroup({
-      ...Object.fromEntries(config.fields.map(field => [field.name, control(field)])),
-      [REMEMBER_ME]: new FormControl<boolean | null>(null),
+    this.checked = new CheckedForm(Object.fromEntries(config.fields.map(field => [field.name, field.checks])), {
+      initial: Object.fromEntries(config.fields.map(field => [field.name, field.initial ?? null])),
+      // Starts unticked, not without a value: assistive technology reads a null box as "mixed".
+      extra: { [REMEMBER_ME]: new FormControl<boolean>(false) },
     });
-    merge(this.form.events, ...Object.values(this.form.controls).map(c => c.events))
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.formState.update(n => n + 1));
+    this.form = this.checked.form;
+    this.showErrors = this.checked.failedSubmit;
     if (config.fields.some(field => field.kind === 'email')) void this.loadSavedEmail();
   }
 
@@ -179,17 +179,19 @@ export abstract class SignInFrame {
 
   /** The lines of a field that show now: none before the first failed submit. */
   protected linesOf(field: SignInField): string[] {
-    this.formState();
-    return this.showErrors() ? failedLines(this.form.controls[field.name], field.checks) : [];
+    return this.checked.linesOf(field.name);
   }
 
-  protected async submit(): Promise<void> {
-    if (this.submitting) return;
-    if (!recheck(this.form)) {
-      this.showErrors.set(true);
-      return;
-    }
-    this.submitting = true;
+  protected errorsId(field: SignInField): string {
+    return this.checked.errorsId(field.name);
+  }
+
+  protected submit(): Promise<void> {
+    return this.submission.run(() => this.submitChecked());
+  }
+
+  private async submitChecked(): Promise<void> {
+    if (!this.checked.passes()) return;
     this.overlayHandedOver = false;
     const values = this.form.getRawValue() as SignInValues & { [REMEMBER_ME]: unknown };
     const rememberMe = values[REMEMBER_ME] === true;
@@ -200,7 +202,6 @@ export abstract class SignInFrame {
       alert = await this.signInAndGo(values, token, rememberMe);
     } finally {
       if (!this.overlayHandedOver) await this.loading.dismiss();
-      this.submitting = false;
     }
     if (alert) this.alerts.presentAlert(alert.title, alert.text);
   }
@@ -271,8 +272,4 @@ export abstract class SignInFrame {
       console.error(this.config.tag, 'Could not read the saved e-mail', error);
     }
   }
-}
-
-function control(field: SignInField): FormControl<string | null> {
-  return new FormControl<string | null>(field.initial ?? null, validatorsOf(field.checks));
 }
