@@ -132,3 +132,11 @@ export async function submit(fixture: ComponentFixture<unknown>): Promise<void> 
   form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
   await settled(fixture);
 }
+
+/** Two submits in a row, as a double tap or a second Enter gives them, before either has ended. */
+export async function submitTwice(fixture: ComponentFixture<unknown>): Promise<void> {
+  const form = (fixture.nativeElement as HTMLElement).querySelector('form')!;
+  form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+  form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+  await settled(fixture);
+}

@@ -3,6 +3,7 @@ import {
   linesUnder,
   setUpAccount,
   submit,
+  submitTwice,
   type,
 } from '../../../testing/account-bed';
 import { settled } from '../../../testing/settled';
@@ -120,6 +121,14 @@ describe('ChangePasswordPage form checks', () => {
 });
 
 describe('ChangePasswordPage submit', () => {
+  it('sends one change for a double submit, and shows one alert', async () => {
+    const { fixture, repo, timeline } = await open();
+    await fill(fixture, VALID);
+    await submitTwice(fixture);
+    expect(repo.calls.map(c => c.op)).toEqual(['updatePassword']);
+    expect(timeline.alerts).toEqual([{ title: '', text: 'Data updated successfully' }]);
+  });
+
   it('sends the trimmed e-mail, both passwords as typed and the session of the signed-in user', async () => {
     const { fixture, repo } = await open();
     await fill(fixture, { ...VALID, email: '  dana.levi@vad.example.org  ', 'old-password': ' old pass ' });

@@ -3,6 +3,7 @@ import {
   linesUnder,
   setUpAccount,
   submit,
+  submitTwice,
   type,
 } from '../../../testing/account-bed';
 import { settled } from '../../../testing/settled';
@@ -152,6 +153,13 @@ describe('UpdateDetailsPage form checks', () => {
 });
 
 describe('UpdateDetailsPage submit', () => {
+  it('sends one update for a double submit, and shows one alert', async () => {
+    const { fixture, repo, timeline } = await open();
+    await submitTwice(fixture);
+    expect(repo.calls.map(c => c.op)).toEqual(['getPersonalDetails', 'updatePersonalDetails']);
+    expect(timeline.alerts).toEqual([{ title: '', text: 'Data updated successfully' }]);
+  });
+
   it('sends the fields as they stand, blanks kept and empty ones as the empty text', async () => {
     const { fixture, repo } = await open();
     await fill(fixture, { 'first-name': ' דנה ', 'last-name': '', address: '', tel: ' 050-1234567 ' });
