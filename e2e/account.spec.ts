@@ -50,7 +50,7 @@ async function openFromMenu(page: Page, entry: string) {
 }
 
 /** The native input of the `ion-input` bound to a control. */
-const field = (screen: Locator, control: string) => screen.locator(`ion-input[formcontrolname="${control}"] input`);
+const field = (screen: Locator, control: string) => screen.locator(`ion-input[data-field="${control}"] input`);
 const linesUnder = (screen: Locator, control: string) => screen.locator(`field-errors[data-field="${control}"] .error-line`);
 
 async function alertShows(page: Page, title: string, text: string) {

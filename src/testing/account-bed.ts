@@ -111,7 +111,7 @@ export function setUpAccount(options: { user?: User } = {}) {
 
 /** Types into a field as the user would: the native input of the `ion-input` of that control. */
 export async function type(fixture: ComponentFixture<unknown>, control: string, value: string): Promise<void> {
-  const host = (fixture.nativeElement as HTMLElement).querySelector(`ion-input[formcontrolname="${control}"]`);
+  const host = (fixture.nativeElement as HTMLElement).querySelector(`ion-input[data-field="${control}"]`);
   if (!host) throw new Error(`No field "${control}"`);
   const input = host.querySelector('input');
   if (!input) throw new Error(`Field "${control}" has no native input`);

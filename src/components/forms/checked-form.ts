@@ -19,6 +19,12 @@ export interface CheckedFormOptions {
   readonly extra?: Readonly<Record<string, FormControl>>;
 }
 
+/** A field's lines now and the id of the box that shows them. */
+export interface FieldLines {
+  readonly lines: readonly string[];
+  readonly id: string;
+}
+
 let formCount = 0;
 
 /**
@@ -32,6 +38,8 @@ export class CheckedForm<K extends string = string> {
   readonly form: FormGroup;
   /** Set by the first submit that finds the form invalid, and kept while the screen lives. */
   readonly failedSubmit = signal(false);
+  /** Each field's lines with the id of their box, for the template; a new value only on a change. */
+  readonly lines: Readonly<Record<K, Signal<FieldLines>>>;
 
   private readonly changes = signal(0);
   private readonly prefix = `form-${++formCount}`;
@@ -58,6 +66,9 @@ export class CheckedForm<K extends string = string> {
     merge(this.form.events, ...Object.values(this.form.controls).map(control => control.events))
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.changes.update(n => n + 1));
+    this.lines = Object.fromEntries(
+      this.names.map(name => [name, computed(() => ({ lines: this.linesOf(name), id: this.errorsId(name) }))]),
+    ) as unknown as Record<K, Signal<FieldLines>>;
   }
 
   get names(): K[] {
@@ -72,10 +83,6 @@ export class CheckedForm<K extends string = string> {
     return show ? failedLines(control, this.checks[name]) : [];
   }
 
-  /** All fields' lines as one signal, for templates that read them by name. */
-  lines(): Signal<Record<K, string[]>> {
-    return computed(() => Object.fromEntries(this.names.map(name => [name, this.linesOf(name)])) as Record<K, string[]>);
-  }
 
   /** The id of the box of lines under a field. */
   errorsId(name: string): string {

@@ -4,8 +4,8 @@ import { LoginRepository } from '../../api/repositories';
 import { readStatus, settle } from '../../providers/result';
 import { AlertService } from '../../providers/ui/alert.service';
 
-/** The id of the title, which names the dialog. */
-export const TERMS_TITLE_ID = 'terms-of-service-title';
+/** The title, which also names the dialog. */
+export const TERMS_TITLE = 'Terms Of Service';
 
 /** The server's answer to a consent: recorded, or refused with its message. */
 export type ConsentOutcome = { recorded: true } | { recorded: false; message: string };
@@ -31,7 +31,7 @@ export class TermsOfServiceComponent {
   readonly userId = input<string>();
   readonly userSessionKey = input<string>();
 
-  protected readonly titleId = TERMS_TITLE_ID;
+  protected readonly title = TERMS_TITLE;
 
   private accepting = false;
 

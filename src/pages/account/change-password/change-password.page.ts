@@ -1,12 +1,12 @@
 import { Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { CheckedForm } from '../../../components/forms/checked-form';
-import { FieldErrorsComponent } from '../../../components/forms/field-errors.component';
+import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
 import { runFormCall, sessionOf } from '../../../components/forms/form-call';
 import { confirms, emailChecks, maxLength, minLength, required } from '../../../components/forms/form-checks';
 import { SubmissionGuard } from '../../../components/forms/submission-guard';
@@ -28,6 +28,14 @@ const CHECKS = {
   'new-password-confirm': [required(INSERT_PASSWORD), confirms('new-password', 'change_password_password_not_match_error')],
 };
 
+/** The fields top to bottom; every one required and marked so. */
+const FIELDS: readonly FieldSpec<keyof typeof CHECKS>[] = [
+  { name: 'email', label: 'change_password_email', autocomplete: 'email', required: true, starred: true },
+  { name: 'old-password', label: 'change_password_old_password', type: 'password', autocomplete: 'current-password', required: true, starred: true },
+  { name: 'new-password', label: 'change_password_enter_new_password', type: 'password', autocomplete: 'new-password', required: true, starred: true },
+  { name: 'new-password-confirm', label: 'change_password_validate_new_password', type: 'password', autocomplete: 'new-password', required: true, starred: true },
+];
+
 @Component({
   selector: 'page-change-password',
   templateUrl: './change-password.page.html',
@@ -36,11 +44,8 @@ const CHECKS = {
     ReactiveFormsModule,
     TranslatePipe,
     IonContent,
-    IonList,
-    IonItem,
-    IonInput,
     IonButton,
-    FieldErrorsComponent,
+    FormFieldComponent,
     HeaderBarComponent,
   ],
 })
@@ -58,7 +63,7 @@ export class ChangePasswordPage {
   protected readonly user = toSignal(this.userProvider.userObject$);
   protected readonly checked = new CheckedForm(CHECKS);
   protected readonly changePasswordForm = this.checked.form;
-  protected readonly errorLines = this.checked.lines();
+  protected readonly fields = FIELDS;
   /** Taken once: the success text keeps the language the screen was opened in. */
   private UPDATE_SUCCESS = '';
 

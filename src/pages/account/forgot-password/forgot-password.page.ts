@@ -1,12 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList, IonNav } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
-import { MaskitoElementPredicate } from '@maskito/core';
+import { IonButton, IonContent, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { CheckedForm } from '../../../components/forms/checked-form';
-import { FieldErrorsComponent } from '../../../components/forms/field-errors.component';
+import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
 import { runFormCall, serverMessage } from '../../../components/forms/form-call';
 import { emailChecks, groupCodeChecks, phoneChecks } from '../../../components/forms/form-checks';
 import { createPhone, PHONE_MASK } from '../../../components/forms/phone-mask';
@@ -22,6 +20,12 @@ const CHECKS = {
   phone: phoneChecks({ required: 'אנא הכנס טלפון', pattern: 'פורמט לא תקין' }),
 };
 
+const FIELDS: readonly FieldSpec<keyof typeof CHECKS>[] = [
+  { name: 'email', label: 'forgot_password_email', autocomplete: 'email', required: true, starred: true },
+  { name: 'group-code', label: 'forgot_password_group_code', autocapitalize: 'characters', required: true, starred: true },
+  { name: 'phone', label: 'forgot_password_group_phone', type: 'tel', inputmode: 'tel', mask: PHONE_MASK, required: true, starred: true },
+];
+
 @Component({
   selector: 'page-forgot-password',
   templateUrl: './forgot-password.page.html',
@@ -29,13 +33,9 @@ const CHECKS = {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    MaskitoDirective,
     IonContent,
-    IonList,
-    IonItem,
-    IonInput,
     IonButton,
-    FieldErrorsComponent,
+    FormFieldComponent,
     HeaderBarComponent,
   ],
 })
@@ -47,12 +47,9 @@ export class ForgotPasswordPage {
   private readonly alertService = inject(AlertService);
   private readonly submission = new SubmissionGuard();
 
-  protected readonly phoneMask = PHONE_MASK;
-  protected readonly maskElement: MaskitoElementPredicate = el => (el as HTMLIonInputElement).getInputElement();
-
   protected readonly checked = new CheckedForm(CHECKS, { initial: { phone: this.createPhone() } });
   protected readonly resetPasswordForm = this.checked.form;
-  protected readonly errorLines = this.checked.lines();
+  protected readonly fields = FIELDS;
 
   /** The phone control's first value: the mask's form of the empty text. */
   createPhone(): string {

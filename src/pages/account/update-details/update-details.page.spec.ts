@@ -65,7 +65,7 @@ describe('UpdateDetailsPage loading', () => {
     const { fixture, repo } = await open();
     expect(repo.calls).toEqual([{ op: 'getPersonalDetails', args: ['501', 'k+y/s='] }]);
     expect(values(fixture)).toEqual(LOADED);
-    const shown = fixture.nativeElement.querySelector('ion-input[formcontrolname="address"] input') as HTMLInputElement;
+    const shown = fixture.nativeElement.querySelector('ion-input[data-field="address"] input') as HTMLInputElement;
     expect(shown.value).toBe(LOADED.address);
     await submit(fixture);
     expect(FIELDS.flatMap(f => linesUnder(fixture, f))).toEqual([]);

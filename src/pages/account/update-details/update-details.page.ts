@@ -1,12 +1,12 @@
 import { Component, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { CheckedForm } from '../../../components/forms/checked-form';
-import { FieldErrorsComponent } from '../../../components/forms/field-errors.component';
+import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
 import { runFormCall, sessionOf } from '../../../components/forms/form-call';
 import { confirms, emailChecks, maxLength, phoneChecks, required } from '../../../components/forms/form-checks';
 import { SubmissionGuard } from '../../../components/forms/submission-guard';
@@ -28,6 +28,16 @@ const CHECKS = {
   'email-confirm': [required(REQUIRED), confirms('email', 'update_details_email_not_match_error')],
 };
 
+/** The fields top to bottom; the required ones carry no "*" on this screen. */
+const FIELDS: readonly FieldSpec<keyof typeof CHECKS>[] = [
+  { name: 'first-name', label: 'change_details_first_name', autocomplete: 'given-name', required: true },
+  { name: 'last-name', label: 'change_details_last_name', autocomplete: 'family-name' },
+  { name: 'address', label: 'change_details_address', autocomplete: 'street-address' },
+  { name: 'tel', label: 'change_details_phone_number', type: 'tel', inputmode: 'tel', autocomplete: 'tel', required: true },
+  { name: 'email', label: 'change_details_email', type: 'email', autocomplete: 'email', required: true },
+  { name: 'email-confirm', label: 'change_details_email_validation', type: 'email', autocomplete: 'off', required: true },
+];
+
 /** A reply value as a field's text; a key the reply lacks leaves the field without a value. */
 function asText(value: unknown): string | null {
   return value === null || value === undefined ? null : String(value);
@@ -41,11 +51,8 @@ function asText(value: unknown): string | null {
     ReactiveFormsModule,
     TranslatePipe,
     IonContent,
-    IonList,
-    IonItem,
-    IonInput,
     IonButton,
-    FieldErrorsComponent,
+    FormFieldComponent,
     HeaderBarComponent,
   ],
 })
@@ -70,7 +77,7 @@ export class UpdateDetailsPage {
   private readonly submission = new SubmissionGuard();
   protected readonly checked = new CheckedForm(CHECKS);
   protected readonly updateDetailsForm = this.checked.form;
-  protected readonly errorLines = this.checked.lines();
+  protected readonly fields = FIELDS;
 
   constructor() {
     this.userProvider.userObject$.pipe(takeUntilDestroyed()).subscribe(user => {

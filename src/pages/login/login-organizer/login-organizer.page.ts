@@ -86,13 +86,14 @@ export class LoginOrganizerPage extends SignInFrame {
 
   /** True only when the user accepted and the server recorded it; any other way out is a refusal. */
   private async askToSignTerms(user: User): Promise<boolean> {
-    const { TERMS_TITLE_ID, TermsOfServiceComponent } = await import('../../../components/terms-of-service/terms-of-service.component');
+    const { TERMS_TITLE, TermsOfServiceComponent } = await import('../../../components/terms-of-service/terms-of-service.component');
     await this.loading.dismiss();
     const modal = await this.modalCtrl.create({
       component: TermsOfServiceComponent,
       componentProps: { userId: user.userId, userSessionKey: user.userSessionKey },
       backdropDismiss: false,
-      htmlAttributes: { 'aria-labelledby': TERMS_TITLE_ID },
+      // The dialog lies in the modal's shadow tree, where only a label of its own reaches it.
+      htmlAttributes: { 'aria-label': TERMS_TITLE, lang: 'en' },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<boolean>();

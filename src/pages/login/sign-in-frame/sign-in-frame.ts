@@ -7,14 +7,11 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonNav,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
-import type { MaskitoElementPredicate } from '@maskito/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, eye } from 'ionicons/icons';
@@ -24,6 +21,7 @@ import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { CheckedForm } from '../../../components/forms/checked-form';
 import { FieldErrorsComponent } from '../../../components/forms/field-errors.component';
+import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
 import { PHONE_MASK } from '../../../components/forms/phone-mask';
 import { SubmissionGuard } from '../../../components/forms/submission-guard';
 import { hyphenateTypedBlank } from './group-code-input';
@@ -32,7 +30,7 @@ import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
 import { isAccepted } from '../../../providers/result';
 import { SignInResult, UserProvider } from '../../../providers/user/user.provider';
-import { REFUSAL_TITLE, REMEMBER_ME, SignInAlert, SignInConfig, SignInField } from './sign-in-config';
+import { FieldKind, REFUSAL_TITLE, REMEMBER_ME, SignInAlert, SignInConfig, SignInField } from './sign-in-config';
 import { SignInTarget, loadScreen } from './screens';
 
 addIcons({ arrowBack, eye });
@@ -41,7 +39,6 @@ addIcons({ arrowBack, eye });
 export const SIGN_IN_FRAME_IMPORTS = [
   ReactiveFormsModule,
   TranslatePipe,
-  MaskitoDirective,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -50,8 +47,8 @@ export const SIGN_IN_FRAME_IMPORTS = [
   IonTitle,
   IonContent,
   IonItem,
-  IonInput,
   IonCheckbox,
+  FormFieldComponent,
   FieldErrorsComponent,
 ];
 
@@ -93,9 +90,8 @@ export abstract class SignInFrame {
 
   protected readonly Languages = Languages;
   protected readonly rememberMe = REMEMBER_ME;
-  protected readonly requiredMark = '*\u00a0';
-  protected readonly phoneMask = PHONE_MASK;
-  protected readonly maskElement: MaskitoElementPredicate = el => (el as HTMLIonInputElement).getInputElement();
+  /** How each field is typed in, by control name. */
+  protected readonly specs: Record<string, FieldSpec>;
 
   private readonly submission = new SubmissionGuard();
   /** Set once the screen hid its overlay itself; the overlay then up belongs to the next screen. */
@@ -109,6 +105,7 @@ export abstract class SignInFrame {
       extra: { [REMEMBER_ME]: new FormControl<boolean>(false) },
     });
     this.form = this.checked.form;
+    this.specs = Object.fromEntries(config.fields.map(field => [field.name, specOf(field)]));
     this.showErrors = this.checked.failedSubmit;
     if (config.fields.some(field => field.kind === 'email')) void this.loadSavedEmail();
   }
@@ -152,6 +149,11 @@ export abstract class SignInFrame {
     this.showAutoComplete.set(this.savedEmail().includes(text));
   }
 
+  protected onTyped(field: SignInField, event: Event): void {
+    if (field.kind === 'email') this.onEmailInput();
+    else if (field.kind === 'group-code') this.spaceKeyPress(event);
+  }
+
   setEmailToInput(): void {
     this.form.controls['email'].setValue(this.savedEmail());
   }
@@ -180,10 +182,6 @@ export abstract class SignInFrame {
   /** The lines of a field that show now: none before the first failed submit. */
   protected linesOf(field: SignInField): string[] {
     return this.checked.linesOf(field.name);
-  }
-
-  protected errorsId(field: SignInField): string {
-    return this.checked.errorsId(field.name);
   }
 
   protected submit(): Promise<void> {
@@ -272,4 +270,16 @@ export abstract class SignInFrame {
       console.error(this.config.tag, 'Could not read the saved e-mail', error);
     }
   }
+}
+
+const KINDS: Record<FieldKind, Omit<FieldSpec, 'name' | 'label'>> = {
+  email: { type: 'text', inputmode: 'email', autocomplete: 'email' },
+  password: { type: 'password', autocomplete: 'current-password' },
+  'group-code': { type: 'text', autocapitalize: 'characters' },
+  phone: { type: 'tel', inputmode: 'tel', mask: PHONE_MASK },
+};
+
+/** Every sign-in field is required and marked so. */
+function specOf(field: SignInField): FieldSpec {
+  return { name: field.name, label: field.labelKey, ...KINDS[field.kind], required: true, starred: true };
 }
