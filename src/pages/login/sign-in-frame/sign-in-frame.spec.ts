@@ -411,6 +411,13 @@ describe('the sign-in submit', () => {
   });
 });
 
+describe('the sign-in frame controls', () => {
+  it.each(SCREENS.map(s => [s.name, s] as const))('%s: remember-me starts unticked, never without a value', (_, s) => {
+    const page = signInWorld().create(s.page);
+    expect(page['form'].controls['remember-me'].value).toBe(false);
+  });
+});
+
 describe('the sign-in frame bar', () => {
   it('names the other language on the switch and pops back to the chooser', () => {
     const world = signInWorld();
