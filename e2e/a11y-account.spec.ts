@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, seedStorage, test } from './fixtures';
-import { startRemembered } from './remembered';
+import { rememberedUser, startRemembered } from './remembered';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -63,7 +63,7 @@ for (const language of LANGUAGES) {
       }
     });
 
-    test('the terms of service open over the organizer sign-in', async ({ page }) => {
+    test('the terms of service open over the organizer sign-in', async ({ page, consoleErrors }) => {
       await openChooser(page, language.seed);
       await page.locator('page-login').getByText('מארגן / Organizer').click();
       const screen = page.locator('page-login-organizer');
@@ -76,6 +76,9 @@ for (const language of LANGUAGES) {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.waitForTimeout(400);
       expect(await violations(page)).toEqual([]);
+      // The English text keeps its own direction, also on the Hebrew screens.
+      await expect(page.locator('terms-of-service .terms-text')).toHaveCSS('direction', 'ltr');
+      expect(consoleErrors).toEqual([]);
     });
 
     test('forgot password, fresh and after an empty submit', async ({ page }) => {
@@ -145,5 +148,30 @@ test.describe('error lines and the keyboard', () => {
     await page.keyboard.type('Team1234');
     await page.keyboard.press('Enter');
     await expect(page.locator('page-all-groups')).toBeVisible();
+  });
+});
+
+test.describe('what a sighted keyboard user and a zooming user see', () => {
+  test('the page can be zoomed, and a keyboard focus shows a ring of the primary colour', async ({ page }) => {
+    await openChooser(page, {});
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/);
+    const team = page.locator('page-login ion-button').first();
+    await tabTo(page, team);
+    await expect(team).toHaveCSS('outline-style', 'solid');
+    await expect(team).toHaveCSS('outline-color', 'rgb(27, 79, 156)');
+  });
+
+  test('a long first name in the header is cut, and the buttons beside it keep their size', async ({ page, standin }) => {
+    const remembered = await rememberedUser(standin, 'regular');
+    await seedStorage(page, { user: { ...remembered.user, userFirstName: 'אלכסנדרה-מרגריטה-קונסטנטינופולית' } });
+    await page.goto('/');
+    const bar = page.locator('page-all-groups header-bar');
+    const name = bar.locator('.user-name');
+    await expect(name).toBeVisible();
+    expect(await name.evaluate(el => el.scrollWidth > el.clientWidth)).toBe(true);
+    await expect(name).toHaveCSS('text-overflow', 'ellipsis');
+    const menu = await bar.locator('.menu-button').boundingBox();
+    expect(menu!.width).toBeGreaterThanOrEqual(40);
   });
 });
