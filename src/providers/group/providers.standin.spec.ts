@@ -5,12 +5,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/api.service';
 import { SerializationService } from '../../api/serialization.service';
 import { timeoutInterceptor } from '../../api/timeout.interceptor';
-import { API_SERVICE, SERIALIZATION_SERVICE } from '../../app/app-config';
+import { API_SERVICE, SERIALIZATION_SERVICE } from '../../api/tokens';
 import { ApplicantListScreenId, Filters, Languages, ScreenId } from '../../models/enums';
 import { User, flagOn } from '../../models/records';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { DocumentsProvider } from '../documents/documents.provider';
 import { isAccepted } from '../result';
+import { SignOutService } from '../session/sign-out.service';
 import { StorageProvider } from '../storage/storage.provider';
 import { UserProvider } from '../user/user.provider';
 import { GroupProvider } from './group.provider';
@@ -56,6 +57,8 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     TestBed.inject(API_SERVICE).setBaseUrl(STANDIN!);
     users = TestBed.inject(UserProvider);
     groups = TestBed.inject(GroupProvider);
+    // The app's root view makes the sign-out service, which hands the providers their session check.
+    TestBed.inject(SignOutService);
   });
 
   async function signIn(): Promise<User> {

@@ -1,16 +1,11 @@
 import { Component } from '@angular/core';
-import { InputPattern } from '../../../models/enums';
-import { pattern, required } from '../sign-in-frame/form-checks';
-import { GroupDetails } from '../../../models/records';
-import { iconsStatusOf } from '../../../providers/group/icons-status';
-import { maskPhone } from '../../account/forgot-password/phone-mask';
+import { getIconsStatus } from '../../../components/header-bar/icons-status';
+import { phoneChecks, required } from '../../../components/forms/form-checks';
+import { createPhone } from '../../../components/forms/phone-mask';
+import { IconsStatus } from '../../../models/enums';
+import { GroupDetails, flagOn } from '../../../models/records';
 import { HEBREW_SERVER_ERROR, SignInConfig, SignInField, errorsRow, fieldRow } from '../sign-in-frame/sign-in-config';
 import { AcceptedSignIn, SIGN_IN_FRAME_IMPORTS, SignInFrame, SignInResult, SignInValues } from '../sign-in-frame/sign-in-frame';
-
-/** The mask's rendering of the empty text, which is the phone control's value at start. */
-export function createPhone(): string {
-  return maskPhone('');
-}
 
 /** The layout in the label is a hint only: any code that is not empty goes to the server. */
 const GROUP_CODE: SignInField = {
@@ -23,7 +18,7 @@ const PHONE: SignInField = {
   name: 'phone',
   kind: 'phone',
   labelKey: 'heb_login_group_phone',
-  checks: [required('אנא הכנס טלפון'), pattern(InputPattern.PHONE_PATTERN, 'פורמט לא תקין')],
+  checks: phoneChecks({ required: 'אנא הכנס טלפון', pattern: 'פורמט לא תקין' }),
   initial: createPhone(),
 };
 
@@ -35,7 +30,21 @@ export const LOGIN_BY_GROUP: SignInConfig = {
   layout: [fieldRow(GROUP_CODE), errorsRow(GROUP_CODE), fieldRow(PHONE), errorsRow(PHONE)],
   tokenBeforeOverlay: false,
   serverError: HEBREW_SERVER_ERROR,
+  linesLang: 'he',
 };
+
+/**
+ * The group's icon status as the header bar and the group screens read it. The check-in date is
+ * a date text, never a number, so it counts as set whenever it holds one.
+ */
+export function iconsStatusOf(details: GroupDetails): IconsStatus {
+  const status = getIconsStatus(details)!;
+  const checkedIn = details.IsCheckedInByTourGuideDate;
+  status.isChecked = typeof checkedIn === 'string' && checkedIn.trim() !== '';
+  status.isCheckedDisable = !flagOn(details.isTourGuideUser);
+  status.pdf = flagOn(details.isSentAndValidatedMokedTeva);
+  return status;
+}
 
 /** A group's tour educator signs in with the group code and phone and lands on the group's details. */
 @Component({
