@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { StandIn, expect, test } from './fixtures';
-import { REPORT_USERS, axeViolations, bodies, onTop, openReport, switchLanguage } from './report-screens';
+import { REPORT_USERS, axeViolations, bodies, onTop, openReport, switchLanguage } from './support/reports';
 
 const notes = (page: Page) => onTop(page, 'page-add-note');
 
