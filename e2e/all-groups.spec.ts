@@ -50,6 +50,7 @@ test.describe('the list of groups of a team user', () => {
     const check = first.locator('.icon.checked, .icon.unchecked');
     await expect(check).toHaveCSS('opacity', '1');
     await page.screenshot({ path: `${SHOTS}/list-he.png` });
+    await first.screenshot({ path: `${SHOTS}/card-he.png` });
   });
 
   test('searches only when asked, with the kind chosen and the text as typed', async ({ page, standin }) => {
@@ -125,6 +126,7 @@ test.describe('the list of groups of a team user', () => {
     await openTeamList(page, standin, { app_language: 'en' });
     await expect(list(page).locator('.search-button')).toHaveText('Search');
     await page.screenshot({ path: `${SHOTS}/list-en.png` });
+    await card(page, 'US-127-0412').screenshot({ path: `${SHOTS}/card-en.png` });
     const en = await axe(page);
     expect(en.violations).toEqual([]);
   });

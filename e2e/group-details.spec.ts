@@ -64,6 +64,9 @@ test.describe('group details opened from a card', () => {
     await expect(details(page).locator('.documents-button')).toBeVisible();
     await expect(details(page).locator('.upload-button')).toHaveCount(0);
     await details(page).locator('header-bar .back-arrow').click();
+    await expect(front(page, 'page-all-groups')).toBeVisible();
+    // A return to the list loads nothing.
+    expect(await standin.calls('GetAllGroups')).toHaveLength(1);
     await card(page, 'GB-127-0150').locator('.icon.go').click();
     await expect(details(page).locator('.code-block .value')).toHaveText(/GB-127-0150/);
     await expect(details(page).locator('.passport-block')).toHaveCount(0);
