@@ -4,7 +4,7 @@ import { IonNav, MenuController, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../app/app-config';
+import { AppConfig } from '../../../config/app-config';
 import { Screens } from '../../../app/screens';
 import { IconsStatus } from '../../../models/enums';
 import { CurrentGroup, GroupDetails, User } from '../../../models/records';
