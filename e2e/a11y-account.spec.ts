@@ -1,7 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
-import { rememberedUser, startRemembered } from './remembered';
+import { expect, test } from './fixtures';
+import { startRemembered } from './remembered';
+import { chooseEnglish } from './support/language';
+import { sessionAtStandIn, APP } from './support/standin-session';
+import { BY_KIND } from './support/users';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -12,8 +15,8 @@ async function violations(page: Page): Promise<string[]> {
 }
 
 const LANGUAGES = [
-  { name: 'Hebrew', seed: {} },
-  { name: 'English', seed: { app_language: 'en' } },
+  { name: 'Hebrew', english: false },
+  { name: 'English', english: true },
 ] as const;
 
 const SIGN_INS = [
@@ -39,16 +42,16 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeFocused();
 }
 
-async function openChooser(page: Page, seed: Record<string, unknown>): Promise<void> {
-  await seedStorage(page, seed);
-  await page.goto('/');
+async function openChooser(page: Page, english: boolean): Promise<void> {
+  if (english) await chooseEnglish(page);
+  else await page.goto('/');
   await expect(page.locator('page-login ion-button').first()).toBeVisible();
 }
 
 for (const language of LANGUAGES) {
   test.describe(`accessibility in ${language.name}`, () => {
     test('the chooser and each sign-in screen, fresh and after an empty submit', async ({ page }) => {
-      await openChooser(page, language.seed);
+      await openChooser(page, language.english);
       expect(await violations(page)).toEqual([]);
       for (const kind of SIGN_INS) {
         await page.locator('page-login').getByText(kind.button).click();
@@ -64,7 +67,7 @@ for (const language of LANGUAGES) {
     });
 
     test('the terms of service open over the organizer sign-in', async ({ page, consoleErrors }) => {
-      await openChooser(page, language.seed);
+      await openChooser(page, language.english);
       await page.locator('page-login').getByText('מארגן / Organizer').click();
       const screen = page.locator('page-login-organizer');
       await settledOn(screen);
@@ -82,7 +85,7 @@ for (const language of LANGUAGES) {
     });
 
     test('forgot password, fresh and after an empty submit', async ({ page }) => {
-      await openChooser(page, language.seed);
+      await openChooser(page, language.english);
       await page.locator('page-login').getByText('צוות דורווין / Dorvin Team').click();
       await settledOn(page.locator('page-login-regular'));
       await page.locator('page-login-regular ion-button.forgot-password').click();
@@ -99,7 +102,8 @@ for (const language of LANGUAGES) {
       ['updateDetails', 'page-update-details'],
     ] as const) {
       test(`${selector}, fresh and after an empty submit`, async ({ page, standin }) => {
-        await startRemembered(page, standin, 'regular', { extra: language.seed });
+        if (language.english) await chooseEnglish(page);
+        await startRemembered(page, standin, 'regular');
         await expect(page.locator('page-all-groups')).toBeVisible();
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await page.locator('header-bar .menu-button').filter({ visible: true }).first().click();
@@ -120,7 +124,7 @@ for (const language of LANGUAGES) {
 
 test.describe('error lines and the keyboard', () => {
   test('after an empty submit each line is announced and describes its field', async ({ page }) => {
-    await openChooser(page, {});
+    await openChooser(page, false);
     await page.locator('page-login').getByText('מדריך(ה) / Staff').click();
     const screen = page.locator('page-login-staff');
     await settledOn(screen);
@@ -135,7 +139,7 @@ test.describe('error lines and the keyboard', () => {
   });
 
   test('the team sign-in done with the keyboard alone', async ({ page }) => {
-    await openChooser(page, {});
+    await openChooser(page, false);
     await tabTo(page, page.locator('page-login ion-button').first());
     await page.keyboard.press('Enter');
     const screen = page.locator('page-login-regular');
@@ -153,7 +157,7 @@ test.describe('error lines and the keyboard', () => {
 
 test.describe('what a sighted keyboard user and a zooming user see', () => {
   test('the page can be zoomed, and a keyboard focus shows a ring of the primary colour', async ({ page }) => {
-    await openChooser(page, {});
+    await openChooser(page, false);
     const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
     expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/);
     const team = page.locator('page-login ion-button').first();
@@ -163,9 +167,20 @@ test.describe('what a sighted keyboard user and a zooming user see', () => {
   });
 
   test('a long first name in the header is cut, and the buttons beside it keep their size', async ({ page, standin }) => {
-    const remembered = await rememberedUser(standin, 'regular');
-    await seedStorage(page, { user: { ...remembered.user, userFirstName: 'אלכסנדרה-מרגריטה-קונסטנטינופולית' } });
-    await page.goto('/');
+    // The sign-in reads the first name that the server holds.
+    const user = BY_KIND.regular;
+    const session = await sessionAtStandIn(standin, 'regular');
+    await standin.post('UpdatePersonalDetails', {
+      user_id: session.userId,
+      user_session_key: session.userSessionKey,
+      first_name: 'אלכסנדרה-מרגריטה-קונסטנטינופולית',
+      last_name: user.lastName,
+      address: '',
+      work_phone: '',
+      email: user.email,
+      ...APP,
+    });
+    await startRemembered(page, standin, 'regular');
     const bar = page.locator('page-all-groups header-bar');
     const name = bar.locator('.user-name');
     await expect(name).toBeVisible();
