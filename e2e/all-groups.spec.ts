@@ -8,9 +8,9 @@ const list = (page: Page) => page.locator('page-all-groups');
 const card = (page: Page, code: string) => list(page).locator('page-group', { hasText: code });
 const SHOTS = '/work/shots/groups';
 
-/** WCAG 2.1 A/AA over this screen's own content (the shared header bar and the page shell are checked by their own specs). */
+/** The WCAG 2.1 A and AA rules over the whole page. */
 const axe = (page: Page) =>
-  new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).exclude('header-bar').disableRules(['meta-viewport']).analyze();
+  new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
 
 async function searchFor(page: Page, kind: string | undefined, text: string, how: 'button' | 'enter' = 'button') {
   if (kind) await chooseKind(page, kind);
