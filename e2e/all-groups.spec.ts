@@ -91,6 +91,7 @@ test.describe('the list of groups of a team user', () => {
     const items = page.locator('ion-modal .item');
     await expect(items).toHaveCount(3);
     await expect(items.first()).toHaveAttribute('aria-disabled', 'true');
+    expect((await axe(page)).violations).toEqual([]);
     await items.first().click({ force: true });
     await expect(page.locator('ion-modal')).toHaveCount(1);
     expect(await page.locator('page-all-groups').count()).toBe(1);
@@ -105,6 +106,7 @@ test.describe('the list of groups of a team user', () => {
     await expect(list(page).locator('.refusal')).toHaveText('Refused by test switch');
     await expect(list(page).locator('page-group, .no-groups')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect((await axe(page)).violations).toEqual([]);
     await searchFor(page, undefined, '');
     await expect(card(page, 'US-127-0412')).toBeVisible();
     await expect(list(page).locator('.refusal')).toHaveCount(0);
