@@ -6,7 +6,7 @@ import { HeaderBarComponent } from '../../../components/header-bar/header-bar.co
 import { TripDay, TripPlanActivity, flagOn } from '../../../models/records';
 import { isAccepted } from '../../../providers/result';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-screen';
-import { DayScreens, nextDay, prevDay } from './day-moves';
+import { DayScreens, navStack, nextDay, prevDay } from './day-moves';
 
 /** An activity as the page shows it: the toggle writes its state into the check-in date as true or false. */
 export type ShownActivity = Omit<TripPlanActivity, 'isCheckInByTourGuideDate'> & { isCheckInByTourGuideDate?: string | boolean };
@@ -76,12 +76,12 @@ export class DayItineraryPage extends GroupScreen {
 
   protected async onNextDay(): Promise<void> {
     const day = this.tripDays();
-    if (day) await nextDay(this.nav, day, DAY_SCREENS);
+    if (day) await nextDay(navStack(this.nav), day, DAY_SCREENS);
   }
 
   protected async onPrevDay(): Promise<void> {
     const day = this.tripDays();
-    if (day) await prevDay(this.nav, day, DAY_SCREENS);
+    if (day) await prevDay(navStack(this.nav), day, DAY_SCREENS);
   }
 
   /**

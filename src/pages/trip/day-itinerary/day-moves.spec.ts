@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TripDay } from '../../../models/records';
-import { DayScreens, DayStack, nextDay, prevDay } from './day-moves';
+import type { IonNav } from '@ionic/angular';
+import { DayScreens, DayStack, navStack, nextDay, prevDay } from './day-moves';
 
 class ListPage {}
 class GroupDetails {}
@@ -93,5 +94,12 @@ describe('the day arrows on the navigation stack', () => {
     await nextDay(stack, day('10', '10', '7009', '0'), screens);
     expect(lengths).toEqual([4]);
     expect(stack.views.at(-1)?.params).toBeUndefined();
+  });
+
+  it('works on the Angular nav, which passes no getLength on', async () => {
+    const stack = new FakeStack(ListPage, GroupDetails, TripDays, Itinerary);
+    const { getLength: _none, ...wrapper } = stack;
+    await nextDay(navStack(wrapper as unknown as IonNav), day('10', '10', '7009', '0'), screens);
+    expect(stack.names()).toEqual(['ListPage', 'TripDays']);
   });
 });

@@ -2,8 +2,23 @@ import { Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 import { TripDay } from '../../../models/records';
 
-/** What the day arrows need of the navigation stack; `IonNav` serves it. */
+/** What the day arrows need of the navigation stack. */
 export type DayStack = Pick<IonNav, 'push' | 'getLength' | 'getByIndex' | 'popTo' | 'removeIndex'>;
+
+/** Ionic's Angular wrapper of the nav declares `getLength` but does not pass it on: count through `getByIndex`. */
+export function navStack(nav: IonNav): DayStack {
+  return {
+    push: (component, params) => nav.push(component, params),
+    getByIndex: index => nav.getByIndex(index),
+    popTo: index => nav.popTo(index),
+    removeIndex: (start, count) => nav.removeIndex(start, count),
+    getLength: async () => {
+      let length = 0;
+      while (await nav.getByIndex(length)) length++;
+      return length;
+    },
+  };
+}
 
 /** The screens the arrows lead to, loaded on first use. */
 export interface DayScreens {
