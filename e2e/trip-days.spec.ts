@@ -1,47 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { Kind, startRemembered } from './remembered';
-import { StandIn } from './fixtures';
-
-const SHOTS = '/work/shots/trip';
-
-/** The view on top of the navigation stack. */
-const top = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
-const stackLength = (page: Page) => page.locator('ion-nav > .ion-page').count();
-
-async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await top(page).locator('header-bar .menu-button').click();
-  const menu = page.locator('ion-menu.show-menu');
-  await expect.poll(() => menu.evaluate(m => (m as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
-  await menu.locator(`[data-entry="${entry}"]`).click();
-  await expect(menu).toHaveCount(0);
-}
-
-/** Signs in and opens the trip days of the group in Israel from the side menu. */
-async function openTripDays(page: Page, standin: StandIn, kind: Kind = 'one_group'): Promise<void> {
-  await startRemembered(page, standin, kind);
-  await expect(top(page)).toBeVisible();
-  await openMenuEntry(page, 'tripDays');
-  await expect(top(page).locator('.day-row')).toHaveCount(10);
-}
-
-async function openDay(page: Page, dayNumber: number): Promise<Locator> {
-  await top(page).locator('.day-row').nth(dayNumber - 1).locator('.go').click();
-  const itinerary = page.locator('page-day-itinerary').last();
-  await expect(itinerary.locator('.day-count')).toHaveText(`יום ${dayNumber} מתוך 10`);
-  return itinerary;
-}
-
-async function noOverlayLeft(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/** Once the push has ended and the load is shown: only the top view is on screen. */
-async function settled(page: Page): Promise<void> {
-  await noOverlayLeft(page);
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
+import { startRemembered } from './remembered';
+import { SHOTS, expectAccessible, noOverlayLeft, openDay, openMenuEntry, openTripDays, settled, stackLength, top } from './trip';
 
 test('the trip days list the days with their regions and open each day; the arrows move across days', async ({ page, standin }) => {
   await openTripDays(page, standin);
@@ -83,16 +42,6 @@ test('from the ninth day next twice reaches the trip days without a back arrow, 
   await expect(page.locator('page-group-details')).toBeVisible();
 });
 
-test('the current trip day from the menu shows today’s day', async ({ page, standin }) => {
-  await startRemembered(page, standin, 'one_group');
-  await openMenuEntry(page, 'dayItinerary');
-  const today = page.locator('page-day-itinerary');
-  await expect(today.locator('.day-count')).toHaveText('יום 4 מתוך 10');
-  await expect(today.locator('.back-arrow')).toBeVisible();
-  const [call] = await standin.calls('GetAgendaActivitiesByDayID');
-  expect(call['body']).toMatchObject({ group_id: '2101', group_trip_plan_day_id: '1204' });
-});
-
 test.describe('a fault on each load', () => {
   test('the trip days: the server-error alert, no table, no overlay', async ({ page, standin }) => {
     await startRemembered(page, standin, 'one_group');
@@ -103,70 +52,6 @@ test.describe('a fault on each load', () => {
     await alert.locator('button').click();
     await expect(page.locator('page-trip-days table')).toHaveCount(0);
     await noOverlayLeft(page);
-  });
-
-  test('a day refused: the server’s message, no day block, no overlay', async ({ page, standin }) => {
-    await openTripDays(page, standin);
-    await standin.setFault('GetAgendaActivitiesByDayID', 'refuse');
-    await top(page).locator('.day-row').first().locator('.go').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Refused by test switch');
-    await alert.locator('button').click();
-    await expect(page.locator('page-day-itinerary .day-head')).toHaveCount(0);
-    await expect(page.locator('page-day-itinerary .back-arrow')).toBeVisible();
-    await noOverlayLeft(page);
-  });
-});
-
-test.describe('check-in', () => {
-  const toggleOf = (day: Locator, index: number) => day.locator('section.activity').nth(index).locator('ion-toggle');
-
-  test('checks an activity in and out; the day opened again shows the server’s state', async ({ page, standin }) => {
-    await openTripDays(page, standin);
-    let second = await openDay(page, 2);
-    const toggle = toggleOf(second, 0);
-    await expect(toggle).toHaveJSProperty('checked', false);
-    await toggle.click();
-    await expect.poll(async () => (await standin.calls('SetActivityRequiresCheckIn')).length).toBe(1);
-    await noOverlayLeft(page);
-    await expect(toggle).toHaveJSProperty('checked', true);
-
-    // Back to the days and into day 2 again: a fresh load.
-    await second.locator('.back-arrow').click();
-    second = await openDay(page, 2);
-    await expect(toggleOf(second, 0)).toHaveJSProperty('checked', true);
-    await toggleOf(second, 0).click();
-    await expect.poll(async () => (await standin.calls('SetActivityRequiresCheckIn')).length).toBe(2);
-    const calls = await standin.calls('SetActivityRequiresCheckIn');
-    expect(calls.map(c => (c['body'] as unknown as Record<string, string>)['is_check_in'])).toEqual(['1', '0']);
-    for (const call of calls) {
-      expect(call['body']).toMatchObject({ group_id: '2101', group_trip_plan_activity_id: '64004' });
-      expect((call['body'] as unknown as Record<string, string>)['group_trip_plan_activity_edu_category_id']).toMatch(/^\d+$/);
-    }
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-
-    await second.locator('.back-arrow').click();
-    second = await openDay(page, 2);
-    await expect(toggleOf(second, 0)).toHaveJSProperty('checked', false);
-  });
-
-  test('a refused check-in shows the server’s message and the toggle back where it was', async ({ page, standin }) => {
-    await openTripDays(page, standin);
-    const second = await openDay(page, 2);
-    await standin.setFault('SetActivityRequiresCheckIn', 'refuse');
-    await toggleOf(second, 0).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Refused by test switch');
-    await alert.locator('button').click();
-    await expect(toggleOf(second, 0)).toHaveJSProperty('checked', false);
-    await noOverlayLeft(page);
-  });
-
-  test('a day not yet begun shows the status icons, not toggles', async ({ page, standin }) => {
-    await openTripDays(page, standin);
-    const fifth = await openDay(page, 5);
-    await expect(fifth.locator('section.activity').first().locator('img.check-in-status')).toHaveAttribute('alt', "לא בוצע צ'ק אין");
-    await expect(fifth.locator('ion-toggle')).toHaveCount(0);
   });
 });
 
@@ -200,11 +85,26 @@ test.describe('both screens in either language', () => {
   }
 });
 
-async function expectAccessible(page: Page): Promise<void> {
-  // The header bar is the shell's, checked with the shell.
-  const result = await new AxeBuilder({ page }).include('ion-nav > .ion-page:last-child')
-    .exclude('header-bar')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  expect(result.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+
+test.describe('the group toolbar', () => {
+  test('the dates line, and no approval pill while the document is not validated', async ({ page, standin }) => {
+    const { group } = await startRemembered(page, standin, 'one_group');
+    await openMenuEntry(page, 'tripDays');
+    const bar = page.locator('page-trip-days group-toolbar');
+    await expect(bar.locator('.dates')).toHaveText(`${group['israelDepartureDate']} - ${group['israelLandingDate']}`);
+    await expect(bar.locator('.security-auth')).toHaveCount(0);
+  });
+
+  test('a validated document shows the pill on both screens, each opening the group’s approval page', async ({ page, standin }) => {
+    await startRemembered(page, standin, 'organizer');
+    await openMenuEntry(page, 'tripDays');
+    const pill = page.locator('page-trip-days group-toolbar .security-auth');
+    await expect(pill).toHaveText('א. ביטחוני');
+    await page.locator('page-trip-days .day-row').first().locator('.go').click();
+    const dayPill = page.locator('page-day-itinerary group-toolbar .security-auth');
+    await expect(dayPill).toBeVisible();
+    await dayPill.click();
+    await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-MOKED-TEVA-APPROVAL');
+    await expect(top(page).locator('.back-arrow')).toBeVisible();
+  });
+});

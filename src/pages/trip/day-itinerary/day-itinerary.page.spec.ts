@@ -58,6 +58,7 @@ describe('DayItineraryPage', () => {
     infoIconsGroupDetails$: icons.asObservable(),
     infoIconsAllgroups$: new BehaviorSubject(new IconsStatus()).asObservable(),
     getAgendaActivitiesByDayId: vi.fn(),
+    publishInfoIconsGroupDetails: vi.fn(),
     setActivityRequiresCheckIn: vi.fn(),
   };
   const alerts = { presentAlert: vi.fn() };
@@ -66,6 +67,7 @@ describe('DayItineraryPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    icons.next(undefined);
     currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412', actualGroupTripPlanDayId: '7004' });
     TestBed.configureTestingModule({
       providers: [
@@ -233,5 +235,19 @@ describe('DayItineraryPage', () => {
       expect(toggle.checked).toBe(true);
       expect(loading.dismiss).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it('publishes the icon status it holds again on every current group, from the first', async () => {
+    const held = new IconsStatus(true, false, true, false, true, false);
+    icons.next(held);
+    groups.getAgendaActivitiesByDayId.mockResolvedValue(accepted([]));
+    const fixture = TestBed.createComponent(DayItineraryPage);
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(1);
+    currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412', isSentAndValidatedMokedTeva: '1' });
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenLastCalledWith(held);
+    fixture.destroy();
+    currentGroup.next({ groupId: '2101' });
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
   });
 });

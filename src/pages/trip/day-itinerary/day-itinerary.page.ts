@@ -2,6 +2,7 @@ import { Component, inject, input, signal } from '@angular/core';
 import { IonContent, IonNav, IonToggle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Screens } from '../../../app/screens';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { TripDay, TripPlanActivity, flagOn } from '../../../models/records';
 import { isAccepted } from '../../../providers/result';
@@ -25,7 +26,7 @@ const DAY_SCREENS: DayScreens = {
 /** One trip day's activities with their check-in; without a day it is the group's current trip day. */
 @Component({
   selector: 'page-day-itinerary',
-  imports: [HeaderBarComponent, TranslatePipe, IonContent, IonToggle],
+  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, IonContent, IonToggle],
   templateUrl: './day-itinerary.page.html',
   styleUrl: './day-itinerary.page.scss',
 })
@@ -40,6 +41,11 @@ export class DayItineraryPage extends GroupScreen {
   protected readonly flagOn = flagOn;
   protected readonly isCheckedIn = isCheckedIn;
   private entered = false;
+
+  constructor() {
+    super();
+    this.republishIconsStatus();
+  }
 
   /** Each day on screen is its own page, loaded once: coming back by a pop shows it as last shown. */
   override async ionViewWillEnter(): Promise<void> {
@@ -118,10 +124,6 @@ export class DayItineraryPage extends GroupScreen {
     } finally {
       await this.loading.dismiss();
     }
-  }
-
-  protected async onFile(): Promise<void> {
-    await this.nav.push(await Screens.MokedTevaApprovalPage(), { backButton: true, groupId: this.group()?.groupId });
   }
 
   protected sitePrice(activity: ShownActivity): string | undefined {

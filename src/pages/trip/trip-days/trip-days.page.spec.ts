@@ -28,6 +28,7 @@ describe('TripDaysPage', () => {
     infoIconsGroupDetails$: icons.asObservable(),
     infoIconsAllgroups$: new BehaviorSubject(new IconsStatus()).asObservable(),
     getAgendaByGroupId: vi.fn(),
+    publishInfoIconsGroupDetails: vi.fn(),
   };
   const alerts = { presentAlert: vi.fn() };
   const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
@@ -35,6 +36,7 @@ describe('TripDaysPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    icons.next(undefined);
     currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412' });
     TestBed.configureTestingModule({
       providers: [
@@ -130,5 +132,19 @@ describe('TripDaysPage', () => {
     const { fixture } = await open();
     await fixture.componentInstance.ionViewWillEnter();
     expect(groups.getAgendaByGroupId).toHaveBeenCalledTimes(1);
+  });
+
+  it('publishes the icon status it holds again on every current group, from the first', async () => {
+    const held = new IconsStatus(true, false, true, false, true, false);
+    icons.next(held);
+    groups.getAgendaByGroupId.mockResolvedValue({ success: true, agendaDayList: [] });
+    const fixture = TestBed.createComponent(TripDaysPage);
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(1);
+    currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412', isSentAndValidatedMokedTeva: '1' });
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenLastCalledWith(held);
+    fixture.destroy();
+    currentGroup.next({ groupId: '2101' });
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
   });
 });

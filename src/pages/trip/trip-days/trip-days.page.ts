@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { IonContent, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Screens } from '../../../app/screens';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { AgendaDay } from '../../../models/display-records';
 import { isAccepted } from '../../../providers/result';
@@ -10,7 +11,7 @@ import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-scree
 /** The days of the current group's trip programme, each opening its itinerary. */
 @Component({
   selector: 'page-trip-days',
-  imports: [HeaderBarComponent, TranslatePipe, IonContent],
+  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, IonContent],
   templateUrl: './trip-days.page.html',
   styleUrl: './trip-days.page.scss',
 })
@@ -20,6 +21,11 @@ export class TripDaysPage extends GroupScreen {
   protected readonly agendaDayList = signal<AgendaDay[] | undefined>(undefined);
   protected readonly notFoundMsg = signal('');
   private entered = false;
+
+  constructor() {
+    super();
+    this.republishIconsStatus();
+  }
 
   /** The days load once: coming back by a pop shows them as first loaded. */
   override async ionViewWillEnter(): Promise<void> {

@@ -1,0 +1,54 @@
+// Helpers of the trip screens' browser tests.
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { Kind, startRemembered } from './remembered';
+import { StandIn } from './fixtures';
+
+export const SHOTS = '/work/shots/trip';
+
+/** The view on top of the navigation stack. */
+export const top = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
+export const stackLength = (page: Page) => page.locator('ion-nav > .ion-page').count();
+
+export async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await top(page).locator('header-bar .menu-button').click();
+  const menu = page.locator('ion-menu.show-menu');
+  await expect.poll(() => menu.evaluate(m => (m as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+  await menu.locator(`[data-entry="${entry}"]`).click();
+  await expect(menu).toHaveCount(0);
+}
+
+/** Signs in and opens the trip days of the group in Israel from the side menu. */
+export async function openTripDays(page: Page, standin: StandIn, kind: Kind = 'one_group'): Promise<void> {
+  await startRemembered(page, standin, kind);
+  await expect(top(page)).toBeVisible();
+  await openMenuEntry(page, 'tripDays');
+  await expect(top(page).locator('.day-row')).toHaveCount(10);
+}
+
+export async function openDay(page: Page, dayNumber: number): Promise<Locator> {
+  await top(page).locator('.day-row').nth(dayNumber - 1).locator('.go').click();
+  const itinerary = page.locator('page-day-itinerary').last();
+  await expect(itinerary.locator('.day-count')).toHaveText(`יום ${dayNumber} מתוך 10`);
+  return itinerary;
+}
+
+export async function noOverlayLeft(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Once the push has ended and the load is shown: only the top view is on screen. */
+export async function settled(page: Page): Promise<void> {
+  await noOverlayLeft(page);
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+export async function expectAccessible(page: Page): Promise<void> {
+  // The header bar is the shell's, checked with the shell.
+  const result = await new AxeBuilder({ page }).include('ion-nav > .ion-page:last-child')
+    .exclude('header-bar')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  expect(result.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
