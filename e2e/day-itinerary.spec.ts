@@ -1,16 +1,27 @@
-import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { startRemembered } from './remembered';
-import { noOverlayLeft, openDay, openMenuEntry, openTripDays, top } from './trip';
+import type { Locator, Page } from '@playwright/test';
+import { StandIn, expect, test } from './fixtures';
+import { noOverlayLeft, openDay, openGroup, openMenuEntry, openTripDays, top } from './trip';
 
-test('the current trip day from the menu shows today’s day', async ({ page, standin }) => {
-  await startRemembered(page, standin, 'one_group');
-  await openMenuEntry(page, 'dayItinerary');
-  const today = page.locator('page-day-itinerary');
-  await expect(today.locator('.day-count')).toHaveText('יום 4 מתוך 10');
-  await expect(today.locator('.back-arrow')).toBeVisible();
-  const [call] = await standin.calls('GetAgendaActivitiesByDayID');
-  expect(call['body']).toMatchObject({ group_id: '2101', group_trip_plan_day_id: '1204' });
+test.describe('without a day, the group’s current trip day', () => {
+  const showsToday = async (page: Page, standin: StandIn) => {
+    const today = page.locator('page-day-itinerary');
+    await expect(today.locator('.day-count')).toHaveText('יום 4 מתוך 10');
+    await expect(today.locator('.back-arrow')).toBeVisible();
+    const [call] = await standin.calls('GetAgendaActivitiesByDayID');
+    expect(call['body']).toMatchObject({ group_id: '2101', group_trip_plan_day_id: '1204' });
+  };
+
+  test('opened from the group details', async ({ page, standin }) => {
+    await openGroup(page, standin);
+    await top(page).locator('.current-day-button').click();
+    await showsToday(page, standin);
+  });
+
+  test('opened from the tour educator’s side menu', async ({ page, standin }) => {
+    await openGroup(page, standin, 'one_group');
+    await openMenuEntry(page, 'dayItinerary');
+    await showsToday(page, standin);
+  });
 });
 
 test.describe('a fault on the load of a day', () => {

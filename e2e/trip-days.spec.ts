@@ -1,11 +1,10 @@
 import { expect, test } from './fixtures';
 import { startRemembered } from './remembered';
-import { SHOTS, expectAccessible, noOverlayLeft, openDay, openMenuEntry, openTripDays, settled, stackLength, top } from './trip';
+import { SHOTS, expectAccessible, noOverlayLeft, openDay, openGroup, openMenuEntry, openTripDays, settled, stackLength, top } from './trip';
 
 test('the trip days list the days with their regions and open each day; the arrows move across days', async ({ page, standin }) => {
   await openTripDays(page, standin);
   const days = top(page);
-  await expect(days.locator('page-trip-days, :scope')).toBeVisible();
   await expect(days.locator('.back-arrow')).toBeVisible();
   await expect(days.locator('th')).toHaveText(['יום', 'טיול', 'אזורים']);
   await expect(days.locator('.day-row').first().locator('td').nth(2)).toHaveText('תל אביב, מרכז');
@@ -21,12 +20,12 @@ test('the trip days list the days with their regions and open each day; the arro
   await expect(fourth.locator('.mifgash-count')).toHaveText('מפגש 2 מתוך 5');
   await fourth.locator('.prev-arrow').click();
   await expect(page.locator('page-day-itinerary').last().locator('.day-count')).toHaveText('יום 3 מתוך 10');
-  // Each arrow pushes: the trip days, day 3, day 4 and day 3 again stand over the first view.
-  expect(await stackLength(page)).toBe(5);
+  // Each arrow pushes: the details, the trip days, day 3, day 4 and day 3 again stand over the list.
+  expect(await stackLength(page)).toBe(6);
   await noOverlayLeft(page);
 });
 
-test('from the ninth day next twice reaches the trip days without a back arrow, and its previous arrow goes back to the first view', async ({ page, standin }) => {
+test('from the ninth day next twice reaches the trip days without a back arrow, and its previous arrow returns to the list of groups', async ({ page, standin }) => {
   await openTripDays(page, standin);
   const ninth = await openDay(page, 9);
   await ninth.locator('.next-arrow').click();
@@ -39,12 +38,12 @@ test('from the ninth day next twice reaches the trip days without a back arrow, 
   await expect.poll(() => stackLength(page)).toBe(2);
   await top(page).locator('.prev-arrow').click();
   await expect.poll(() => stackLength(page)).toBe(1);
-  await expect(page.locator('page-group-details')).toBeVisible();
+  await expect(page.locator('page-all-groups')).toBeVisible();
 });
 
 test.describe('a fault on each load', () => {
   test('the trip days: the server-error alert, no table, no overlay', async ({ page, standin }) => {
-    await startRemembered(page, standin, 'one_group');
+    await openGroup(page, standin);
     await standin.setFault('GetAgendaByGroupID', 'http500');
     await openMenuEntry(page, 'tripDays');
     const alert = page.locator('ion-alert');
@@ -58,7 +57,7 @@ test.describe('a fault on each load', () => {
 test.describe('both screens in either language', () => {
   for (const lang of ['he', 'en'] as const) {
     test(`${lang}: accessible, with the arrows pointing the reading way`, async ({ page, standin }) => {
-      await startRemembered(page, standin, 'one_group', { extra: { app_language: lang } });
+      await openGroup(page, standin, 'regular', { app_language: lang });
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'he' ? 'rtl' : 'ltr');
       await openMenuEntry(page, 'tripDays');
       const days = page.locator('page-trip-days');

@@ -19,10 +19,21 @@ export async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await expect(menu).toHaveCount(0);
 }
 
-/** Signs in and opens the trip days of the group in Israel from the side menu. */
-export async function openTripDays(page: Page, standin: StandIn, kind: Kind = 'one_group'): Promise<void> {
-  await startRemembered(page, standin, kind);
-  await expect(top(page)).toBeVisible();
+/**
+ * Signs in and opens the group in Israel: a team member from its card in the list of groups, a
+ * tour educator on its details from the start.
+ */
+export async function openGroup(page: Page, standin: StandIn, kind: Kind = 'regular', extra?: Record<string, unknown>): Promise<void> {
+  await startRemembered(page, standin, kind, { extra });
+  if (kind === 'regular') {
+    await page.locator('page-all-groups page-group', { hasText: 'US-127-0412' }).locator('.icon.go').click();
+  }
+  await expect(top(page)).toHaveJSProperty('tagName', 'PAGE-GROUP-DETAILS');
+}
+
+/** The trip days of the group in Israel, from the side menu. */
+export async function openTripDays(page: Page, standin: StandIn, kind: Kind = 'regular'): Promise<void> {
+  await openGroup(page, standin, kind);
   await openMenuEntry(page, 'tripDays');
   await expect(top(page).locator('.day-row')).toHaveCount(10);
 }
