@@ -35,6 +35,9 @@ describe('ScreenFocus', () => {
     const modal = document.createElement('ion-modal');
     modal.innerHTML = '<button>in the modal</button>';
     document.body.appendChild(modal);
+    // Once another spec has defined Ionic's modal element, it hides itself until presented: show it as a presented one.
+    await (modal as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+    modal.classList.remove('overlay-hidden');
     modal.querySelector('button')!.focus();
     await TestBed.inject(ScreenFocus).focusActiveScreen({ getActive: async () => ({ element: screen }) });
     expect(document.activeElement?.textContent).toBe('in the modal');
