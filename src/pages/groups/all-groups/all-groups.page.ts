@@ -66,6 +66,7 @@ export class AllGroupsPage implements OnInit {
   private infoIconsState = emptyIconsStatus();
   private following = false;
   private latest: Group[] | undefined;
+  private shown: Group[] | undefined;
 
   ngOnInit(): void {
     this.groupProvider.groups$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(list => {
@@ -113,7 +114,8 @@ export class AllGroupsPage implements OnInit {
       if (isAccepted(result)) {
         this.errMsg.set(undefined);
         this.following = true;
-        this.show(this.latest);
+        // The provider published the list before resolving; shown already unless a refusal hid it.
+        if (this.shown !== this.latest || this.cards() === undefined) this.show(this.latest);
       } else if (result) {
         this.errMsg.set(result.message ?? '');
         this.cards.set(undefined);
@@ -140,6 +142,7 @@ export class AllGroupsPage implements OnInit {
   }
 
   private show(list: Group[] | undefined): void {
+    this.shown = list;
     const groups = list ?? [];
     this.cards.set(groups.map((group, index) => ({ group, iconsStatus: this.getIconsStatus(group, index, groups.length) })));
   }

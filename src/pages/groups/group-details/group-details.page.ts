@@ -175,7 +175,7 @@ export class GroupDetailsPage extends GroupScreen {
     return this.open(Screens.DepartureReportPage);
   }
   onNotificationsClick(): Promise<void> {
-    return this.open(Screens.NotificationsPage, undefined);
+    return this.open(Screens.NotificationsPage, false);
   }
   onSendNotification(): Promise<void> {
     return this.open(Screens.SendNotificationPage);
@@ -184,7 +184,7 @@ export class GroupDetailsPage extends GroupScreen {
     return this.open(Screens.TripDaysPage);
   }
 
-  private async open(screen: ScreenLoader, params: Record<string, unknown> | undefined = { backButton: true }): Promise<void> {
-    await this.nav?.push(await screen(), params);
+  private async open(screen: ScreenLoader, backButton = true): Promise<void> {
+    await this.nav?.push(await screen(), backButton ? { backButton: true } : undefined);
   }
 }
