@@ -108,6 +108,9 @@ export class FakeGroupProvider {
     this.journal.add('resetGroupState');
     this.resets++;
   }
+  publishInfoIconsGroupDetails(status: IconsStatus | undefined) {
+    this.infoIconsGroupDetails.next(status);
+  }
   watchSession() {}
 }
 
