@@ -70,6 +70,18 @@ test.describe('check-in', () => {
     await expect(toggleOf(second, 0)).toHaveJSProperty('checked', false);
   });
 
+  test('a check-in on an ended session: the alert, then the sign-in chooser', async ({ page, standin }) => {
+    await openTripDays(page, standin);
+    const second = await openDay(page, 2);
+    await standin.setFault('SetActivityRequiresCheckIn', 'expired');
+    await toggleOf(second, 0).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toBeVisible();
+    await alert.locator('button').click();
+    await expect(page.locator('page-login')).toBeVisible();
+    await noOverlayLeft(page);
+  });
+
   test('a refused check-in shows the server’s message and the toggle back where it was', async ({ page, standin }) => {
     await openTripDays(page, standin);
     const second = await openDay(page, 2);

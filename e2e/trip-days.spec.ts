@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { startRemembered } from './remembered';
+import { startRemembered, storedValue } from './remembered';
 import { SHOTS, expectAccessible, noOverlayLeft, openDay, openGroup, openMenuEntry, openTripDays, settled, stackLength, top } from './trip';
 
 test('the trip days list the days with their regions and open each day; the arrows move across days', async ({ page, standin }) => {
@@ -52,12 +52,23 @@ test.describe('a fault on each load', () => {
     await expect(page.locator('page-trip-days table')).toHaveCount(0);
     await noOverlayLeft(page);
   });
+
+  test('an ended session: the server’s message, then the sign-in chooser', async ({ page, standin }) => {
+    await openGroup(page, standin);
+    await standin.setFault('GetAgendaByGroupID', 'expired');
+    await openMenuEntry(page, 'tripDays');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('שגיאה');
+    await alert.locator('button').click();
+    await expect(page.locator('page-login')).toBeVisible();
+    await noOverlayLeft(page);
+  });
 });
 
 test.describe('both screens in either language', () => {
   for (const lang of ['he', 'en'] as const) {
     test(`${lang}: accessible, with the arrows pointing the reading way`, async ({ page, standin }) => {
-      await openGroup(page, standin, 'regular', { app_language: lang });
+      await openGroup(page, standin, 'regular', lang);
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'he' ? 'rtl' : 'ltr');
       await openMenuEntry(page, 'tripDays');
       const days = page.locator('page-trip-days');
@@ -87,7 +98,8 @@ test.describe('both screens in either language', () => {
 
 test.describe('the group toolbar', () => {
   test('the dates line, and no approval pill while the document is not validated', async ({ page, standin }) => {
-    const { group } = await startRemembered(page, standin, 'one_group');
+    await startRemembered(page, standin, 'one_group');
+    const group = (await storedValue(page, 'current_group')) as Record<string, string>;
     await openMenuEntry(page, 'tripDays');
     const bar = page.locator('page-trip-days group-toolbar');
     await expect(bar.locator('.dates')).toHaveText(`${group['israelDepartureDate']} - ${group['israelLandingDate']}`);

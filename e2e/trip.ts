@@ -1,9 +1,10 @@
 // Helpers of the trip screens' browser tests.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { StandIn, expect } from './fixtures';
 import { Kind, startRemembered } from './remembered';
-import { StandIn } from './fixtures';
+import { restartInEnglish } from './support/language';
+import { openMenu } from './support/menu';
 
 export const SHOTS = '/work/shots/trip';
 
@@ -11,9 +12,10 @@ export const SHOTS = '/work/shots/trip';
 export const top = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
 export const stackLength = (page: Page) => page.locator('ion-nav > .ion-page').count();
 
+/** Opens the side menu from the screen on top (the one beneath may still show during a push) and taps an entry. */
 export async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await top(page).locator('header-bar .menu-button').click();
-  const menu = page.locator('ion-menu.show-menu');
+  const menu = openMenu(page);
   await expect.poll(() => menu.evaluate(m => (m as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
   await menu.locator(`[data-entry="${entry}"]`).click();
   await expect(menu).toHaveCount(0);
@@ -23,8 +25,9 @@ export async function openMenuEntry(page: Page, entry: string): Promise<void> {
  * Signs in and opens the group in Israel: a team member from its card in the list of groups, a
  * tour educator on its details from the start.
  */
-export async function openGroup(page: Page, standin: StandIn, kind: Kind = 'regular', extra?: Record<string, unknown>): Promise<void> {
-  await startRemembered(page, standin, kind, { extra });
+export async function openGroup(page: Page, standin: StandIn, kind: Kind = 'regular', language: 'he' | 'en' = 'he'): Promise<void> {
+  await startRemembered(page, standin, kind);
+  if (language === 'en') await restartInEnglish(page, standin);
   if (kind === 'regular') {
     await page.locator('page-all-groups page-group', { hasText: 'US-127-0412' }).locator('.icon.go').click();
   }
