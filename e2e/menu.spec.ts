@@ -24,7 +24,7 @@ test.describe('the menu of each kind of user', () => {
 });
 
 test('every entry opens its screen with a back arrow', async ({ page, standin }) => {
-  // Eleven screens, each loading its data, then popped: more than one test's usual time.
+  // Eleven screens in turn, each with its first load.
   test.setTimeout(90_000);
   await startRemembered(page, standin, 'organizer');
   await expect(page.locator('page-departure-report')).toBeVisible();

@@ -3,7 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { StandIn, expect } from './fixtures';
 import { Kind, startRemembered } from './remembered';
-import { restartInEnglish } from './support/language';
+import { chooseEnglish } from './support/language';
 import { openMenu } from './support/menu';
 
 export const SHOTS = '/work/shots/trip';
@@ -26,8 +26,8 @@ export async function openMenuEntry(page: Page, entry: string): Promise<void> {
  * tour educator on its details from the start.
  */
 export async function openGroup(page: Page, standin: StandIn, kind: Kind = 'regular', language: 'he' | 'en' = 'he'): Promise<void> {
+  if (language === 'en') await chooseEnglish(page);
   await startRemembered(page, standin, kind);
-  if (language === 'en') await restartInEnglish(page, standin);
   if (kind === 'regular') {
     await page.locator('page-all-groups page-group', { hasText: 'US-127-0412' }).locator('.icon.go').click();
   }
