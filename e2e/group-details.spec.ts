@@ -78,6 +78,8 @@ test.describe('group details opened from a card', () => {
   });
 
   test('each button opens its screen, and coming back loads the details again', async ({ page, standin }) => {
+    // Ten pushes and pops, each with its transitions and a reload.
+    test.setTimeout(90_000);
     await openFromList(page, standin, 'US-127-0412');
     const buttons: [string, string][] = [
       ['.landing-button', 'page-landing'],
