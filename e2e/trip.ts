@@ -59,9 +59,7 @@ export async function settled(page: Page): Promise<void> {
 }
 
 export async function expectAccessible(page: Page): Promise<void> {
-  // The header bar is the shell's, checked with the shell.
   const result = await new AxeBuilder({ page }).include('ion-nav > .ion-page:last-child')
-    .exclude('header-bar')
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
   expect(result.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`)).toEqual([]);
