@@ -52,6 +52,7 @@ import {
 } from '../../models/wire';
 import { DocumentsProvider } from '../documents/documents.provider';
 import { RecordResult, StatusResult, listField, settle } from '../result';
+import { copyOf } from '../copy';
 import { StorageProvider } from '../storage/storage.provider';
 import { UserProvider } from '../user/user.provider';
 
@@ -464,6 +465,12 @@ export class GroupProvider {
     const index = list.findIndex(group => sameCode(group?.groupId, groupId));
     if (index >= 0) list[index] = { ...list[index], ...patch } as Group;
     this.groups.next([...list]);
+  }
+
+  // ---- publishing: screens publish through these, never on the streams themselves ------------
+
+  publishInfoIconsGroupDetails(status: IconsStatus | undefined): void {
+    this.infoIconsGroupDetails.next(copyOf(status));
   }
 
   /**
