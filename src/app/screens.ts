@@ -11,6 +11,7 @@ export const Screens = {
   GroupDetailsPage: () => import('../pages/groups/group-details/group-details.page').then(m => m.GroupDetailsPage),
   NotificationsPage: () => import('../pages/groups/notifications/notifications.page').then(m => m.NotificationsPage),
   MokedTevaApprovalPage: () => import('../pages/groups/moked-teva-approval/moked-teva-approval.page').then(m => m.MokedTevaApprovalPage),
+  SendNotificationPage: () => import('../pages/groups/send-notification/send-notification.page').then(m => m.SendNotificationPage),
   ProfessionalStaffPage: () => import('../pages/groups/professional-staff/professional-staff.page').then(m => m.ProfessionalStaffPage),
   DocumentsPage: () => import('../pages/groups/documents/documents.page').then(m => m.DocumentsPage),
   DepartureReportPage: () => import('../pages/reports/departure-report/departure-report.page').then(m => m.DepartureReportPage),

@@ -12,24 +12,30 @@ export function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
-function charCount(value: unknown): number {
-  return Array.from(String(value)).length;
+/** How a length is counted: characters (code points), or UTF-16 units as a browser's maxlength does. */
+export type LengthUnit = 'characters' | 'utf16';
+
+function lengthOf(value: unknown, unit: LengthUnit): number {
+  const text = String(value);
+  return unit === 'utf16' ? text.length : Array.from(text).length;
 }
 
 export const requiredValue: ValidatorFn = control => (isEmpty(control.value) ? { required: true } : null);
 
-export function maxChars(max: number): ValidatorFn {
-  return control =>
-    !isEmpty(control.value) && charCount(control.value) > max
-      ? { maxlength: { requiredLength: max, actualLength: charCount(control.value) } }
-      : null;
+export function maxChars(max: number, unit: LengthUnit = 'characters'): ValidatorFn {
+  return control => {
+    if (isEmpty(control.value)) return null;
+    const actualLength = lengthOf(control.value, unit);
+    return actualLength > max ? { maxlength: { requiredLength: max, actualLength } } : null;
+  };
 }
 
-export function minChars(min: number): ValidatorFn {
-  return control =>
-    !isEmpty(control.value) && charCount(control.value) < min
-      ? { minlength: { requiredLength: min, actualLength: charCount(control.value) } }
-      : null;
+export function minChars(min: number, unit: LengthUnit = 'characters'): ValidatorFn {
+  return control => {
+    if (isEmpty(control.value)) return null;
+    const actualLength = lengthOf(control.value, unit);
+    return actualLength < min ? { minlength: { requiredLength: min, actualLength } } : null;
+  };
 }
 
 export function wholePattern(expression: string | RegExp): ValidatorFn {
