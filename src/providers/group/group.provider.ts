@@ -52,8 +52,8 @@ import {
 } from '../../models/wire';
 import { DocumentsProvider } from '../documents/documents.provider';
 import { RecordResult, StatusResult, listField, settle } from '../result';
-import { copyOf } from '../copy';
 import { StorageProvider } from '../storage/storage.provider';
+import { copyOf } from '../copy';
 import { UserProvider } from '../user/user.provider';
 
 type V = string | number | null | undefined;
@@ -468,6 +468,14 @@ export class GroupProvider {
   }
 
   // ---- publishing: screens publish through these, never on the streams themselves ------------
+
+  publishCurrentGroup(group: CurrentGroup | undefined): void {
+    this.currentGroup.next(copyOf(group));
+  }
+
+  publishInfoIconsAllgroups(status: IconsStatus): void {
+    this.infoIconsAllgroups.next(copyOf(status) ?? emptyIconsStatus());
+  }
 
   publishInfoIconsGroupDetails(status: IconsStatus | undefined): void {
     this.infoIconsGroupDetails.next(copyOf(status));
