@@ -60,7 +60,7 @@ describe('the professional staff page', () => {
     vi.useRealTimers();
   });
 
-  type Page = ProfessionalStaffPage & { forms(): StaffForm[] | undefined; editable(): boolean; heldIconsStatus(): IconsStatus | undefined };
+  type Page = ProfessionalStaffPage & { forms(): StaffForm[] | undefined; editable(): boolean; iconsStatus(): IconsStatus | undefined };
   async function open(): Promise<Page> {
     const fixture = TestBed.createComponent(ProfessionalStaffPage);
     destroy = () => fixture.destroy();
@@ -160,7 +160,7 @@ describe('the professional staff page', () => {
     it('accepted with the staff complete: the line for 3 s, roles cleared on a copy, the list patched', async () => {
       vi.useFakeTimers();
       const page = await open();
-      const held = page.heldIconsStatus()!;
+      const held = page.iconsStatus()!;
       await page.onSubmit(form(page, '1'));
       expect(form(page, '1').saved()).toBe(true);
       expect(groups.publishInfoIconsGroupDetails).toHaveBeenLastCalledWith(new IconsStatus(true, false, true, true, false, false));

@@ -1,9 +1,9 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList, IonNav } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Screens } from '../../../app/screens';
+import { GroupFacts, GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { IconsStatus } from '../../../models/enums';
 import { flagOn, sameCode } from '../../../models/records';
@@ -62,36 +62,29 @@ export class StaffForm {
 /** The group's two bus drivers and two security guards, each saved on its own. */
 @Component({
   selector: 'page-professional-staff',
-  imports: [HeaderBarComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './professional-staff.page.html',
   styleUrl: './professional-staff.page.scss',
 })
 export class ProfessionalStaffPage extends GroupScreen implements OnInit {
-  private readonly nav = inject(IonNav, { optional: true });
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly pageDestroyRef = inject(DestroyRef);
 
   protected readonly fields = FIELDS;
   protected readonly savedLine = SAVED_LINE;
   protected readonly editable = signal(false);
-  protected readonly groupCode = signal('');
-  protected readonly countryName = signal('');
-  protected readonly israelLandingDate = signal('');
-  protected readonly israelDepartureDate = signal('');
+  /** The toolbar's facts, from the staff reply; empty until it comes. */
+  protected readonly facts = signal<GroupFacts>({});
   /** Absent until the load has ended. */
   protected readonly forms = signal<StaffForm[] | undefined>(undefined);
-  protected readonly heldIconsStatus = signal<IconsStatus | undefined>(undefined);
 
   /** The group the page was opened for; every save goes to it, whatever becomes current later. */
   private groupId: string | undefined;
   private saving = false;
 
   async ngOnInit(): Promise<void> {
-    this.groupProvider.infoIconsGroupDetails$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(status => this.heldIconsStatus.set(status));
-    this.groupProvider.currentGroup$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.groupProvider.publishInfoIconsGroupDetails(this.heldIconsStatus()));
+    this.republishIconsStatus();
     const members = await this.getProfessionalStaffData();
-    this.forms.set(STAFF_SLOTS.map(slot => new StaffForm(slot, members.get(slot) ?? emptyStaffMember(), this.editable(), this.destroyRef)));
+    this.forms.set(STAFF_SLOTS.map(slot => new StaffForm(slot, members.get(slot) ?? emptyStaffMember(), this.editable(), this.pageDestroyRef)));
   }
 
   /** The page loads once; coming back to it (from the approval page) changes nothing. */
@@ -114,10 +107,8 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
         const record = result.professionalStaff;
         for (const slot of STAFF_SLOTS) members.set(slot, memberOf(record, slot));
         this.editable.set(flagOn(record.readWrite));
-        this.groupCode.set(record.groupCode ?? '');
-        this.countryName.set(record.countryName ?? '');
-        this.israelLandingDate.set(record.israelLandingDate ?? '');
-        this.israelDepartureDate.set(record.israelDepartureDate ?? '');
+        const { groupCode, countryName, israelLandingDate, israelDepartureDate } = record;
+        this.facts.set({ groupCode, countryName, israelLandingDate, israelDepartureDate });
       } else if (result) {
         this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
       } else {
@@ -181,19 +172,9 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
     setTimeout(() => staffForm.saved.set(false), SAVED_LINE_MS);
   }
 
-  onFile(): void {
-    void Screens.MokedTevaApprovalPage().then(page =>
-      this.nav?.push(page, { backButton: true, groupId: this.groupProvider.currentGroup.value?.groupId }),
-    );
-  }
-
-  protected mokedTevaSent(): boolean {
-    return flagOn(this.group()?.isSentAndValidatedMokedTeva);
-  }
-
   /** The staff is no longer missing: for the header (while the group is still current) and for its card. */
   private staffComplete(): void {
-    const held = this.heldIconsStatus();
+    const held = this.iconsStatus();
     if (held && sameCode(this.groupProvider.currentGroup.value?.groupId, this.groupId)) {
       this.groupProvider.publishInfoIconsGroupDetails(Object.assign(new IconsStatus(), held, { roles: false }));
     }

@@ -57,7 +57,7 @@ describe('the send-notification page', () => {
 
   afterEach(() => destroy());
 
-  type Page = SendNotificationPage & { groupCode(): string; invalid(): boolean };
+  type Page = SendNotificationPage & { groupDetails(): { groupCode?: string } | undefined; invalid(): boolean };
   async function open(): Promise<Page> {
     const fixture = TestBed.createComponent(SendNotificationPage);
     destroy = () => fixture.destroy();
@@ -75,7 +75,7 @@ describe('the send-notification page', () => {
       });
       const page = await open();
       expect(groups.getGroupDetails).toHaveBeenCalledWith('2101', '501', 'key');
-      expect(page.groupCode()).toBe('US-127-0412');
+      expect(page.groupDetails()?.groupCode).toBe('US-127-0412');
       expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
       expect(page.SEND_NOTIFICATION_SUCCESS).toBe('התראה נשלחה בהצלחה.');
       destroy();
@@ -90,7 +90,7 @@ describe('the send-notification page', () => {
       arrange();
       const page = await open();
       expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', text);
-      expect(page.groupCode()).toBe('');
+      expect(page.groupDetails()).toBeUndefined();
       expect(loading.dismiss).toHaveBeenCalled();
       type(page, 'נושא', 'תוכן');
       await page.onSendNotification();

@@ -1,13 +1,12 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList, IonNav } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Screens } from '../../../app/screens';
 import { maxChars, requiredValue } from '../../../components/forms/form-checks';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { IconsStatus } from '../../../models/enums';
-import { GroupDetails, flagOn } from '../../../models/records';
+import { GroupDetails } from '../../../models/records';
 import { isAccepted } from '../../../providers/result';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
@@ -31,15 +30,14 @@ let formCount = 0;
 /** A short notification to the participants of the group. */
 @Component({
   selector: 'page-send-notification',
-  imports: [HeaderBarComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './send-notification.page.html',
   styleUrl: './send-notification.page.scss',
 })
 export class SendNotificationPage extends GroupScreen implements OnInit {
-  private readonly nav = inject(IonNav, { optional: true });
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly pageDestroyRef = inject(DestroyRef);
 
   protected readonly fields: readonly { name: NotificationField; label: string }[] = [
     { name: 'subject', label: 'send_notification_subject' },
@@ -53,11 +51,6 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
   });
 
   protected readonly groupDetails = signal<GroupDetails | undefined>(undefined);
-  protected readonly groupCode = signal('');
-  protected readonly countryName = signal('');
-  protected readonly israelLandingDate = signal('');
-  protected readonly israelDepartureDate = signal('');
-  protected readonly heldIconsStatus = signal<IconsStatus | undefined>(undefined);
   protected readonly sending = signal(false);
 
   private readonly changes = signal(0);
@@ -69,15 +62,11 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
 
   constructor() {
     super();
-    this.sendNotificationForm.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.changes.update(n => n + 1));
+    this.sendNotificationForm.events.pipe(takeUntilDestroyed(this.pageDestroyRef)).subscribe(() => this.changes.update(n => n + 1));
   }
 
   async ngOnInit(): Promise<void> {
-    this.groupProvider.infoIconsGroupDetails$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(status => this.heldIconsStatus.set(status));
-    this.groupProvider.currentGroup$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(group => {
-      console.log('currentGroup', group?.groupId);
-      this.groupProvider.publishInfoIconsGroupDetails(this.heldIconsStatus());
-    });
+    this.republishIconsStatus();
     await this.getGroupDetailsReq();
     this.SEND_NOTIFICATION_SUCCESS = this.translate.instant('send_notification_success');
   }
@@ -97,12 +86,7 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
     try {
       const result = await this.groupProvider.getGroupDetails(this.groupId, user.userId, user.userSessionKey);
       if (isAccepted(result)) {
-        const details = result.groupDetails;
-        this.groupDetails.set(details);
-        this.groupCode.set(details.groupCode ?? '');
-        this.countryName.set(details.countryName ?? '');
-        this.israelLandingDate.set(details.israelLandingDate ?? '');
-        this.israelDepartureDate.set(details.israelDepartureDate ?? '');
+        this.groupDetails.set(result.groupDetails);
       } else {
         this.alerts.presentAlert(ERROR_TITLE, result ? (result.message ?? '') : SERVER_ERROR);
       }
@@ -150,12 +134,6 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
     }
   }
 
-  onFile(): void {
-    void Screens.MokedTevaApprovalPage().then(page =>
-      this.nav?.push(page, { backButton: true, groupId: this.groupProvider.currentGroup.value?.groupId }),
-    );
-  }
-
   /** The lines a field shows: once it was left, while its fault lasts. */
   lines(field: NotificationField): string[] {
     this.changes();
@@ -168,7 +146,4 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
     return `${this.prefix}-${field}-errors`;
   }
 
-  protected mokedTevaSent(): boolean {
-    return flagOn(this.group()?.isSentAndValidatedMokedTeva);
-  }
 }
