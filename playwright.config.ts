@@ -1,14 +1,18 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/ensure.mjs';
 
-// The stand-in web service keeps its state in memory and every test resets it, so the tests
-// run one at a time against one stand-in and one build of the app.
+// The app is built once; each worker runs its own stand-in web service (whose state lives in
+// memory and which every test resets) and serves the build against it, so tests in different
+// workers never see each other's state. E2E_WORKERS overrides the count.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/global-setup.ts',
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

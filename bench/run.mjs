@@ -9,7 +9,6 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { chromiumPath, ensureChromium, ensurePackages } from '../scripts/ensure.mjs';
 import { writeSettings } from '../scripts/settings.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
@@ -19,6 +18,8 @@ const RUNS = Number(process.env.BENCH_RUNS || 10);
 
 ensurePackages();
 ensureChromium();
+// Only now: on a fresh clone the packages come from the step above.
+const { chromium } = await import('@playwright/test');
 
 const { startStandIn } = await import('../server/app.mjs');
 process.env.STANDIN_QUIET = '1';

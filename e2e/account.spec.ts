@@ -1,52 +1,28 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, StandIn, test } from './fixtures';
+import { expect, StandIn, test } from './fixtures';
+import { startRemembered } from './remembered';
+import { openFromMenu, showMenu } from './support/menu';
+import { chooseSignIn } from './support/sign-in';
+import { signInAtStandIn } from './support/standin-session';
+import { storedSession, storedValue } from './support/storage';
+import { APP_NAME, USERS } from './support/users';
 
-const APP = { app_name: 'VAD_Mobile', app_password: 'standin-pass-2027' };
-const DANA = { email: 'dana.levi@vad.example.org', password: 'Team1234' };
+const DANA = USERS.team;
 const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
 
-/** Signs a team member in at the stand-in as the app would, for a session to start from. */
-async function signInAtStandIn(standin: StandIn, email: string, password: string) {
-  return standin.post('LoginByEmail', { email, password, ...APP, KVO_firebase_device_token: '' });
-}
+/** Whether the stand-in now accepts this password of the team member. */
+const acceptsPassword = async (standin: StandIn, password: string) => (await signInAtStandIn(standin, { ...DANA, password }))['success'];
 
-/** Starts the app with a remembered team member, stored as the app stores a remembered sign-in. */
+/** Starts the app with a remembered team member; gives the session, for calls made at the stand-in. */
 async function startAsRememberedTeamMember(page: Page, standin: StandIn) {
-  const row = await signInAtStandIn(standin, DANA.email, DANA.password);
-  expect(row['success']).toBe('1');
-  await seedStorage(page, {
-    user: {
-      userEmail: row['user_email'],
-      userFirstName: row['user_first_name'],
-      userLastName: row['user_last_name'],
-      userId: row['user_id'],
-      userSessionKey: row['user_session_key'],
-      groupId: Number(row['group_id']),
-      readWrite: row['read_write'] === '1',
-      permissionType: 'regular',
-      language: 'hebrew',
-      termsConditionsSigned: Number(row['terms_conditions_signed']),
-    },
-  });
-  await page.goto('/');
-  return row;
+  await startRemembered(page, standin, 'regular');
+  return storedSession(page);
 }
 
 /** The form bodies the stand-in received for an operation. */
 async function bodies(standin: StandIn, op: string): Promise<Record<string, string>[]> {
   const calls = (await standin.calls(op)) as unknown as { body: Record<string, string> }[];
   return calls.map(call => call.body);
-}
-
-/** The menu button of the screen on top (the screens below keep theirs, hidden). */
-const menuButton = (page: Page) => page.locator('header-bar .menu-button').filter({ visible: true }).first();
-
-/** Opens the side menu from the screen on top and taps one of its entries. */
-async function openFromMenu(page: Page, entry: string) {
-  await menuButton(page).click();
-  const menu = page.locator('ion-menu.show-menu');
-  await expect(menu).toBeVisible();
-  await menu.getByText(entry, { exact: true }).click();
 }
 
 /** The native input of the `ion-input` bound to a control. */
@@ -67,9 +43,7 @@ async function alertShows(page: Page, title: string, text: string) {
 test.describe('forgot password', () => {
   async function openFromTeamSignIn(page: Page) {
     await page.goto('/');
-    await page.getByText('צוות דורווין / Dorvin Team').click();
-    const signIn = page.locator('page-login-regular');
-    await expect(signIn).toBeVisible();
+    const signIn = await chooseSignIn(page, 'regular');
     await signIn.getByText('שכחת סיסמא?').click();
     const screen = page.locator('page-forgot-password');
     await expect(screen).toBeVisible();
@@ -158,8 +132,8 @@ test.describe('change password', () => {
 
     const [sent] = await bodies(standin, 'UpdatePassword');
     expect(sent['email']).toBe(DANA.email);
-    expect((await signInAtStandIn(standin, DANA.email, 'Fresh-Pass-2027'))['success']).toBe('1');
-    expect((await signInAtStandIn(standin, DANA.email, DANA.password))['success']).toBe('0');
+    expect(await acceptsPassword(standin, 'Fresh-Pass-2027')).toBe('1');
+    expect(await acceptsPassword(standin, DANA.password)).toBe('0');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -202,14 +176,13 @@ test.describe('update personal details', () => {
     const details = await standin.post('GetPersonalDetails', {
       user_id: String(row['user_id']),
       user_session_key: String(row['user_session_key']),
-      app_name: APP.app_name,
+      app_name: APP_NAME,
     });
     expect(details['first_name']).toBe('דניאלה');
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('capacitor-storage_user') ?? 'null'));
+    const stored = await storedValue(page, 'user');
     expect(stored).toMatchObject({ userFirstName: 'דניאלה', userLastName: 'לוי', userEmail: DANA.email });
 
-    await menuButton(page).click();
-    await expect(page.locator('ion-menu.show-menu')).toContainText('דניאלה');
+    await expect(await showMenu(page)).toContainText('דניאלה');
     expect(consoleErrors).toEqual([]);
   });
 });

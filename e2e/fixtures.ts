@@ -1,6 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { startStandIn } from '../server/app.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { APP_PASSWORD } from './support/users';
+import { BUILD_FOLDER, BASE_URL_PLACEHOLDER } from './support/build';
 
-export type Fault = 'timeout' | 'http500' | 'malformed' | 'empty' | 'refuse' | 'expired' | null;
+export { hasProtectedUser, storedKeys } from './support/storage';
+
+export type Fault = 'timeout' | 'http500' | 'malformed' | 'empty' | 'refuse' | 'expired' | 'delay' | null;
 
 /** The test-only controls of the stand-in web service. */
 export class StandIn {
@@ -20,8 +26,22 @@ export class StandIn {
   reset(): Promise<unknown> {
     return this.control('reset', {});
   }
-  setFault(op: string, fault: Fault, times?: number): Promise<unknown> {
-    return this.control('fault', { op, fault, times });
+  /** Sets a fault switch for an operation (or "*"); `delay` answers normally, `delayMs` late (3 s by default). */
+  setFault(op: string, fault: Fault, times?: number, delayMs?: number): Promise<unknown> {
+    return this.control('fault', { op, fault, times, delayMs });
+  }
+  /** Holds the answers of an operation (or "*") back by `ms`. */
+  setDelay(op: string, ms: number, times?: number): Promise<unknown> {
+    return this.control('fault', { op, fault: 'delay', delayMs: ms, times });
+  }
+  /** Ends the sessions of one user, or of everyone: their next signed-in call is answered "-1". */
+  expireSessions(userId?: string | number): Promise<unknown> {
+    return this.control('expire', userId === undefined ? {} : { user_id: String(userId) });
+  }
+  /** Forgets the call log, so a test counts only the calls after a scene was set up. */
+  async clearCalls(): Promise<void> {
+    const res = await fetch(`${this.origin}/__control/calls`, { method: 'DELETE' });
+    if (!res.ok) throw new Error(`stand-in control calls: HTTP ${res.status}`);
   }
   setVersion(version: string): Promise<unknown> {
     return this.control('version', { version });
@@ -51,13 +71,35 @@ interface Fixtures {
   consoleErrors: string[];
 }
 
-export const test = base.extend<Fixtures>({
-  baseURL: async ({}, use) => use(process.env.E2E_APP_URL),
-  standin: [
+interface WorkerFixtures {
+  /** This worker's own stand-in: no test of another worker sees its state. */
+  workerStandIn: StandIn;
+  /** This worker's server of the one build, which talks to this worker's stand-in. */
+  appUrl: string;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerStandIn: [
     async ({}, use) => {
-      const standin = new StandIn(process.env.STANDIN_ORIGIN!, process.env.STANDIN_BASE_URL!);
-      await standin.reset();
-      await use(standin);
+      const server = await startStandIn({ port: 0, host: '127.0.0.1', appPassword: APP_PASSWORD, quiet: true });
+      await use(new StandIn(server.origin, server.baseUrl));
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  appUrl: [
+    async ({ workerStandIn }, use) => {
+      const app = await serveStatic(BUILD_FOLDER, { replace: { [BASE_URL_PLACEHOLDER]: workerStandIn.baseUrl } });
+      await use(app.url);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ appUrl }, use) => use(appUrl),
+  standin: [
+    async ({ workerStandIn }, use) => {
+      await workerStandIn.reset();
+      await use(workerStandIn);
     },
     { auto: true },
   ],
@@ -74,6 +116,9 @@ export const test = base.extend<Fixtures>({
 export { expect };
 
 /**
+ * For records no screen can leave behind: today's tests remember users by signing in with
+ * remember-me (support/sign-in.ts) instead.
+ *
  * Stores values as the app would before it loads: "user" in the protected store (the secure-storage
  * plug-in's browser fallback), every other key in the device store (Capacitor Preferences).
  * Seeds once per tab, so a reload starts from what the app itself left.
@@ -87,18 +132,4 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
       localStorage.setItem(storeKey, JSON.stringify(value));
     }
   }, entries);
-}
-
-/** The keys of the app's device storage, without the prefix of the Preferences plug-in. */
-export async function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter(k => k.startsWith('CapacitorStorage.'))
-      .map(k => k.slice('CapacitorStorage.'.length)),
-  );
-}
-
-/** Whether the protected store holds a remembered user. */
-export async function hasProtectedUser(page: Page): Promise<boolean> {
-  return page.evaluate(() => localStorage.getItem('capacitor-storage_user') !== null);
 }

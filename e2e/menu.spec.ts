@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { Kind, menuEnabled, startRemembered } from './remembered';
+import { Kind, menuEnabled, startRemembered, storedValue } from './remembered';
+import { menuEntries as entries, openMenu, showMenu } from './support/menu';
 
 const GROUP_SCREENS = ['groupDetails', 'landing', 'mifgashim', 'mokedTevaApproval', 'tripDays', 'dayItinerary', 'professionalStaff', 'documents', 'departureReport'];
 const ENTRIES: Record<Kind, string[]> = {
@@ -9,19 +9,6 @@ const ENTRIES: Record<Kind, string[]> = {
   staff: ['notification', 'groupDetails', 'landing', 'departureReport', 'logout', 'language'],
   organizer: ['notification', 'allGroups', ...GROUP_SCREENS, 'changePassword', 'updateDetails', 'logout', 'language'],
 };
-
-const openMenu = (page: Page) => page.locator('ion-menu.show-menu');
-
-async function showMenu(page: Page): Promise<void> {
-  await page.locator('.ion-page:not(.ion-page-hidden) header-bar .menu-button').first().click();
-  await expect(openMenu(page)).toBeVisible();
-  // Wait for the slide to end, so taps land where the entries are.
-  await expect.poll(() => openMenu(page).evaluate(menu => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
-}
-
-async function entries(page: Page): Promise<string[]> {
-  return openMenu(page).locator('[data-entry]').evaluateAll(buttons => buttons.map(b => b.getAttribute('data-entry') ?? ''));
-}
 
 test.describe('the menu of each kind of user', () => {
   for (const kind of Object.keys(ENTRIES) as Kind[]) {
@@ -115,7 +102,7 @@ test('sign-out returns to the chooser and empties the menu', async ({ page, stan
   await openMenu(page).locator('[data-entry="logout"]').click();
   await expect(page.locator('page-login')).toBeVisible();
   await expect(page.locator('page-group-details')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_user'))).toBeNull();
+  await expect.poll(() => storedValue(page, 'user')).toBeNull();
 
   // The chooser has no header bar; the menu still opens from its edge.
   await page.evaluate(() => (document.querySelector('ion-menu[menu-id="rightSideMenu"]') as unknown as { open(): Promise<boolean> }).open());

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { rememberedUser } from './remembered';
-
-const APP_PASSWORD = process.env.VAD_APP_PASSWORD ?? 'standin-pass-2027';
+import { APP_PASSWORD } from './support/users';
 
 /** Opens the bundled viewer in a frame of the app's page, as the approval screen does, and waits for its word. */
 async function showInFrame(page: Page, documentUrl: string): Promise<string> {

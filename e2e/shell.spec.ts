@@ -1,6 +1,7 @@
-import { expect, seedStorage, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 import { menuEnabled, startRemembered, storedValue } from './remembered';
+import { rememberUser, openSignIn } from './support/sign-in';
 
 const title = (page: import('@playwright/test').Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-title').first();
 
@@ -17,13 +18,16 @@ test.describe('first start', () => {
       'מארגן / Organizer',
     ]);
     await expect.poll(() => menuEnabled(page)).toEqual({ rightSideMenu: true, leftSideMenu: false });
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.app_language'))).toBe('"he"');
+    await expect.poll(() => storedValue(page, 'app_language')).toBe('he');
     expect(consoleErrors).toEqual([]);
   });
 
   test('with English stored: English, left to right, with the left-hand menu', async ({ page }) => {
-    await seedStorage(page, { app_language: 'en' });
-    await page.goto('/');
+    // English chosen on a sign-in screen is what leaves the language stored.
+    const screen = await openSignIn(page, 'regular');
+    await screen.locator('.language-switch').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await page.reload();
     await expect(title(page)).toHaveText('Login');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
@@ -56,8 +60,9 @@ test.describe('forced update', () => {
   });
 
   test('an update is also demanded of a remembered user', async ({ page, standin }) => {
+    await rememberUser(page, 'regular');
     await standin.setVersion('1.0.1');
-    await startRemembered(page, standin, 'regular');
+    await page.reload();
     await expect(title(page)).toHaveText('עדכון אפליקציה');
   });
 

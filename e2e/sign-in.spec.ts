@@ -1,11 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, hasProtectedUser, storedKeys, test } from './fixtures';
+import { openMenu, showMenu } from './support/menu';
+import { chooseSignIn, type Kind as UserKind, signIn, signInField, signInValues, SIGN_IN_SCREENS, typeSignIn } from './support/sign-in';
+import { USERS } from './support/users';
 
 const SHOTS = 'test-results/screenshots';
 
 interface Kind {
   name: string;
+  kind: UserKind;
   /** The chooser's button. */
   button: string;
   screen: string;
@@ -28,10 +32,11 @@ const ENGLISH_SERVER_ERROR: [string, string] = ['Error', 'Server error, try agai
 const KINDS: Kind[] = [
   {
     name: 'team member',
-    button: 'צוות דורווין / Dorvin Team',
-    screen: 'page-login-regular',
+    kind: 'regular',
+    button: SIGN_IN_SCREENS.regular.button,
+    screen: SIGN_IN_SCREENS.regular.screen,
     op: 'LoginByEmail',
-    values: { email: 'dana.levi@vad.example.org', password: 'Team1234' },
+    values: signInValues(USERS.team),
     wrong: { password: 'Team9999' },
     refusal: 'פרטי ההתחברות שגויים',
     emptyLines: ['אנא הכנס אימייל', 'אנא הכנס סיסמה'],
@@ -41,10 +46,11 @@ const KINDS: Kind[] = [
   },
   {
     name: 'tour educator',
-    button: 'מחנך סיור / Tour Educator',
-    screen: 'page-login-by-group',
+    kind: 'one_group',
+    button: SIGN_IN_SCREENS.one_group.button,
+    screen: SIGN_IN_SCREENS.one_group.screen,
     op: 'LoginByGroupCode',
-    values: { 'group-code': 'US-127-0412', phone: '0501234567' },
+    values: signInValues(USERS.educator),
     wrong: { phone: '0501111111' },
     refusal: 'קוד קבוצה או טלפון שגויים',
     emptyLines: ['אנא הכנס קוד קבוצה', 'אנא הכנס טלפון'],
@@ -54,10 +60,11 @@ const KINDS: Kind[] = [
   },
   {
     name: 'staff',
-    button: 'מדריך(ה) / Staff',
-    screen: 'page-login-staff',
+    kind: 'staff',
+    button: SIGN_IN_SCREENS.staff.button,
+    screen: SIGN_IN_SCREENS.staff.screen,
     op: 'LoginByByStaffEmail',
-    values: { email: 'rachel.goldberg@example.com', 'group-code': 'US-127-0412' },
+    values: signInValues(USERS.staff),
     wrong: { 'group-code': 'GB-127-0150' },
     refusal: 'פרטי ההתחברות שגויים',
     emptyLines: ['Please enter your email', 'Please enter group code'],
@@ -67,10 +74,11 @@ const KINDS: Kind[] = [
   },
   {
     name: 'organizer',
-    button: 'מארגן / Organizer',
-    screen: 'page-login-organizer',
+    kind: 'organizer',
+    button: SIGN_IN_SCREENS.organizer.button,
+    screen: SIGN_IN_SCREENS.organizer.screen,
     op: 'LoginByEmail',
-    values: { email: 'michael.stern@example.org', password: 'Org12345' },
+    values: signInValues(USERS.organizer),
     wrong: { password: 'Org99999' },
     refusal: 'פרטי ההתחברות שגויים',
     emptyLines: ['Please enter your email', 'Please enter your password'],
@@ -82,20 +90,11 @@ const KINDS: Kind[] = [
 
 async function openSignIn(page: Page, kind: Kind): Promise<Locator> {
   await page.goto('/');
-  await page.locator('page-login').getByText(kind.button).click();
-  const screen = page.locator(kind.screen);
-  await expect(screen.locator('form')).toBeVisible();
-  return screen;
+  return chooseSignIn(page, kind.kind);
 }
 
-const input = (screen: Locator, field: string) => screen.locator(`ion-input[data-field="${field}"] input`);
-
-async function type(screen: Locator, values: Record<string, string>): Promise<void> {
-  for (const [field, value] of Object.entries(values)) {
-    await input(screen, field).fill('');
-    await input(screen, field).pressSequentially(value);
-  }
-}
+const input = signInField;
+const type = typeSignIn;
 
 async function submit(screen: Locator): Promise<void> {
   await screen.locator('ion-button.sign-in-submit').click();
@@ -172,7 +171,7 @@ for (const kind of KINDS) {
 }
 
 test.describe('organizer whose terms are not signed', () => {
-  const sophie = { email: 'sophie.martin@example.fr', password: 'Org12345' };
+  const sophie = signInValues(USERS.organizerUnsigned);
   const organizer = KINDS.find(k => k.name === 'organizer')!;
 
   async function signIn(page: Page): Promise<Locator> {
@@ -193,7 +192,7 @@ test.describe('organizer whose terms are not signed', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const [consent] = await standin.calls('SetTermsConditions');
     expect(consent).toBeTruthy();
-    expect(JSON.stringify(consent)).toContain('802');
+    expect(JSON.stringify(consent)).toContain(USERS.organizerUnsigned.userId);
 
     // The remembered user was rewritten with the terms signed, so a restart keeps the organizer in.
     await page.reload();
@@ -266,24 +265,27 @@ test.describe('the sign-in screen frame', () => {
     await expect(errorLines(screen)).toHaveText(team.emptyLines);
     await input(screen, 'email').pressSequentially('dana.levi');
     await expect(errorLines(screen)).toHaveText(['אנא הכנס סיסמה']);
-    await input(screen, 'password').pressSequentially('Team1234');
+    await input(screen, 'password').pressSequentially(USERS.team.password);
     await input(screen, 'password').press('Enter');
     await expect(errorLines(screen)).toHaveText(['אימייל לא חוקי']);
     expect(await standin.calls(team.op)).toEqual([]);
   });
 
   test('the saved e-mail of a remembered sign-in is offered after sign-out', async ({ page, standin }) => {
-    // What a sign-out after a remembered sign-in leaves on the device: the e-mail alone.
-    await page.goto('/');
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.email', JSON.stringify('rachel.goldberg@example.com')));
+    // A sign-out after a remembered sign-in leaves the e-mail alone on the device.
+    await signIn(page, 'staff', { remember: true });
+    await showMenu(page);
+    await openMenu(page).locator('[data-entry="logout"]').click();
+    await expect(page.locator('page-login')).toBeVisible();
+    await standin.clearCalls();
     const staffScreen = await openSignIn(page, staff);
     await input(staffScreen, 'email').pressSequentially('GOLD');
     const suggestion = staffScreen.locator('.email-suggestion');
-    await expect(suggestion).toHaveText('rachel.goldberg@example.com');
+    await expect(suggestion).toHaveText(USERS.staff.email);
     await suggestion.click();
-    await expect(input(staffScreen, 'email')).toHaveValue('rachel.goldberg@example.com');
+    await expect(input(staffScreen, 'email')).toHaveValue(USERS.staff.email);
     await expect(suggestion).toBeVisible();
-    await input(staffScreen, 'group-code').pressSequentially('US-127-0412');
+    await input(staffScreen, 'group-code').pressSequentially(USERS.staff.groupCode);
     await submit(staffScreen);
     await expect(page.locator(staff.start)).toBeVisible();
     expect(await standin.calls(staff.op)).toHaveLength(1);

@@ -1,4 +1,6 @@
 // A tiny static server for a built app: files from one folder, index.html for every other path.
+// `replace` rewrites texts in the served scripts and pages, so one build can be served against
+// several servers (the browser tests give each worker its own stand-in this way).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -18,8 +20,13 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveStatic(folder, { port = 0, host = '127.0.0.1' } = {}) {
+const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json']);
+
+export function serveStatic(folder, { port = 0, host = '127.0.0.1', replace = {} } = {}) {
   const rootDir = resolve(folder);
+  const swaps = Object.entries(replace).filter(([from]) => from !== '');
+  const rewrite = (file, body) =>
+    swaps.length && TEXT.has(extname(file)) ? Buffer.from(swaps.reduce((text, [from, to]) => text.split(from).join(to), body.toString('utf8'))) : body;
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -27,7 +34,7 @@ export function serveStatic(folder, { port = 0, host = '127.0.0.1' } = {}) {
       if (!file.startsWith(rootDir)) file = join(rootDir, 'index.html');
       const info = await stat(file).catch(() => undefined);
       if (!info?.isFile()) file = join(rootDir, 'index.html');
-      const body = await readFile(file);
+      const body = rewrite(file, await readFile(file));
       res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
       res.end(body);
     } catch {

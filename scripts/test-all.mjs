@@ -1,5 +1,6 @@
-// Runs every test of the project: the stand-in web service's own tests, the unit tests (with a
-// stand-in running for the contract test) and the browser tests. Installs what is missing first.
+// Runs every test of the project: the stand-in web service's own tests, the import layer check
+// (`lint:deps`, where package.json has it), the unit tests (with a stand-in running for the
+// contract test) and the browser tests. Installs what is missing first.
 // Ends with one line "N passed, N failed" over all of them; exits non-zero on any failure.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -51,6 +52,13 @@ const serverCode = await run('node', [
   'server/test/',
 ]);
 suites.push({ name: 'stand-in', code: serverCode, counts: countTap(`${results}/server.tap`) });
+
+// The layer rules of the imports, where the project has them: one check, one test.
+const scripts = readJson(`${root}package.json`)?.scripts ?? {};
+if (scripts['lint:deps']) {
+  const depsCode = await run('npm', ['run', '--silent', 'lint:deps']);
+  suites.push({ name: 'imports', code: depsCode, counts: { passed: depsCode === 0 ? 1 : 0, failed: depsCode === 0 ? 0 : 1 } });
+}
 
 // 2. Unit tests, with a stand-in for the contract test.
 const { startStandIn } = await import('../server/app.mjs');

@@ -264,6 +264,15 @@ export async function startStandIn({
           if (!user) return fail(404, `no user ${userId}`);
           return ok({ user_id: user.user_id, user_session_key: sessions.open(user.user_id), kind: user.kind });
         }
+        case 'POST /__control/expire': {
+          // Ends sessions as the real service does when they time out, so a remembered user's
+          // next call is answered "-1".
+          const { user_id: userId } = await readJson(req);
+          const before = sessions.size;
+          if (userId === undefined || userId === null) sessions.clear();
+          else sessions.closeUser(userId);
+          return ok({ ended: before - sessions.size });
+        }
         case 'GET /__control/calls': {
           const op = url.searchParams.get('op');
           if (op) return ok({ op, calls: calls.get(op) ?? [] });

@@ -1,8 +1,10 @@
 // Fault switches for tests of the app's failure handling, set per operation
 // or for every operation ("*"). A switch with `times` applies to that many
 // calls and then clears itself; `delayMs` holds the answer back first.
+// `delay` is the plain slow server: the normal answer, `delayMs` late.
 
-export const FAULTS = ['timeout', 'http500', 'malformed', 'empty', 'refuse', 'expired'];
+export const FAULTS = ['timeout', 'http500', 'malformed', 'empty', 'refuse', 'expired', 'delay'];
+export const DEFAULT_DELAY_MS = 3000;
 
 export class FaultSwitches {
   #switches = new Map();
@@ -12,6 +14,10 @@ export class FaultSwitches {
     if (fault !== null && !FAULTS.includes(fault)) throw new Error(`fault must be one of ${FAULTS.join(', ')} or null`);
     if (times !== null && !(Number.isInteger(times) && times > 0)) throw new Error('times must be a positive whole number');
     if (!(Number.isFinite(delayMs) && delayMs >= 0)) throw new Error('delayMs must be a number of milliseconds');
+    if (fault === 'delay') {
+      if (!delayMs) delayMs = DEFAULT_DELAY_MS;
+      fault = null;
+    }
     if (fault === null && !delayMs) {
       this.#switches.delete(op);
       return null;

@@ -1,6 +1,6 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { start, APP } from './helpers.mjs';
+import { start, APP, signIn, signInGuide } from './helpers.mjs';
 
 let s;
 before(async () => { s = await start(); });
@@ -46,6 +46,29 @@ test('delayMs holds a normal answer back', async () => {
   const r = await load();
   assert.ok(Date.now() - t0 >= 140, 'answer was delayed');
   assert.equal(r.row.success, '1');
+});
+
+test('the delay switch answers normally, late, and counts down like the others', async () => {
+  await s.control('fault', { op: 'LoadApplication', fault: 'delay', delayMs: 150, times: 1 });
+  let t0 = Date.now();
+  assert.equal((await load()).row.success, '1');
+  assert.ok(Date.now() - t0 >= 140, 'answer was delayed');
+  t0 = Date.now();
+  await load();
+  assert.ok(Date.now() - t0 < 140, 'the switch cleared itself');
+  const set = await s.control('fault', { op: 'LoadApplication', fault: 'delay' });
+  assert.ok(set.json.switch.delayMs > 0, 'delay without delayMs still waits');
+});
+
+test('expire ends the sessions of one user, or of all, and their next call is answered -1', async () => {
+  const team = await signIn(s, 'team');
+  const guide = await signInGuide(s);
+  const details = (who) => s.post('GetPersonalDetails', { user_id: who.user_id, user_session_key: who.user_session_key, app_name: APP.app_name });
+  assert.equal((await s.control('expire', { user_id: team.user_id })).json.ended, 1);
+  assert.equal((await details(team)).row.success, '-1');
+  assert.equal((await details(guide)).row.success, '1');
+  await s.control('expire', {});
+  assert.equal((await details(guide)).row.success, '-1');
 });
 
 test('timeout never answers, and close() ends the hanging request', async () => {
