@@ -1,7 +1,7 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GroupFacts, GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
@@ -62,12 +62,13 @@ export class StaffForm {
 /** The group's two bus drivers and two security guards, each saved on its own. */
 @Component({
   selector: 'page-professional-staff',
-  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton],
   templateUrl: './professional-staff.page.html',
   styleUrl: './professional-staff.page.scss',
 })
 export class ProfessionalStaffPage extends GroupScreen implements OnInit {
   private readonly pageDestroyRef = inject(DestroyRef);
+  private readonly content = viewChild(IonContent);
 
   protected readonly fields = FIELDS;
   protected readonly savedLine = SAVED_LINE;
@@ -85,6 +86,8 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
     this.republishIconsStatus();
     const members = await this.getProfessionalStaffData();
     this.forms.set(STAFF_SLOTS.map(slot => new StaffForm(slot, members.get(slot) ?? emptyStaffMember(), this.editable(), this.pageDestroyRef)));
+    // A read-only page holds nothing focusable, so its scroll area takes the focus for the keyboard.
+    if (!this.editable()) void this.content()?.getScrollElement().then(element => (element.tabIndex = 0));
   }
 
   /** The page loads once; coming back to it (from the approval page) changes nothing. */
