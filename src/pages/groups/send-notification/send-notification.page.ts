@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { maxChars, requiredValue } from '../../../components/forms/form-checks';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
@@ -30,7 +30,7 @@ let formCount = 0;
 /** A short notification to the participants of the group. */
 @Component({
   selector: 'page-send-notification',
-  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton],
   templateUrl: './send-notification.page.html',
   styleUrl: './send-notification.page.scss',
 })
