@@ -1,16 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { type StandIn, expect, test } from './fixtures';
-import { openMenu, showMenu } from './support/menu';
+import { expect, test } from './fixtures';
+import { showMenu } from './support/menu';
+import { bodies, contentViolations, switchToEnglish } from './support/screen-checks';
 import { signIn } from './support/sign-in';
 import { USERS, educatorOf } from './support/users';
 
 const SHOTS = '/work/shots/staff';
-
-/** What the stand-in received for an operation, in order. */
-async function bodies(standin: StandIn, op: string): Promise<Record<string, string>[]> {
-  return (await standin.calls(op)).map(call => (call as unknown as { body: Record<string, string> }).body);
-}
 
 const screen = (page: Page) => page.locator('page-notifications');
 const row = (page: Page, title: string) => screen(page).locator('li.notification').filter({ hasText: title });
@@ -20,13 +15,6 @@ async function openNotifications(page: Page): Promise<void> {
   await menu.locator('[data-entry="notification"]').click();
   await expect(screen(page)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function toEnglish(page: Page): Promise<void> {
-  const menu = await showMenu(page);
-  await menu.locator('[data-entry="language"]').click();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  await expect(openMenu(page)).toHaveCount(0);
 }
 
 test('right after a team sign-in: every group of the user, and a received one marked viewed', async ({ page, standin }) => {
@@ -130,17 +118,15 @@ test.describe('faults', () => {
 test('no accessibility faults, in Hebrew and in English; the images mirrored left to right', async ({ page }) => {
   await signIn(page, 'regular');
   await openNotifications(page);
-  const axe = async () =>
-    (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).include('page-notifications ion-content').analyze()).violations.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`);
   const transform = () => row(page, 'שינוי במלון').locator('img').evaluate(img => getComputedStyle(img).transform);
-  expect(await axe()).toEqual([]);
+  expect(await contentViolations(page, 'page-notifications')).toEqual([]);
   expect(await transform()).toBe('none');
   await page.screenshot({ path: `${SHOTS}/notifications-he.png` });
 
-  await toEnglish(page);
+  await switchToEnglish(page);
   await expect(screen(page).locator('ion-title')).toHaveText('Notification');
   await expect(row(page, 'עדכון לוח זמנים').getByRole('button', { name: 'Viewed' })).toBeVisible();
   expect(await transform()).toMatch(/^matrix\(-1, 0, 0, 1/);
-  expect(await axe()).toEqual([]);
+  expect(await contentViolations(page, 'page-notifications')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/notifications-en.png` });
 });

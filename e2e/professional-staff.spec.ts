@@ -1,17 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { type StandIn, expect, test } from './fixtures';
-import { openMenu, showMenu } from './support/menu';
+import { expect, test } from './fixtures';
+import { bodies, contentViolations, switchToEnglish } from './support/screen-checks';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
 
 const SHOTS = '/work/shots/staff';
 const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
 const HEADER = { mifgashim: 'מפגשים', participants: 'משתתפים' };
-
-async function bodies(standin: StandIn, op: string): Promise<Record<string, string>[]> {
-  return (await standin.calls(op)).map(call => (call as unknown as { body: Record<string, string> }).body);
-}
 
 const screen = (page: Page) => page.locator('page-professional-staff');
 const staffForm = (page: Page, slot: string) => screen(page).locator(`form[data-slot="${slot}"]`);
@@ -33,18 +28,6 @@ async function fill(form: Locator, values: Record<string, string>): Promise<void
 
 const save = (form: Locator) => form.locator('ion-button.save-button').click();
 
-async function toEnglish(page: Page): Promise<void> {
-  const menu = await showMenu(page);
-  await menu.locator('[data-entry="language"]').click();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  await expect(openMenu(page)).toHaveCount(0);
-}
-
-const axe = async (page: Page) =>
-  (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).include('page-professional-staff ion-content').analyze()).violations.map(
-    v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`,
-  );
-
 test('a team user records security guard 1 from the card, and the staff warning goes', async ({ page, standin }) => {
   await openFromCard(page);
   const [load] = await bodies(standin, 'GetSecurityPersonsBusDriver');
@@ -61,6 +44,8 @@ test('a team user records security guard 1 from the card, and the staff warning 
   await expect(field(driver1, 'id')).toHaveAttribute('inputmode', 'numeric');
   await expect(driver1.locator('.required-mark')).toHaveCount(3);
   await expect(staffForm(page, '2').locator('.required-mark')).toHaveCount(0);
+  expect(await contentViolations(page, 'page-professional-staff')).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}/staff-editable-he.png` });
 
   // An empty bus driver 2: its please-enter lines, and nothing sent.
   const driver2 = staffForm(page, '2');
@@ -69,7 +54,7 @@ test('a team user records security guard 1 from the card, and the staff warning 
   await expect(errors(driver2, 'firstName')).toHaveText(['אנא הכנס שם פרטי']);
   await expect(errors(driver2, 'lastName')).toHaveText(['אנא הכנס שם משפחה']);
   await expect(field(driver2, 'id')).toHaveAttribute('aria-describedby', /errors/);
-  expect(await axe(page)).toEqual([]);
+  expect(await contentViolations(page, 'page-professional-staff')).toEqual([]);
 
   // Guard 1 with a wrong check digit: the ID line, and nothing sent.
   const guard1 = staffForm(page, '3');
@@ -109,22 +94,22 @@ test('a read-only team user sees the staff in disabled fields and no save', asyn
     for (const name of ['id', 'firstName', 'lastName']) await expect(field(staffForm(page, slot), name)).toBeDisabled();
   }
   await expect(screen(page).locator('ion-button.save-button')).toHaveCount(0);
-  expect(await axe(page)).toEqual([]);
+  expect(await contentViolations(page, 'page-professional-staff')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/staff-read-only-he.png`, fullPage: true });
-  await toEnglish(page);
+  await switchToEnglish(page);
   await expect(screen(page).locator('ion-title')).toHaveText('Bus & Security Info');
   await page.screenshot({ path: `${SHOTS}/staff-read-only-en.png`, fullPage: true });
 });
 
 test('in English the labels turn, the fixed Hebrew lines stay and carry their language', async ({ page }) => {
   await openFromCard(page);
-  await toEnglish(page);
+  await switchToEnglish(page);
   const driver2 = staffForm(page, '2');
   await expect(driver2.locator('.form-title')).toHaveText('Bus Driver 2');
   await save(driver2);
   await expect(errors(driver2, 'firstName')).toHaveText(['אנא הכנס שם פרטי']);
   await expect(driver2.locator('[data-errors="firstName"]')).toHaveAttribute('lang', 'he');
-  expect(await axe(page)).toEqual([]);
+  expect(await contentViolations(page, 'page-professional-staff')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/staff-editable-en.png`, fullPage: true });
 });
 

@@ -1,16 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { type StandIn, expect, test } from './fixtures';
-import { openMenu, showMenu } from './support/menu';
+import { bodies, contentViolations, switchToEnglish } from './support/screen-checks';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
 
 const SHOTS = '/work/shots/staff';
 const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
-
-async function bodies(standin: StandIn, op: string): Promise<Record<string, string>[]> {
-  return (await standin.calls(op)).map(call => (call as unknown as { body: Record<string, string> }).body);
-}
 
 const screen = (page: Page) => page.locator('page-send-notification');
 const field = (page: Page, name: string) => screen(page).locator(`ion-input[data-field="${name}"] input`);
@@ -32,18 +27,6 @@ async function openSendForm(page: Page, standin: StandIn, before?: () => Promise
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-async function toEnglish(page: Page): Promise<void> {
-  const menu = await showMenu(page);
-  await menu.locator('[data-entry="language"]').click();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  await expect(openMenu(page)).toHaveCount(0);
-}
-
-const axe = async (page: Page) =>
-  (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).include('page-send-notification ion-content').analyze()).violations.map(
-    v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`,
-  );
-
 test('31 characters show the limit line once the field is left, and send stays disabled', async ({ page, standin }) => {
   await openSendForm(page, standin);
   const [load] = await bodies(standin, 'GetGroupDetails');
@@ -52,7 +35,7 @@ test('31 characters show the limit line once the field is left, and send stays d
   await expect(screen(page).locator('group-toolbar .code')).toHaveText('US-127-0412');
   await expect(screen(page).locator('group-toolbar .dates')).toHaveText(/^\d\d\.\d\d\.\d\d - \d\d\.\d\d\.\d\d$/);
   await expect(sendButton(page)).toHaveAttribute('disabled', '');
-  expect(await axe(page)).toEqual([]);
+  expect(await contentViolations(page, 'page-send-notification')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/send-notification-he.png` });
 
   await field(page, 'subject').fill('א'.repeat(31));
@@ -67,7 +50,7 @@ test('31 characters show the limit line once the field is left, and send stays d
   await field(page, 'content').fill('');
   await field(page, 'subject').focus();
   await expect(errors(page, 'content')).toHaveText(['אנא הזן תוכן']);
-  expect(await axe(page)).toEqual([]);
+  expect(await contentViolations(page, 'page-send-notification')).toEqual([]);
   expect(await bodies(standin, 'AddNotification')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/send-notification-errors-he.png` });
 });
@@ -94,12 +77,12 @@ test('a valid send: the success toast, the texts as typed, and the list shows it
 });
 
 test('in English: the labels and lines turn, and the form works', async ({ page, standin }) => {
-  await openSendForm(page, standin, () => toEnglish(page));
+  await openSendForm(page, standin, () => switchToEnglish(page));
   await expect(screen(page).locator('ion-title')).toHaveText('Send Notification');
   await field(page, 'subject').focus();
   await field(page, 'content').focus();
   await expect(errors(page, 'subject')).toHaveText(['Please enter a subject']);
-  expect(await axe(page)).toEqual([]);
+  expect(await contentViolations(page, 'page-send-notification')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/send-notification-en.png` });
 });
 
