@@ -2,7 +2,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { API_SERVICE, AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../config/app-config';
+import { API_SERVICE } from '../../api/tokens';
 import { BUNDLED_DOCUMENT_VIEWER, DocumentsProvider } from './documents.provider';
 
 const BASE = 'https://vad.example.org/api/';

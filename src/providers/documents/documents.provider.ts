@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { API_SERVICE, AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../config/app-config';
+import { API_SERVICE } from '../../api/tokens';
 
 /** The viewer page shipped with the app (src/assets/pdf-viewer). */
 export const BUNDLED_DOCUMENT_VIEWER = 'assets/pdf-viewer/index.html';
