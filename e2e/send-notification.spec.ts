@@ -9,7 +9,7 @@ const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
 
 const screen = (page: Page) => page.locator('page-send-notification');
 const field = (page: Page, name: string) => screen(page).locator(`ion-input[data-field="${name}"] input`);
-const errors = (page: Page, name: string) => screen(page).locator(`[data-errors="${name}"] .error-line`);
+const errors = (page: Page, name: string) => screen(page).locator(`field-errors[data-field="${name}"] .error-line`);
 const sendButton = (page: Page) => screen(page).locator('ion-button.send-button');
 const toast = (page: Page) => page.locator('ion-toast');
 

@@ -3,6 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FieldErrorsComponent } from '../../../components/forms/field-errors.component';
+import { SubmissionGuard } from '../../../components/forms/submission-guard';
 import { GroupFacts, GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { IconsStatus } from '../../../models/enums';
@@ -62,7 +64,7 @@ export class StaffForm {
 /** The group's two bus drivers and two security guards, each saved on its own. */
 @Component({
   selector: 'page-professional-staff',
-  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton],
+  imports: [HeaderBarComponent, GroupToolbarComponent, FieldErrorsComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton],
   templateUrl: './professional-staff.page.html',
   styleUrl: './professional-staff.page.scss',
 })
@@ -80,7 +82,8 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
 
   /** The group the page was opened for; every save goes to it, whatever becomes current later. */
   private groupId: string | undefined;
-  private saving = false;
+  /** One save at a time, whichever form it comes from. */
+  private readonly guard = new SubmissionGuard();
 
   async ngOnInit(): Promise<void> {
     this.republishIconsStatus();
@@ -126,20 +129,17 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
   }
 
   /** A submit of one form: sent only when every field passes; otherwise its lines show from now on. */
-  async onSubmit(staffForm: StaffForm): Promise<void> {
-    if (!this.editable() || this.saving) return;
-    for (const control of Object.values(staffForm.form.controls)) control.updateValueAndValidity();
-    if (staffForm.form.invalid) {
-      staffForm.showErrors.set(true);
-      return;
-    }
-    const { id, firstName, lastName } = staffForm.form.getRawValue();
-    this.saving = true;
-    try {
+  onSubmit(staffForm: StaffForm): Promise<void> {
+    return this.guard.run(async () => {
+      if (!this.editable()) return;
+      for (const control of Object.values(staffForm.form.controls)) control.updateValueAndValidity();
+      if (staffForm.form.invalid) {
+        staffForm.showErrors.set(true);
+        return;
+      }
+      const { id, firstName, lastName } = staffForm.form.getRawValue();
       await this.saveStaffDetails(id, firstName, lastName, staffForm);
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   /** Saves one person; never fails outward. The form keeps what was typed in every case. */

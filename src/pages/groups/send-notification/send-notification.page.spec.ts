@@ -65,6 +65,7 @@ describe('the send-notification page', () => {
     await page.ngOnInit();
     return page;
   }
+  const lines = (page: Page, field: 'subject' | 'content') => page.checked.lines[field]().lines;
   const type = (page: Page, subject: string, content: string) => page.sendNotificationForm.setValue({ subject, content });
 
   describe('loading', () => {
@@ -114,12 +115,12 @@ describe('the send-notification page', () => {
     it('shows a field’s lines only once it was left, and follows the edits', async () => {
       const page = await open();
       const subject = page.sendNotificationForm.controls.subject;
-      expect(page.lines('subject')).toEqual([]);
+      expect(lines(page, 'subject')).toEqual([]);
       subject.markAsTouched();
-      expect(page.lines('subject')).toEqual(['send_notification_subject_error']);
+      expect(lines(page, 'subject')).toEqual(['send_notification_subject_error']);
       subject.setValue('א'.repeat(31));
-      expect(page.lines('subject')).toEqual(['send_notification_limit_error']);
-      expect(page.lines('content')).toEqual([]);
+      expect(lines(page, 'subject')).toEqual(['send_notification_limit_error']);
+      expect(lines(page, 'content')).toEqual([]);
     });
 
     it('an invalid submit (Enter) sends nothing and shows the lines', async () => {
@@ -127,21 +128,22 @@ describe('the send-notification page', () => {
       type(page, 'נושא', '');
       await page.onSendNotification();
       expect(groups.addNotification).not.toHaveBeenCalled();
-      expect(page.lines('content')).toEqual(['send_notification_content_error']);
+      expect(lines(page, 'content')).toEqual(['send_notification_content_error']);
     });
   });
 
   describe('sending', () => {
     it('accepted: the texts untrimmed, the success toast at the top, the form empty and untouched', async () => {
       const page = await open();
+      await page.onSendNotification();
+      expect(lines(page, 'subject')).toEqual(['send_notification_subject_error']);
       type(page, ' נושא ', 'תוכן  ');
-      page.sendNotificationForm.markAllAsTouched();
       await page.onSendNotification();
       expect(groups.addNotification).toHaveBeenCalledWith('2101', '501', 'key', ' נושא ', 'תוכן  ', '1');
       expect(toasts.presentToastDefault).toHaveBeenCalledWith('התראה נשלחה בהצלחה.', 'top');
       expect(page.sendNotificationForm.getRawValue()).toEqual({ subject: '', content: '' });
       expect(page.sendNotificationForm.untouched).toBe(true);
-      expect(page.lines('subject')).toEqual([]);
+      expect(lines(page, 'subject')).toEqual([]);
       expect(page.invalid()).toBe(true);
       expect(loading.dismiss).toHaveBeenCalled();
     });

@@ -1,9 +1,12 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { maxChars, requiredValue } from '../../../components/forms/form-checks';
+import { CheckedForm } from '../../../components/forms/checked-form';
+import { maxLength, required } from '../../../components/forms/form-checks';
+import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
+import { SubmissionGuard } from '../../../components/forms/submission-guard';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { GroupDetails } from '../../../models/records';
@@ -15,55 +18,45 @@ export type NotificationField = 'subject' | 'content';
 
 // The limit counts UTF-16 units, as the server's column does: a Hebrew or Latin letter is one.
 const MAX_LENGTH = 30;
-
-const REQUIRED_LINE: Record<NotificationField, string> = {
-  subject: 'send_notification_subject_error',
-  content: 'send_notification_content_error',
-};
 const LIMIT_LINE = 'send_notification_limit_error';
+
+const CHECKS: Record<NotificationField, ReturnType<typeof required>[]> = {
+  subject: [required('send_notification_subject_error'), maxLength(MAX_LENGTH, LIMIT_LINE, 'utf16')],
+  content: [required('send_notification_content_error'), maxLength(MAX_LENGTH, LIMIT_LINE, 'utf16')],
+};
+
+const FIELDS: readonly FieldSpec<NotificationField>[] = [
+  { name: 'subject', label: 'send_notification_subject', required: true, starred: true },
+  { name: 'content', label: 'send_notification_content', required: true, starred: true },
+];
 
 /** Receivers of a notification sent from here: the group's participants. */
 const TO_PARTICIPANTS = '1';
 
-let formCount = 0;
-
 /** A short notification to the participants of the group. */
 @Component({
   selector: 'page-send-notification',
-  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton],
+  imports: [HeaderBarComponent, GroupToolbarComponent, FormFieldComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonButton],
   templateUrl: './send-notification.page.html',
   styleUrl: './send-notification.page.scss',
 })
 export class SendNotificationPage extends GroupScreen implements OnInit {
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly pageDestroyRef = inject(DestroyRef);
 
-  protected readonly fields: readonly { name: NotificationField; label: string }[] = [
-    { name: 'subject', label: 'send_notification_subject' },
-    { name: 'content', label: 'send_notification_content' },
-  ];
-  protected readonly prefix = `notification-${++formCount}`;
-
-  readonly sendNotificationForm = new FormGroup({
-    subject: new FormControl('', { nonNullable: true, validators: [requiredValue, maxChars(MAX_LENGTH, 'utf16')] }),
-    content: new FormControl('', { nonNullable: true, validators: [requiredValue, maxChars(MAX_LENGTH, 'utf16')] }),
-  });
+  protected readonly fields = FIELDS;
+  /** Lines once a field was left; a submit that finds the form invalid shows them all. */
+  readonly checked = new CheckedForm(CHECKS, { shown: 'once-touched', initial: { subject: '', content: '' } });
+  readonly sendNotificationForm = this.checked.form;
+  private readonly guard = new SubmissionGuard();
 
   protected readonly groupDetails = signal<GroupDetails | undefined>(undefined);
-  protected readonly sending = signal(false);
-
-  private readonly changes = signal(0);
-  protected readonly invalid = computed(() => (this.changes(), this.sendNotificationForm.invalid));
+  private readonly status = toSignal(this.sendNotificationForm.statusChanges, { initialValue: this.sendNotificationForm.status });
+  protected readonly invalid = computed(() => this.status() === 'INVALID');
 
   SEND_NOTIFICATION_SUCCESS = '';
   /** The group the page was opened for; the send goes to it, whatever becomes current later. */
   private groupId: string | undefined;
-
-  constructor() {
-    super();
-    this.sendNotificationForm.events.pipe(takeUntilDestroyed(this.pageDestroyRef)).subscribe(() => this.changes.update(n => n + 1));
-  }
 
   async ngOnInit(): Promise<void> {
     this.republishIconsStatus();
@@ -99,24 +92,15 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
   }
 
   /** The submit, by the button or by Enter in a field: checked again here, one send at a time. */
-  async onSendNotification(): Promise<void> {
-    if (this.sending()) return;
-    for (const control of Object.values(this.sendNotificationForm.controls)) control.updateValueAndValidity();
-    if (this.sendNotificationForm.invalid) {
-      this.sendNotificationForm.markAllAsTouched();
-      return;
-    }
-    this.sending.set(true);
-    try {
-      await this.addNotification();
-    } finally {
-      this.sending.set(false);
-    }
+  onSendNotification(): Promise<void> {
+    return this.guard.run(async () => {
+      if (this.checked.passes()) await this.addNotification();
+    });
   }
 
   /** Only an accepted send clears the form; a refused or failed one keeps the texts to try again. */
   async addNotification(): Promise<void> {
-    const { subject, content } = this.sendNotificationForm.getRawValue();
+    const { subject, content } = this.sendNotificationForm.getRawValue() as Record<NotificationField, string>;
     const user = this.signedIn();
     await this.loading.presentLoadingDefault();
     try {
@@ -124,6 +108,7 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
       if (result.success === 1) {
         void this.toasts.presentToastDefault(this.SEND_NOTIFICATION_SUCCESS, 'top');
         this.sendNotificationForm.reset({ subject: '', content: '' });
+        this.checked.failedSubmit.set(false);
       } else {
         void this.toasts.presentToastDefault(result.message ?? '', 'top');
       }
@@ -133,17 +118,4 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
       await this.loading.dismiss();
     }
   }
-
-  /** The lines a field shows: once it was left, while its fault lasts. */
-  lines(field: NotificationField): string[] {
-    this.changes();
-    const control = this.sendNotificationForm.controls[field];
-    if (!control.touched || !control.errors) return [];
-    return [...(control.errors['required'] ? [REQUIRED_LINE[field]] : []), ...(control.errors['maxlength'] ? [LIMIT_LINE] : [])];
-  }
-
-  errorsId(field: NotificationField): string {
-    return `${this.prefix}-${field}-errors`;
-  }
-
 }
