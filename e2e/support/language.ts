@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { StandIn } from '../fixtures';
 import { openSignIn } from './sign-in';
 
 /**
@@ -11,4 +12,11 @@ export async function chooseEnglish(page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+}
+
+/** Restarts the app in English, as after choosing it in the menu; the call log starts again. */
+export async function restartInEnglish(page: Page, standin: StandIn): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_language', JSON.stringify('en')));
+  await standin.clearCalls();
+  await page.reload();
 }
