@@ -22,6 +22,10 @@ export function deploymentSettings(env = process.env) {
     documentViewerUrl: env.VAD_DOCUMENT_VIEWER_URL || '',
     playStoreUrl: env.VAD_ROVLE_PLAY_STORE_URL || '',
     appStoreUrl: env.VAD_ROVLE_APP_STORE_URL || '',
+    participantsPlayStoreUrl: env.VAD_PARTICIPANTS_PLAY_STORE_URL || '',
+    participantsAppStoreUrl: env.VAD_PARTICIPANTS_APP_STORE_URL || '',
+    participantsPackageId: env.VAD_PARTICIPANTS_PACKAGE_ID || '',
+    instituteUrl: env.VAD_INSTITUTE_URL || '',
   };
 }
 

@@ -25,6 +25,12 @@ export const AppConfig = {
   RovleAppStoreUrl: (DEPLOYMENT.appStoreUrl as string) || 'https://apps.apple.com/search?term=rovle',
   /** How Android tells whether the companion app is installed. */
   RovlePackageId: 'com.rovle.dorvin',
+  ParticipantsPlayStoreUrl: (DEPLOYMENT.participantsPlayStoreUrl as string) || 'https://play.google.com/store/search?q=dorvin&c=apps',
+  ParticipantsAppStoreUrl: (DEPLOYMENT.participantsAppStoreUrl as string) || 'https://apps.apple.com/search?term=dorvin',
+  /** How Android tells whether the participants' app is installed. */
+  ParticipantsPackageId: (DEPLOYMENT.participantsPackageId as string) || 'com.dorvin.participants',
+  /** The programme institute's web page, opened in the in-app browser. */
+  InstituteUrl: (DEPLOYMENT.instituteUrl as string) || 'https://www.example.org/heb',
   /** This app's own store pages, which the update page opens. */
   PlayStoreUrl: 'https://play.google.com/store/apps/details?id=il.org.vad.mobile',
   AppStoreUrl: 'https://apps.apple.com/search?term=VAD%20Mobile',

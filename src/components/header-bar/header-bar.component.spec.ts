@@ -8,7 +8,7 @@ import { CurrentGroup } from '../../models/records';
 import { AppDataProvider } from '../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { HeaderBarComponent } from './header-bar.component';
-import { getIconsStatus } from './icons-status';
+import { getIconsStatus } from '../../providers/group/icons-status';
 
 describe('getIconsStatus', () => {
   it.each([

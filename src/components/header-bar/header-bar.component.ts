@@ -7,7 +7,7 @@ import { IconsStatus, Information } from '../../models/enums';
 import { CurrentGroup } from '../../models/records';
 import { AppDataProvider } from '../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../providers/group/group.provider';
-import { getIconsStatus, needsAttention } from './icons-status';
+import { getIconsStatus, needsAttention } from '../../providers/group/icons-status';
 
 /**
  * The top bar of the screens a signed-in user works in: title, the user's first name, a back

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { IconsStatus } from '../../models/enums';
 import { CurrentGroup, User } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { AlertService } from '../../providers/ui/alert.service';
@@ -10,6 +11,7 @@ import { UserProvider } from '../../providers/user/user.provider';
 import { GroupDetailsPage } from './group-details/group-details.page';
 import { MokedTevaApprovalPage } from './moked-teva-approval/moked-teva-approval.page';
 import { LandingPage } from '../reports/landing/landing.page';
+import { GroupScreen } from './group-screen';
 
 describe('the screens of one group without a current group', () => {
   const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
@@ -44,6 +46,15 @@ describe('the screens of one group without a current group', () => {
     expect(loading.presentLoadingDefault).not.toHaveBeenCalled();
   });
 
+  it('a current group without a signed-in user sends nothing either', async () => {
+    currentGroup.next({ groupId: '2101' });
+    user.next(undefined);
+    await make(GroupDetailsPage).ionViewWillEnter();
+    user.next({ userId: '501', userSessionKey: 'key' } as User);
+    expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
+    expect(groups.getGroupDetails).not.toHaveBeenCalled();
+  });
+
   it('a group without an id counts as none', async () => {
     currentGroup.next({ groupCode: 'US-127-0412' });
     await make(GroupDetailsPage).ionViewWillEnter();
@@ -64,5 +75,67 @@ describe('the screens of one group without a current group', () => {
     const page = make(MokedTevaApprovalPage);
     page.ionViewWillEnter();
     expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
+  });
+});
+
+describe('the opt-in republish of the icon status', () => {
+  @Component({ selector: 'probe-screen', template: '' })
+  class ProbeScreen extends GroupScreen {
+    optIn(): void {
+      this.republishIconsStatus();
+    }
+    held(): IconsStatus | undefined {
+      return this.iconsStatus();
+    }
+  }
+
+  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101' });
+  const infoIconsGroupDetails = new BehaviorSubject<IconsStatus | undefined>(undefined);
+  const published: (IconsStatus | undefined)[] = [];
+  const groups = {
+    currentGroup,
+    currentGroup$: currentGroup.asObservable(),
+    infoIconsGroupDetails$: infoIconsGroupDetails.asObservable(),
+    publishInfoIconsGroupDetails: (status: IconsStatus | undefined) => {
+      published.push(status);
+      infoIconsGroupDetails.next(status && { ...status });
+    },
+  };
+
+  beforeEach(() => {
+    published.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: GroupProvider, useValue: groups },
+        { provide: UserProvider, useValue: { userObject: new BehaviorSubject(undefined), userObject$: new BehaviorSubject(undefined) } },
+        { provide: AlertService, useValue: { presentAlert: vi.fn() } },
+        { provide: LoadingService, useValue: {} },
+      ],
+    });
+  });
+
+  it('publishes the held status at once and on every group, never the same record, and stops when destroyed', () => {
+    const status = new IconsStatus(false, true, false);
+    infoIconsGroupDetails.next(status);
+    const fixture = TestBed.createComponent(ProbeScreen);
+    fixture.componentInstance.optIn();
+    expect(published).toEqual([status]);
+
+    const changed = new IconsStatus(false, false, false);
+    infoIconsGroupDetails.next(changed);
+    currentGroup.next({ groupId: '2101', numStaff: '4' });
+    expect(published).toEqual([status, changed]);
+    expect(fixture.componentInstance.held()).toEqual(changed);
+
+    fixture.destroy();
+    currentGroup.next({ groupId: '2102' });
+    expect(published).toHaveLength(2);
+  });
+
+  it('does not publish for a screen that has not opted in', () => {
+    TestBed.createComponent(ProbeScreen);
+    currentGroup.next({ groupId: '2103' });
+    expect(published).toEqual([]);
   });
 });

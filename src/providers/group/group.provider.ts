@@ -53,6 +53,7 @@ import {
 import { DocumentsProvider } from '../documents/documents.provider';
 import { RecordResult, StatusResult, listField, settle } from '../result';
 import { StorageProvider } from '../storage/storage.provider';
+import { copyOf } from '../copy';
 import { UserProvider } from '../user/user.provider';
 
 type V = string | number | null | undefined;
@@ -464,6 +465,20 @@ export class GroupProvider {
     const index = list.findIndex(group => sameCode(group?.groupId, groupId));
     if (index >= 0) list[index] = { ...list[index], ...patch } as Group;
     this.groups.next([...list]);
+  }
+
+  // ---- publishing: screens publish through these, never on the streams themselves ------------
+
+  publishCurrentGroup(group: CurrentGroup | undefined): void {
+    this.currentGroup.next(copyOf(group));
+  }
+
+  publishInfoIconsAllgroups(status: IconsStatus): void {
+    this.infoIconsAllgroups.next(copyOf(status) ?? emptyIconsStatus());
+  }
+
+  publishInfoIconsGroupDetails(status: IconsStatus | undefined): void {
+    this.infoIconsGroupDetails.next(copyOf(status));
   }
 
   /**

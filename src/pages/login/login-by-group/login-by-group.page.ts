@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
-import { getIconsStatus } from '../../../components/header-bar/icons-status';
-import { IconsStatus, InputPattern } from '../../../models/enums';
+import { InputPattern } from '../../../models/enums';
 import { pattern, required } from '../sign-in-frame/form-checks';
-import { GroupDetails, flagOn } from '../../../models/records';
+import { GroupDetails } from '../../../models/records';
+import { iconsStatusOf } from '../../../providers/group/icons-status';
 import { maskPhone } from '../../account/forgot-password/phone-mask';
 import { HEBREW_SERVER_ERROR, SignInConfig, SignInField, errorsRow, fieldRow } from '../sign-in-frame/sign-in-config';
 import { AcceptedSignIn, SIGN_IN_FRAME_IMPORTS, SignInFrame, SignInResult, SignInValues } from '../sign-in-frame/sign-in-frame';
@@ -37,19 +37,6 @@ export const LOGIN_BY_GROUP: SignInConfig = {
   serverError: HEBREW_SERVER_ERROR,
 };
 
-/**
- * The group's icon status as the header bar and the group screens read it. The check-in date is
- * a date text, never a number, so it counts as set whenever it holds one.
- */
-export function iconsStatusOf(details: GroupDetails): IconsStatus {
-  const status = getIconsStatus(details)!;
-  const checkedIn = details.IsCheckedInByTourGuideDate;
-  status.isChecked = typeof checkedIn === 'string' && checkedIn.trim() !== '';
-  status.isCheckedDisable = !flagOn(details.isTourGuideUser);
-  status.pdf = flagOn(details.isSentAndValidatedMokedTeva);
-  return status;
-}
-
 /** A group's tour educator signs in with the group code and phone and lands on the group's details. */
 @Component({
   selector: 'page-login-by-group',
@@ -70,7 +57,7 @@ export class LoginByGroupPage extends SignInFrame {
   }
 
   getIconsStatus(details: GroupDetails): void {
-    this.groupProvider.infoIconsGroupDetails.next(iconsStatusOf(details));
+    this.groupProvider.publishInfoIconsGroupDetails(iconsStatusOf(details));
   }
 
   protected signIn(values: SignInValues, token: string, rememberMe: boolean): Promise<SignInResult> {

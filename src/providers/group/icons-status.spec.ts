@@ -1,0 +1,22 @@
+import { CurrentGroup, Group, GroupDetails } from '../../models/records';
+import { iconsStatusOf } from './icons-status';
+
+describe("a group's six icon flags", () => {
+  const missingAll: GroupDetails = { hasMifgashimPresented: '0', hasProfessionalStaff: '', hasPaxesLanding: 'no' };
+
+  // [record, mifgashim, roles, landing, isChecked, isCheckedDisable, pdf]
+  const cases: [string, CurrentGroup, boolean[]][] = [
+    ['in Israel today, nothing done', { ...missingAll, isTodayInIsrael: '1' }, [true, true, true, false, true, false]],
+    ['not in Israel today', { ...missingAll, isTodayInIsrael: '0' }, [false, false, false, false, true, false]],
+    ['in Israel today, all done', { isTodayInIsrael: '1', hasMifgashimPresented: '1', hasProfessionalStaff: '1', hasPaxesLanding: '1' }, [false, false, false, false, true, false]],
+    ['details checked in by its own educator', { IsCheckedInByTourGuideDate: '12/03/2027 08:40', isTourGuideUser: '1' }, [false, false, false, true, false, false]],
+    ['a list group checked in (any text counts)', { isCheckedInByTourGuideDate: 'yes' } as Group, [false, false, false, true, true, false]],
+    ['a blank check-in date, Moked Teva validated', { IsCheckedInByTourGuideDate: ' ', isSentAndValidatedMokedTeva: '1' }, [false, false, false, false, true, true]],
+    ['truth values laid over the texts', { isTodayInIsrael: true, hasPaxesLanding: true, isTourGuideUser: true } as Group, [true, true, false, false, false, false]],
+  ];
+
+  it.each(cases)('%s', (_, group, flags) => {
+    const s = iconsStatusOf(group);
+    expect([s.mifgashim, s.roles, s.landing, s.isChecked, s.isCheckedDisable, s.pdf]).toEqual(flags);
+  });
+});

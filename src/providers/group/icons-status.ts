@@ -1,0 +1,44 @@
+import { IconsStatus } from '../../models/enums';
+import { CurrentGroup, flagOn } from '../../models/records';
+
+/**
+ * The three "still missing today" flags of a group: set while the group is in Israel today and
+ * the report is not done. A done flag that is empty, missing or no number counts as not done.
+ */
+export function getIconsStatus(group: CurrentGroup | undefined): IconsStatus | undefined {
+  if (!group) return undefined;
+  const today = flagOn(group.isTodayInIsrael);
+  return new IconsStatus(
+    today && !flagOn(group.hasMifgashimPresented),
+    today && !flagOn(group.hasProfessionalStaff),
+    today && !flagOn(group.hasPaxesLanding),
+  );
+}
+
+/**
+ * All six flags of a group, as the cards, the header bar and the group screens read them. The
+ * check-in date is a date text, never a number, so any text in it counts as checked in (blanks
+ * alone are no date); the list spells it `isCheckedInByTourGuideDate`, the details
+ * `IsCheckedInByTourGuideDate`.
+ */
+export function iconsStatusOf(group: CurrentGroup): IconsStatus {
+  const status = getIconsStatus(group)!;
+  status.isChecked = isText(checkInDate(group));
+  status.isCheckedDisable = !flagOn(group.isTourGuideUser);
+  status.pdf = flagOn(group.isSentAndValidatedMokedTeva);
+  return status;
+}
+
+/** Whether a status asks for the alert button: one of the three missing-today flags is on. */
+export function needsAttention(status: IconsStatus | undefined | null): boolean {
+  return !!status && (status.mifgashim === true || status.roles === true || status.landing === true);
+}
+
+function checkInDate(group: CurrentGroup): unknown {
+  const record = group as { isCheckedInByTourGuideDate?: unknown; IsCheckedInByTourGuideDate?: unknown };
+  return isText(record.isCheckedInByTourGuideDate) ? record.isCheckedInByTourGuideDate : record.IsCheckedInByTourGuideDate;
+}
+
+function isText(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
