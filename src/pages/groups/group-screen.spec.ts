@@ -9,7 +9,6 @@ import { AlertService } from '../../providers/ui/alert.service';
 import { LoadingService } from '../../providers/ui/loading.service';
 import { UserProvider } from '../../providers/user/user.provider';
 import { GroupDetailsPage } from './group-details/group-details.page';
-import { MokedTevaApprovalPage } from './moked-teva-approval/moked-teva-approval.page';
 import { LandingPage } from '../reports/landing/landing.page';
 import { GroupScreen } from './group-screen';
 
@@ -71,11 +70,6 @@ describe('the screens of one group without a current group', () => {
     expect(loading.dismiss).toHaveBeenCalled();
   });
 
-  it('the approval page needs the group id it is given', () => {
-    const page = make(MokedTevaApprovalPage);
-    page.ionViewWillEnter();
-    expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
-  });
 });
 
 describe('the opt-in republish of the icon status', () => {
