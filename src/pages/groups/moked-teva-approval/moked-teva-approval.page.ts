@@ -50,11 +50,13 @@ export class MokedTevaApprovalPage extends GroupScreen {
     const groupId = String(id);
     this.downloadFileName.set(approvalBaseName(groupId));
     this.documentUrl = this.documents.getMokedTevaUrl(groupId, user.userId, user.userSessionKey);
-    await this.documents.showGroup(groupId, user.userId, user.userSessionKey);
+    // Up before anything awaits: the frame may report before this entry goes on, and a removal
+    // that comes before the overlay would leave it up for good.
     if (this.safeDocumentUrl() !== '' && !this.showDocument()) {
       this.waitingForFrame = true;
-      await this.loading.presentLoadingDefault();
+      void this.loading.presentLoadingDefault();
     }
+    await this.documents.showGroup(groupId, user.userId, user.userSessionKey);
   }
 
   ionViewWillLeave(): void {

@@ -1,0 +1,55 @@
+import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { tapMenuEntry } from './support/menu';
+import { signIn } from './support/sign-in';
+import { educatorOf } from './support/users';
+
+const screen = (page: Page) => page.locator('page-moked-teva-approval');
+const frame = (page: Page) => screen(page).locator('iframe.viewer');
+
+/** The tour educator of 2104 opens the approval page once the group's details are in. */
+async function openApproval(page: Page): Promise<void> {
+  await signIn(page, 'one_group', { user: educatorOf('GB-127-0150') });
+  await tapMenuEntry(page, 'mokedTevaApproval');
+  await expect(screen(page)).toBeVisible();
+  // The push has ended once the page under it is hidden; until then both header bars take taps.
+  await expect(page.locator('page-group-details')).toHaveClass(/ion-page-hidden/);
+}
+
+test.describe('the Moked Teva approval page', () => {
+  test('the frame shows once the viewer has drawn the group’s own PDF; the download is that PDF', async ({ page, standin }) => {
+    await openApproval(page);
+    await expect(frame(page)).toHaveClass(/shown/);
+    await expect(frame(page)).toBeVisible();
+    await expect(page.frameLocator('iframe.viewer').locator('canvas').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const viewed = await standin.calls('DownloadMTevaPDFByGroup');
+    expect(viewed.map(c => (c as unknown as { body: Record<string, string> }).body['group_id'])).toEqual(['2104']);
+    await expect(screen(page).locator('ion-title')).toHaveText('מסמך');
+
+    const downloading = page.waitForEvent('download');
+    await screen(page).getByText('להורדת קובץ').click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('Moked_Teva_2104.pdf');
+    const bytes = readFileSync(await download.path());
+    expect(bytes.equals(readFileSync(new URL('../server/pdfs/moked-teva-approval-2104.pdf', import.meta.url)))).toBe(true);
+    expect(bytes.toString('latin1')).toContain('GB-127-0150');
+    await expect(page.locator('ion-toast')).toContainText('PDF file has been downloaded');
+  });
+
+  test('no accessibility faults; screenshots in both languages', async ({ page }) => {
+    await openApproval(page);
+    await expect(frame(page)).toHaveClass(/shown/);
+    await page.screenshot({ path: '/work/shots/docs/approval-he.png' });
+    await tapMenuEntry(page, 'language');
+    await expect(screen(page).locator('ion-title')).toHaveText('Document');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/work/shots/docs/approval-en.png' });
+    // The header bar is the shell's and is checked with it; every page of the navigation stack
+    // keeps its own main region while it is hidden under the one on top.
+    const results = await new AxeBuilder({ page }).disableRules(['landmark-unique']).include('page-moked-teva-approval').exclude('header-bar').analyze();
+    expect(results.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target).join(', ')}`)).toEqual([]);
+  });
+});
