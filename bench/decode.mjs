@@ -1,6 +1,6 @@
-// Benchmark: decoding large replies the way the HTTP service does (the parsed body written back
-// to JSON text by the serializer, then read into the reply models), against JSON.stringify plus
-// JSON.parse of the same body in the same run. Goal: at most 4x. Prints numbers and exits 0.
+// Benchmark: decoding large replies the way the HTTP service does (the body as the HTTP client
+// parsed it, read straight into the reply models), against JSON.stringify plus JSON.parse of the
+// same body in the same run. Goal: at most 1.2x. Prints numbers and exits 0.
 //   node bench/decode.mjs            (ITERATIONS=50 by default, WARMUP=10)
 import { build } from 'esbuild';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -60,14 +60,14 @@ for (const [name, model, body] of [
   ['GetAllGroups, 2000 groups', app.AllGroupsResponse, groupsBody],
   ['GetApplicantsStaffByGroupID, 1000 persons', app.ApplicantsResponse, applicantsBody],
 ]) {
-  const decoded = serializer.deserialize(model, serializer.serialize(body));
+  const decoded = serializer.plainToClass(model, body);
   if (!(decoded.results[0] instanceof Object) || decoded.results[0][model === app.AllGroupsResponse ? 'dataList' : 'applicantList'].length < 1000) {
     throw new Error(`${name}: decoding produced no list`);
   }
-  const mapper = median(() => serializer.deserialize(model, serializer.serialize(body)));
+  const mapper = median(() => serializer.plainToClass(model, body));
   const plain = median(() => JSON.parse(JSON.stringify(body)));
   const ratio = mapper / plain;
   worst = Math.max(worst, ratio);
   console.log(`  ${name.padEnd(44)} serializer ${mapper.toFixed(2).padStart(7)} ms   JSON ${plain.toFixed(2).padStart(7)} ms   ratio ${ratio.toFixed(2)}`);
 }
-console.log(`  worst ratio ${worst.toFixed(2)} (goal: at most 4)`);
+console.log(`  worst ratio ${worst.toFixed(2)} (goal: at most 1.2)`);

@@ -7,3 +7,8 @@ if (!verbose) {
   console.debug = quiet;
   console.info = quiet;
 }
+
+// As in the app's configuration: the repositories keep their replies in the device storage.
+import { TestBed } from '@angular/core/testing';
+import { provideReplyStore } from './providers/storage/storage.provider';
+beforeEach(() => TestBed.configureTestingModule({ providers: [provideReplyStore()] }));

@@ -2,10 +2,10 @@ import { HttpEventType, provideHttpClient, withInterceptors } from '@angular/com
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { API_SERVICE, SERIALIZATION_SERVICE } from '../app/app-config';
+import { API_SERVICE, SERIALIZATION_SERVICE } from './tokens';
 import { ApiService } from './api.service';
 import { FormBody } from './form-body';
-import { PlainJson, jsonModel, list, num, text } from './json-model';
+import { PlainJson, jsonModel, list, num, text } from '../models/wire/json-model';
 import { MASK } from './log-mask';
 import { PostRequest } from './network-request';
 import { SerializationService } from './serialization.service';
@@ -125,6 +125,50 @@ describe('ApiService', () => {
     expect(req.request.serializeBody()).toContain('password=secret1');
     expect(reply.results![0].userSessionKey).toBe('sess+key');
     log.mockRestore();
+  });
+
+  describe('reply log', () => {
+    const person = {
+      passport_no: 'X1234567',
+      VRK_passport_no: 'X1234567',
+      birth_date: '01.03.1990',
+      bus_driver_1_israeli_id: '012345674',
+      phone_cell: '050-7654321',
+      contact_person_phone_number: '03-5551234',
+      user_email: 'dana@example.org',
+      first_name: 'Dana',
+    };
+    const secrets = ['X1234567', '01.03.1990', '012345674', '050-7654321', '03-5551234', 'dana@example.org'];
+    const quietConsole = () => (['log', 'debug'] as const).map(level => vi.spyOn(console, level).mockImplementation(() => undefined).mockClear());
+    const replyLines = (spy: { mock: { calls: unknown[][] } }) =>
+      spy.mock.calls
+        .filter(c => c[1] === 'Response:' || c[1] === 'Decoded:')
+        .map(c => c.map(a => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+
+    it("masks every row's passport numbers, birth dates, IDs, phones and e-mails, in the raw and the decoded reply", async () => {
+      const { api, http } = setUp();
+      const [log, debug] = quietConsole();
+      const done = api.exec(new ListRequest(new FormBody()));
+      http.expectOne('https://example.org/WS/GetAllGroups').flush({ results: [{ success: '1', data_lst: [person, person] }] });
+      await done;
+      const lines = [...replyLines(debug), ...replyLines(log)];
+      expect(lines).toHaveLength(2);
+      for (const line of lines) {
+        expect(line).toContain('Dana');
+        for (const secret of secrets) expect(line).not.toContain(secret);
+      }
+    });
+
+    it('logs no reply body in a production build', async () => {
+      const { api, http } = setUp();
+      api.logReplies = false;
+      const [log, debug] = quietConsole();
+      const done = api.exec(new ListRequest(new FormBody()));
+      http.expectOne('https://example.org/WS/GetAllGroups').flush({ results: [{ success: '1', data_lst: [person] }] });
+      await expect(done).resolves.toBeDefined();
+      expect([...replyLines(debug), ...replyLines(log)]).toEqual([]);
+      expect(JSON.stringify([...log.mock.calls, ...debug.mock.calls])).not.toContain('Dana');
+    });
   });
 
   describe('time-out', () => {

@@ -6,10 +6,10 @@ import {
   HttpParams,
   HttpRequest,
 } from '@angular/common/http';
-import { Inject, Injectable } from '@angular/core';
-import { SERIALIZATION_SERVICE } from '../app/app-config';
+import { Inject, Injectable, isDevMode } from '@angular/core';
+import { SERIALIZATION_SERVICE } from './tokens';
 import { formEncode } from './form-body';
-import { maskPairs, maskUrl, maskValue } from './log-mask';
+import { errorSummary, maskPairs, maskReply, maskUrl } from './log-mask';
 import { NetworkRequest } from './network-request';
 import { RequestType } from './request-type';
 import type { SerializationService } from './serialization.service';
@@ -33,6 +33,8 @@ export class ApiService {
   private baseUrl = '';
   private headers: Record<string, string> = {};
   private errorHandler?: ApiErrorHandler;
+  /** Reply bodies reach the log of a development build only, and masked even there. */
+  logReplies = isDevMode();
 
   constructor(
     private readonly http: HttpClient,
@@ -75,13 +77,11 @@ export class ApiService {
               console.debug(this.TAG, `Download in progress! ${Math.round(event.loaded / 1024)}Kb loaded`);
               break;
             case HttpEventType.Response: {
-              console.debug(this.TAG, 'Response:', JSON.stringify(maskValue(event.body)));
+              if (this.logReplies) console.debug(this.TAG, 'Response:', JSON.stringify(maskReply(event.body)));
               try {
                 const decoded =
-                  event.body === null || event.body === undefined
-                    ? (event.body as T)
-                    : request.deserialize(request.serialize(event.body, this.serializationService), this.serializationService);
-                console.log(this.TAG, 'Decoded:', maskValue(decoded));
+                  event.body === null || event.body === undefined ? (event.body as T) : request.decode(event.body, this.serializationService);
+                if (this.logReplies) console.log(this.TAG, 'Decoded:', maskReply(decoded));
                 resolve(decoded);
               } catch (error) {
                 this.fail(error, reject);
@@ -127,22 +127,13 @@ export class ApiService {
   }
 
   private fail(error: unknown, reject: (e: unknown) => void): void {
-    console.error(this.TAG, 'Request failed:', describeError(error));
+    console.error(this.TAG, 'Request failed:', errorSummary(error));
     // A handler that throws must not leave the caller waiting for ever.
     try {
       this.errorHandler?.onApiError(error);
     } catch (handlerError) {
-      console.error(this.TAG, 'Error handler failed:', describeError(handlerError));
+      console.error(this.TAG, 'Error handler failed:', errorSummary(handlerError));
     }
     reject(error);
   }
-}
-
-/** What of an error is safe to log: its kind, status and masked address. */
-function describeError(error: unknown): unknown {
-  if (error && typeof error === 'object') {
-    const e = error as { name?: string; status?: number; statusText?: string; url?: string | null; message?: string };
-    return { name: e.name, status: e.status, statusText: e.statusText, url: e.url ? maskUrl(e.url) : e.url, message: e.message ? maskUrl(e.message) : e.message };
-  }
-  return error;
 }

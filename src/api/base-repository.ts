@@ -3,7 +3,8 @@ import type { ApiService } from './api.service';
 import { BaseResource } from './base-resource';
 import type { ExpiryService } from './expiry.service';
 import { FetchPolicy, Resource } from './resource';
-import type { StorageProvider } from '../providers/storage/storage.provider';
+import type { ReplyStore } from './reply-store';
+import { errorSummary } from './log-mask';
 import { NetworkRequest } from './network-request';
 
 /**
@@ -17,7 +18,7 @@ export abstract class BaseRepository {
   constructor(
     protected readonly expireService: ExpiryService,
     protected readonly apiService: ApiService,
-    protected readonly storageService: StorageProvider,
+    protected readonly storageService: ReplyStore,
   ) {}
 
   exec<T>(resource: BaseResource<T>, policy: FetchPolicy = FetchPolicy.DEFAULT): Observable<Resource<T>> {
@@ -36,7 +37,7 @@ export abstract class BaseRepository {
         this.fetchFromNetwork(resource).then(
           data => finish(Resource.success(data)),
           error => {
-            console.error(this.TAG, `[${type}] failed`, describe(error));
+            console.error(this.TAG, `[${type}] failed`, errorSummary(error));
             finish(Resource.error<T>(error));
           },
         );
@@ -75,7 +76,7 @@ export abstract class BaseRepository {
     try {
       data = await resource.fetchFromNetwork(this.apiService);
     } catch (error) {
-      console.error(this.TAG, `Fetching [${type}] from network failed`, describe(error));
+      console.error(this.TAG, `Fetching [${type}] from network failed`, errorSummary(error));
       throw error;
     }
     if (!resource.shouldPersistToLocal(this.expireService)) return data;
@@ -83,7 +84,7 @@ export abstract class BaseRepository {
     try {
       await resource.saveToLocal(this.storageService, this.expireService, data, generation);
     } catch (error) {
-      console.error(this.TAG, `Saving [${type}] to local failed`, describe(error));
+      console.error(this.TAG, `Saving [${type}] to local failed`, errorSummary(error));
     }
     return data;
   }
@@ -108,12 +109,4 @@ class RequestResource<T> extends BaseResource<T> {
   override shouldPersistToLocal(): boolean {
     return this.persist;
   }
-}
-
-function describe(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const e = error as { name?: string; status?: number; message?: string };
-    return `${e.name ?? 'Error'}${e.status !== undefined ? ` ${e.status}` : ''}`;
-  }
-  return String(error);
 }

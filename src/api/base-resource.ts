@@ -1,6 +1,6 @@
 import type { ApiService } from './api.service';
 import type { ExpiryService } from './expiry.service';
-import type { StorageProvider } from '../providers/storage/storage.provider';
+import type { ReplyStore } from './reply-store';
 
 /** One repository call: its name, how it fetches from the network and how it is saved. */
 export abstract class BaseResource<T> {
@@ -20,12 +20,12 @@ export abstract class BaseResource<T> {
     return true;
   }
 
-  fetchFromLocal(storage: StorageProvider): Promise<T | undefined> {
+  fetchFromLocal(storage: ReplyStore): Promise<T | undefined> {
     return storage.get<T>(this._resourceType);
   }
 
   /** `generation` is the storage's generation when the call began: a save after a sign-out is dropped. */
-  async saveToLocal(storage: StorageProvider, expiry: ExpiryService, data: T, generation?: number): Promise<void> {
+  async saveToLocal(storage: ReplyStore, expiry: ExpiryService, data: T, generation?: number): Promise<void> {
     await expiry.updateResource(this._resourceType, false, generation);
     await storage.set(this._resourceType, data, generation);
   }

@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { API_SERVICE, SERIALIZATION_SERVICE } from '../app/app-config';
+import { API_SERVICE, SERIALIZATION_SERVICE } from './tokens';
 import { Filters, ScreenId } from '../models/enums';
 import { MrzScanResult } from '../models/mrz-scan-result';
 import {
@@ -19,7 +19,7 @@ import {
   UploadLandingReportResult,
 } from '../models/wire';
 import { ApiService } from './api.service';
-import { ModelClass } from './json-model';
+import { ModelClass } from '../models/wire/json-model';
 import { NetworkRequest } from './network-request';
 import * as R from './requests';
 import { SerializationService } from './serialization.service';

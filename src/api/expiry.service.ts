@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { StorageProvider } from '../providers/storage/storage.provider';
+import { REPLY_STORE } from './reply-store';
 
 export const SERVICE_PREFIX = 'ExpiryService:';
 
@@ -11,7 +11,7 @@ interface FreshnessRecord {
 @Injectable({ providedIn: 'root' })
 export class ExpiryService {
   readonly TAG = '[ExpiryService]';
-  readonly storageService = inject(StorageProvider);
+  readonly storageService = inject(REPLY_STORE);
 
   async shouldUpdateResource(type: string): Promise<boolean> {
     const record = await this.storageService.get<FreshnessRecord>(SERVICE_PREFIX + type);

@@ -1,4 +1,4 @@
-import { MASK, maskUrl, maskValue } from './log-mask';
+import { MASK, errorSummary, maskUrl, maskValue } from './log-mask';
 
 describe('log masks', () => {
   it('mask secrets and passport facts at any depth, in a copy', () => {
@@ -16,5 +16,18 @@ describe('log masks', () => {
     ['plain text with a ? in it', 'plain text with a ? in it'],
   ])('masks the query of an address: %s', (text, expected) => {
     expect(maskUrl(text)).toBe(expected);
+  });
+});
+
+describe('errorSummary', () => {
+  it('gives kind, status and message, never the request the error carries', () => {
+    const error = Object.assign(new Error('Http failure response: 500 Server Error'), {
+      name: 'HttpErrorResponse',
+      status: 500,
+      request: { body: 'password=secret1&user_session_key=k1' },
+    });
+    expect(errorSummary(error)).toBe('HttpErrorResponse 500: Http failure response: 500 Server Error');
+    expect(errorSummary({ name: 'TimeoutError' })).toBe('TimeoutError');
+    expect(errorSummary(undefined)).toBe('undefined');
   });
 });

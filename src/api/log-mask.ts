@@ -39,14 +39,28 @@ export function isMaskedKey(key: string): boolean {
   return SECRETS.has(key);
 }
 
+// Reply rows name third parties' passport numbers, birth dates, Israeli IDs, phones and e-mails in
+// many spellings, wire keys and decoded field names alike (passport_no, VRK_birth_date,
+// bus_driver_1_israeli_id, busDriverIsraeli1_ID, phone_cell, contact_person_phone_number, user_email).
+const PERSONAL_KEY = /passport|birth|israeli_?id|_ID$|phone|e_?mail/i;
+
 /** A deep copy of a JSON-like value with every masked key's value replaced. */
-export function maskValue(value: unknown, depth = 0): unknown {
+export function maskValue(value: unknown): unknown {
+  return maskDeep(value, isMaskedKey, 0);
+}
+
+/** A deep copy of a reply for the log: the secrets and every row's personal facts masked. */
+export function maskReply(value: unknown): unknown {
+  return maskDeep(value, key => SECRETS.has(key) || PERSONAL_KEY.test(key), 0);
+}
+
+function maskDeep(value: unknown, masked: (key: string) => boolean, depth: number): unknown {
   if (depth > 20) return '[deep]';
   if (typeof value === 'string') return maskUrl(value);
-  if (Array.isArray(value)) return value.map(v => maskValue(v, depth + 1));
+  if (Array.isArray(value)) return value.map(v => maskDeep(v, masked, depth + 1));
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = SECRETS.has(k) ? MASK : maskValue(v, depth + 1);
+  for (const [k, v] of Object.entries(value)) out[k] = masked(k) ? MASK : maskDeep(v, masked, depth + 1);
   return out;
 }
 
@@ -77,4 +91,18 @@ export function maskUrl(text: string): string {
     })
     .join('&');
   return text.slice(0, q + 1) + masked + (hash ? `#${hash}` : '');
+}
+
+/**
+ * What of an error the log may show: its kind, HTTP status and message. An error object can carry
+ * the request it came from, body included, so it is never logged whole.
+ */
+export function errorSummary(error: unknown): string {
+  if (error && typeof error === 'object') {
+    const e = error as { name?: unknown; status?: unknown; message?: unknown };
+    const status = typeof e.status === 'number' ? ` ${e.status}` : '';
+    const message = typeof e.message === 'string' && e.message ? `: ${maskUrl(e.message)}` : '';
+    return `${typeof e.name === 'string' ? e.name : 'Error'}${status}${message}`;
+  }
+  return typeof error === 'string' ? maskUrl(error) : String(error);
 }

@@ -1,5 +1,5 @@
 import { FormBody } from './form-body';
-import { ResponseModel } from './json-model';
+import { ResponseModel } from '../models/wire/json-model';
 import { RequestType } from './request-type';
 import type { SerializationService } from './serialization.service';
 
@@ -33,6 +33,11 @@ export abstract class NetworkRequest<T = unknown> {
 
   deserialize(json: string, serializer: SerializationService): T {
     return serializer.deserialize(this.getResponseType(), json);
+  }
+
+  /** Reads the body as the HTTP client parsed it into the reply model, with no second parse. */
+  decode(body: unknown, serializer: SerializationService): T {
+    return serializer.plainToClass(this.getResponseType(), body);
   }
 }
 

@@ -1,5 +1,5 @@
-import { DecodeError, bool, jsonModel, list, num, obj, text } from './json-model';
-import { PlainJson } from './json-model';
+import { DecodeError, bool, jsonModel, list, num, obj, text } from '../models/wire/json-model';
+import { PlainJson } from '../models/wire/json-model';
 import { SerializationService } from './serialization.service';
 
 class Person extends jsonModel('Person', {
@@ -58,13 +58,15 @@ describe('SerializationService', () => {
     expect([reply.firstName, reply.alsoName]).toEqual(['Dana', 'Dana']);
   });
 
-  it('leaves a missing key missing', () => {
+  it('leaves a missing key missing, and a null list as missing as an absent one', () => {
     expect('age' in s.deserialize(Person, '{}')).toBe(false);
+    const reply = s.deserialize(Reply, '{"data_lst":null,"note":null}');
+    expect(Object.keys(reply)).toEqual(['note']);
   });
 
   it.each([
     ['a list field holding an object', '{"data_lst":{"person_id":"1"}}'],
-    ['a list field holding null', '{"data_lst":null}'],
+    ['a list field holding text', '{"data_lst":"none"}'],
     ['a row that is not an object', '{"data_lst":["x"]}'],
     ['a reply that is a list', '[]'],
   ])('refuses %s', (_name, json) => {

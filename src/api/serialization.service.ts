@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DecodeError, FieldSpec, ModelClass, PlainJson, ResponseModel, isModelClass } from './json-model';
+import { DecodeError, FieldSpec, ModelClass, PlainJson, ResponseModel, isModelClass } from '../models/wire/json-model';
 
 /** Compiled per model: wire key to field name and spec, built once. */
 interface Compiled {
@@ -47,6 +47,8 @@ export class SerializationService {
         continue;
       }
       for (const [field, spec] of declared) {
+        // The server sends null for a list it has none of: read it as an absent list.
+        if (raw === null && spec.kind === 'list') continue;
         out[field] = spec.kind === 'text' || spec.kind === 'any' ? raw : this.convert(spec, raw, path, index, key);
       }
     }

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { AlertController, MenuController } from '@ionic/angular';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, startWith, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../api/api.service';
 import { SerializationService } from '../api/serialization.service';
@@ -20,7 +20,8 @@ import { StatusBarService } from '../platform/status-bar';
 import { GroupProvider } from '../providers/group/group.provider';
 import { UserProvider } from '../providers/user/user.provider';
 import { AppComponent } from './app.component';
-import { API_SERVICE, AppConfig, SERIALIZATION_SERVICE } from './app-config';
+import { AppConfig } from '../config/app-config';
+import { API_SERVICE, SERIALIZATION_SERVICE } from '../api/tokens';
 import { Screens } from './screens';
 
 const HE_LOST = 'החיבור לרשת נותק או שאינך מחובר. יש לבדוק חיבור לרשת.';
@@ -234,6 +235,21 @@ describe('AppComponent start-up', () => {
     ])('needs no update after %s', async (_case, reply) => {
       versionReply = reply as () => Observable<Resource<unknown>>;
       expect(await make().needToUpdateToNewVersion()).toBe(false);
+    });
+
+    it('gives a server that does not answer 10 s, then goes on as after a failed check', async () => {
+      vi.useFakeTimers();
+      try {
+        versionReply = () => NEVER.pipe(startWith(Resource.loading()));
+        let answer: boolean | undefined;
+        void make().needToUpdateToNewVersion().then(a => (answer = a));
+        await vi.advanceTimersByTimeAsync(9_999);
+        expect(answer).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(answer).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('needs no update when the installed version cannot be read', async () => {

@@ -1,11 +1,12 @@
-import { Component, OnInit, Type, inject, signal } from '@angular/core';
+import { Component, OnInit, Type, inject, signal, viewChild } from '@angular/core';
 // The first screen's code imports Ionic by component, never from the package root: a module that
 // reaches the root would pull every component any lazy screen uses into the initial bundle.
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
-import { lastValueFrom, take } from 'rxjs';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { lastValueFrom, take, timeout } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { GeneralRepository } from '../api/repositories';
 import { AppNavPage } from '../components/app-nav/app-nav.page';
@@ -18,15 +19,24 @@ import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { AppDataProvider } from '../providers/app-data/app-data.provider';
 import { GroupProvider } from '../providers/group/group.provider';
-import { CURRENT_GROUP_OBJECT_KEY, StorageProvider, USER_OBJECT_KEY } from '../providers/storage/storage.provider';
+import { BackButtonHandler } from '../providers/navigation/back-button';
+import { SignOutService } from '../providers/session/sign-out.service';
+import { AlertService } from '../providers/ui/alert.service';
+import { ScreenFocus } from '../providers/ui/screen-focus';
 import { UserProvider } from '../providers/user/user.provider';
-import { API_SERVICE, AppConfig } from './app-config';
+import { AppConfig } from '../config/app-config';
+import { API_SERVICE } from '../api/tokens';
 import { Screens } from './screens';
 import { Utils } from './utils';
 
 /** Shown until the translated text is in, so the alert is never empty. */
 const CONNECTION_LOST_HE = 'החיבור לרשת נותק או שאינך מחובר. יש לבדוק חיבור לרשת.';
 const VERSION_PATTERN = /^\d+\.\d+\.\d+$/;
+/**
+ * The version check holds the first screen back; a server that does not answer must not keep
+ * the app blank for the whole request time-out.
+ */
+export const VERSION_CHECK_TIMEOUT_MS = 10_000;
 
 /** The kinds of user whose start page works on the stored current group. */
 const NEEDS_GROUP: readonly string[] = [Permissions.ONE_GROUP, Permissions.STAFF, Permissions.ORGANIZER];
@@ -36,7 +46,7 @@ const NEEDS_GROUP: readonly string[] = [Permissions.ONE_GROUP, Permissions.STAFF
   imports: [IonApp, IonNav, AppNavPage],
   template: `
     <ion-app>
-      <ion-nav #nav id="main-content" [root]="rootPage()"></ion-nav>
+      <ion-nav #nav id="main-content" [root]="rootPage()" (ionNavDidChange)="onScreenChange()"></ion-nav>
       <!-- The menus' code loads once the first screen is up; they are enabled by the language then. -->
       @defer (on idle) {
         <hamburger-menu menuId="rightSideMenu" side="right" [content]="nav" />
@@ -64,12 +74,27 @@ export class AppComponent implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly appVersion = inject(AppVersionService);
-  private readonly storage = inject(StorageProvider);
+  private readonly signOutService = inject(SignOutService);
+  private readonly alerts = inject(AlertService);
+  private readonly menu = inject(MenuController);
+  private readonly backButton = inject(BackButtonHandler);
+  private readonly screenFocus = inject(ScreenFocus);
+  private readonly nav = viewChild(IonNav);
   private offline = false;
+  private endingSession = false;
   private creatingAlert = false;
 
   ngOnInit(): void {
+    this.signOutService.sessionEnded$.subscribe(() => void this.toChooserAfterSessionEnded());
+    this.backButton.start(() => this.nav());
+    this.screenFocus.watchOverlays();
     void this.startUp();
+  }
+
+  /** A screen came in (root set, pushed, popped back to): its title takes the focus. */
+  onScreenChange(): void {
+    const nav = this.nav();
+    if (nav) void this.screenFocus.focusActiveScreen(nav);
   }
 
   /** Runs once. Whatever fails on the way, a first screen is chosen and the splash screen goes. */
@@ -108,7 +133,7 @@ export class AppComponent implements OnInit {
     const installedVersion = this.appVersion.getVersionNumber();
     installedVersion.catch(() => undefined);
     try {
-      const last = await lastValueFrom(this.generalRepository.versionCheck(), { defaultValue: undefined });
+      const last = await lastValueFrom(this.generalRepository.versionCheck().pipe(timeout(VERSION_CHECK_TIMEOUT_MS)), { defaultValue: undefined });
       const serverVersion = Utils.objectGet(last, ['data', 'results', 0, 'operation_app_version']);
       if (typeof serverVersion !== 'string' || !VERSION_PATTERN.test(serverVersion)) return false;
       const installed = await installedVersion;
@@ -149,17 +174,31 @@ export class AppComponent implements OnInit {
       await this.navigationToApp();
       return;
     }
-    this.forgetRememberedUser();
+    this.user = undefined;
+    await this.signOutService.forgetRememberedUser();
     this.rootPage.set(await Screens.LoginPage());
   }
 
-  private forgetRememberedUser(): void {
-    this.user = undefined;
-    this.userProvider.userObject.next(undefined);
-    this.groupProvider.currentGroup.next(undefined);
-    const drop = (key: string) => this.storage.set(key, null).catch(error => console.error('[AppComponent]', `Could not drop "${key}"`, error));
-    void drop(USER_OBJECT_KEY);
-    void drop(CURRENT_GROUP_OBJECT_KEY);
+  /**
+   * The device is signed out already; the chooser comes once the screen has shown, and the user
+   * has closed, what it says about the refusal. Several calls of one screen may find the session
+   * ended: the chooser comes once.
+   */
+  private async toChooserAfterSessionEnded(): Promise<void> {
+    if (this.endingSession) return;
+    this.endingSession = true;
+    try {
+      await this.alerts.whenAlertsClosed();
+      void this.menu.close().catch(() => undefined);
+      const nav = this.nav();
+      const chooser = await Screens.LoginPage();
+      if (nav) await nav.setRoot(chooser);
+      else this.rootPage.set(chooser);
+    } catch (error) {
+      console.error('[AppComponent]', 'Could not open the chooser', error instanceof Error ? error.name : error);
+    } finally {
+      this.endingSession = false;
+    }
   }
 
   /** At most one alert: a second loss while one shows adds none. */

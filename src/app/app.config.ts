@@ -2,11 +2,14 @@ import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@ang
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { iosTransitionAnimation } from '@ionic/core/components';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api/api.service';
 import { SerializationService } from '../api/serialization.service';
 import { timeoutInterceptor } from '../api/timeout.interceptor';
-import { API_SERVICE, SERIALIZATION_SERVICE } from './app-config';
+import { API_SERVICE, SERIALIZATION_SERVICE } from '../api/tokens';
+import { AppConfig } from '../config/app-config';
+import { BROWSER_APP_VERSION } from '../platform/app-version';
+import { provideReplyStore } from '../providers/storage/storage.provider';
 import { CustomTranslationLoader } from './translation/custom-translation-loader';
 import { MissingTranslationFallback } from './translation/missing-translation-fallback';
 
@@ -23,9 +26,14 @@ export const appConfig: ApplicationConfig = {
     // The same page transition on both phone systems; back buttons show no text.
     provideIonicAngular({ backButtonText: '', navAnimation: iosTransitionAnimation, useSetInputAPI: true }),
     // No default language: start-up applies the stored one.
-    provideTranslateService({ loader: CustomTranslationLoader, missingTranslationHandler: MissingTranslationFallback }),
+    provideTranslateService({
+      loader: provideTranslateLoader(CustomTranslationLoader),
+      missingTranslationHandler: provideMissingTranslationHandler(MissingTranslationFallback),
+    }),
     { provide: SERIALIZATION_SERVICE, useClass: SerializationService },
     { provide: API_SERVICE, useClass: ApiService },
     { provide: ApiService, useExisting: API_SERVICE },
+    provideReplyStore(),
+    { provide: BROWSER_APP_VERSION, useValue: AppConfig.AppVersion },
   ],
 };

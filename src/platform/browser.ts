@@ -1,11 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 
-/** Opens an address outside the app: the store app or the system browser takes it. */
+/**
+ * Shows a page in an in-app view (SFSafariViewController, Custom Tabs) over the app. Store pages
+ * and links meant for another app go through `AppLauncherService` instead: the in-app view would
+ * keep them inside this app.
+ */
 @Injectable({ providedIn: 'root' })
 export class BrowserService {
-  async openSystem(url: string): Promise<void> {
-    // The plug-in is native on a phone and window.open in a browser.
-    await Browser.open({ url, windowName: '_system' });
+  async openInApp(url: string): Promise<void> {
+    await Browser.open({ url });
   }
 }

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { maskUrl, maskValue } from '../api/log-mask';
+import { maskReply, maskUrl } from '../api/log-mask';
 import { Resource, ResourceStatus } from '../api/resource';
 
 export { readStatus } from '../models/records/read';
@@ -65,17 +65,26 @@ export function listField(row: Record<string, unknown>, key: string): Record<str
 /** The row type of a reply model whose `results` is a list of rows. */
 export type RowOf<R> = R extends { results?: (infer Row)[] } ? Row : Record<string, unknown>;
 
+/** What a signed-in call tells about its reply's status, so an ended session is noticed once for all. */
+export interface SessionCheck {
+  checkReplyStatus(status: unknown): void;
+}
+
 /**
  * Runs one repository call to its result. The loading value is ignored; an error value, a reply
  * without a first row, a handler that throws, or a stream that ends without an answer rejects
  * with false. The handler runs inside the reply's event, so whatever it publishes reaches the
  * subscribers before the call resolves. Settles exactly once.
+ *
+ * A call made with a session passes `session`: its reply's status is handed over after the
+ * handler has built the result and before the caller sees it.
  */
 export function settle<R, T>(
   tag: string,
   operation: string,
   stream: Observable<Resource<R>>,
   handle: (row: RowOf<R>) => T | Promise<T>,
+  session?: SessionCheck,
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let answered = false;
@@ -100,15 +109,25 @@ export function settle<R, T>(
           return;
         }
         let outcome: T | Promise<T>;
+        let row: RowOf<R>;
         try {
-          const row = firstRow<RowOf<R>>(resource.data);
-          console.log(tag, `${operation} reply:`, maskValue(row));
+          row = firstRow<RowOf<R>>(resource.data);
+          console.log(tag, `${operation} reply:`, maskReply(row));
           outcome = handle(row);
         } catch (error) {
           fail(error);
           return;
         }
-        Promise.resolve(outcome).then(succeed, fail);
+        Promise.resolve(outcome).then(value => {
+          if (session) {
+            try {
+              session.checkReplyStatus((row as { success?: unknown }).success);
+            } catch (error) {
+              console.error(tag, `${operation}: the session check failed:`, describe(error));
+            }
+          }
+          succeed(value);
+        }, fail);
       },
       error: fail,
       complete: () => {

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { LoadApplicationNetworkRequest } from '../requests';
-import { ResourceType } from '../resource-type';
 import { NetworkOnlyRepository } from './network-only.repository';
 
 /** The version check, run once at start-up. */
@@ -9,6 +8,6 @@ export class GeneralRepository extends NetworkOnlyRepository {
   readonly TAG = '[GeneralRepository]';
 
   versionCheck() {
-    return this.run(ResourceType.LoadApplication, () => new LoadApplicationNetworkRequest());
+    return this.run(LoadApplicationNetworkRequest);
   }
 }

@@ -31,7 +31,6 @@ import {
   UpdateOneProfessionalStaffNetworkRequest,
   UploadLandingReportNetworkRequest,
 } from '../requests';
-import { ResourceType } from '../resource-type';
 import { NetworkOnlyRepository } from './network-only.repository';
 
 type V = FormValue;
@@ -42,55 +41,43 @@ export class GroupsRepository extends NetworkOnlyRepository {
   readonly TAG = '[GroupsRepository]';
 
   getAllGroups(pageNumber: number, userId: V, userSessionKey: V, searchBy: Filters, search: V) {
-    return this.run(ResourceType.GetAllGroups, () => new GetAllGroupsNetworkRequest(pageNumber, userId, userSessionKey, searchBy, search));
+    return this.run(GetAllGroupsNetworkRequest, pageNumber, userId, userSessionKey, searchBy, search);
   }
 
   GetGroupDetails(groupId: V, userId: V, userSessionKey: V) {
-    return this.run(ResourceType.GetGroupDetails, () => new GetGroupDetailsNetworkRequest(groupId, userId, userSessionKey));
+    return this.run(GetGroupDetailsNetworkRequest, groupId, userId, userSessionKey);
   }
 
   AddNotification(groupId: V, userId: V, userSessionKey: V, title: V, body: V, to: V) {
-    return this.run(ResourceType.AddNotification, () => new AddNotificationNetworkRequest(groupId, userId, userSessionKey, title, body, to));
+    return this.run(AddNotificationNetworkRequest, groupId, userId, userSessionKey, title, body, to);
   }
 
   UploadPassport(groupId: V, userId: V, userSessionKey: V, anyline: MrzScanResult, image: string, screenId: V, personId: V, personType: V) {
-    return this.run(
-      ResourceType.AnylineUploadPassport,
-      () => new AnylineUploadPassportNetworkRequest(groupId, userId, userSessionKey, anyline, image, screenId, personId, personType),
-    );
+    return this.run(AnylineUploadPassportNetworkRequest, groupId, userId, userSessionKey, anyline, image, screenId, personId, personType);
   }
 
   UploadLandingReport(groupId: V, userId: V, userSessionKey: V, image: string) {
-    return this.run(ResourceType.UploadLandingReport, () => new UploadLandingReportNetworkRequest(groupId, userId, userSessionKey, image));
+    return this.run(UploadLandingReportNetworkRequest, groupId, userId, userSessionKey, image);
   }
 
   GetSecurityPersonsBusDriver(groupId: V, userId: V, userSessionKey: V) {
-    return this.run(
-      ResourceType.GetSecurityPersonsBusDriver,
-      () => new GetSecurityPersonsBusDriverNetworkRequest(groupId, userId, userSessionKey),
-    );
+    return this.run(GetSecurityPersonsBusDriverNetworkRequest, groupId, userId, userSessionKey);
   }
 
   UpdateOneProfessionalStaff(groupId: V, userId: V, userSessionKey: V, id: V, firstName: V, lastName: V, staffType: V) {
-    return this.run(
-      ResourceType.UpdateOneProfessionalStaff,
-      () => new UpdateOneProfessionalStaffNetworkRequest(groupId, userId, userSessionKey, id, firstName, lastName, staffType),
-    );
+    return this.run(UpdateOneProfessionalStaffNetworkRequest, groupId, userId, userSessionKey, id, firstName, lastName, staffType);
   }
 
   GetMifgashimByGroupId(groupId: V, userId: V, userSessionKey: V) {
-    return this.run(ResourceType.GetMifgashimByGroupID, () => new GetMifgashimByGroupIDNetworkRequest(groupId, userId, userSessionKey));
+    return this.run(GetMifgashimByGroupIDNetworkRequest, groupId, userId, userSessionKey);
   }
 
   GetMifgashimFeedback(groupId: V, userId: V, userSessionKey: V, mifgashimPersonId: V, israeliFeedback: V) {
-    return this.run(
-      ResourceType.GetMifgashimFeedback,
-      () => new GetMifgashimFeedbackNetworkRequest(groupId, userId, userSessionKey, mifgashimPersonId, israeliFeedback),
-    );
+    return this.run(GetMifgashimFeedbackNetworkRequest, groupId, userId, userSessionKey, mifgashimPersonId, israeliFeedback);
   }
 
   GetStaffFeedback(groupId: V, userId: V, userSessionKey: V, staffId: V) {
-    return this.run(ResourceType.GetStaffFeedback, () => new GetStaffFeedbackNetworkRequest(groupId, userId, userSessionKey, staffId));
+    return this.run(GetStaffFeedbackNetworkRequest, groupId, userId, userSessionKey, staffId);
   }
 
   saveMifgashimFeedback(
@@ -102,32 +89,19 @@ export class GroupsRepository extends NetworkOnlyRepository {
     isSubmit: V,
     answersList: readonly FeedbackAnswer[],
   ) {
-    return this.run(
-      ResourceType.SaveMifgashimFeedback,
-      () =>
-        new SaveMifgashimFeedbackNetworkRequest(groupId, userId, userSessionKey, mifgashimPersonId, israeliFeedback, isSubmit, answersList),
-    );
+    return this.run(SaveMifgashimFeedbackNetworkRequest, groupId, userId, userSessionKey, mifgashimPersonId, israeliFeedback, isSubmit, answersList);
   }
 
   saveStaffFeedback(groupId: V, userId: V, userSessionKey: V, isSubmit: V, answersList: readonly FeedbackAnswer[]) {
-    return this.run(
-      ResourceType.SaveStaffFeedback,
-      () => new SaveStaffFeedbackNetworkRequest(groupId, userId, userSessionKey, isSubmit, answersList),
-    );
+    return this.run(SaveStaffFeedbackNetworkRequest, groupId, userId, userSessionKey, isSubmit, answersList);
   }
 
   setMifgashimPresentById(groupId: V, mifgashimPersonId: V, groupMifgashimPersonId: V, isPresent: V, userSessionKey: V, userId: V) {
-    return this.run(
-      ResourceType.SetMifgashimPresentByID,
-      () => new SetMifgashimPresentByIDNetworkRequest(groupId, mifgashimPersonId, groupMifgashimPersonId, isPresent, userSessionKey, userId),
-    );
+    return this.run(SetMifgashimPresentByIDNetworkRequest, groupId, mifgashimPersonId, groupMifgashimPersonId, isPresent, userSessionKey, userId);
   }
 
   getApplicantsStaffByGroupID(groupId: V, userId: V, userSessionKey: V, screenId: V) {
-    return this.run(
-      ResourceType.GetApplicantsStaffByGroupID,
-      () => new GetApplicantsStaffByGroupIDNetworkRequest(groupId, userId, userSessionKey, screenId),
-    );
+    return this.run(GetApplicantsStaffByGroupIDNetworkRequest, groupId, userId, userSessionKey, screenId);
   }
 
   setOneApplicantStaffLanded(
@@ -140,20 +114,7 @@ export class GroupsRepository extends NetworkOnlyRepository {
     screenId: V,
     passportScansId: V,
   ) {
-    return this.run(
-      ResourceType.SetOneApplicantStaffLanded,
-      () =>
-        new SetOneApplicantStaffLandedNetworkRequest(
-          groupId,
-          userId,
-          userSessionKey,
-          applicantStaffId,
-          personType,
-          statusId,
-          screenId,
-          passportScansId,
-        ),
-    );
+    return this.run(SetOneApplicantStaffLandedNetworkRequest, groupId, userId, userSessionKey, applicantStaffId, personType, statusId, screenId, passportScansId);
   }
 
   setOneApplicantStaffLateDeparture(
@@ -165,85 +126,43 @@ export class GroupsRepository extends NetworkOnlyRepository {
     screenId: V,
     applicantStaffId: V,
   ) {
-    return this.run(
-      ResourceType.SetOneApplicantStaffLateDeparture,
-      () =>
-        new SetOneApplicantStaffLateDepartureNetworkRequest(
-          groupId,
-          userId,
-          userSessionKey,
-          personType,
-          isLateDeparture,
-          screenId,
-          applicantStaffId,
-        ),
-    );
+    return this.run(SetOneApplicantStaffLateDepartureNetworkRequest, groupId, userId, userSessionKey, personType, isLateDeparture, screenId, applicantStaffId);
   }
 
   getAgendaByGroupId(groupId: V, userId: V, userSessionKey: V) {
-    return this.run(ResourceType.GetAgendaByGroupID, () => new GetAgendaByGroupIDNetworkRequest(groupId, userId, userSessionKey));
+    return this.run(GetAgendaByGroupIDNetworkRequest, groupId, userId, userSessionKey);
   }
 
   getAgendaActivitiesByDayId(groupId: V, userId: V, userSessionKey: V, actualGroupTripPlanDayId: V) {
-    return this.run(
-      ResourceType.GetAgendaActivitiesByDayID,
-      () => new GetAgendaActivitiesByDayIDNetworkRequest(groupId, userId, userSessionKey, actualGroupTripPlanDayId),
-    );
+    return this.run(GetAgendaActivitiesByDayIDNetworkRequest, groupId, userId, userSessionKey, actualGroupTripPlanDayId);
   }
 
   getNoteHistory(groupId: V, userId: V, userSessionKey: V, screenId: V) {
-    return this.run(ResourceType.LoadAddGroupNote, () => new LoadAddGroupNoteNetworkRequest(groupId, userId, userSessionKey, screenId));
+    return this.run(LoadAddGroupNoteNetworkRequest, groupId, userId, userSessionKey, screenId);
   }
 
   addGroupNote(groupId: V, userId: V, userSessionKey: V, screenId: V, note: V) {
-    return this.run(ResourceType.AddGroupNote, () => new AddGroupNoteNetworkRequest(groupId, userId, userSessionKey, screenId, note));
+    return this.run(AddGroupNoteNetworkRequest, groupId, userId, userSessionKey, screenId, note);
   }
 
   getAllGroupDocuments(groupId: V, userId: V, userSessionKey: V) {
-    return this.run(ResourceType.GetAllGroupDocuments, () => new GetAllGroupDocumentsNetworkRequest(groupId, userId, userSessionKey));
+    return this.run(GetAllGroupDocumentsNetworkRequest, groupId, userId, userSessionKey);
   }
 
   getGroupNotifications(groupId: V, userId: V, userSessionKey: V) {
-    return this.run(ResourceType.GetGroupNotifications, () => new GetGroupNotificationsNetworkRequest(groupId, userId, userSessionKey));
+    return this.run(GetGroupNotificationsNetworkRequest, groupId, userId, userSessionKey);
   }
 
   setNotificationViewed(groupId: V, userId: V, userSessionKey: V, notificationsReceiversId: V, notificationsId: V, isReviewed: V) {
-    return this.run(
-      ResourceType.SetNotificationViewed,
-      () =>
-        new SetNotificationViewedNetworkRequest(groupId, userId, userSessionKey, notificationsReceiversId, notificationsId, isReviewed),
-    );
+    return this.run(SetNotificationViewedNetworkRequest, groupId, userId, userSessionKey, notificationsReceiversId, notificationsId, isReviewed);
   }
 
   getAbbyyNextPartialMatch(groupId: V, userId: V, userSessionKey: V, screenId: V) {
-    return this.run(
-      ResourceType.GetAbbyyNextPartialMatch,
-      () => new GetAbbyyNextPartialMatchNetworkRequest(groupId, userId, userSessionKey, screenId),
-    );
+    return this.run(GetAbbyyNextPartialMatchNetworkRequest, groupId, userId, userSessionKey, screenId);
   }
 
-  setABBYYResultValidation(
-    groupId: V,
-    userId: V,
-    userSessionKey: V,
-    screenId: V,
-    applicantStaffId: V,
-    personType: V,
-    passportScansId: V,
-  ) {
-    return this.run(
-      ResourceType.SetABBYYResultValidation,
-      () =>
-        new SetABBYYResultValidationNetworkRequest(
-          groupId,
-          userId,
-          userSessionKey,
-          screenId,
-          applicantStaffId,
-          personType,
-          passportScansId,
-        ),
-    );
+  setABBYYResultValidation(groupId: V, userId: V, userSessionKey: V, screenId: V, applicantStaffId: V, personType: V, passportScansId: V) {
+    return this.run(SetABBYYResultValidationNetworkRequest, groupId, userId, userSessionKey, screenId, applicantStaffId, personType, passportScansId);
   }
 
   setActivityRequiresCheckIn(
@@ -254,17 +173,6 @@ export class GroupsRepository extends NetworkOnlyRepository {
     groupTripPlanActivityId: V,
     groupTripPlanActivityEduCategoryId: V,
   ) {
-    return this.run(
-      ResourceType.SetActivityRequiresCheckIn,
-      () =>
-        new SetActivityRequiresCheckInNetworkRequest(
-          groupId,
-          userId,
-          userSessionKey,
-          isCheckIn,
-          groupTripPlanActivityId,
-          groupTripPlanActivityEduCategoryId,
-        ),
-    );
+    return this.run(SetActivityRequiresCheckInNetworkRequest, groupId, userId, userSessionKey, isCheckIn, groupTripPlanActivityId, groupTripPlanActivityEduCategoryId);
   }
 }

@@ -11,7 +11,6 @@ import {
   UpdatePasswordNetworkRequest,
   UpdatePersonalDetailsNetworkRequest,
 } from '../requests';
-import { ResourceType } from '../resource-type';
 import { NetworkOnlyRepository } from './network-only.repository';
 
 /** Sign-in and account operations. A sign-in reply holds the session key, so it is never saved. */
@@ -20,39 +19,35 @@ export class LoginRepository extends NetworkOnlyRepository {
   readonly TAG = '[LoginRepository]';
 
   loginByEmail(email: FormValue, password: FormValue, token: FormValue) {
-    return this.run(ResourceType.LoginByEmailResource, () => new LoginByEmailNetworkRequest(email, password, token), false);
+    return this.run(LoginByEmailNetworkRequest, email, password, token);
   }
 
   loginByGroupCode(groupCode: FormValue, groupTel: FormValue, token: FormValue) {
-    return this.run(ResourceType.LoginByGroupCode, () => new LoginByGroupCodeNetworkRequest(groupCode, groupTel, token), false);
+    return this.run(LoginByGroupCodeNetworkRequest, groupCode, groupTel, token);
   }
 
   loginByByStaffEmail(email: FormValue, groupCode: FormValue, token: FormValue) {
-    return this.run(ResourceType.LoginByByStaffEmail, () => new LoginByByStaffEmailNetworkRequest(email, groupCode, token), false);
+    return this.run(LoginByByStaffEmailNetworkRequest, email, groupCode, token);
   }
 
   loginByEmailOrganizer(email: FormValue, password: FormValue, groupCode: FormValue, token: FormValue) {
-    return this.run(
-      ResourceType.LoginByEmailOrganizerResource,
-      () => new LoginByEmailOrganizerNetworkRequest(email, password, groupCode, token),
-      false,
-    );
+    return this.run(LoginByEmailOrganizerNetworkRequest, email, password, groupCode, token);
   }
 
   requestForgotPassword(email: FormValue, groupCode: FormValue, groupTel: FormValue, token: FormValue) {
-    return this.run(ResourceType.RequestForgotPassword, () => new RequestForgotPasswordNetworkRequest(email, groupCode, groupTel, token));
+    return this.run(RequestForgotPasswordNetworkRequest, email, groupCode, groupTel, token);
   }
 
   updatePassword(email: FormValue, oldPass: FormValue, newPass: FormValue, userId: FormValue, userSessionKey: FormValue) {
-    return this.run(ResourceType.UpdatePassword, () => new UpdatePasswordNetworkRequest(email, oldPass, newPass, userId, userSessionKey));
+    return this.run(UpdatePasswordNetworkRequest, email, oldPass, newPass, userId, userSessionKey);
   }
 
   setTermsConditions(userId: FormValue, userSessionKey: FormValue) {
-    return this.run(ResourceType.SetTermsConditions, () => new SetTermsConditionsNetworkRequest(userId, userSessionKey));
+    return this.run(SetTermsConditionsNetworkRequest, userId, userSessionKey);
   }
 
   getPersonalDetails(userId: FormValue, userSessionKey: FormValue) {
-    return this.run(ResourceType.GetPersonalDetails, () => new GetPersonalDetailsNetworkRequest(userId, userSessionKey));
+    return this.run(GetPersonalDetailsNetworkRequest, userId, userSessionKey);
   }
 
   updatePersonalDetails(
@@ -64,9 +59,6 @@ export class LoginRepository extends NetworkOnlyRepository {
     tel: FormValue,
     email: FormValue,
   ) {
-    return this.run(
-      ResourceType.UpdatePersonalDetails,
-      () => new UpdatePersonalDetailsNetworkRequest(userId, userSessionKey, firstName, lastName, address, tel, email),
-    );
+    return this.run(UpdatePersonalDetailsNetworkRequest, userId, userSessionKey, firstName, lastName, address, tel, email);
   }
 }

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { lastValueFrom, toArray } from 'rxjs';
-import { API_SERVICE, SERIALIZATION_SERVICE } from '../../app/app-config';
+import { API_SERVICE, SERIALIZATION_SERVICE } from '../tokens';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { ApiService } from '../api.service';
 import { SERVICE_PREFIX } from '../expiry.service';
@@ -21,44 +21,45 @@ type Repo = typeof LoginRepository | typeof GroupsRepository | typeof GeneralRep
 type Row = [repo: Repo, method: string, operation: string, type: ResourceType, persists: boolean, args?: unknown[]];
 
 const T = ResourceType;
+// Saved: only the replies that hold nobody's personal data (the lists of groups and of trip days and activities).
 // prettier-ignore
 const table: Row[] = [
   [LoginRepository, 'loginByEmail', 'LoginByEmail', T.LoginByEmailResource, false],
   [LoginRepository, 'loginByGroupCode', 'LoginByGroupCode', T.LoginByGroupCode, false],
   [LoginRepository, 'loginByByStaffEmail', 'LoginByByStaffEmail', T.LoginByByStaffEmail, false],
   [LoginRepository, 'loginByEmailOrganizer', 'LoginByEmail', T.LoginByEmailOrganizerResource, false],
-  [LoginRepository, 'requestForgotPassword', 'RequestForgotPassword', T.RequestForgotPassword, true],
-  [LoginRepository, 'updatePassword', 'UpdatePassword', T.UpdatePassword, true],
-  [LoginRepository, 'setTermsConditions', 'SetTermsConditions', T.SetTermsConditions, true],
-  [LoginRepository, 'getPersonalDetails', 'GetPersonalDetails', T.GetPersonalDetails, true],
-  [LoginRepository, 'updatePersonalDetails', 'UpdatePersonalDetails', T.UpdatePersonalDetails, true],
-  [GeneralRepository, 'versionCheck', 'LoadApplication', T.LoadApplication, true],
+  [LoginRepository, 'requestForgotPassword', 'RequestForgotPassword', T.RequestForgotPassword, false],
+  [LoginRepository, 'updatePassword', 'UpdatePassword', T.UpdatePassword, false],
+  [LoginRepository, 'setTermsConditions', 'SetTermsConditions', T.SetTermsConditions, false],
+  [LoginRepository, 'getPersonalDetails', 'GetPersonalDetails', T.GetPersonalDetails, false],
+  [LoginRepository, 'updatePersonalDetails', 'UpdatePersonalDetails', T.UpdatePersonalDetails, false],
+  [GeneralRepository, 'versionCheck', 'LoadApplication', T.LoadApplication, false],
   [GroupsRepository, 'getAllGroups', 'GetAllGroups', T.GetAllGroups, true],
-  [GroupsRepository, 'GetGroupDetails', 'GetGroupDetails', T.GetGroupDetails, true],
-  [GroupsRepository, 'AddNotification', 'AddNotification', T.AddNotification, true],
-  [GroupsRepository, 'UploadPassport', 'AnylineUploadPassport', T.AnylineUploadPassport, true],
-  [GroupsRepository, 'UploadLandingReport', 'UploadLandingReport', T.UploadLandingReport, true],
-  [GroupsRepository, 'GetSecurityPersonsBusDriver', 'GetSecurityPersonsBusDriver', T.GetSecurityPersonsBusDriver, true],
-  [GroupsRepository, 'UpdateOneProfessionalStaff', 'UpdateOneProfessionalStaff', T.UpdateOneProfessionalStaff, true],
-  [GroupsRepository, 'GetMifgashimByGroupId', 'GetMifgashimByGroupID', T.GetMifgashimByGroupID, true],
-  [GroupsRepository, 'GetMifgashimFeedback', 'GetMifgashimFeedback', T.GetMifgashimFeedback, true],
-  [GroupsRepository, 'GetStaffFeedback', 'GetStaffFeedback', T.GetStaffFeedback, true],
-  [GroupsRepository, 'saveMifgashimFeedback', 'SaveMifgashimFeedback', T.SaveMifgashimFeedback, true, ['g', 'u', 'k', 'm', '0', '1', []]],
-  [GroupsRepository, 'saveStaffFeedback', 'SaveStaffFeedback', T.SaveStaffFeedback, true, ['g', 'u', 'k', '1', []]],
-  [GroupsRepository, 'setMifgashimPresentById', 'SetMifgashimPresentByID', T.SetMifgashimPresentByID, true],
-  [GroupsRepository, 'getApplicantsStaffByGroupID', 'GetApplicantsStaffByGroupID', T.GetApplicantsStaffByGroupID, true],
-  [GroupsRepository, 'setOneApplicantStaffLanded', 'SetOneApplicantStaffLanded', T.SetOneApplicantStaffLanded, true],
-  [GroupsRepository, 'setOneApplicantStaffLateDeparture', 'SetOneApplicantStaffLateDeparture', T.SetOneApplicantStaffLateDeparture, true],
+  [GroupsRepository, 'GetGroupDetails', 'GetGroupDetails', T.GetGroupDetails, false],
+  [GroupsRepository, 'AddNotification', 'AddNotification', T.AddNotification, false],
+  [GroupsRepository, 'UploadPassport', 'AnylineUploadPassport', T.AnylineUploadPassport, false],
+  [GroupsRepository, 'UploadLandingReport', 'UploadLandingReport', T.UploadLandingReport, false],
+  [GroupsRepository, 'GetSecurityPersonsBusDriver', 'GetSecurityPersonsBusDriver', T.GetSecurityPersonsBusDriver, false],
+  [GroupsRepository, 'UpdateOneProfessionalStaff', 'UpdateOneProfessionalStaff', T.UpdateOneProfessionalStaff, false],
+  [GroupsRepository, 'GetMifgashimByGroupId', 'GetMifgashimByGroupID', T.GetMifgashimByGroupID, false],
+  [GroupsRepository, 'GetMifgashimFeedback', 'GetMifgashimFeedback', T.GetMifgashimFeedback, false],
+  [GroupsRepository, 'GetStaffFeedback', 'GetStaffFeedback', T.GetStaffFeedback, false],
+  [GroupsRepository, 'saveMifgashimFeedback', 'SaveMifgashimFeedback', T.SaveMifgashimFeedback, false, ['g', 'u', 'k', 'm', '0', '1', []]],
+  [GroupsRepository, 'saveStaffFeedback', 'SaveStaffFeedback', T.SaveStaffFeedback, false, ['g', 'u', 'k', '1', []]],
+  [GroupsRepository, 'setMifgashimPresentById', 'SetMifgashimPresentByID', T.SetMifgashimPresentByID, false],
+  [GroupsRepository, 'getApplicantsStaffByGroupID', 'GetApplicantsStaffByGroupID', T.GetApplicantsStaffByGroupID, false],
+  [GroupsRepository, 'setOneApplicantStaffLanded', 'SetOneApplicantStaffLanded', T.SetOneApplicantStaffLanded, false],
+  [GroupsRepository, 'setOneApplicantStaffLateDeparture', 'SetOneApplicantStaffLateDeparture', T.SetOneApplicantStaffLateDeparture, false],
   [GroupsRepository, 'getAgendaByGroupId', 'GetAgendaByGroupID', T.GetAgendaByGroupID, true],
   [GroupsRepository, 'getAgendaActivitiesByDayId', 'GetAgendaActivitiesByDayID', T.GetAgendaActivitiesByDayID, true],
-  [GroupsRepository, 'getNoteHistory', 'LoadAddGroupNote', T.LoadAddGroupNote, true],
-  [GroupsRepository, 'addGroupNote', 'AddGroupNote', T.AddGroupNote, true],
-  [GroupsRepository, 'getAllGroupDocuments', 'GetAllGroupDocuments', T.GetAllGroupDocuments, true],
-  [GroupsRepository, 'getGroupNotifications', 'GetGroupNotifications', T.GetGroupNotifications, true],
-  [GroupsRepository, 'setNotificationViewed', 'SetNotificationViewed', T.SetNotificationViewed, true],
-  [GroupsRepository, 'getAbbyyNextPartialMatch', 'GetAbbyyNextPartialMatch', T.GetAbbyyNextPartialMatch, true],
-  [GroupsRepository, 'setABBYYResultValidation', 'SetABBYYResultValidation', T.SetABBYYResultValidation, true],
-  [GroupsRepository, 'setActivityRequiresCheckIn', 'SetActivityRequiresCheckIn', T.SetActivityRequiresCheckIn, true],
+  [GroupsRepository, 'getNoteHistory', 'LoadAddGroupNote', T.LoadAddGroupNote, false],
+  [GroupsRepository, 'addGroupNote', 'AddGroupNote', T.AddGroupNote, false],
+  [GroupsRepository, 'getAllGroupDocuments', 'GetAllGroupDocuments', T.GetAllGroupDocuments, false],
+  [GroupsRepository, 'getGroupNotifications', 'GetGroupNotifications', T.GetGroupNotifications, false],
+  [GroupsRepository, 'setNotificationViewed', 'SetNotificationViewed', T.SetNotificationViewed, false],
+  [GroupsRepository, 'getAbbyyNextPartialMatch', 'GetAbbyyNextPartialMatch', T.GetAbbyyNextPartialMatch, false],
+  [GroupsRepository, 'setABBYYResultValidation', 'SetABBYYResultValidation', T.SetABBYYResultValidation, false],
+  [GroupsRepository, 'setActivityRequiresCheckIn', 'SetActivityRequiresCheckIn', T.SetActivityRequiresCheckIn, false],
 ];
 
 function setUp() {

@@ -1,28 +1,24 @@
-import { maskValue } from '../log-mask';
-import { AppConfig } from '../../app/app-config';
-import { Filters } from '../../models/enums';
-import { MrzScanResult, mrzLines } from '../../models/mrz-scan-result';
+import { mrzLines } from '../../models/mrz-scan-result';
 import {
   AgendaResponse,
   AllGroupsResponse,
   ApplicantsResponse,
   DayActivitiesResponse,
-  FeedbackQuestionItem,
   GroupDetailsResponse,
   MifgashimFeedbackResponse,
   MifgashimResponse,
-  PlainReply,
   PlainReplyModel,
   ProfessionalStaffResponse,
   StaffFeedbackResponse,
   UploadLandingReportResponse,
 } from '../../models/wire';
-import { FormBody, FormValue } from '../form-body';
-import { PostRequest } from '../network-request';
+import { ResponseModel } from '../../models/wire/json-model';
+import { FormBody } from '../form-body';
+import { ResourceType } from '../resource-type';
+import { FeedbackAnswer, GROUP_SESSION, appName, appPassword, request, session } from './declare';
 import { base64OfText, stripDataUrlHead } from './encoding';
 
-/** What the two questionnaire saves read of each question. */
-export type FeedbackAnswer = Pick<FeedbackQuestionItem, 'answer' | 'answerComment' | 'questionTypeId'>;
+export type { FeedbackAnswer } from './declare';
 
 /** Kind of question whose answer carries a comment. */
 const QUESTION_WITH_COMMENT = '3';
@@ -36,95 +32,41 @@ function appendAnswers(body: FormBody, answersList: readonly FeedbackAnswer[] | 
   return body;
 }
 
-/** The three values that open most group bodies. */
-function session(groupId: FormValue, userId: FormValue, userSessionKey: FormValue) {
-  return { group_id: groupId, user_id: userId, user_session_key: userSessionKey };
-}
-
 /** The reads that send only the group, the user and the session key. */
-abstract class GroupSessionRequest<T> extends PostRequest<T> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-  ) {
-    super();
-  }
-  getBody() {
-    return new FormBody({ ...session(this.groupId, this.userId, this.userSessionKey), app_name: AppConfig.AppName });
-  }
-}
+const sessionRead = <T>(resource: ResourceType, reply: ResponseModel<T>) =>
+  request({ resource, reply, args: GROUP_SESSION, body: r => ({ ...session(r), ...appName() }) });
 
-export class GetAllGroupsNetworkRequest extends PostRequest<AllGroupsResponse> {
-  constructor(
-    readonly pageNumber: number,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly searchBy: Filters,
-    readonly search: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'GetAllGroups';
-  }
-  getResponseType() {
-    return AllGroupsResponse;
-  }
-  getBody() {
-    return new FormBody({
-      page_num: this.pageNumber,
-      user_id: this.userId,
-      user_session_key: this.userSessionKey,
-      search_by: this.searchBy,
-      group_code: this.search,
-      app_name: AppConfig.AppName,
-    });
-  }
-}
+const WITH_SCREEN = [...GROUP_SESSION, 'screenId'] as const;
 
-export class GetGroupDetailsNetworkRequest extends GroupSessionRequest<GroupDetailsResponse> {
-  getRelativeUrl() {
-    return 'GetGroupDetails';
-  }
-  getResponseType() {
-    return GroupDetailsResponse;
-  }
-}
+export class GetAllGroupsNetworkRequest extends request({
+  resource: 'GetAllGroups', reply: AllGroupsResponse,
+  args: ['pageNumber', 'userId', 'userSessionKey', 'searchBy', 'search'],
+  body: r => ({
+    page_num: r.pageNumber, user_id: r.userId, user_session_key: r.userSessionKey, search_by: r.searchBy, group_code: r.search,
+    ...appName(),
+  }),
+}) {}
+
+export class GetGroupDetailsNetworkRequest extends sessionRead('GetGroupDetails', GroupDetailsResponse) {}
 
 /**
  * A scanned passport. The server decodes `control_image` twice: it is the base64 of the JPEG's
  * base64 text, without the data-URL head.
  */
-export class AnylineUploadPassportNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly anyline: MrzScanResult,
-    readonly image: string,
-    readonly screenId: FormValue,
-    readonly personId: FormValue,
-    readonly personType: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'AnylineUploadPassport';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-  getBody() {
-    const scan = this.anyline;
+export class AnylineUploadPassportNetworkRequest extends request({
+  resource: 'AnylineUploadPassport',
+  reply: PlainReplyModel,
+  args: [...GROUP_SESSION, 'anyline', 'image', 'screenId', 'personId', 'personType'],
+  body: r => {
+    const scan = r.anyline;
     const [line1, line2, line3] = mrzLines(scan.mrzString);
-    return new FormBody({
-      ...session(this.groupId, this.userId, this.userSessionKey),
-      app_name: AppConfig.AppName,
-      screen_id: this.screenId,
-      person_id: this.personId,
-      person_type: this.personType,
-      control_image: base64OfText(stripDataUrlHead(this.image)),
+    return {
+      ...session(r),
+      ...appName(),
+      screen_id: r.screenId,
+      person_id: r.personId,
+      person_type: r.personType,
+      control_image: base64OfText(stripDataUrlHead(r.image)),
       country_code: scan.countryCode,
       birth_date: scan.dayOfBirth_format,
       document_number: scan.documentNumber,
@@ -139,570 +81,176 @@ export class AnylineUploadPassportNetworkRequest extends PostRequest<PlainReply>
       mrzString_Line1: line1,
       mrzString_Line2: line2,
       mrzString_Line3: line3,
-    });
-  }
-}
+    };
+  },
+}) {}
 
 /** The landing-report photo; the server expects its base64 text encoded once more, as given. */
-export class UploadLandingReportNetworkRequest extends PostRequest<UploadLandingReportResponse> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly image: string,
-  ) {
-    super();
-    // The photo is personal data and floods the console: only its mask is logged.
-    console.log(this.TAG, maskValue({ image }));
-  }
-  getRelativeUrl() {
-    return 'UploadLandingReport';
-  }
-  getResponseType() {
-    return UploadLandingReportResponse;
-  }
-  getBody() {
-    return new FormBody({
-      ...session(this.groupId, this.userId, this.userSessionKey),
-      app_name: AppConfig.AppName,
-      image: base64OfText(this.image),
-      from_A6: '1',
-    });
-  }
-}
+export class UploadLandingReportNetworkRequest extends request({
+  resource: 'UploadLandingReport', reply: UploadLandingReportResponse,
+  args: [...GROUP_SESSION, 'image'],
+  body: r => ({ ...session(r), ...appName(), image: base64OfText(r.image), from_A6: '1' }),
+}) {}
 
-export class GetSecurityPersonsBusDriverNetworkRequest extends GroupSessionRequest<ProfessionalStaffResponse> {
-  getRelativeUrl() {
-    return 'GetSecurityPersonsBusDriver';
-  }
-  getResponseType() {
-    return ProfessionalStaffResponse;
-  }
-}
+export class GetSecurityPersonsBusDriverNetworkRequest extends sessionRead('GetSecurityPersonsBusDriver', ProfessionalStaffResponse) {}
 
 /** One professional staff slot ("1", "2" bus drivers; "3", "4" security guards). */
-export class UpdateOneProfessionalStaffNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly id: FormValue,
-    readonly firstName: FormValue,
-    readonly lastName: FormValue,
-    readonly staffType: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'UpdateOneProfessionalStaff';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-  getBody() {
-    return new FormBody({
-      ...session(this.groupId, this.userId, this.userSessionKey),
-      israeli_id: this.id,
-      first_name: this.firstName,
-      last_name: this.lastName,
-      who_is_person: this.staffType,
-      app_password: AppConfig.AppPassword,
-      app_name: AppConfig.AppName,
-    });
-  }
-}
+export class UpdateOneProfessionalStaffNetworkRequest extends request({
+  resource: 'UpdateOneProfessionalStaff', reply: PlainReplyModel,
+  args: [...GROUP_SESSION, 'id', 'firstName', 'lastName', 'staffType'],
+  body: r => ({
+    ...session(r), israeli_id: r.id, first_name: r.firstName, last_name: r.lastName, who_is_person: r.staffType, ...appPassword(),
+    ...appName(),
+  }),
+}) {}
 
-export class GetMifgashimByGroupIDNetworkRequest extends GroupSessionRequest<MifgashimResponse> {
-  getRelativeUrl() {
-    return 'GetMifgashimByGroupID';
-  }
-  getResponseType() {
-    return MifgashimResponse;
-  }
-}
+export class GetMifgashimByGroupIDNetworkRequest extends sessionRead('GetMifgashimByGroupID', MifgashimResponse) {}
 
 /** Takes the session key before the user id, unlike the other group requests. */
-export class SetMifgashimPresentByIDNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly mifgashimPersonId: FormValue,
-    readonly groupMifgashimPersonId: FormValue,
-    readonly isPresent: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly userId: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'SetMifgashimPresentByID';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-  getBody() {
-    return new FormBody({
-      group_id: this.groupId,
-      mifgashim_person_id: this.mifgashimPersonId,
-      group_mifgashim_person_id: this.groupMifgashimPersonId,
-      left_the_group: '0',
-      is_present: this.isPresent,
-      user_id: this.userId,
-      user_session_key: this.userSessionKey,
-      app_password: AppConfig.AppPassword,
-      app_name: AppConfig.AppName,
-    });
-  }
-}
+export class SetMifgashimPresentByIDNetworkRequest extends request({
+  resource: 'SetMifgashimPresentByID', reply: PlainReplyModel,
+  args: ['groupId', 'mifgashimPersonId', 'groupMifgashimPersonId', 'isPresent', 'userSessionKey', 'userId'],
+  body: r => ({
+    group_id: r.groupId, mifgashim_person_id: r.mifgashimPersonId, group_mifgashim_person_id: r.groupMifgashimPersonId,
+    left_the_group: '0', is_present: r.isPresent, user_id: r.userId, user_session_key: r.userSessionKey, ...appPassword(), ...appName(),
+  }),
+}) {}
 
 /** The persons of a report; `screenId` is an `ApplicantListScreenId`. */
-export class GetApplicantsStaffByGroupIDNetworkRequest extends PostRequest<ApplicantsResponse> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly screenId: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'GetApplicantsStaffByGroupID';
-  }
-  getResponseType() {
-    return ApplicantsResponse;
-  }
-  getBody() {
-    return new FormBody({
-      ...session(this.groupId, this.userId, this.userSessionKey),
-      app_name: AppConfig.AppName,
-      screen_id: this.screenId,
-    });
-  }
-}
+export class GetApplicantsStaffByGroupIDNetworkRequest extends request({
+  resource: 'GetApplicantsStaffByGroupID', reply: ApplicantsResponse,
+  args: WITH_SCREEN,
+  body: r => ({ ...session(r), ...appName(), screen_id: r.screenId }),
+}) {}
 
 /** An arrival or departure mark; `screenId` is a `ScreenId`. */
-export class SetOneApplicantStaffLandedNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly applicantStaffId: FormValue,
-    readonly personType: FormValue,
-    readonly statusId: FormValue,
-    readonly screenId: FormValue,
-    readonly passportScansId: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'SetOneApplicantStaffLanded';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-  getBody() {
-    return new FormBody({
-      ...session(this.groupId, this.userId, this.userSessionKey),
-      applicant_staff_id: this.applicantStaffId,
-      person_type: this.personType,
-      status_id: this.statusId,
-      passport_scans_id: this.passportScansId,
-      app_name: AppConfig.AppName,
-      app_password: AppConfig.AppPassword,
-      screen_id: this.screenId,
-    });
-  }
-}
+export class SetOneApplicantStaffLandedNetworkRequest extends request({
+  resource: 'SetOneApplicantStaffLanded', reply: PlainReplyModel,
+  args: [...GROUP_SESSION, 'applicantStaffId', 'personType', 'statusId', 'screenId', 'passportScansId'],
+  body: r => ({
+    ...session(r), applicant_staff_id: r.applicantStaffId, person_type: r.personType, status_id: r.statusId,
+    passport_scans_id: r.passportScansId, ...appName(), ...appPassword(), screen_id: r.screenId,
+  }),
+}) {}
 
 /** `screenId` is an `ApplicantListScreenId`. */
-export class SetOneApplicantStaffLateDepartureNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly personType: FormValue,
-    readonly isLateDeparture: FormValue,
-    readonly screenId: FormValue,
-    readonly applicantStaffId: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'SetOneApplicantStaffLateDeparture';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-  getBody() {
-    return new FormBody({
-      ...session(this.groupId, this.userId, this.userSessionKey),
-      applicant_staff_id: this.applicantStaffId,
-      person_type: this.personType,
-      screen_id: this.screenId,
-      is_late_departure: this.isLateDeparture,
-      app_name: AppConfig.AppName,
-      app_password: AppConfig.AppPassword,
-    });
-  }
-}
+export class SetOneApplicantStaffLateDepartureNetworkRequest extends request({
+  resource: 'SetOneApplicantStaffLateDeparture', reply: PlainReplyModel,
+  args: [...GROUP_SESSION, 'personType', 'isLateDeparture', 'screenId', 'applicantStaffId'],
+  body: r => ({
+    ...session(r), applicant_staff_id: r.applicantStaffId, person_type: r.personType, screen_id: r.screenId,
+    is_late_departure: r.isLateDeparture, ...appName(), ...appPassword(),
+  }),
+}) {}
 
-export class GetAgendaActivitiesByDayIDNetworkRequest extends PostRequest<DayActivitiesResponse> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly actualGroupTripPlanDayId: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'GetAgendaActivitiesByDayID';
-  }
-  getResponseType() {
-    return DayActivitiesResponse;
-  }
-  getBody() {
-    return new FormBody({
-      ...session(this.groupId, this.userId, this.userSessionKey),
-      group_trip_plan_day_id: this.actualGroupTripPlanDayId,
-      app_name: AppConfig.AppName,
-    });
-  }
-}
+export class GetAgendaActivitiesByDayIDNetworkRequest extends request({
+  resource: 'GetAgendaActivitiesByDayID', reply: DayActivitiesResponse,
+  args: [...GROUP_SESSION, 'actualGroupTripPlanDayId'],
+  body: r => ({ ...session(r), group_trip_plan_day_id: r.actualGroupTripPlanDayId, ...appName() }),
+}) {}
 
-export class GetAgendaByGroupIDNetworkRequest extends GroupSessionRequest<AgendaResponse> {
-  getRelativeUrl() {
-    return 'GetAgendaByGroupID';
-  }
-  getResponseType() {
-    return AgendaResponse;
-  }
-}
+export class GetAgendaByGroupIDNetworkRequest extends sessionRead('GetAgendaByGroupID', AgendaResponse) {}
 
 /** The note history of a report. */
-export class LoadAddGroupNoteNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly screenId: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'LoadAddGroupNote';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-  getBody() {
-    return new FormBody({
-      ...session(this.groupId, this.userId, this.userSessionKey),
-      screen_id: this.screenId,
-      app_name: AppConfig.AppName,
-    });
-  }
-}
+export class LoadAddGroupNoteNetworkRequest extends request({
+  resource: 'LoadAddGroupNote', reply: PlainReplyModel,
+  args: WITH_SCREEN,
+  body: r => ({ ...session(r), screen_id: r.screenId, ...appName() }),
+}) {}
 
-export class AddGroupNoteNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly screenId: FormValue,
-    readonly note: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'AddGroupNote';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-  getBody() {
-    return new FormBody({
-      ...session(this.groupId, this.userId, this.userSessionKey),
-      screen_id: this.screenId,
-      note_text: this.note,
-      app_name: AppConfig.AppName,
-      app_password: AppConfig.AppPassword,
-    });
-  }
-}
+export class AddGroupNoteNetworkRequest extends request({
+  resource: 'AddGroupNote', reply: PlainReplyModel,
+  args: [...WITH_SCREEN, 'note'],
+  body: r => ({ ...session(r), screen_id: r.screenId, note_text: r.note, ...appName(), ...appPassword() }),
+}) {}
 
-export class GetAllGroupDocumentsNetworkRequest extends GroupSessionRequest<PlainReply> {
-  getRelativeUrl() {
-    return 'GetAllGroupDocuments';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-}
+export class GetAllGroupDocumentsNetworkRequest extends sessionRead('GetAllGroupDocuments', PlainReplyModel) {}
 
-export class GetGroupNotificationsNetworkRequest extends GroupSessionRequest<PlainReply> {
-  getRelativeUrl() {
-    return 'GetGroupNotifications';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-}
+export class GetGroupNotificationsNetworkRequest extends sessionRead('GetGroupNotifications', PlainReplyModel) {}
 
 /** Sends the notification id before the receiver id, the other way round from its arguments. */
-export class SetNotificationViewedNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly notificationsReceiversId: FormValue,
-    readonly notificationsId: FormValue,
-    readonly isReviewed: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'SetNotificationViewed';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-  getBody() {
-    return new FormBody({
-      ...session(this.groupId, this.userId, this.userSessionKey),
-      notifications_id: this.notificationsId,
-      notifications_receivers_id: this.notificationsReceiversId,
-      is_reviewed: this.isReviewed,
-      app_name: AppConfig.AppName,
-      app_password: AppConfig.AppPassword,
-    });
-  }
-}
+export class SetNotificationViewedNetworkRequest extends request({
+  resource: 'SetNotificationViewed', reply: PlainReplyModel,
+  args: [...GROUP_SESSION, 'notificationsReceiversId', 'notificationsId', 'isReviewed'],
+  body: r => ({
+    ...session(r), notifications_id: r.notificationsId, notifications_receivers_id: r.notificationsReceiversId,
+    is_reviewed: r.isReviewed, ...appName(), ...appPassword(),
+  }),
+}) {}
 
-export class GetAbbyyNextPartialMatchNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly screenId: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'GetAbbyyNextPartialMatch';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-  getBody() {
-    return new FormBody({
-      ...session(this.groupId, this.userId, this.userSessionKey),
-      screen_id: this.screenId,
-      app_name: AppConfig.AppName,
-      app_password: AppConfig.AppPassword,
-    });
-  }
-}
+export class GetAbbyyNextPartialMatchNetworkRequest extends request({
+  resource: 'GetAbbyyNextPartialMatch', reply: PlainReplyModel,
+  args: WITH_SCREEN,
+  body: r => ({ ...session(r), screen_id: r.screenId, ...appName(), ...appPassword() }),
+}) {}
 
-export class SetABBYYResultValidationNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly screenId: FormValue,
-    readonly applicantStaffId: FormValue,
-    readonly personType: FormValue,
-    readonly passportScansId: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'SetABBYYResultValidation';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-  getBody() {
-    return new FormBody({
-      ...session(this.groupId, this.userId, this.userSessionKey),
-      screen_id: this.screenId,
-      applicant_staff_id: this.applicantStaffId,
-      person_type: this.personType,
-      passport_scans_id: this.passportScansId,
-      app_name: AppConfig.AppName,
-      app_password: AppConfig.AppPassword,
-    });
-  }
-}
+export class SetABBYYResultValidationNetworkRequest extends request({
+  resource: 'SetABBYYResultValidation', reply: PlainReplyModel,
+  args: [...WITH_SCREEN, 'applicantStaffId', 'personType', 'passportScansId'],
+  body: r => ({
+    ...session(r), screen_id: r.screenId, applicant_staff_id: r.applicantStaffId, person_type: r.personType,
+    passport_scans_id: r.passportScansId, ...appName(), ...appPassword(),
+  }),
+}) {}
 
-export class SetActivityRequiresCheckInNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly isCheckIn: FormValue,
-    readonly groupTripPlanActivityId: FormValue,
-    readonly groupTripPlanActivityEduCategoryId: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'SetActivityRequiresCheckIn';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-  getBody() {
-    return new FormBody({
-      ...session(this.groupId, this.userId, this.userSessionKey),
-      is_check_in: this.isCheckIn,
-      group_trip_plan_activity_id: this.groupTripPlanActivityId,
-      group_trip_plan_activity_edu_category_id: this.groupTripPlanActivityEduCategoryId,
-      app_name: AppConfig.AppName,
-      app_password: AppConfig.AppPassword,
-    });
-  }
-}
+export class SetActivityRequiresCheckInNetworkRequest extends request({
+  resource: 'SetActivityRequiresCheckIn', reply: PlainReplyModel,
+  args: [...GROUP_SESSION, 'isCheckIn', 'groupTripPlanActivityId', 'groupTripPlanActivityEduCategoryId'],
+  body: r => ({
+    ...session(r), is_check_in: r.isCheckIn, group_trip_plan_activity_id: r.groupTripPlanActivityId,
+    group_trip_plan_activity_edu_category_id: r.groupTripPlanActivityEduCategoryId, ...appName(), ...appPassword(),
+  }),
+}) {}
 
-export class AddNotificationNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly title: FormValue,
-    readonly body: FormValue,
-    readonly to: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'AddNotification';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-  getBody() {
-    return new FormBody({
-      ...session(this.groupId, this.userId, this.userSessionKey),
-      app_name: AppConfig.AppName,
-      title: this.title,
-      body: this.body,
-      to: this.to,
-    });
-  }
-}
+export class AddNotificationNetworkRequest extends request({
+  resource: 'AddNotification', reply: PlainReplyModel,
+  args: [...GROUP_SESSION, 'title', 'body', 'to'],
+  body: r => ({ ...session(r), ...appName(), title: r.title, body: r.body, to: r.to }),
+}) {}
 
-export class GetMifgashimFeedbackNetworkRequest extends PostRequest<MifgashimFeedbackResponse> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly mifgashimPersonId: FormValue,
-    readonly israeliFeedback: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'GetMifgashimFeedback';
-  }
-  getResponseType() {
-    return MifgashimFeedbackResponse;
-  }
-  getBody() {
-    return new FormBody({
-      group_id: this.groupId,
-      user_id: this.userId,
-      mifgashim_person_id: this.mifgashimPersonId,
-      israeli_feedback: this.israeliFeedback,
-      user_session_key: this.userSessionKey,
-      app_name: AppConfig.AppName,
-    });
-  }
-}
+export class GetMifgashimFeedbackNetworkRequest extends request({
+  resource: 'GetMifgashimFeedback', reply: MifgashimFeedbackResponse,
+  args: [...GROUP_SESSION, 'mifgashimPersonId', 'israeliFeedback'],
+  body: r => ({
+    group_id: r.groupId, user_id: r.userId, mifgashim_person_id: r.mifgashimPersonId, israeli_feedback: r.israeliFeedback,
+    user_session_key: r.userSessionKey, ...appName(),
+  }),
+}) {}
 
 /** `mifgashimPersonId` carries the person's group-encounter id here. */
-export class SaveMifgashimFeedbackNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly mifgashimPersonId: FormValue,
-    readonly israeliFeedback: FormValue,
-    readonly isSubmit: FormValue,
-    readonly answersList: readonly FeedbackAnswer[],
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'SaveMifgashimFeedback';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-  getBody() {
-    const body = new FormBody({
-      group_id: this.groupId,
-      isSubmit: this.isSubmit,
-      user_id: this.userId,
-      group_mifgashim_person_id: this.mifgashimPersonId,
-      israeli_feedback: this.israeliFeedback,
-      user_session_key: this.userSessionKey,
-      app_name: AppConfig.AppName,
-    });
-    return appendAnswers(body, this.answersList);
-  }
-}
+export class SaveMifgashimFeedbackNetworkRequest extends request({
+  resource: 'SaveMifgashimFeedback',
+  reply: PlainReplyModel,
+  args: [...GROUP_SESSION, 'mifgashimPersonId', 'israeliFeedback', 'isSubmit', 'answersList'],
+  body: r =>
+    appendAnswers(
+      new FormBody({
+        group_id: r.groupId,
+        isSubmit: r.isSubmit,
+        user_id: r.userId,
+        group_mifgashim_person_id: r.mifgashimPersonId,
+        israeli_feedback: r.israeliFeedback,
+        user_session_key: r.userSessionKey,
+        ...appName(),
+      }),
+      r.answersList,
+    ),
+}) {}
 
-export class GetStaffFeedbackNetworkRequest extends PostRequest<StaffFeedbackResponse> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly staffId: FormValue,
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'GetStaffFeedback';
-  }
-  getResponseType() {
-    return StaffFeedbackResponse;
-  }
-  getBody() {
-    return new FormBody({
-      group_id: this.groupId,
-      user_id: this.userId,
-      staff_id: this.staffId,
-      user_session_key: this.userSessionKey,
-      app_name: AppConfig.AppName,
-    });
-  }
-}
+export class GetStaffFeedbackNetworkRequest extends request({
+  resource: 'GetStaffFeedback', reply: StaffFeedbackResponse,
+  args: [...GROUP_SESSION, 'staffId'],
+  body: r => ({ group_id: r.groupId, user_id: r.userId, staff_id: r.staffId, user_session_key: r.userSessionKey, ...appName() }),
+}) {}
 
 /** `groupId` carries the `staffGroupId` of the questionnaire read before. */
-export class SaveStaffFeedbackNetworkRequest extends PostRequest<PlainReply> {
-  constructor(
-    readonly groupId: FormValue,
-    readonly userId: FormValue,
-    readonly userSessionKey: FormValue,
-    readonly isSubmit: FormValue,
-    readonly answersList: readonly FeedbackAnswer[],
-  ) {
-    super();
-  }
-  getRelativeUrl() {
-    return 'SaveStaffFeedback';
-  }
-  getResponseType() {
-    return PlainReplyModel;
-  }
-  getBody() {
-    const body = new FormBody({
-      staff_group_id: this.groupId,
-      isSubmit: this.isSubmit,
-      user_id: this.userId,
-      user_session_key: this.userSessionKey,
-      app_name: AppConfig.AppName,
-    });
-    return appendAnswers(body, this.answersList);
-  }
-}
+export class SaveStaffFeedbackNetworkRequest extends request({
+  resource: 'SaveStaffFeedback',
+  reply: PlainReplyModel,
+  args: [...GROUP_SESSION, 'isSubmit', 'answersList'],
+  body: r =>
+    appendAnswers(
+      new FormBody({ staff_group_id: r.groupId, isSubmit: r.isSubmit, user_id: r.userId, user_session_key: r.userSessionKey, ...appName() }),
+      r.answersList,
+    ),
+}) {}

@@ -1,9 +1,9 @@
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../config/app-config';
 import { Filters, ScreenId } from '../../models/enums';
 import { MrzScanResult, mrzLines, toYyyymmdd } from '../../models/mrz-scan-result';
 import * as wire from '../../models/wire';
 import { formEncode } from '../form-body';
-import { PlainJson, ResponseModel } from '../json-model';
+import { PlainJson, ResponseModel } from '../../models/wire/json-model';
 import { NetworkRequest } from '../network-request';
 import { RequestType } from '../request-type';
 import * as R from './index';

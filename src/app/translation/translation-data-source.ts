@@ -9,7 +9,6 @@ export class TranslationData {
   constructor(readonly translationData: TranslationTable) {}
 
   getTranslationData(): TranslationTable {
-    console.log('[TranslationData]', this.translationData);
     return this.translationData;
   }
 }

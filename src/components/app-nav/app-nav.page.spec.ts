@@ -34,9 +34,9 @@ const groupInIsrael: CurrentGroup = { groupId: '2105', mainGroupCode: 'US-127-04
 describe('AppNavPage', () => {
   let userObject: BehaviorSubject<User | undefined>;
   let currentGroup: BehaviorSubject<CurrentGroup | undefined>;
-  const nav = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
-  const userProvider = { logOutUser: vi.fn(async () => undefined) } as Record<string, unknown>;
-  const groupProvider = { resetGroupState: vi.fn() } as Record<string, unknown>;
+  const nav = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true), getActive: vi.fn(async () => undefined) };
+  const userProvider = { logOutUser: vi.fn(async () => undefined), watchSession: vi.fn() } as Record<string, unknown>;
+  const groupProvider = { resetGroupState: vi.fn(), watchSession: vi.fn() } as Record<string, unknown>;
   const menu = { close: vi.fn(async () => true), enable: vi.fn() };
 
   beforeEach(() => {
@@ -46,6 +46,7 @@ describe('AppNavPage', () => {
     userObject = new BehaviorSubject<User | undefined>(undefined);
     currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
     userProvider['userObject$'] = userObject.asObservable();
+    userProvider['publishUser'] = (u: User | undefined) => userObject.next(u);
     groupProvider['currentGroup$'] = currentGroup.asObservable();
     TestBed.configureTestingModule({
       providers: [
@@ -128,6 +129,7 @@ describe('AppNavPage', () => {
     expect(userProvider['logOutUser']).toHaveBeenCalled();
     expect(groupProvider['resetGroupState']).toHaveBeenCalled();
     expect(nav.setRoot).toHaveBeenCalledWith(await Screens.LoginPage());
+    expect(userObject.value).toBeUndefined();
     for (const m of [right, left]) {
       expect(await m.shown()).toEqual(['logout', 'language']);
       expect(await m.name()).toBe('');
@@ -135,5 +137,17 @@ describe('AppNavPage', () => {
     // A group published after the sign-out builds no link while no one is signed in.
     currentGroup.next({ ...groupInIsrael });
     expect(await left.shown()).toEqual(['logout', 'language']);
+  });
+
+  it('is named, hides its pictures from screen readers and keeps a name from the server in its own direction', async () => {
+    const fixture = TestBed.createComponent(AppNavPage);
+    fixture.componentRef.setInput('menuId', 'rightSideMenu');
+    fixture.componentRef.setInput('content', nav as unknown as IonNav);
+    userObject.next({ ...user(Permissions.REGULAR), userFirstName: '\u202Eדנה' });
+    await fixture.whenStable();
+    const menuEl: HTMLElement = fixture.nativeElement.querySelector('ion-menu');
+    expect(menuEl.getAttribute('aria-label')).toBe('side_menu_label');
+    expect([...menuEl.querySelectorAll('img, ion-icon')].every(el => el.getAttribute('aria-hidden') === 'true')).toBe(true);
+    expect(menuEl.querySelector('.user-name')?.tagName).toBe('BDI');
   });
 });

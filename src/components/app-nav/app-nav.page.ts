@@ -18,7 +18,9 @@ import { NavigationProvider } from '../../providers/navigation/navigation.provid
 import { RovleDeepLink } from '../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../providers/rovle/rovle.provider';
 import { UserProvider } from '../../providers/user/user.provider';
-import { MenuSignOut } from './menu-sign-out';
+import { MenuSignOut } from '../../providers/session/menu-sign-out';
+import { SignOutService } from '../../providers/session/sign-out.service';
+import { ScreenFocus } from '../../providers/ui/screen-focus';
 
 type Flag = Exclude<keyof Navigation, 'rovle'>;
 
@@ -74,6 +76,8 @@ export class AppNavPage implements OnInit {
   private readonly rovleProvider = inject(RovleProvider);
   private readonly menu = inject(MenuController);
   private readonly signOut = inject(MenuSignOut);
+  private readonly signOutService = inject(SignOutService);
+  private readonly screenFocus = inject(ScreenFocus);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly user = signal<User | undefined>(undefined);
@@ -115,7 +119,7 @@ export class AppNavPage implements OnInit {
     if (!navigation) return;
     // A team member's record goes through the provider, which the list of groups and the group
     // card also publish on; the other kinds keep theirs in each instance.
-    if (permission === Permissions.REGULAR) this.navigationProvider.navigation.next(navigation);
+    if (permission === Permissions.REGULAR) this.navigationProvider.publish(navigation);
     else this.navigation.set(navigation);
   }
 
@@ -158,11 +162,9 @@ export class AppNavPage implements OnInit {
   }
 
   async onLogOut(): Promise<void> {
-    void this.userProvider.logOutUser();
-    // The next user of the phone must not start from this user's groups.
-    this.groupProvider.resetGroupState();
+    // The next user of the phone must not start from this user's groups, nor find this user.
+    this.signOutService.signOut();
     void this.menu.close();
-    this.signOut.signedOut();
     await this.content().setRoot(await Screens.LoginPage());
   }
 
@@ -177,6 +179,15 @@ export class AppNavPage implements OnInit {
    */
   protected onWillOpen(): void {
     this.userName.set(this.user()?.userFirstName ?? '');
+  }
+
+  /**
+   * A menu closed without a screen change leaves the focus inside itself or nowhere: the screen
+   * it covered takes it back on its title. A screen change moves it on its own.
+   */
+  protected onDidClose(): void {
+    const active = document.activeElement;
+    if (!active || active === document.body || active.closest('ion-menu')) void this.screenFocus.focusActiveScreen(this.content());
   }
 
   private forget(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SerializationService } from '../../api/serialization.service';
-import { ModelClass } from '../../api/json-model';
+import { ModelClass } from '../wire/json-model';
 import { AgendaDay, GroupEvaluation } from '../display-records';
 import { Languages, Permissions } from '../enums';
 import {

@@ -1,4 +1,4 @@
-import { FieldSpec, FieldsShape, ModelClass, PlainJson, ResponseModel, Undeclared, jsonModel, list } from '../../api/json-model';
+import { FieldSpec, FieldsShape, ModelClass, PlainJson, ResponseModel, Undeclared, jsonModel, list } from './json-model';
 
 /**
  * `success` and `message` are declared by no row model, so they reach the providers under their

@@ -1,4 +1,4 @@
-import { jsonModel, list, num, text } from '../../api/json-model';
+import { jsonModel, list, num, text } from './json-model';
 import { envelope, replyRow } from './envelope';
 
 /** One group of the list of groups. */

@@ -3,3 +3,4 @@ export * from './login';
 export * from './groups';
 export * from './reports';
 export * from './trip';
+export * from './kept';

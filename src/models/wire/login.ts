@@ -1,4 +1,4 @@
-import { bool, text } from '../../api/json-model';
+import { bool, text } from './json-model';
 import { envelope, replyRow } from './envelope';
 
 /** One sign-in row: the user and the session key. */

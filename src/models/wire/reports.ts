@@ -1,4 +1,4 @@
-import { jsonModel, list, text } from '../../api/json-model';
+import { jsonModel, list, text } from './json-model';
 import { envelope, replyRow } from './envelope';
 
 /** The group facts that open the professional-staff and the report replies, in this order. */

@@ -1,13 +1,13 @@
-import { ResponseModel } from '../../api/json-model';
+import { DecodeError, ResponseModel } from './json-model';
 import { SerializationService } from '../../api/serialization.service';
 import * as F from './fixtures/replies';
 import * as W from './index';
 
 const serializer = new SerializationService();
 
-/** As the HTTP service decodes a parsed body: written back to JSON text, then read into the model. */
+/** As the HTTP service decodes a parsed body: read straight into the model. */
 function decode<T>(model: ResponseModel<T>, body: unknown): T {
-  return serializer.deserialize(model, serializer.serialize(body));
+  return serializer.plainToClass(model, structuredClone(body));
 }
 
 describe('reply models', () => {
@@ -55,6 +55,19 @@ describe('reply models', () => {
     expect('evaluationsDataList' in decode(W.GroupDetailsResponse, without).results![0]).toBe(false);
     const empty = { results: [{ evaluations_data_lst: [] }] };
     expect(decode(W.GroupDetailsResponse, empty).results![0].evaluationsDataList).toEqual([]);
+  });
+
+  it('reads a null list as no list: a refusal keeps its message, accepted details have no evaluations', () => {
+    const refusal = decode(W.ApplicantsResponse, { results: [{ success: '0', message: 'אין נוסעים', data_lst: null }] }).results![0];
+    expect(refusal).toMatchObject({ success: '0', message: 'אין נוסעים' });
+    expect('applicantList' in refusal || 'data_lst' in refusal).toBe(false);
+    const details = decode(W.GroupDetailsResponse, { results: [{ ...F.groupDetailsReply.results[0], evaluations_data_lst: null }] }).results![0];
+    expect(details.groupId).toBe('17');
+    expect('evaluationsDataList' in details).toBe(false);
+    // Anything else that is not a list still makes the reply undecodable.
+    for (const notAList of ['none', 0, { control_date: 'x' }]) {
+      expect(() => decode(W.GroupDetailsResponse, { results: [{ evaluations_data_lst: notAList }] })).toThrow(DecodeError);
+    }
   });
 
   it('landing-report photo: the question texts under their fields', () => {

@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppConfig } from '../../app/app-config';
-import { BrowserService } from '../../platform/browser';
+import { AppConfig } from '../../config/app-config';
+import { AppLauncherService } from '../../platform/app-launcher';
 import { DevicePlatform } from '../../platform/device-platform';
+import { ForcedUpdate } from '../../providers/navigation/forced-update';
 
 /** Shown instead of everything else while the installed version is out of date. */
 @Component({
@@ -28,14 +29,24 @@ import { DevicePlatform } from '../../platform/device-platform';
     }
   `,
 })
-export class UpdateVersionPage {
+export class UpdateVersionPage implements OnInit, OnDestroy {
   private readonly platform = inject(DevicePlatform);
-  private readonly browser = inject(BrowserService);
+  private readonly launcher = inject(AppLauncherService);
+  private readonly forcedUpdate = inject(ForcedUpdate);
+
+  ngOnInit(): void {
+    this.forcedUpdate.set(true);
+  }
+
+  ngOnDestroy(): void {
+    this.forcedUpdate.set(false);
+  }
 
   async onButtonPress(): Promise<void> {
     const url = this.platform.isIos() ? AppConfig.AppStoreUrl : AppConfig.PlayStoreUrl;
     try {
-      await this.browser.openSystem(url);
+      // The system hands the address to the store app; an in-app view would keep it inside this app.
+      await this.launcher.open(url);
     } catch (error) {
       // A store page that does not open is the system's business; the page stays as it is.
       console.error('[UpdateVersionPage]', 'Opening the store failed', error);

@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Languages } from '../../models/enums';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { StorageProvider } from '../storage/storage.provider';
+import { ForcedUpdate } from '../navigation/forced-update';
 import { AppDataProvider } from './app-data.provider';
 
 class TableLoader implements TranslateLoader {
@@ -85,5 +86,20 @@ describe('AppDataProvider', () => {
     await settle();
     expect(state()).toEqual({ dir: 'rtl', lang: 'he', right: true, left: false, translate: 'he' });
     expect(await device.get('app_language')).toBe('he');
+  });
+
+  it('keeps both menus shut while the forced-update page is the root, whatever the language', async () => {
+    const appData = TestBed.inject(AppDataProvider);
+    const forced = TestBed.inject(ForcedUpdate);
+    await appData.initLanguage();
+    forced.set(true);
+    TestBed.tick();
+    expect([appData.enabledMenuId(), enabled.get('rightSideMenu'), enabled.get('leftSideMenu')]).toEqual([undefined, false, false]);
+    appData.toggleLanguage();
+    TestBed.tick();
+    expect([enabled.get('rightSideMenu'), enabled.get('leftSideMenu')]).toEqual([false, false]);
+    forced.set(false);
+    TestBed.tick();
+    expect([appData.enabledMenuId(), enabled.get('rightSideMenu'), enabled.get('leftSideMenu')]).toEqual(['leftSideMenu', false, true]);
   });
 });

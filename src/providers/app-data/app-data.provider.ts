@@ -1,7 +1,8 @@
-import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, effect, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Languages } from '../../models/enums';
+import { ForcedUpdate } from '../navigation/forced-update';
 import { StorageProvider } from '../storage/storage.provider';
 
 export type LanguageCode = 'he' | 'en';
@@ -25,12 +26,20 @@ export class AppDataProvider {
   private readonly translate = inject(TranslateService);
   private readonly menu = inject(MenuController);
   private readonly document = inject(DOCUMENT);
+  private readonly forcedUpdate = inject(ForcedUpdate);
 
   private readonly code = signal<LanguageCode>('he');
   readonly languageCode = this.code.asReadonly();
   readonly direction = computed<TextDirection>(() => (this.code() === 'he' ? 'rtl' : 'ltr'));
-  /** The id of the one side menu that is enabled. */
-  readonly enabledMenuId = computed(() => (this.direction() === 'rtl' ? RIGHT_SIDE_MENU : LEFT_SIDE_MENU));
+  /** The id of the one side menu that is enabled; none while the forced-update page is the root. */
+  readonly enabledMenuId = computed(() => {
+    if (this.forcedUpdate.active()) return undefined;
+    return this.direction() === 'rtl' ? RIGHT_SIDE_MENU : LEFT_SIDE_MENU;
+  });
+
+  constructor() {
+    effect(() => this.enableMenus(this.enabledMenuId()));
+  }
 
   async initLanguage(): Promise<void> {
     let stored: string | undefined;
@@ -50,8 +59,7 @@ export class AppDataProvider {
     const html = this.document.documentElement;
     html.dir = direction;
     html.lang = code;
-    void this.menu.enable(direction === 'rtl', RIGHT_SIDE_MENU);
-    void this.menu.enable(direction === 'ltr', LEFT_SIDE_MENU);
+    this.enableMenus(this.enabledMenuId());
     this.storage.setAppLanguageCode(code);
     console.log(this.TAG, 'Set Language', code, direction, this.getLanguageName());
   }
@@ -59,6 +67,11 @@ export class AppDataProvider {
   toggleLanguage(): void {
     if (this.getLanguageCode() === 'he') this.setLanguage('en', 'ltr');
     else this.setLanguage('he', 'rtl');
+  }
+
+  private enableMenus(enabled: string | undefined): void {
+    void this.menu.enable(enabled === RIGHT_SIDE_MENU, RIGHT_SIDE_MENU);
+    void this.menu.enable(enabled === LEFT_SIDE_MENU, LEFT_SIDE_MENU);
   }
 
   getLanguageCode(): LanguageCode {

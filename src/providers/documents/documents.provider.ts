@@ -1,7 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { API_SERVICE, AppConfig } from '../../app/app-config';
+import { API_SERVICE } from '../../api/tokens';
+import { AppConfig } from '../../config/app-config';
 import { FileTransferService } from '../../platform/file-transfer';
 import { FileViewerService } from '../../platform/file-viewer';
 import { FileSystemService } from '../../platform/filesystem';

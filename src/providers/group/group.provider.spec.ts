@@ -2,13 +2,13 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModelClass } from '../../api/json-model';
+import { ModelClass } from '../../models/wire/json-model';
 import { GroupsRepository, LoginRepository } from '../../api/repositories';
 import { Resource } from '../../api/resource';
 import { SerializationService } from '../../api/serialization.service';
-import { API_SERVICE } from '../../app/app-config';
+import { API_SERVICE } from '../../api/tokens';
 import { Filters, IconsStatus, ScreenId } from '../../models/enums';
-import { Group } from '../../models/records';
+import { Group, User } from '../../models/records';
 import * as fx from '../../models/records/records.fixtures';
 import {
   AgendaResponse,
@@ -24,6 +24,8 @@ import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/k
 import { DocumentsProvider } from '../documents/documents.provider';
 import { isAccepted } from '../result';
 import { StorageProvider } from '../storage/storage.provider';
+import { SignOutService } from '../session/sign-out.service';
+import { UserProvider } from '../user/user.provider';
 import { GroupProvider, emptyIconsStatus } from './group.provider';
 
 const serializer = new SerializationService();
@@ -58,6 +60,8 @@ describe('GroupProvider', () => {
       ],
     });
     groups = TestBed.inject(GroupProvider);
+    // The app makes the sign-out at start; it hands itself to the providers for the "-1" replies.
+    TestBed.inject(SignOutService);
     storage = TestBed.inject(StorageProvider);
     documents = TestBed.inject(DocumentsProvider);
   });
@@ -90,7 +94,7 @@ describe('GroupProvider', () => {
       expect(result.responseData).toMatchObject({ success: '1', groupTripPlanId: '7701' });
     });
 
-    it('signs out on the device on -1, resolves success 0, keeps the current group and still prepares the viewer address', async () => {
+    it('signs out on the device on -1, resolves success 0, empties the group state and still prepares the viewer address', async () => {
       const card: Group = { groupId: '2101', groupCode: 'US-127-0042' };
       groups.currentGroup.next(card);
       await secure.set('user', { userId: '501' });
@@ -101,7 +105,7 @@ describe('GroupProvider', () => {
       await flushed();
 
       expect(result).toEqual({ success: 0, message: 'פג תוקף החיבור' });
-      expect(groups.currentGroup.value).toBe(card);
+      expect(groups.currentGroup.value).toBeUndefined();
       expect(device.map.size + secure.map.size).toBe(0);
       expect(documents.safeDocumentUrl()).not.toBe('');
     });
@@ -127,12 +131,14 @@ describe('GroupProvider', () => {
       expect(groups.currentGroup.value).toBeUndefined();
     });
 
-    it('is the only reply whose -1 signs out', async () => {
+    it('is not the only reply whose -1 signs out, and the signed-in user goes with it', async () => {
       await secure.set('user', { userId: '501' });
+      TestBed.inject(UserProvider).publishUser({ userId: '501' } as User);
       repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.reply({ success: '-1', message: 'x' })));
       await expect(groups.getAllGroups(0, '501', KEY, Filters.GROUP_CODE, '')).resolves.toEqual({ success: 0, message: 'x' });
       await flushed();
-      expect(secure.map.size).toBe(1);
+      expect(secure.map.size).toBe(0);
+      expect(TestBed.inject(UserProvider).userObject.value).toBeUndefined();
     });
   });
 

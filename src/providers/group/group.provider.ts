@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { Resource } from '../../api/resource';
 import { GroupsRepository } from '../../api/repositories';
 import { FeedbackAnswer } from '../../api/requests';
 import { AgendaDay, GroupDocument, GroupNotification } from '../../models/display-records';
@@ -51,10 +52,9 @@ import {
   UploadLandingReportResult,
 } from '../../models/wire';
 import { DocumentsProvider } from '../documents/documents.provider';
-import { RecordResult, StatusResult, listField, settle } from '../result';
-import { StorageProvider } from '../storage/storage.provider';
 import { copyOf } from '../copy';
-import { UserProvider } from '../user/user.provider';
+import { RecordResult, RowOf, SessionCheck, StatusResult, listField, settle } from '../result';
+import { StorageProvider } from '../storage/storage.provider';
 
 type V = string | number | null | undefined;
 
@@ -74,11 +74,12 @@ export function emptyIconsStatus(): IconsStatus {
 
 /**
  * The one road from the screens to the group operations, and the owner of the group state that
- * every screen shares. Screens read the streams and also publish on them directly.
+ * every screen shares. Screens read the `$` views and publish through the `publish…` methods,
+ * which publish copies, so no screen changes a published record in place.
  *
  * Replies become records through the reply handlers; a refusal (0 or -1) gives `success` 0 and
- * publishes nothing, except the two raw lists, which follow every reply. Only a group-details
- * reply with -1 ends the session on the device.
+ * publishes nothing, except the two raw lists, which follow every reply. A -1 reply of any call
+ * also ends the session on the device.
  */
 @Injectable({ providedIn: 'root' })
 export class GroupProvider {
@@ -98,7 +99,6 @@ export class GroupProvider {
   readonly infoIconsGroupDetails$: Observable<IconsStatus | undefined> = this.infoIconsGroupDetails.asObservable();
 
   private readonly groupsRepository = inject(GroupsRepository);
-  private readonly userProvider = inject(UserProvider);
   private readonly storageProvider = inject(StorageProvider);
   private readonly documentsProvider = inject(DocumentsProvider);
 
@@ -107,19 +107,24 @@ export class GroupProvider {
    * current group after a sign-out that happened meanwhile is dropped.
    */
   private readonly fetchedAt = new WeakMap<object, number>();
+  private session?: SessionCheck;
+
+  /** Every group call is made with a session, so each reply's status reaches the session check. */
+  private call<R, T>(operation: string, stream: Observable<Resource<R>>, handle: (row: RowOf<R>) => T | Promise<T>): Promise<T> {
+    return settle(this.TAG, operation, stream, handle, { checkReplyStatus: status => this.checkAppState(status) });
+  }
 
   // ---- server calls -------------------------------------------------------------------------
 
   getAllGroups(pageNumber: number, userId: V, userSessionKey: V, searchBy: Filters, search: V): Promise<AllGroupsCallResult> {
-    return settle(this.TAG, 'getAllGroups', this.groupsRepository.getAllGroups(pageNumber, userId, userSessionKey, searchBy, search), row =>
+    return this.call('getAllGroups', this.groupsRepository.getAllGroups(pageNumber, userId, userSessionKey, searchBy, search), row =>
       this.allGroupsHandler(row),
     );
   }
 
   getGroupDetails(groupId: V, userId: V, userSessionKey: V): Promise<GroupDetailsCallResult> {
     const generation = this.storageProvider.generation;
-    return settle(this.TAG, 'getGroupDetails', this.groupsRepository.GetGroupDetails(groupId, userId, userSessionKey), async row => {
-      this.checkAppState(row.success);
+    return this.call('getGroupDetails', this.groupsRepository.GetGroupDetails(groupId, userId, userSessionKey), async row => {
       const result = this.groupDetailsHandler(row);
       if (result?.success === true) this.fetchedAt.set(result.groupDetails, generation);
       try {
@@ -141,24 +146,20 @@ export class GroupProvider {
     personId: V,
     personType: V,
   ): Promise<PassportUploadReply> {
-    return settle(
-      this.TAG,
-      'uploadPassport',
+    return this.call('uploadPassport',
       this.groupsRepository.UploadPassport(groupId, userId, userSessionKey, anyline, image, screenId, personId, personType),
       row => toPassportUploadReply(row),
     );
   }
 
   uploadLandingReport(groupId: V, userId: V, userSessionKey: V, image: string): Promise<UploadPictureCallResult> {
-    return settle(this.TAG, 'uploadLandingReport', this.groupsRepository.UploadLandingReport(groupId, userId, userSessionKey, image), row =>
+    return this.call('uploadLandingReport', this.groupsRepository.UploadLandingReport(groupId, userId, userSessionKey, image), row =>
       this.uploadPictureHandler(row),
     );
   }
 
   getSecurityPersonsBusDriver(groupId: V, userId: V, userSessionKey: V): Promise<ProfessionalStaffCallResult> {
-    return settle(
-      this.TAG,
-      'getSecurityPersonsBusDriver',
+    return this.call('getSecurityPersonsBusDriver',
       this.groupsRepository.GetSecurityPersonsBusDriver(groupId, userId, userSessionKey),
       row => this.getProfessionalStaffHandler(row),
     );
@@ -173,25 +174,21 @@ export class GroupProvider {
     lastName: V,
     staffType: V,
   ): Promise<StatusResult<{ responseData: PlainRow }>> {
-    return settle(
-      this.TAG,
-      'updateOneProfessionalStaff',
+    return this.call('updateOneProfessionalStaff',
       this.groupsRepository.UpdateOneProfessionalStaff(groupId, userId, userSessionKey, id, firstName, lastName, staffType),
       row => ({ ...status(row), responseData: row }),
     );
   }
 
   getMifgashimByGroupID(groupId: V, userId: V, userSessionKey: V): Promise<MifgashimCallResult> {
-    return settle(this.TAG, 'getMifgashimByGroupID', this.groupsRepository.GetMifgashimByGroupId(groupId, userId, userSessionKey), row => {
+    return this.call('getMifgashimByGroupID', this.groupsRepository.GetMifgashimByGroupId(groupId, userId, userSessionKey), row => {
       this.currentMifgashimList.next(row.mifgashimList);
       return this.getMifgashimHandler(row);
     });
   }
 
   getMifgashimFeedback(groupId: V, userId: V, userSessionKey: V, mifgashimPersonId: V, israeliFeedback: V): Promise<MifgashimFeedbackResult> {
-    return settle(
-      this.TAG,
-      'getMifgashimFeedback',
+    return this.call('getMifgashimFeedback',
       this.groupsRepository.GetMifgashimFeedback(groupId, userId, userSessionKey, mifgashimPersonId, israeliFeedback),
       row => row,
     );
@@ -206,22 +203,18 @@ export class GroupProvider {
     isSubmit: V,
     answersList: readonly FeedbackAnswer[],
   ): Promise<PlainRow> {
-    return settle(
-      this.TAG,
-      'saveMifgashimFeedback',
+    return this.call('saveMifgashimFeedback',
       this.groupsRepository.saveMifgashimFeedback(groupId, userId, userSessionKey, mifgashimPersonId, israeliFeedback, isSubmit, answersList),
       row => row,
     );
   }
 
   getStaffFeedback(groupId: V, userId: V, userSessionKey: V, staffId: V): Promise<StaffFeedbackResult> {
-    return settle(this.TAG, 'getStaffFeedback', this.groupsRepository.GetStaffFeedback(groupId, userId, userSessionKey, staffId), row => row);
+    return this.call('getStaffFeedback', this.groupsRepository.GetStaffFeedback(groupId, userId, userSessionKey, staffId), row => row);
   }
 
   saveStaffFeedback(groupId: V, userId: V, userSessionKey: V, isSubmit: V, answersList: readonly FeedbackAnswer[]): Promise<PlainRow> {
-    return settle(
-      this.TAG,
-      'saveStaffFeedback',
+    return this.call('saveStaffFeedback',
       this.groupsRepository.saveStaffFeedback(groupId, userId, userSessionKey, isSubmit, answersList),
       row => row,
     );
@@ -235,18 +228,14 @@ export class GroupProvider {
     userSessionKey: V,
     userId: V,
   ): Promise<StatusResult> {
-    return settle(
-      this.TAG,
-      'setMifgashimPresentById',
+    return this.call('setMifgashimPresentById',
       this.groupsRepository.setMifgashimPresentById(groupId, mifgashimPersonId, groupMifgashimPersonId, isPresent, userSessionKey, userId),
       status,
     );
   }
 
   getApplicantsStaffByGroupId(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<ApplicantsCallResult> {
-    return settle(
-      this.TAG,
-      'getApplicantsStaffByGroupId',
+    return this.call('getApplicantsStaffByGroupId',
       this.groupsRepository.getApplicantsStaffByGroupID(groupId, userId, userSessionKey, screenId),
       row => {
         this.currentApplicantList.next(row.applicantList);
@@ -265,9 +254,7 @@ export class GroupProvider {
     screenId: V,
     passportScanId: V,
   ): Promise<StatusResult<{ paxesPercentage: string | undefined }>> {
-    return settle(
-      this.TAG,
-      'setOneApplicantStaffLanded',
+    return this.call('setOneApplicantStaffLanded',
       this.groupsRepository.setOneApplicantStaffLanded(groupId, userId, userSessionKey, personId, personType, statusId, screenId, passportScanId),
       row => ({ ...status(row), paxesPercentage: row['paxes_percentage'] as string | undefined }),
     );
@@ -282,31 +269,27 @@ export class GroupProvider {
     screenId: V,
     personId: V,
   ): Promise<StatusResult> {
-    return settle(
-      this.TAG,
-      'setOneApplicantStaffLateDeparture',
+    return this.call('setOneApplicantStaffLateDeparture',
       this.groupsRepository.setOneApplicantStaffLateDeparture(groupId, userId, userSessionKey, personType, isLateDeparture, screenId, personId),
       status,
     );
   }
 
   getAgendaByGroupId(groupId: V, userId: V, userSessionKey: V): Promise<AgendaCallResult> {
-    return settle(this.TAG, 'getAgendaByGroupId', this.groupsRepository.getAgendaByGroupId(groupId, userId, userSessionKey), row =>
+    return this.call('getAgendaByGroupId', this.groupsRepository.getAgendaByGroupId(groupId, userId, userSessionKey), row =>
       this.getAgendaByGroupIdHandler(row),
     );
   }
 
   getAgendaActivitiesByDayId(groupId: V, userId: V, userSessionKey: V, tripPlanDayId: V): Promise<TripDayCallResult> {
-    return settle(
-      this.TAG,
-      'getAgendaActivitiesByDayId',
+    return this.call('getAgendaActivitiesByDayId',
       this.groupsRepository.getAgendaActivitiesByDayId(groupId, userId, userSessionKey, tripPlanDayId),
       row => this.getAgendaActivitiesByDayIdHandler(row),
     );
   }
 
   getNoteHistory(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<StatusResult<{ readWrite: string; historyMsg: string }>> {
-    return settle(this.TAG, 'getNoteHistory', this.groupsRepository.getNoteHistory(groupId, userId, userSessionKey, screenId), row => {
+    return this.call('getNoteHistory', this.groupsRepository.getNoteHistory(groupId, userId, userSessionKey, screenId), row => {
       const result = { ...status(row), readWrite: '0', historyMsg: '' };
       if (result.success === 1) {
         result.readWrite = row['read_write'] as string;
@@ -317,14 +300,14 @@ export class GroupProvider {
   }
 
   addGroupNote(groupId: V, userId: V, userSessionKey: V, screenId: V, note: V): Promise<StatusResult<{ historyNotes: string | undefined }>> {
-    return settle(this.TAG, 'addGroupNote', this.groupsRepository.addGroupNote(groupId, userId, userSessionKey, screenId, note), row => ({
+    return this.call('addGroupNote', this.groupsRepository.addGroupNote(groupId, userId, userSessionKey, screenId, note), row => ({
       ...status(row),
       historyNotes: row['history_notes'] as string | undefined,
     }));
   }
 
   getAllGroupDocuments(groupId: V, userId: V, userSessionKey: V): Promise<StatusResult<{ documentList: GroupDocument[] }>> {
-    return settle(this.TAG, 'getAllGroupDocuments', this.groupsRepository.getAllGroupDocuments(groupId, userId, userSessionKey), row => ({
+    return this.call('getAllGroupDocuments', this.groupsRepository.getAllGroupDocuments(groupId, userId, userSessionKey), row => ({
       ...status(row),
       documentList: (listField(row, 'data_lst') ?? []).map(toGroupDocument),
     }));
@@ -335,7 +318,7 @@ export class GroupProvider {
     userId: V,
     userSessionKey: V,
   ): Promise<StatusResult<{ notificationList: GroupNotification[]; noNotifications: string | undefined }>> {
-    return settle(this.TAG, 'getGroupNotifications', this.groupsRepository.getGroupNotifications(groupId, userId, userSessionKey), row => ({
+    return this.call('getGroupNotifications', this.groupsRepository.getGroupNotifications(groupId, userId, userSessionKey), row => ({
       ...status(row),
       notificationList: (listField(row, 'data_lst') ?? []).map(toGroupNotification),
       noNotifications: row['no_notifications_message'] as string | undefined,
@@ -350,7 +333,7 @@ export class GroupProvider {
     body: V,
     to: V,
   ): Promise<StatusResult<{ numPersonsReceiveNotification: string | undefined }>> {
-    return settle(this.TAG, 'addNotification', this.groupsRepository.AddNotification(groupId, userId, userSessionKey, title, body, to), row => ({
+    return this.call('addNotification', this.groupsRepository.AddNotification(groupId, userId, userSessionKey, title, body, to), row => ({
       ...status(row),
       numPersonsReceiveNotification: row['num_persons_receive_notification'] as string | undefined,
     }));
@@ -364,9 +347,7 @@ export class GroupProvider {
     notificationsId: V,
     isReviewed: V,
   ): Promise<StatusResult<{ isReviewed: string | undefined; notificationsReceiversId: string | undefined }>> {
-    return settle(
-      this.TAG,
-      'setNotificationViewed',
+    return this.call('setNotificationViewed',
       this.groupsRepository.setNotificationViewed(groupId, userId, userSessionKey, notificationsReceiversId, notificationsId, isReviewed),
       row => ({
         ...status(row),
@@ -377,9 +358,7 @@ export class GroupProvider {
   }
 
   getAbbyyNextPartialMatch(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<StatusResult<{ data?: PlainRow }>> {
-    return settle(
-      this.TAG,
-      'getAbbyyNextPartialMatch',
+    return this.call('getAbbyyNextPartialMatch',
       this.groupsRepository.getAbbyyNextPartialMatch(groupId, userId, userSessionKey, screenId),
       row => {
         const result: StatusResult<{ data?: PlainRow }> = status(row);
@@ -398,9 +377,7 @@ export class GroupProvider {
     personType: V,
     passportScanId: V,
   ): Promise<StatusResult> {
-    return settle(
-      this.TAG,
-      'setABBYYResultValidation',
+    return this.call('setABBYYResultValidation',
       this.groupsRepository.setABBYYResultValidation(groupId, userId, userSessionKey, screenId, personId, personType, passportScanId),
       status,
     );
@@ -414,9 +391,7 @@ export class GroupProvider {
     activityId: V,
     activityCategoryId: V,
   ): Promise<StatusResult> {
-    return settle(
-      this.TAG,
-      'setActivityRequiresCheckIn',
+    return this.call('setActivityRequiresCheckIn',
       this.groupsRepository.setActivityRequiresCheckIn(groupId, userId, userSessionKey, isCheckIn, activityId, activityCategoryId),
       status,
     );
@@ -424,9 +399,14 @@ export class GroupProvider {
 
   // ---- local operations ---------------------------------------------------------------------
 
-  /** A reply status of -1 means the session is over: sign out on the device. */
+  /** A reply status of -1 means the session is over: the device signs out. Every call's reply passes here. */
   checkAppState(success: unknown): void {
-    if (readStatus(success) === ResponseStatus.UNKNOWN) this.onLogOut();
+    this.session?.checkReplyStatus(success);
+  }
+
+  /** Set once by the sign-out service, which itself stands on this provider. */
+  watchSession(session: SessionCheck): void {
+    this.session = session;
   }
 
   /**
@@ -450,11 +430,6 @@ export class GroupProvider {
     return group;
   }
 
-  /** Sign-out on the device, without waiting and without navigation. */
-  onLogOut(): void {
-    void this.userProvider.logOutUser();
-  }
-
   /**
    * Lays the patch over the group with this id in `groups`, as a new record, and publishes the
    * list again as a new list, so that views keyed on the list's identity see the change too.
@@ -469,8 +444,20 @@ export class GroupProvider {
 
   // ---- publishing: screens publish through these, never on the streams themselves ------------
 
+  publishGroups(groups: Group[] | undefined): void {
+    this.groups.next(copyOf(groups));
+  }
+
   publishCurrentGroup(group: CurrentGroup | undefined): void {
     this.currentGroup.next(copyOf(group));
+  }
+
+  publishApplicantList(list: ApplicantItem[] | undefined): void {
+    this.currentApplicantList.next(copyOf(list));
+  }
+
+  publishMifgashimList(list: MifgashimPersonItem[] | undefined): void {
+    this.currentMifgashimList.next(copyOf(list));
   }
 
   publishInfoIconsAllgroups(status: IconsStatus): void {
@@ -482,7 +469,7 @@ export class GroupProvider {
   }
 
   /**
-   * Empties the group state for the side menu's sign-out, so that no screen of the next user
+   * Empties the group state for the sign-out, so that no screen of the next user
    * starts from the previous user's groups.
    */
   resetGroupState(): void {
@@ -567,3 +554,4 @@ function status(row: PlainRow): StatusResult {
 function text(value: V): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
+

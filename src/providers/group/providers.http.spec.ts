@@ -6,11 +6,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/api.service';
 import { SerializationService } from '../../api/serialization.service';
 import { timeoutInterceptor } from '../../api/timeout.interceptor';
-import { API_SERVICE, SERIALIZATION_SERVICE } from '../../app/app-config';
+import { API_SERVICE, SERIALIZATION_SERVICE } from '../../api/tokens';
 import { Languages } from '../../models/enums';
 import * as fx from '../../models/records/records.fixtures';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { isAccepted } from '../result';
+import { SignOutService } from '../session/sign-out.service';
 import { StorageProvider } from '../storage/storage.provider';
 import { UserProvider } from '../user/user.provider';
 import { GroupProvider } from './group.provider';
@@ -65,7 +66,9 @@ describe('providers over the request path', () => {
   });
 
   it('loads the group details, then ends the session on the device when they answer -1', async () => {
+    TestBed.inject(SignOutService);
     await secure.set('user', { userId: '501', userSessionKey: fx.SESSION_KEY });
+    await device.set('GetAllGroups', { results: [] });
     const first = groups.getGroupDetails('2101', '501', fx.SESSION_KEY);
     const { req, sent } = post('GetGroupDetails');
     expect([...sent.keys()]).toEqual(['group_id', 'user_id', 'user_session_key', 'app_name']);
@@ -73,7 +76,8 @@ describe('providers over the request path', () => {
     req.flush(fx.groupDetailsReply());
     expect(isAccepted(await first)).toBe(true);
     await flushed();
-    expect(device.map.has('GetGroupDetails')).toBe(true);
+    // The details carry the group's contact phones: they stay off the device.
+    expect(device.map.has('GetGroupDetails')).toBe(false);
 
     const second = groups.getGroupDetails('2101', '501', fx.SESSION_KEY);
     post('GetGroupDetails').req.flush(fx.groupDetailsReply({ success: '-1', message: 'פג תוקף החיבור' }));

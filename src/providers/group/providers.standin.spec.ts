@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/api.service';
 import { SerializationService } from '../../api/serialization.service';
 import { timeoutInterceptor } from '../../api/timeout.interceptor';
-import { API_SERVICE, SERIALIZATION_SERVICE } from '../../app/app-config';
+import { API_SERVICE, SERIALIZATION_SERVICE } from '../../api/tokens';
 import { ApplicantListScreenId, Filters, Languages, ScreenId } from '../../models/enums';
 import { User, flagOn } from '../../models/records';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';

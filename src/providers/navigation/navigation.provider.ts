@@ -5,7 +5,7 @@ import { Navigation } from './navigation';
 
 /**
  * Carries the latest menu record to both side-menu instances. Publishers (the list of groups
- * and the group card, for team members) call `publish`.
+ * and the group card, for team members; the sign-out, which forgets it) call `publish`.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationProvider {

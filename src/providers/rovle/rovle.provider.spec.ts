@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../config/app-config';
 import { AppLauncherService } from '../../platform/app-launcher';
-import { BrowserService } from '../../platform/browser';
 import { DevicePlatform } from '../../platform/device-platform';
 import { RovleDeepLink } from './rovle-deep-link';
 import { RovleProvider } from './rovle.provider';
 
 describe('RovleProvider', () => {
   const launcher = { canOpen: vi.fn(), open: vi.fn() };
-  const browser = { openSystem: vi.fn() };
   let ios = false;
   const link = new RovleDeepLink(1, 'AB-123', '7', 'Dana', 'Levi', '01.01.2024', '02.01.2024', 'en');
 
@@ -21,7 +19,6 @@ describe('RovleProvider', () => {
       providers: [
         provideZonelessChangeDetection(),
         { provide: AppLauncherService, useValue: launcher },
-        { provide: BrowserService, useValue: browser },
         { provide: DevicePlatform, useValue: { isIos: () => ios } },
       ],
     });
@@ -35,8 +32,7 @@ describe('RovleProvider', () => {
     launcher.canOpen.mockResolvedValue(true);
     await TestBed.inject(RovleProvider).goToRovle(link);
     expect(launcher.canOpen).toHaveBeenCalledWith(target);
-    expect(launcher.open).toHaveBeenCalledWith(link.getDeepLink());
-    expect(browser.openSystem).not.toHaveBeenCalled();
+    expect(launcher.open.mock.calls).toEqual([[link.getDeepLink()]]);
   });
 
   it.each([
@@ -46,11 +42,10 @@ describe('RovleProvider', () => {
     arrange();
     const rovle = TestBed.inject(RovleProvider);
     await rovle.goToRovle(link);
-    expect(browser.openSystem).toHaveBeenCalledWith(AppConfig.RovlePlayStoreUrl);
+    expect(launcher.open).toHaveBeenCalledWith(AppConfig.RovlePlayStoreUrl);
     ios = true;
     await rovle.goToRovle(link);
-    expect(browser.openSystem).toHaveBeenLastCalledWith(AppConfig.RovleAppStoreUrl);
-    expect(launcher.open).not.toHaveBeenCalled();
+    expect(launcher.open.mock.calls).toEqual([[AppConfig.RovlePlayStoreUrl], [AppConfig.RovleAppStoreUrl]]);
   });
 
   it('has a store address for each platform', () => {

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../config/app-config';
 import { AppLauncherService } from '../../platform/app-launcher';
-import { BrowserService } from '../../platform/browser';
 import { DevicePlatform } from '../../platform/device-platform';
 import { ROVLE_SCHEME, RovleDeepLink } from './rovle-deep-link';
 
@@ -13,7 +12,6 @@ export class RovleProvider {
   readonly TAG = '[RovleProvider]';
   private readonly platform = inject(DevicePlatform);
   private readonly launcher = inject(AppLauncherService);
-  private readonly browser = inject(BrowserService);
 
   async goToRovle(link: RovleDeepLink): Promise<void> {
     const platform: StorePlatform = this.platform.isIos() ? 'ios' : 'android';
@@ -25,7 +23,8 @@ export class RovleProvider {
     }
     try {
       if (installed) await this.launcher.open(link.getDeepLink());
-      else await this.browser.openSystem(this.getStoreLinkByPlatform(platform));
+      // The store page goes to the system, which hands it to the store app, not to an in-app view.
+      else await this.launcher.open(this.getStoreLinkByPlatform(platform));
     } catch (error) {
       // What the system does with the address is its own business; the user is not told.
       console.error(this.TAG, 'Opening failed', error);

@@ -1,5 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import { DEVICE_STORAGE, KeyValueStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
+import { errorSummary } from '../../api/log-mask';
+import { REPLY_STORE, ReplyStore } from '../../api/reply-store';
 
 export const USER_OBJECT_KEY = 'user';
 export const SAVED_EMAIL = 'email';
@@ -16,7 +18,7 @@ export const APP_LANGUAGE_KEY = 'app_language';
  * request that began before a sign-out) is dropped, so nothing of a signed-out user returns.
  */
 @Injectable({ providedIn: 'root' })
-export class StorageProvider {
+export class StorageProvider implements ReplyStore {
   readonly TAG = '[StorageProvider]';
   /** The e-mail that sign-out writes back; in memory only, set by a remembered sign-in. */
   savedEmail = '';
@@ -95,11 +97,8 @@ export class StorageProvider {
     return this.enqueue(async () => {
       const snapshot: Record<string, unknown> = {};
       const keys = await this.storage.keys();
-      for (const [index, key] of keys.entries()) {
-        const value = await this.storage.get(key);
-        console.log(this.TAG, value, key, index);
-        snapshot[key] = value;
-      }
+      for (const key of keys) snapshot[key] = await this.storage.get(key);
+      console.log(this.TAG, `Read ${keys.length} entries of the device store`);
       return snapshot;
     });
   }
@@ -115,6 +114,9 @@ export class StorageProvider {
   }
 
   private fireAndForget(p: Promise<unknown>): void {
-    p.catch(error => console.error(this.TAG, 'Write failed', error));
+    p.catch(error => console.error(this.TAG, 'Write failed', errorSummary(error)));
   }
 }
+
+/** Lets the repositories keep their replies in the device storage. */
+export const provideReplyStore = (): Provider => ({ provide: REPLY_STORE, useExisting: StorageProvider });

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { AlertService } from './alert.service';
@@ -52,5 +53,33 @@ describe('AlertService', () => {
     alerts.presentAlert('', '<b>server text</b>');
     await tick();
     expect(ctrl.last).toMatchObject({ header: undefined, subHeader: '<b>server text</b>', buttons: ['Ok'] });
+  });
+
+  describe('whenAlertsClosed', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('waits out the grace and no longer when no alert is asked for', async () => {
+      const { alerts } = setUp();
+      let done = false;
+      void alerts.whenAlertsClosed(1000).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    });
+
+    it('waits for an alert asked for within the grace until it is closed', async () => {
+      const { ctrl, alerts } = setUp();
+      let done = false;
+      void alerts.whenAlertsClosed(1000).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(300);
+      alerts.presentAlert('שגיאה', 'פג תוקף החיבור');
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(done).toBe(false);
+      ctrl.closeOtherwise();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(true);
+    });
   });
 });

@@ -1,40 +1,72 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { BehaviorSubject, filter, firstValueFrom, map, race, timer } from 'rxjs';
+
+/**
+ * How long a screen is given, after a reply, to put up its alert: it first takes its loading
+ * overlay away, which is animated.
+ */
+export const ALERT_GRACE_MS = 1000;
 
 /** One-button messages and two-button questions. Texts are shown as text, never as HTML. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alertCtrl = inject(AlertController);
+  /** Alerts of this service asked for and not yet closed, counted from the moment they are asked for. */
+  private readonly open = new BehaviorSubject(0);
 
   presentAlert(title: string, text: string): void {
-    void this.alertCtrl
-      .create({
+    this.track(
+      this.alertCtrl.create({
         header: title || undefined,
         subHeader: text,
         buttons: ['Ok'],
         cssClass: 'app-alert',
-      })
-      .then(alert => alert.present());
+      }),
+    );
   }
 
   /** True only for the confirm button; a tap beside the alert leaves it open. */
   confirmationAlert(title: string, message: string, confirmLabel: string, cancelLabel: string): Promise<boolean> {
     return new Promise<boolean>(resolve => {
-      void this.alertCtrl
-        .create({
-          header: title || undefined,
-          message,
-          backdropDismiss: false,
-          buttons: [
-            { text: cancelLabel, role: 'cancel', handler: () => resolve(false) },
-            { text: confirmLabel, role: 'confirm', handler: () => resolve(true) },
-          ],
-        })
-        .then(alert => {
-          // Any other way out (the hardware back button, a programmatic close) counts as no.
-          void alert.onDidDismiss().then(() => resolve(false));
-          return alert.present();
-        });
+      const creating = this.alertCtrl.create({
+        header: title || undefined,
+        message,
+        backdropDismiss: false,
+        buttons: [
+          { text: cancelLabel, role: 'cancel', handler: () => resolve(false) },
+          { text: confirmLabel, role: 'confirm', handler: () => resolve(true) },
+        ],
+      });
+      // Any other way out (the hardware back button, a programmatic close) counts as no.
+      this.track(creating, () => resolve(false));
     });
+  }
+
+  /**
+   * Resolves once no alert of this service is open, giving a screen `graceMs` to ask for one
+   * first; with none asked for by then it resolves at once.
+   */
+  async whenAlertsClosed(graceMs = ALERT_GRACE_MS): Promise<void> {
+    const asked = this.open.pipe(filter(count => count > 0), map(() => undefined));
+    await firstValueFrom(race(timer(graceMs).pipe(map(() => undefined)), asked));
+    await firstValueFrom(this.open.pipe(filter(count => count === 0)));
+  }
+
+  private track(creating: Promise<HTMLIonAlertElement>, onClosed?: () => void): void {
+    this.open.next(this.open.value + 1);
+    const closed = () => {
+      onClosed?.();
+      this.open.next(Math.max(0, this.open.value - 1));
+    };
+    creating
+      .then(async alert => {
+        void alert.onDidDismiss().then(closed, closed);
+        await alert.present();
+      })
+      .catch(error => {
+        console.error('[AlertService]', 'Could not show the alert', error instanceof Error ? error.name : error);
+        closed();
+      });
   }
 }

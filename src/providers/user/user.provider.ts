@@ -5,12 +5,19 @@ import { LoginRepository } from '../../api/repositories';
 import { Languages, Permissions, ResponseStatus } from '../../models/enums';
 import { User, asStoredUser, readStatus, toUser } from '../../models/records';
 import { LoginResult, PlainRow } from '../../models/wire';
-import { StorageProvider, USER_OBJECT_KEY } from '../storage/storage.provider';
-import { DetailsResult, RecordResult, settle } from '../result';
+import { SAVED_EMAIL, StorageProvider, USER_OBJECT_KEY } from '../storage/storage.provider';
+import { copyOf } from '../copy';
+import { DetailsResult, RecordResult, SessionCheck, settle } from '../result';
 
 export type SignInResult = RecordResult<{ user: User }>;
 export type ResetResult = RecordResult<object>;
 export type PersonalDetailsResult = DetailsResult<PlainRow>;
+
+/** What a sign-out writes back after the clearing. */
+export interface KeptEntries {
+  email?: string;
+  language?: string;
+}
 
 /**
  * The signed-in user: runs the sign-ins and the account calls, publishes the user on
@@ -23,12 +30,26 @@ export type PersonalDetailsResult = DetailsResult<PlainRow>;
 export class UserProvider {
   readonly TAG = '[UserProvider]';
 
-  /** The signed-in user; none until a sign-in or the restore at start-up. Sign-out leaves it. */
+  /**
+   * The signed-in user; none until a sign-in or the restore at start-up, and none again after a
+   * sign-out. Published through `publishUser`; read through `userObject$`.
+   */
   readonly userObject = new BehaviorSubject<User | undefined>(undefined);
   readonly userObject$: Observable<User | undefined> = this.userObject.asObservable();
 
   private readonly loginRepository = inject(LoginRepository);
   private readonly storageProvider = inject(StorageProvider);
+  private session?: SessionCheck;
+
+  /** Set once by the sign-out service, which itself stands on this provider. */
+  watchSession(session: SessionCheck): void {
+    this.session = session;
+  }
+
+  /** Publishes a copy, so no subscriber holds the record a caller goes on changing. */
+  publishUser(user: User | undefined): void {
+    this.userObject.next(copyOf(user));
+  }
 
   loginByEmail(email: string, password: string, pushToken: string, remember: boolean | undefined, language: Languages): Promise<SignInResult> {
     return this.signIn('loginByEmail', this.loginRepository.loginByEmail(email, password, pushToken), remember, Permissions.REGULAR, language);
@@ -66,13 +87,17 @@ export class UserProvider {
   }
 
   updatePassword(email: string, oldPass: string, newPass: string, userId: string, userSessionKey: string): Promise<ResetResult> {
-    return settle(this.TAG, 'updatePassword', this.loginRepository.updatePassword(email, oldPass, newPass, userId, userSessionKey), row =>
-      this.requestResetPasswordHandler(row),
+    return settle(
+      this.TAG,
+      'updatePassword',
+      this.loginRepository.updatePassword(email, oldPass, newPass, userId, userSessionKey),
+      row => this.requestResetPasswordHandler(row),
+      this.session,
     );
   }
 
   getPersonalDetails(userId: string, userSessionKey: string): Promise<PersonalDetailsResult> {
-    return settle(this.TAG, 'getPersonalDetails', this.loginRepository.getPersonalDetails(userId, userSessionKey), detailsResult);
+    return settle(this.TAG, 'getPersonalDetails', this.loginRepository.getPersonalDetails(userId, userSessionKey), detailsResult, this.session);
   }
 
   updatePersonalDetails(
@@ -89,12 +114,26 @@ export class UserProvider {
       'updatePersonalDetails',
       this.loginRepository.updatePersonalDetails(userId, userSessionKey, firstName, lastName, address, tel, email),
       detailsResult,
+      this.session,
     );
   }
 
   /** Keeps the user under "user" in the protected storage; not awaited. */
   setUserObjectToStorage(user: User, generation: number = this.storageProvider.generation): void {
     this.storageProvider.set(USER_OBJECT_KEY, user, generation).catch(error => console.error(this.TAG, 'Could not keep the user', describe(error)));
+  }
+
+  /**
+   * After the personal details changed: the record under "user" is rewritten only when the user
+   * asked to be remembered, that is when one is stored; otherwise the change stays in memory.
+   */
+  keepUpdatedUser(user: User, generation: number = this.storageProvider.generation): void {
+    this.storageProvider
+      .getUserObject()
+      .then(stored => {
+        if (asStoredUser(stored)) this.setUserObjectToStorage(user, generation);
+      })
+      .catch(error => console.error(this.TAG, 'Could not read the remembered user', describe(error)));
   }
 
   /** Publishes the remembered user, or none, and gives it back. A failed read counts as none. */
@@ -120,16 +159,21 @@ export class UserProvider {
   }
 
   /**
-   * Sign-out on the device: clears the whole storage, then writes back the e-mail of a sign-in
-   * remembered in this run. The storage applies the two in the order issued, so the caller need
-   * not wait. `userObject` is left as it is; the caller decides where the screens go.
+   * The storage step of the sign-out: clears the whole storage, then writes back the e-mail of a
+   * sign-in remembered in this run, or else the one the caller keeps, and the kept language. The
+   * storage applies them in the order issued, so the caller need not wait. `userObject` is left
+   * as it is: the whole sign-out is `SignOutService`'s.
    */
-  async logOutUser(): Promise<void> {
-    this.storageProvider.clearStorage().catch(error => console.error(this.TAG, 'Could not clear the storage', describe(error)));
+  async logOutUser(kept: KeptEntries = {}): Promise<void> {
+    const log = (what: string) => (error: unknown) => console.error(this.TAG, what, describe(error));
+    this.storageProvider.clearStorage().catch(log('Could not clear the storage'));
     if (this.storageProvider.savedEmail) {
       this.storageProvider.savedEmail = this.storageProvider.savedEmail.toLowerCase();
-      this.storageProvider.setSavedEmail().catch(error => console.error(this.TAG, 'Could not keep the e-mail', describe(error)));
+      this.storageProvider.setSavedEmail().catch(log('Could not keep the e-mail'));
+    } else if (typeof kept.email === 'string' && kept.email) {
+      this.storageProvider.set(SAVED_EMAIL, kept.email.toLowerCase()).catch(log('Could not keep the e-mail'));
     }
+    if (kept.language === 'he' || kept.language === 'en') this.storageProvider.setAppLanguageCode(kept.language);
   }
 
   loginUserHandler(

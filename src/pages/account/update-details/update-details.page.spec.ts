@@ -167,6 +167,8 @@ describe('UpdateDetailsPage submit', () => {
 
   it('accepted: the shared record takes the new first name in place and is stored', async () => {
     const { fixture, user, userProvider, protectedStore, timeline } = await open();
+    // A remembered sign-in: the record is on the device.
+    await protectedStore.set('user', teamUser());
     const published: unknown[] = [];
     userProvider.userObject$.subscribe(u => published.push(u));
     await fill(fixture, { 'first-name': 'דניאלה', 'last-name': 'כהן', email: 'd@vad.org', 'email-confirm': 'd@vad.org' });
@@ -180,6 +182,15 @@ describe('UpdateDetailsPage submit', () => {
     expect(await protectedStore.get('user')).toEqual({ ...teamUser(), userFirstName: 'דניאלה' });
     expect((fixture.nativeElement.querySelector('header-bar .user-name')?.textContent ?? '').trim()).toBe('דניאלה');
     expect(values(fixture)['first-name']).toBe('דניאלה');
+  });
+
+  it('accepted without remember-me: only the record in memory changes, nothing is written to the device', async () => {
+    const { fixture, user, protectedStore } = await open();
+    await type(fixture, 'first-name', 'דניאלה');
+    await submit(fixture);
+    await settled(fixture);
+    expect(user!.userFirstName).toBe('דניאלה');
+    expect(await protectedStore.get('user')).toBeUndefined();
   });
 
   it.each<[string, Outcome, string]>([

@@ -167,7 +167,7 @@ export class UpdateDetailsPage {
         // Changed in place, not republished: the menu and the header bars read this same record.
         user.userFirstName = firstName;
         this.userName.set(firstName);
-        this.userProvider.setUserObjectToStorage(user, generation);
+        this.userProvider.keepUpdatedUser(user, generation);
         this.alertService.presentAlert('', this.UPDATE_SUCCESS);
       } else {
         this.alertService.presentAlert(SERVER_ERROR_TITLE, serverMessage(result));

@@ -52,13 +52,13 @@ export class AllGroupsPage {
   protected readonly refusal = signal('');
 
   constructor() {
-    this.groupProvider.infoIconsAllgroups.next(emptyIconsStatus());
+    this.groupProvider.publishInfoIconsAllgroups(emptyIconsStatus());
     void this.load();
   }
 
   ionViewWillEnter(): void {
     if (this.user()?.permissionType === Permissions.REGULAR) {
-      this.navigationProvider.navigation.next(navigationForPermission(Permissions.REGULAR));
+      this.navigationProvider.publish(navigationForPermission(Permissions.REGULAR));
     }
   }
 
@@ -73,7 +73,7 @@ export class AllGroupsPage {
       const result = await this.groupProvider.getAllGroups(0, user.userId, user.userSessionKey, Filters.GROUP_CODE, '');
       if (isAccepted(result)) {
         this.groups.set(result.allGroups);
-        this.groupProvider.infoIconsAllgroups.next(gathered(result.allGroups));
+        this.groupProvider.publishInfoIconsAllgroups(gathered(result.allGroups));
       } else if (result) {
         this.refusal.set(result.message ?? '');
       } else {

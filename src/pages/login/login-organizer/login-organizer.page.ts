@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { MenuSignOut } from '../../../components/app-nav/menu-sign-out';
 import { User } from '../../../models/records';
+import { SignOutService } from '../../../providers/session/sign-out.service';
 import {
   ENGLISH_EMAIL_LINES,
   ENGLISH_SERVER_ERROR,
@@ -50,7 +50,7 @@ function termsSigned(user: User): boolean {
 })
 export class LoginOrganizerPage extends SignInFrame {
   private readonly modalCtrl = inject(ModalController);
-  private readonly menuSignOut = inject(MenuSignOut);
+  private readonly signOutService = inject(SignOutService);
 
   readonly tripOrganizerForm = this.form;
   readonly showTripOrganizerErrors = this.showErrors;
@@ -104,9 +104,6 @@ export class LoginOrganizerPage extends SignInFrame {
    * declined stays on the device, in memory or in the menus.
    */
   private signOut(): void {
-    void this.userProvider.logOutUser();
-    this.groupProvider.resetGroupState();
-    this.menuSignOut.signedOut();
-    this.userProvider.userObject.next(undefined);
+    this.signOutService.signOut();
   }
 }

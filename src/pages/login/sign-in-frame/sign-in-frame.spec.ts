@@ -52,7 +52,7 @@ const SCREENS: Screen[] = [
     serverError: ENGLISH_SERVER_ERROR,
     tokenFirst: false,
     groupStep: true,
-    overlayOffBeforeRoot: false,
+    overlayOffBeforeRoot: true,
   },
   {
     name: 'tour educator',
@@ -65,7 +65,7 @@ const SCREENS: Screen[] = [
     serverError: HEBREW_SERVER_ERROR,
     tokenFirst: false,
     groupStep: true,
-    overlayOffBeforeRoot: false,
+    overlayOffBeforeRoot: true,
   },
   {
     name: 'organizer',
@@ -78,7 +78,7 @@ const SCREENS: Screen[] = [
     serverError: ENGLISH_SERVER_ERROR,
     tokenFirst: false,
     groupStep: true,
-    overlayOffBeforeRoot: false,
+    overlayOffBeforeRoot: true,
   },
 ];
 

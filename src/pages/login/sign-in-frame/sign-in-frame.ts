@@ -228,6 +228,7 @@ export abstract class SignInFrame {
   }
 
   protected async setRoot(target: SignInTarget): Promise<void> {
+    await this.hideOverlayForStartPage();
     await this.nav.setRoot(await loadScreen(target));
   }
 

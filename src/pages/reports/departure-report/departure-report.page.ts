@@ -35,7 +35,7 @@ export class DepartureReportPage extends GroupScreen implements OnInit {
     const group = this.groupProvider.currentGroup.value;
     const user = this.signedIn();
     if (!this.hasGroup(group)) return;
-    if (!this.groupProvider.infoIconsGroupDetails.value) this.groupProvider.infoIconsGroupDetails.next(getIconsStatus(group));
+    if (!this.groupProvider.infoIconsGroupDetails.value) this.groupProvider.publishInfoIconsGroupDetails(getIconsStatus(group));
     await this.loading.presentLoadingDefault();
     try {
       const result = await this.groupProvider.getApplicantsStaffByGroupId(group.groupId, user?.userId, user?.userSessionKey, ApplicantListScreenId.DEPARTURE);

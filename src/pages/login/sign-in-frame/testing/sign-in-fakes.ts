@@ -10,6 +10,7 @@ import { LoadingService } from '../../../../providers/ui/loading.service';
 import { GroupDetails, User } from '../../../../models/records';
 import { AppDataProvider } from '../../../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../../../providers/group/group.provider';
+import { SignOutService } from '../../../../providers/session/sign-out.service';
 import { UserProvider } from '../../../../providers/user/user.provider';
 
 type Answer<T> = () => Promise<T>;
@@ -79,6 +80,10 @@ export class FakeUserProvider {
     this.journal.add('logOutUser');
     this.loggedOut++;
   }
+  publishUser(value: User | undefined) {
+    this.userObject.next(value);
+  }
+  watchSession() {}
 }
 
 export class FakeGroupProvider {
@@ -89,9 +94,6 @@ export class FakeGroupProvider {
   resets = 0;
   constructor(private readonly journal: Journal) {
     this.infoIconsGroupDetails.subscribe(status => status && journal.add('infoIconsGroupDetails'));
-  }
-  publishInfoIconsGroupDetails(status: IconsStatus | undefined) {
-    this.infoIconsGroupDetails.next(status && Object.assign(new IconsStatus(), status));
   }
   getGroupDetails(...args: unknown[]) {
     this.journal.add('getGroupDetails');
@@ -106,6 +108,10 @@ export class FakeGroupProvider {
     this.journal.add('resetGroupState');
     this.resets++;
   }
+  publishInfoIconsGroupDetails(status: IconsStatus | undefined) {
+    this.infoIconsGroupDetails.next(status);
+  }
+  watchSession() {}
 }
 
 export class FakeAppData {
@@ -219,6 +225,8 @@ export function signInWorld(extra: Provider[] = []): SignInWorld {
     { provide: IonNav, useValue: world.nav },
     { provide: PUSH_TOKEN, useValue: world.token },
     { provide: ModalController, useValue: world.modals },
+    // Made here, so the one sign-out works on these fakes.
+    SignOutService,
     ...extra,
   ];
   return {

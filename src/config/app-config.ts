@@ -1,6 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import type { ApiService } from '../api/api.service';
-import type { SerializationService } from '../api/serialization.service';
 import { DEPLOYMENT } from './deployment.generated';
 
 /**
@@ -35,12 +32,3 @@ export const AppConfig = {
   PlayStoreUrl: 'https://play.google.com/store/apps/details?id=il.org.vad.mobile',
   AppStoreUrl: 'https://apps.apple.com/search?term=VAD%20Mobile',
 } as const;
-
-export const ServiceToken = {
-  API_SERVICE: 'ApiService',
-  SERIALIZATION_SERVICE: 'SerializationService',
-} as const;
-
-/** The HTTP service and the serializer are asked for by name rather than by type. */
-export const API_SERVICE = new InjectionToken<ApiService>(ServiceToken.API_SERVICE);
-export const SERIALIZATION_SERVICE = new InjectionToken<SerializationService>(ServiceToken.SERIALIZATION_SERVICE);

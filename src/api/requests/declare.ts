@@ -1,0 +1,99 @@
+import { AppConfig } from '../../config/app-config';
+import { Filters } from '../../models/enums';
+import { MrzScanResult } from '../../models/mrz-scan-result';
+import { FeedbackQuestionItem } from '../../models/wire';
+import { ResponseModel } from '../../models/wire/json-model';
+import { FormBody, FormValue } from '../form-body';
+import { PostRequest } from '../network-request';
+import { ResourceType } from '../resource-type';
+
+/** What the two questionnaire saves read of each question. */
+export type FeedbackAnswer = Pick<FeedbackQuestionItem, 'answer' | 'answerComment' | 'questionTypeId'>;
+
+/** The arguments that are not plain form values, by name; every other argument is a `FormValue`. */
+interface ArgTypes {
+  pageNumber: number;
+  searchBy: Filters;
+  anyline: MrzScanResult;
+  image: string;
+  answersList: readonly FeedbackAnswer[];
+}
+type ArgType<K> = K extends keyof ArgTypes ? ArgTypes[K] : FormValue;
+type ArgValues<N extends readonly string[]> = { -readonly [I in keyof N]: ArgType<N[I]> };
+export type RequestArgs<N extends readonly string[]> = { readonly [K in N[number]]: ArgType<K> };
+
+/** The body of a request: its keys in the order they travel, or a body built by hand. */
+type Body = Record<string, FormValue> | FormBody;
+
+/** The class that one request declaration makes. */
+export interface DeclaredRequest<T, N extends readonly string[]> {
+  new (...values: ArgValues<N>): Declared<T> & RequestArgs<N>;
+  /** The name the call runs and is saved under. */
+  readonly resourceType: ResourceType;
+  readonly reply: ResponseModel<T>;
+}
+
+export interface Declaration<T, N extends readonly string[]> {
+  /** The name the call runs under; it is the operation too unless `operation` says otherwise. */
+  resource: ResourceType;
+  operation?: string;
+  reply: ResponseModel<T>;
+  /** The constructor's arguments, in order. */
+  args: N;
+  body: (r: RequestArgs<N>) => Body;
+}
+
+/** A request built from its declaration; the arguments stand on it under their names. */
+export class Declared<T> extends PostRequest<T> {
+  static readonly declaration: Declaration<unknown, readonly string[]>;
+
+  constructor(values: readonly unknown[]) {
+    super();
+    this.declaration.args.forEach((name, i) => Object.defineProperty(this, name, { value: values[i], enumerable: true }));
+  }
+  // Read from the class, so that the operation can be asked of the prototype too.
+  private get declaration(): Declaration<T, readonly string[]> {
+    return (this.constructor as typeof Declared).declaration as Declaration<T, readonly string[]>;
+  }
+  override get TAG(): string {
+    return `[${this.declaration.resource.replace(/Resource$/, '')}NetworkRequest]`;
+  }
+  getRelativeUrl(): string {
+    return this.declaration.operation ?? this.declaration.resource;
+  }
+  getResponseType(): ResponseModel<T> {
+    return this.declaration.reply;
+  }
+  getBody(): FormBody {
+    const body = this.declaration.body(this as unknown as RequestArgs<readonly string[]>);
+    return body instanceof FormBody ? body : new FormBody(body);
+  }
+}
+
+/**
+ * Declares a request: the operation, its reply model, its arguments and its ordered body, once.
+ * The log tag comes from the resource name, so the two e-mail sign-ins log apart although they
+ * share an operation.
+ */
+export function request<T, const N extends readonly string[]>(declaration: Declaration<T, N>): DeclaredRequest<T, N> {
+  return class extends Declared<T> {
+    static override readonly declaration = declaration as unknown as Declaration<unknown, readonly string[]>;
+    static readonly resourceType = declaration.resource;
+    static readonly reply = declaration.reply;
+    constructor(...values: unknown[]) {
+      super(values);
+    }
+  } as unknown as DeclaredRequest<T, N>;
+}
+
+/** The application name and password, which most bodies carry after their own keys. */
+export const appName = () => ({ app_name: AppConfig.AppName });
+export const appPassword = () => ({ app_password: AppConfig.AppPassword });
+
+/** The three values that open most group bodies. */
+export const GROUP_SESSION = ['groupId', 'userId', 'userSessionKey'] as const;
+export const session = (r: RequestArgs<typeof GROUP_SESSION>) => ({
+  group_id: r.groupId,
+  user_id: r.userId,
+  user_session_key: r.userSessionKey,
+});
