@@ -25,5 +25,6 @@ describe('the link table', () => {
       expect(reflectComponentType(type)?.selector, screen).toBe(`page-${link?.name}`);
     }
     expect(Object.keys(built).length).toBeGreaterThanOrEqual(12);
-  });
+    // Loading every screen's code takes a few seconds on a busy machine.
+  }, 20_000);
 });

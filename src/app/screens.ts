@@ -10,6 +10,7 @@ export const Screens = {
   AllGroupsPage: () => import('../pages/groups/all-groups/all-groups.page').then(m => m.AllGroupsPage),
   GroupDetailsPage: () => import('../pages/groups/group-details/group-details.page').then(m => m.GroupDetailsPage),
   NotificationsPage: () => import('../pages/groups/notifications/notifications.page').then(m => m.NotificationsPage),
+  SendNotificationPage: () => import('../pages/groups/send-notification/send-notification.page').then(m => m.SendNotificationPage),
   MokedTevaApprovalPage: () => import('../pages/groups/moked-teva-approval/moked-teva-approval.page').then(m => m.MokedTevaApprovalPage),
   ProfessionalStaffPage: () => import('../pages/groups/professional-staff/professional-staff.page').then(m => m.ProfessionalStaffPage),
   DocumentsPage: () => import('../pages/groups/documents/documents.page').then(m => m.DocumentsPage),

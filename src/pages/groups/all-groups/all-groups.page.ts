@@ -1,12 +1,13 @@
-import { Component, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { IonButton, IonContent, IonSearchbar, IonSelect, IonSelectOption, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GroupPage } from '../../../components/group-card/group-card.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { getIconsStatus } from '../../../components/header-bar/icons-status';
 import { Filters, IconsStatus, Information, Permissions } from '../../../models/enums';
 import { Group } from '../../../models/records';
 import { GroupProvider, emptyIconsStatus } from '../../../providers/group/group.provider';
+import { iconsStatusOf } from '../../../providers/group/icons-status';
 import { navigationForPermission } from '../../../providers/navigation/navigation';
 import { NavigationProvider } from '../../../providers/navigation/navigation.provider';
 import { isAccepted } from '../../../providers/result';
@@ -15,45 +16,65 @@ import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { ERROR_TITLE, SERVER_ERROR } from '../group-screen';
 
-/** The user's groups: for now the first page of the list, by code. */
+/** The search kinds in the order of the select, with their labels. */
+const FILTERS: readonly { value: Filters; key: string }[] = [
+  { value: Filters.GROUP_CODE, key: 'groups_filters_group_code' },
+  { value: Filters.COUNTRY, key: 'groups_filters_country' },
+  { value: Filters.APPLICANT, key: 'groups_filters_applicant' },
+  { value: Filters.STAFF, key: 'groups_filters_staff' },
+  { value: Filters.ALL, key: 'groups_filters_all' },
+];
+
+interface Card {
+  readonly group: Group;
+  readonly iconsStatus: IconsStatus;
+}
+
+/**
+ * A team user's home: the groups the user may see, searched on the server when the search is
+ * submitted. The page asks for the first page only and shows what it holds.
+ *
+ * The header's alert follows an aggregate that only ever gains flags while the page lives: a
+ * group once seen missing something keeps the alert up, whatever later searches find.
+ */
 @Component({
   selector: 'page-all-groups',
-  imports: [HeaderBarComponent, TranslatePipe, IonContent, IonList, IonItem, IonLabel],
-  template: `
-    <header-bar [title]="'groups_groups' | translate" [userName]="user()?.userFirstName" [info]="info" />
-    <ion-content class="ion-padding">
-      @if (refusal()) {
-        <p class="refusal">{{ refusal() }}</p>
-      } @else {
-        <ion-list>
-          @for (group of groups(); track $index) {
-            <ion-item>
-              <ion-label dir="ltr">{{ group.groupCodeInDisplay || group.groupCode }} {{ group.countryName }}</ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      }
-    </ion-content>
-  `,
+  imports: [HeaderBarComponent, GroupPage, TranslatePipe, IonContent, IonToolbar, IonSelect, IonSelectOption, IonSearchbar, IonButton],
+  templateUrl: './all-groups.page.html',
+  styleUrl: './all-groups.page.scss',
 })
-export class AllGroupsPage {
+export class AllGroupsPage implements OnInit {
+  readonly TAG = '[AllGroupsPage]';
   /** Pushed by the side menu with a back arrow asked for; this screen never shows one. */
   readonly backButton = input(false);
 
   private readonly groupProvider = inject(GroupProvider);
-  private readonly userProvider = inject(UserProvider);
   private readonly navigationProvider = inject(NavigationProvider);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly info = Information.ALL_GROUPS;
-  protected readonly user = toSignal(this.userProvider.userObject$);
-  protected readonly groups = signal<Group[]>([]);
-  protected readonly refusal = signal('');
+  protected readonly filters = FILTERS;
+  protected readonly user = toSignal(inject(UserProvider).userObject$);
+  protected readonly searchBy = signal<Filters>(Filters.GROUP_CODE);
+  protected readonly searchInput = signal('');
+  /** None until a load has ended, and again after a refusal. */
+  protected readonly cards = signal<Card[] | undefined>(undefined);
+  protected readonly errMsg = signal<string | undefined>(undefined);
 
-  constructor() {
-    this.groupProvider.publishInfoIconsAllgroups(emptyIconsStatus());
-    void this.load();
+  private infoIconsState = emptyIconsStatus();
+  private following = false;
+  private latest: Group[] | undefined;
+  private shown: Group[] | undefined;
+
+  ngOnInit(): void {
+    this.groupProvider.groups$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(list => {
+      this.latest = list;
+      if (this.following && this.errMsg() === undefined) this.show(list);
+    });
+    void this.getAllGroupsHandler();
+    this.groupProvider.publishInfoIconsAllgroups(this.infoIconsState);
   }
 
   ionViewWillEnter(): void {
@@ -62,7 +83,26 @@ export class AllGroupsPage {
     }
   }
 
-  private async load(): Promise<void> {
+  onChangeFilter(kind: unknown): void {
+    const value = Number(kind);
+    if (FILTERS.some(filter => filter.value === value)) this.searchBy.set(value);
+  }
+
+  onSearch(event?: Event): Promise<void> {
+    event?.preventDefault();
+    return this.getAllGroupsHandler();
+  }
+
+  protected onSearchInput(value: string | null | undefined): void {
+    this.searchInput.set(value ?? '');
+  }
+
+  /** Takes the focus from the search bar, which closes the soft keyboard. */
+  async closeKeyboard(bar: IonSearchbar): Promise<void> {
+    (await bar.getInputElement()).blur();
+  }
+
+  async getAllGroupsHandler(): Promise<void> {
     const user = this.user();
     if (!user) {
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
@@ -70,26 +110,40 @@ export class AllGroupsPage {
     }
     await this.loading.presentLoadingDefault();
     try {
-      const result = await this.groupProvider.getAllGroups(0, user.userId, user.userSessionKey, Filters.GROUP_CODE, '');
+      const result = await this.groupProvider.getAllGroups(0, user.userId, user.userSessionKey, this.searchBy(), this.searchInput());
       if (isAccepted(result)) {
-        this.groups.set(result.allGroups);
-        this.groupProvider.publishInfoIconsAllgroups(gathered(result.allGroups));
+        this.errMsg.set(undefined);
+        this.following = true;
+        // The provider published the list before resolving; shown already unless a refusal hid it.
+        if (this.shown !== this.latest || this.cards() === undefined) this.show(this.latest);
       } else if (result) {
-        this.refusal.set(result.message ?? '');
+        this.errMsg.set(result.message ?? '');
+        this.cards.set(undefined);
       } else {
-        this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+        throw new Error('a reply status that is neither 1, 0 nor -1');
       }
-    } catch {
+    } catch (error) {
+      console.error(this.TAG, 'server error', error);
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
       await this.loading.dismiss();
     }
   }
-}
 
-/** A flag of the list is on when it is on for some listed group. */
-function gathered(groups: readonly Group[]): IconsStatus {
-  const statuses = groups.map(group => getIconsStatus(group));
-  const any = (flag: 'mifgashim' | 'roles' | 'landing') => statuses.some(status => status?.[flag] === true);
-  return new IconsStatus(any('mifgashim'), any('roles'), any('landing'));
+  /**
+   * The status of the card at `index`. It also raises the aggregate's missing-today flags, and
+   * the last card of the list publishes the aggregate.
+   */
+  getIconsStatus(group: Group, index: number, count: number): IconsStatus {
+    const status = iconsStatusOf(group);
+    for (const flag of ['mifgashim', 'roles', 'landing'] as const) if (status[flag]) this.infoIconsState[flag] = true;
+    if (index === count - 1) this.groupProvider.publishInfoIconsAllgroups(this.infoIconsState);
+    return status;
+  }
+
+  private show(list: Group[] | undefined): void {
+    this.shown = list;
+    const groups = list ?? [];
+    this.cards.set(groups.map((group, index) => ({ group, iconsStatus: this.getIconsStatus(group, index, groups.length) })));
+  }
 }

@@ -1,43 +1,190 @@
-import { Component, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonNav } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, takeUntil } from 'rxjs';
+import { AppConfig } from '../../../config/app-config';
+import { ScreenLoader, Screens } from '../../../app/screens';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { GroupDetails } from '../../../models/records';
+import { CurrentGroup, GroupDetails, User, flagOn } from '../../../models/records';
+import { DevicePlatform } from '../../../platform/device-platform';
+import { InAppBrowserService } from '../../../platform/in-app-browser';
+import { LinkOpener } from '../../../providers/links/link-opener';
 import { isAccepted } from '../../../providers/result';
+import { RovleDeepLink } from '../../../providers/rovle/rovle-deep-link';
+import { RovleProvider } from '../../../providers/rovle/rovle.provider';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
+import { GroupDetailsActions } from './group-details-actions';
 
-/** The current group's details: for now its code and country as the server gives them. */
+export const PARTICIPANTS_APP_SCHEME = 'dorvinpa://';
+
+/** Makes the institute's page end above the in-app browser's footer. */
+const INSTITUTE_STYLE = 'html{height:100%;}body{height:calc(100% - 45px);}';
+
+/**
+ * The hub of one group: its facts, counts and phones, and a button for each of its screens. It
+ * loads the details again every time it comes to the front, so a return from any of its screens
+ * shows what that screen changed.
+ */
 @Component({
   selector: 'page-group-details',
-  imports: [HeaderBarComponent, TranslatePipe, IonContent],
-  template: `
-    <header-bar [title]="'group_details_header' | translate" [backButton]="backButton()" [userName]="user()?.userFirstName" [info]="info" />
-    <ion-content class="ion-padding">
-      @if (details(); as group) {
-        <p>{{ 'group_code' | translate }}: <span dir="ltr">{{ group.groupCodeInDisplay || group.groupCode }}</span></p>
-        <p>{{ 'group_country' | translate }}: {{ group.countryName }}</p>
-      }
-    </ion-content>
-  `,
+  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, IonContent, IonButton, IonIcon],
+  templateUrl: './group-details.page.html',
+  styleUrl: './group-details.page.scss',
 })
 export class GroupDetailsPage extends GroupScreen {
-  protected readonly details = signal<GroupDetails | undefined>(undefined);
+  readonly TAG = '[GroupDetailsPage]';
+
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly rovleProvider = inject(RovleProvider);
+  private readonly links = inject(LinkOpener);
+  private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly platform = inject(DevicePlatform);
+  private readonly actions = inject(GroupDetailsActions);
+
+  /** The current group and the user as followed while the page is in front. */
+  protected readonly currentGroup = signal<CurrentGroup | undefined>(undefined);
+  protected readonly signedInUser = signal<User | undefined>(this.userProvider.userObject.value);
+  protected readonly groupDetails = signal<GroupDetails | undefined>(undefined);
+  protected readonly rovle = signal<RovleDeepLink | undefined>(undefined);
+  protected readonly rovleShown = computed(() => this.rovle()?.isAvailable === true);
+
+  protected readonly uploadShown = computed(() => flagOn(this.groupDetails()?.rwUploadLandingReport));
+  protected readonly passportShown = computed(() => {
+    const details = this.groupDetails();
+    return flagOn(details?.readWriteCamera) && !flagOn(details?.hasPaxesLanding);
+  });
+
+  private observableUnsubscriber = new Subject<void>();
+
+  constructor() {
+    super();
+    addIcons({ camera });
+  }
 
   override async ionViewWillEnter(): Promise<void> {
+    this.observableUnsubscriber = new Subject<void>();
+    this.groupProvider.currentGroup$.pipe(takeUntil(this.observableUnsubscriber)).subscribe(group => this.currentGroup.set(group));
+    this.userProvider.userObject$.pipe(takeUntil(this.observableUnsubscriber)).subscribe(user => this.signedInUser.set(user));
     super.ionViewWillEnter();
-    const group = this.groupProvider.currentGroup.value;
-    const user = this.signedIn();
-    if (!this.ready() || !group) return;
+    if (this.ready()) await this.getGroupDetailsReq();
+    this.initRovleModel();
+  }
+
+  ionViewDidLeave(): void {
+    this.observableUnsubscriber.next();
+    this.observableUnsubscriber.complete();
+  }
+
+  async getGroupDetailsReq(): Promise<void> {
+    const group = this.currentGroup();
+    const user = this.signedInUser();
     await this.loading.presentLoadingDefault();
     try {
-      const result = await this.groupProvider.getGroupDetails(group.groupId, user?.userId, user?.userSessionKey);
-      if (isAccepted(result)) this.details.set(result.groupDetails);
+      const result = await this.groupProvider.getGroupDetails(group?.groupId, user?.userId, user?.userSessionKey);
+      if (isAccepted(result)) this.groupDetails.set(result.groupDetails);
       else if (result) this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-      else this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } catch {
+      else throw new Error('a reply status that is neither 1, 0 nor -1');
+    } catch (error) {
+      console.error(this.TAG, 'server error', error);
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
       await this.loading.dismiss();
     }
+  }
+
+  initRovleModel(): void {
+    const group = this.currentGroup();
+    const user = this.signedInUser();
+    this.rovle.set(
+      new RovleDeepLink(
+        1,
+        group?.mainGroupCode ?? '',
+        user?.userId ?? '',
+        user?.userFirstName ?? '',
+        user?.userLastName ?? '',
+        group?.israelLandingDate ?? '',
+        group?.israelDepartureDate ?? '',
+        'en',
+      ),
+    );
+  }
+
+  onRovle(): void {
+    const link = this.rovle();
+    if (link) void this.rovleProvider.goToRovle(link);
+  }
+
+  onTrekkingPress(): Promise<void> {
+    return this.openInAppBrowser(AppConfig.InstituteUrl);
+  }
+
+  async openInAppBrowser(url: string): Promise<void> {
+    try {
+      await this.inAppBrowser.open(url, { toolbarColor: '#000000', buttonColor: '#FFFFFF', style: INSTITUTE_STYLE });
+    } catch (error) {
+      console.error(this.TAG, 'The in-app browser did not open', error);
+    }
+  }
+
+  onCallNumber(phone: unknown): Promise<boolean> {
+    return this.links.call(phone);
+  }
+
+  getStoreLinkByPlatform(platform: string): string {
+    return platform === 'ios' ? AppConfig.ParticipantsAppStoreUrl : AppConfig.ParticipantsPlayStoreUrl;
+  }
+
+  /** Opens the participants' app on this group, or its store page when it is not installed. */
+  goToParticipantApp(): Promise<void> {
+    const platform = this.platform.isIos() ? 'ios' : 'android';
+    const code = this.groupDetails()?.groupCode ?? '';
+    return this.links.openAppOrStore({
+      installedBy: platform === 'ios' ? PARTICIPANTS_APP_SCHEME : AppConfig.ParticipantsPackageId,
+      link: `${PARTICIPANTS_APP_SCHEME}group-viewer?id=${encodeURIComponent(code)}`,
+      storeUrl: this.getStoreLinkByPlatform(platform),
+    });
+  }
+
+  onTakePicture(): Promise<void> {
+    return this.actions.takeLandingReportPicture();
+  }
+
+  onScanPassport(): Promise<void> {
+    return this.actions.scanPassport();
+  }
+
+  onMifgashimScreen(): Promise<void> {
+    return this.open(Screens.MifgashimPage);
+  }
+  onLandingScreen(): Promise<void> {
+    return this.open(Screens.LandingPage);
+  }
+  onProfessionalStaffScreen(): Promise<void> {
+    return this.open(Screens.ProfessionalStaffPage);
+  }
+  onDayItineraryScreen(): Promise<void> {
+    return this.open(Screens.DayItineraryPage);
+  }
+  onDocumentsScreen(): Promise<void> {
+    return this.open(Screens.DocumentsPage);
+  }
+  onDepartureReportScreen(): Promise<void> {
+    return this.open(Screens.DepartureReportPage);
+  }
+  onNotificationsClick(): Promise<void> {
+    return this.open(Screens.NotificationsPage, false);
+  }
+  onSendNotification(): Promise<void> {
+    return this.open(Screens.SendNotificationPage);
+  }
+  onTripDaysScreen(): Promise<void> {
+    return this.open(Screens.TripDaysPage);
+  }
+
+  private async open(screen: ScreenLoader, backButton = true): Promise<void> {
+    await this.nav?.push(await screen(), backButton ? { backButton: true } : undefined);
   }
 }

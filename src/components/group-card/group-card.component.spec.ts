@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Screens } from '../../app/screens';
+import { IconsStatus, Permissions } from '../../models/enums';
+import { Group, User } from '../../models/records';
+import { GroupProvider } from '../../providers/group/group.provider';
+import { NavigationProvider } from '../../providers/navigation/navigation.provider';
+import { UserProvider } from '../../providers/user/user.provider';
+import { GroupPage } from './group-card.component';
+
+describe('GroupPage', () => {
+  const journal: string[] = [];
+  const published: Record<string, unknown> = {};
+  const record = (name: string) => (value: unknown) => {
+    journal.push(name);
+    published[name] = value;
+  };
+  const groups = { publishCurrentGroup: vi.fn(record('currentGroup')), publishInfoIconsGroupDetails: vi.fn(record('iconsStatus')) };
+  const navigation = { publish: vi.fn(record('navigation')) };
+  const nav = { push: vi.fn(async () => (journal.push('push'), true)) };
+  const user = new BehaviorSubject<User | undefined>(undefined);
+  const group: Group = { groupId: '2104', groupCode: 'GB-127-0150', groupCodeInDisplay: 'GB-127-0150 / 1', countryName: 'United Kingdom', israelLandingDate: '12.03.27', isSentAndValidatedMokedTeva: '1' };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    journal.length = 0;
+    user.next({ userId: '501', permissionType: Permissions.REGULAR } as User);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService(),
+        { provide: GroupProvider, useValue: groups },
+        { provide: NavigationProvider, useValue: navigation },
+        { provide: UserProvider, useValue: { userObject$: user.asObservable() } },
+        { provide: IonNav, useValue: nav },
+      ],
+    });
+  });
+
+  async function render(status: IconsStatus, g: Group = group) {
+    const fixture = TestBed.createComponent(GroupPage);
+    fixture.componentRef.setInput('group', g);
+    fixture.componentRef.setInput('iconsStatus', status);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const icons = () => [...el.querySelectorAll('.icon')].map(b => b.classList[1] + ((b as HTMLButtonElement & { disabled: boolean }).disabled ? ':disabled' : ''));
+    return { card: fixture.componentInstance, el, icons };
+  }
+
+  // [case, status (mifgashim, roles, landing, isChecked, isCheckedDisable, pdf), icons in order]
+  it.each([
+    ['everything missing, not checked in, another educator', new IconsStatus(true, true, true, false, true, false), ['unchecked:disabled', 'mifgashim', 'roles', 'landing', 'go']],
+    ['not checked in, own group', new IconsStatus(false, false, false, false, false, false), ['unchecked', 'go']],
+    ['checked in, own group, Moked Teva validated', new IconsStatus(false, false, false, true, false, true), ['checked:disabled', 'pdf', 'go']],
+    ['checked in, another educator', new IconsStatus(false, false, false, true, true, false), ['checked', 'go']],
+  ])('%s', async (_case, status, expected) => {
+    const { icons } = await render(status);
+    expect(icons()).toEqual(expected);
+  });
+
+  it('shows code and country on one line and the landing date as received', async () => {
+    const { el } = await render(new IconsStatus());
+    expect(el.querySelector('.first')?.getAttribute('dir')).toBe('ltr');
+    expect(el.querySelector('.first')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('groups_group GB-127-0150 / 1 United Kingdom');
+    expect(el.querySelector('.landing-date')?.textContent).toBe('12.03.27');
+  });
+
+  it.each([
+    ['onGroupDetailsClick', Screens.GroupDetailsPage, {}],
+    ['onMifgashimScreenClick', Screens.MifgashimPage, {}],
+    ['onProfessionalStaffScreenClick', Screens.ProfessionalStaffPage, {}],
+    ['onLandingScreenClick', Screens.LandingPage, {}],
+    ['onPdfScreenClick', Screens.MokedTevaApprovalPage, { groupId: '2104' }],
+  ] as const)('%s publishes the menu, the group and its status, then pushes its screen', async (handler, screen, extra) => {
+    const status = new IconsStatus(false, true, false, true, false, true);
+    const { card } = await render(status);
+    await card[handler]();
+    expect(journal).toEqual(['navigation', 'currentGroup', 'iconsStatus', 'push']);
+    expect(published['currentGroup']).toBe(group);
+    expect(published['iconsStatus']).toBe(status);
+    expect(nav.push).toHaveBeenCalledWith(await screen(), { backButton: true, ...extra });
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['', false],
+  ])('a team user’s menu has the Moked Teva entry for the flag %j: %s', async (flag, entry) => {
+    const { card } = await render(new IconsStatus(), { ...group, isSentAndValidatedMokedTeva: flag });
+    card.updateCurrentGroup();
+    const menu = published['navigation'] as Record<string, boolean>;
+    expect(menu['mokedTevaApproval']).toBe(entry);
+    expect([menu['groupDetails'], menu['departureReport'], menu['changePassword'], menu['rovle']]).toEqual([true, true, true, false]);
+  });
+
+  it('leaves an organizer’s menu as the sign-in gave it', async () => {
+    user.next({ userId: '7', permissionType: Permissions.ORGANIZER } as User);
+    const { card } = await render(new IconsStatus());
+    card.updateCurrentGroup();
+    expect(navigation.publish).not.toHaveBeenCalled();
+    expect(journal).toEqual(['currentGroup', 'iconsStatus']);
+  });
+});

@@ -1,0 +1,86 @@
+import { Component, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton, IonNav } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ScreenLoader, Screens } from '../../app/screens';
+import { IconsStatus, Permissions } from '../../models/enums';
+import { Group, flagOn } from '../../models/records';
+import { GroupProvider } from '../../providers/group/group.provider';
+import { Navigation } from '../../providers/navigation/navigation';
+import { NavigationProvider } from '../../providers/navigation/navigation.provider';
+import { UserProvider } from '../../providers/user/user.provider';
+
+/**
+ * One group of the list: code, country, landing date, its status icons and the go button. Every
+ * tap that leaves the card makes its group the current group first, so the next screen finds the
+ * group and its status on the shared streams.
+ */
+@Component({
+  selector: 'page-group',
+  imports: [IonButton, TranslatePipe],
+  templateUrl: './group-card.component.html',
+  styleUrl: './group-card.component.scss',
+})
+export class GroupPage {
+  readonly group = input.required<Group>();
+  readonly iconsStatus = input.required<IconsStatus>();
+
+  private readonly groupProvider = inject(GroupProvider);
+  private readonly navigationProvider = inject(NavigationProvider);
+  private readonly nav = inject(IonNav, { optional: true });
+  protected readonly user = toSignal(inject(UserProvider).userObject$);
+
+  onGroupDetailsClick(): Promise<void> {
+    return this.open(Screens.GroupDetailsPage);
+  }
+
+  onMifgashimScreenClick(): Promise<void> {
+    return this.open(Screens.MifgashimPage);
+  }
+
+  onProfessionalStaffScreenClick(): Promise<void> {
+    return this.open(Screens.ProfessionalStaffPage);
+  }
+
+  onLandingScreenClick(): Promise<void> {
+    return this.open(Screens.LandingPage);
+  }
+
+  onPdfScreenClick(): Promise<void> {
+    return this.open(Screens.MokedTevaApprovalPage, { groupId: this.group().groupId });
+  }
+
+  /** Publishes the menu of a group (team users only), the group, then its status. */
+  updateCurrentGroup(): void {
+    const group = this.group();
+    if (this.user()?.permissionType === Permissions.REGULAR) {
+      this.navigationProvider.publish(
+        new Navigation({
+          notification: true,
+          allGroups: true,
+          groupDetails: true,
+          landing: true,
+          mifgashim: true,
+          mokedTevaApproval: flagOn(group.isSentAndValidatedMokedTeva),
+          tripDays: true,
+          dayItinerary: true,
+          professionalStaff: true,
+          documents: true,
+          departureReport: true,
+          changePassword: true,
+          updateDetails: true,
+          rovle: false,
+        }),
+      );
+    }
+    this.groupProvider.publishCurrentGroup(group);
+    this.groupProvider.publishInfoIconsGroupDetails(this.iconsStatus());
+  }
+
+  // The pushed screens take the group and its status from the streams just published, so only
+  // what they read is passed: the back arrow, and the approval page's group id.
+  private async open(screen: ScreenLoader, params: Record<string, unknown> = {}): Promise<void> {
+    this.updateCurrentGroup();
+    await this.nav?.push(await screen(), { backButton: true, ...params });
+  }
+}

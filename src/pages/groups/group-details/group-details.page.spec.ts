@@ -1,0 +1,210 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { IonNav, MenuController, ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../config/app-config';
+import { Screens } from '../../../app/screens';
+import { IconsStatus } from '../../../models/enums';
+import { CurrentGroup, GroupDetails, User } from '../../../models/records';
+import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
+import { DevicePlatform } from '../../../platform/device-platform';
+import { InAppBrowserService } from '../../../platform/in-app-browser';
+import { GroupProvider } from '../../../providers/group/group.provider';
+import { LinkOpener } from '../../../providers/links/link-opener';
+import { RovleProvider } from '../../../providers/rovle/rovle.provider';
+import { AlertService } from '../../../providers/ui/alert.service';
+import { LoadingService } from '../../../providers/ui/loading.service';
+import { UserProvider } from '../../../providers/user/user.provider';
+import { GroupDetailsActions } from './group-details-actions';
+import { GroupDetailsPage } from './group-details.page';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const serverDate = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${String(d.getFullYear()).slice(2)}`;
+const today = serverDate(new Date());
+
+const DETAILS: GroupDetails = {
+  groupId: '2101',
+  groupCode: 'US-127/0412',
+  groupCodeInDisplay: 'US-127-0412 / 2',
+  mainGroupCode: 'US-127-0412',
+  israelLandingDate: today,
+  israelDepartureDate: today,
+  readWriteCamera: '1',
+  hasPaxesLanding: '0',
+  rwUploadLandingReport: '1',
+  evaluationsDataList: [],
+};
+
+type Page = GroupDetailsPage & { groupDetails(): GroupDetails | undefined; rovleShown(): boolean; currentGroup(): CurrentGroup | undefined };
+
+describe('GroupDetailsPage', () => {
+  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
+  const userObject = new BehaviorSubject<User | undefined>(undefined);
+  const infoIcons = new BehaviorSubject<IconsStatus | undefined>(undefined);
+  const provider = {
+    currentGroup,
+    currentGroup$: currentGroup.asObservable(),
+    infoIconsGroupDetails$: infoIcons.asObservable(),
+    getGroupDetails: vi.fn(),
+    publishInfoIconsGroupDetails: vi.fn(),
+  };
+  const alerts = { presentAlert: vi.fn() };
+  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const nav = { push: vi.fn(async () => true) };
+  const links = { call: vi.fn(async () => true), openAppOrStore: vi.fn(async () => undefined) };
+  const browser = { open: vi.fn(async () => undefined) };
+  const platform = { isIos: vi.fn(() => false) };
+  const actions = { takeLandingReportPicture: vi.fn(async () => undefined), scanPassport: vi.fn(async () => undefined) };
+
+  /** The server accepts with this record, which the provider publishes as the current group first. */
+  const accept = (details: GroupDetails) =>
+    provider.getGroupDetails.mockImplementationOnce(async () => (currentGroup.next(details), { success: true, groupDetails: details }));
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    currentGroup.next({ groupId: '2101', mainGroupCode: 'US-127-0412', israelLandingDate: today, israelDepartureDate: today, isSentAndValidatedMokedTeva: '0' });
+    userObject.next({ userId: '501', userSessionKey: 'key', userFirstName: 'Dana', userLastName: 'Levi' } as User);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService(),
+        { provide: GroupProvider, useValue: provider },
+        { provide: UserProvider, useValue: { userObject, userObject$: userObject.asObservable() } },
+        { provide: AlertService, useValue: alerts },
+        { provide: LoadingService, useValue: loading },
+        { provide: IonNav, useValue: nav },
+        { provide: LinkOpener, useValue: links },
+        { provide: InAppBrowserService, useValue: browser },
+        { provide: DevicePlatform, useValue: platform },
+        { provide: RovleProvider, useValue: { goToRovle: vi.fn() } },
+        { provide: GroupDetailsActions, useValue: actions },
+        { provide: MenuController, useValue: {} },
+        { provide: ModalController, useValue: {} },
+        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
+      ],
+    });
+  });
+
+  async function render() {
+    const fixture = TestBed.createComponent(GroupDetailsPage);
+    const page = fixture.componentInstance as Page;
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = async (selector: string) => (await fixture.whenStable(), el.querySelector(selector) !== null);
+    const text = async (selector: string) => (await fixture.whenStable(), el.querySelector(selector)?.textContent?.trim());
+    return { fixture, page, el, shown, text };
+  }
+
+  it('loads on every entry with the current group’s id, and builds the companion link after the load', async () => {
+    const { page } = await render();
+    accept(DETAILS);
+    await page.ionViewWillEnter();
+    expect(provider.getGroupDetails).toHaveBeenCalledWith('2101', '501', 'key');
+    expect(page.groupDetails()).toBe(DETAILS);
+    expect(page.rovleShown()).toBe(true);
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    page.ionViewDidLeave();
+    accept({ ...DETAILS, numStaff: '7' });
+    await page.ionViewWillEnter();
+    expect(provider.getGroupDetails).toHaveBeenCalledTimes(2);
+    expect(page.groupDetails()?.numStaff).toBe('7');
+    expect(provider.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', () => provider.getGroupDetails.mockResolvedValueOnce({ success: 0, message: 'הקבוצה נעולה' }), 'הקבוצה נעולה'],
+    ['an unknown status', () => provider.getGroupDetails.mockResolvedValueOnce(undefined), 'שגיאה בשרת, נסה מאוחר יותר'],
+    ['a failed call', () => provider.getGroupDetails.mockRejectedValueOnce(false), 'שגיאה בשרת, נסה מאוחר יותר'],
+  ])('%s alerts, keeps the earlier body and still builds the companion link', async (_case, fail, message) => {
+    const { page } = await render();
+    accept(DETAILS);
+    await page.ionViewWillEnter();
+    page.ionViewDidLeave();
+    userObject.next({ ...userObject.value!, userLastName: '' });
+    fail();
+    await page.ionViewWillEnter();
+    expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', message);
+    expect(page.groupDetails()).toBe(DETAILS);
+    expect(loading.dismiss).toHaveBeenCalledTimes(2);
+    expect(page.rovleShown()).toBe(false);
+  });
+
+  it('stops following the current group once left', async () => {
+    const { page } = await render();
+    accept(DETAILS);
+    await page.ionViewWillEnter();
+    page.ionViewDidLeave();
+    currentGroup.next({ groupId: '2102' });
+    expect(page.currentGroup()?.groupId).toBe('2101');
+  });
+
+  // [case, fields laid over the details, [evaluations, passport, upload], ages]
+  it.each([
+    ['all blocks', {}, [true, true, true], '-'],
+    ['no evaluations list, arrivals all reported', { evaluationsDataList: undefined, hasPaxesLanding: '1' }, [false, false, true], '-'],
+    ['no camera right, upload closed, ages given', { readWriteCamera: '0', rwUploadLandingReport: '0', fromAge: '16', toAge: '18' }, [true, false, false], '16-18'],
+    ['camera right, arrivals flag missing', { hasPaxesLanding: undefined, readWriteCamera: '1' }, [true, true, true], '-'],
+  ])('blocks: %s', async (_case, patch, [evaluations, passport, upload], ages) => {
+    const { page, shown, text } = await render();
+    accept({ ...DETAILS, ...patch } as GroupDetails);
+    await page.ionViewWillEnter();
+    expect([await shown('.evaluations-block'), await shown('.passport-block'), await shown('.upload-button')]).toEqual([evaluations, passport, upload]);
+    expect(await shown('.documents-button')).toBe(true);
+    expect(await text('.ages-block .value')).toBe(ages);
+  });
+
+  it('shows no body before a load has succeeded, but the Security.A button of the current group', async () => {
+    currentGroup.next({ ...currentGroup.value, isSentAndValidatedMokedTeva: '1' });
+    const { page, shown } = await render();
+    provider.getGroupDetails.mockResolvedValueOnce({ success: 0, message: 'no' });
+    await page.ionViewWillEnter();
+    expect(await shown('.details')).toBe(false);
+    expect(await shown('group-toolbar .security-auth')).toBe(true);
+  });
+
+  it.each([
+    [false, 'com.dorvin.participants', AppConfig.ParticipantsPlayStoreUrl],
+    [true, 'dorvinpa://', AppConfig.ParticipantsAppStoreUrl],
+  ])('opens the participants’ app by its code (iOS: %s)', async (ios, installedBy, storeUrl) => {
+    platform.isIos.mockReturnValue(ios);
+    const { page } = await render();
+    accept(DETAILS);
+    await page.ionViewWillEnter();
+    await page.goToParticipantApp();
+    expect(links.openAppOrStore).toHaveBeenCalledWith({
+      installedBy: ios ? installedBy : AppConfig.ParticipantsPackageId,
+      link: 'dorvinpa://group-viewer?id=US-127%2F0412',
+      storeUrl,
+    });
+  });
+
+  it('opens the institute page in the in-app browser with its look and style', async () => {
+    const { page } = await render();
+    await page.onTrekkingPress();
+    expect(browser.open).toHaveBeenCalledWith(AppConfig.InstituteUrl, {
+      toolbarColor: '#000000',
+      buttonColor: '#FFFFFF',
+      style: 'html{height:100%;}body{height:calc(100% - 45px);}',
+    });
+  });
+
+  it.each([
+    ['onLandingScreen', Screens.LandingPage, { backButton: true }],
+    ['onTripDaysScreen', Screens.TripDaysPage, { backButton: true }],
+    ['onSendNotification', Screens.SendNotificationPage, { backButton: true }],
+    ['onNotificationsClick', Screens.NotificationsPage, undefined],
+  ] as const)('%s pushes its screen', async (handler, screen, params) => {
+    const { page } = await render();
+    await page[handler]();
+    expect(nav.push).toHaveBeenCalledWith(await screen(), params);
+  });
+
+  it('hands the upload and the passport scan to their hooks', async () => {
+    const { page } = await render();
+    await page.onTakePicture();
+    await page.onScanPassport();
+    expect([actions.takeLandingReportPicture, actions.scanPassport].map(hook => hook.mock.calls.length)).toEqual([1, 1]);
+  });
+});
