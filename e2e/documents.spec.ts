@@ -50,6 +50,9 @@ test.describe('the documents of a group', () => {
     const key = (list as unknown as { body: Record<string, string> }).body['user_session_key'];
     expect(key).toMatch(/[+/]/);
     expect((get as unknown as { body: Record<string, string> }).body).toMatchObject({ group_id: '2101', user_session_key: key, VRK_file_id: '901' });
+
+    await screen(page).locator('ion-button.details-arrow').click();
+    await expect(page.locator('page-group-details').last()).not.toHaveClass(/ion-page-hidden/);
   });
 
   test('a file name that tries to leave the folder is saved under a safe name; "Open File" opens it in a tab', async ({ page, context }) => {

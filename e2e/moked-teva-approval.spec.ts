@@ -18,7 +18,38 @@ async function openApproval(page: Page): Promise<void> {
   await expect(page.locator('page-group-details')).toHaveClass(/ion-page-hidden/);
 }
 
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const viewedGroups = async (standin: { calls(op: string): Promise<unknown[]> }) =>
+  ((await standin.calls('DownloadMTevaPDFByGroup')) as { body: Record<string, string> }[]).map(c => c.body['group_id']);
+
 test.describe('the Moked Teva approval page', () => {
+  test('from 2104’s details the frame shows 2104’s PDF; from 2103’s card icon, 2103’s', async ({ page, standin }) => {
+    await signIn(page, 'regular');
+    const list = page.locator('page-all-groups');
+    await list.locator('page-group', { hasText: 'GB-127-0150' }).locator('.icon.go').click();
+    const details = page.locator('page-group-details');
+    await details.locator('group-toolbar .security-auth').click();
+    await expect(frame(page)).toHaveClass(/shown/);
+    await expect(page.frameLocator('iframe.viewer').locator('canvas').first()).toBeVisible();
+    expect(await viewedGroups(standin)).toEqual(['2104']);
+
+    const downloading = page.waitForEvent('download');
+    await screen(page).locator('ion-button.download').click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('Moked_Teva_2104.pdf');
+    expect(readFileSync(await download.path()).toString('latin1')).toContain('GB-127-0150');
+
+    // Back to the list, and the icon of a group whose details were never opened.
+    await top(page).locator('header-bar .back-arrow').click();
+    await expect(details).not.toHaveClass(/ion-page-hidden/);
+    await top(page).locator('header-bar .back-arrow').click();
+    await expect(list).not.toHaveClass(/ion-page-hidden/);
+    await standin.clearCalls();
+    await list.locator('page-group', { hasText: 'AR-126-1173' }).locator('.icon.pdf').click();
+    await expect(screen(page).locator('iframe.viewer')).toHaveClass(/shown/);
+    expect(await viewedGroups(standin)).toEqual(['2103']);
+  });
+
   test('the frame shows once the viewer has drawn the group’s own PDF; the download is that PDF', async ({ page, standin }) => {
     await openApproval(page);
     await expect(frame(page)).toHaveClass(/shown/);

@@ -1,4 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
+import { provideTranslateService } from '@ngx-translate/core';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
+import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -39,6 +42,7 @@ describe('DocumentsPage', () => {
         { provide: AlertService, useValue: alerts },
         { provide: LoadingService, useValue: loading },
         { provide: DocumentsProvider, useValue: documents },
+        provideTranslateService(),
       ],
     });
   });
@@ -79,5 +83,21 @@ describe('DocumentsPage', () => {
     await page.onDownloadFile(doc('951', '../x/..plan.b.pdf'));
     expect(documents.getFileUrl).toHaveBeenCalledWith('2101', '501', 'k+/=', '951');
     expect(documents.downloadFile).toHaveBeenCalledWith('address', '__x__plan.b', 'pdf');
+  });
+
+  it.each([
+    ['rows of the documents with a file', { success: 1, documentList: [doc('901', 'a.pdf', 'לוח טיסות'), doc('', '', 'ללא קובץ')] }, ['לוח טיסות'], false],
+    ['"No Documents Found" when none has a file', { success: 1, documentList: [doc('', '')] }, [], true],
+    ['"No Documents Found" for an empty list', { success: 1, documentList: [] }, [], true],
+    ['neither after a refusal', { success: 0, message: 'x', documentList: [] }, [], false],
+  ])('shows %s', async (_case, reply, rows, none) => {
+    groups.getAllGroupDocuments.mockResolvedValue(reply);
+    TestBed.overrideComponent(DocumentsPage, { remove: { imports: [HeaderBarComponent, GroupToolbarComponent] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    const fixture = TestBed.createComponent(DocumentsPage);
+    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect([...el.querySelectorAll('.document .name')].map(n => n.textContent?.trim())).toEqual(rows);
+    expect(el.querySelector('.no-documents') !== null).toBe(none);
   });
 });

@@ -23,6 +23,8 @@ export class MokedTevaApprovalPage extends GroupScreen {
   private readonly documents = inject(DocumentsProvider);
   protected readonly safeDocumentUrl = this.documents.safeDocumentUrl;
   protected readonly showDocument = signal(false);
+  /** Whether the address is the page's group's: until then the frame would fetch another group's PDF. */
+  protected readonly frameReady = signal(false);
   protected readonly downloadFileName = signal('');
   private documentUrl = '';
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('viewer');
@@ -57,6 +59,7 @@ export class MokedTevaApprovalPage extends GroupScreen {
       void this.loading.presentLoadingDefault();
     }
     await this.documents.showGroup(groupId, user.userId, user.userSessionKey);
+    this.frameReady.set(true);
   }
 
   ionViewWillLeave(): void {
