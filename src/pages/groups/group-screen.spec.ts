@@ -6,6 +6,7 @@ import { IconsStatus } from '../../models/enums';
 import { CurrentGroup, User } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { AlertService } from '../../providers/ui/alert.service';
+import { LandingPhotoProvider } from '../../providers/landing-photo/landing-photo.provider';
 import { LoadingService } from '../../providers/ui/loading.service';
 import { UserProvider } from '../../providers/user/user.provider';
 import { GroupDetailsPage } from './group-details/group-details.page';
@@ -29,6 +30,7 @@ describe('the screens of one group without a current group', () => {
         { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
         { provide: AlertService, useValue: alerts },
         { provide: LoadingService, useValue: loading },
+        { provide: LandingPhotoProvider, useValue: {} },
       ],
     });
   });
