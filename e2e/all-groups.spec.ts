@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { startRemembered } from './remembered';
+import { restartInEnglish } from './support/language';
 
 const list = (page: Page) => page.locator('page-all-groups');
 const card = (page: Page, code: string) => list(page).locator('page-group', { hasText: code });
@@ -25,8 +26,9 @@ async function chooseKind(page: Page, label: string) {
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-async function openTeamList(page: Page, standin: Parameters<typeof startRemembered>[1], extra: Record<string, unknown> = {}) {
-  await startRemembered(page, standin, 'regular', { withGroup: false, extra });
+async function openTeamList(page: Page, standin: Parameters<typeof startRemembered>[1], english = false) {
+  await startRemembered(page, standin, 'regular', { withGroup: false });
+  if (english) await restartInEnglish(page, standin);
   await expect(card(page, 'US-127-0412')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -123,7 +125,7 @@ test.describe('the list of groups of a team user', () => {
   }
 
   test('in English, with no accessibility violations', async ({ page, standin }) => {
-    await openTeamList(page, standin, { app_language: 'en' });
+    await openTeamList(page, standin, true);
     await expect(list(page).locator('.search-button')).toHaveText('Search');
     await page.screenshot({ path: `${SHOTS}/list-en.png` });
     await card(page, 'US-127-0412').screenshot({ path: `${SHOTS}/card-en.png` });

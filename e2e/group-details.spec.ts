@@ -2,12 +2,14 @@ import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { startRemembered } from './remembered';
+import { restartInEnglish } from './support/language';
 
 const SHOTS = '/work/shots/groups';
 const front = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 const details = (page: Page) => front(page, 'page-group-details');
 const card = (page: Page, code: string) => page.locator('page-all-groups page-group', { hasText: code });
 
+/** WCAG 2.1 A/AA over this screen's own content (the shared header bar and the page shell are checked by their own specs). */
 const axe = (page: Page) =>
   new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).exclude('header-bar').disableRules(['meta-viewport']).analyze();
 
@@ -24,8 +26,9 @@ async function captureOpened(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
-async function openFromList(page: Page, standin: Parameters<typeof startRemembered>[1], code: string, extra: Record<string, unknown> = {}) {
-  await startRemembered(page, standin, 'regular', { withGroup: false, extra });
+async function openFromList(page: Page, standin: Parameters<typeof startRemembered>[1], code: string, english = false) {
+  await startRemembered(page, standin, 'regular', { withGroup: false });
+  if (english) await restartInEnglish(page, standin);
   await card(page, code).locator('.icon.go').click();
   await expect(details(page).locator('.details')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -75,6 +78,8 @@ test.describe('group details opened from a card', () => {
   });
 
   test('each button opens its screen, and coming back loads the details again', async ({ page, standin }) => {
+    // Ten pushes and pops, each with its transitions and a reload.
+    test.setTimeout(90_000);
     await openFromList(page, standin, 'US-127-0412');
     const buttons: [string, string][] = [
       ['.landing-button', 'page-landing'],
@@ -142,7 +147,7 @@ test.describe('group details opened from a card', () => {
   });
 
   test('in English, with no accessibility violations', async ({ page, standin }) => {
-    await openFromList(page, standin, 'US-127-0412', { app_language: 'en' });
+    await openFromList(page, standin, 'US-127-0412', true);
     await expect(details(page).locator('.country-block .label')).toHaveText('Country');
     await page.screenshot({ path: `${SHOTS}/details-en.png` });
     expect((await axe(page)).violations).toEqual([]);
@@ -191,7 +196,7 @@ test.describe('group details under faults', () => {
     await expect(details(page).locator('.code-block .value')).toHaveText(/US-127-0412/);
   });
 
-  test.fixme('an expired session of a remembered user alerts, then shows the chooser, also at the next start', async ({ page, standin }) => {
+  test('an expired session of a remembered user alerts, then shows the chooser, also at the next start', async ({ page, standin }) => {
     await startRemembered(page, standin, 'one_group');
     await expect(details(page).locator('.details')).toBeVisible();
     await standin.setFault('GetGroupDetails', 'expired', 1);
