@@ -6,6 +6,9 @@ import { tapMenuEntry } from './support/menu';
 import { signIn } from './support/sign-in';
 
 const pdf = (file: string) => readFileSync(new URL(`../server/pdfs/${file}`, import.meta.url));
+/** The WCAG 2.1 A and AA rules over the whole page. */
+const axe = (page: Page) => new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+
 const screen = (page: Page) => page.locator('page-documents');
 const toast = (page: Page) => page.locator('ion-toast');
 
@@ -93,16 +96,15 @@ test.describe('the documents of a group', () => {
     await expect(screen(page).getByText('No Documents Found')).toHaveCount(0);
   });
 
-  test('in English, with no accessibility faults; screenshots in both languages', async ({ page }) => {
+  test('in English, with no accessibility faults in either language; screenshots of both', async ({ page }) => {
     await openDocuments(page);
     await page.screenshot({ path: '/work/shots/docs/documents-he.png' });
+    expect((await axe(page)).violations.map(v => `${v.id}: ${v.nodes.map(n => n.target).join(', ')}`)).toEqual([]);
     await tapMenuEntry(page, 'language');
     await expect(screen(page).locator('.titles')).toContainText('Document');
     await page.locator('ion-menu.show-menu').waitFor({ state: 'hidden' }).catch(() => undefined);
     await page.screenshot({ path: '/work/shots/docs/documents-en.png' });
-    // The header bar is the shell's and is checked with it; every page of the navigation stack
-    // keeps its own main region while it is hidden under the one on top.
-    const results = await new AxeBuilder({ page }).disableRules(['landmark-unique']).include('page-documents').exclude('header-bar').analyze();
+    const results = await axe(page);
     expect(results.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target).join(', ')}`)).toEqual([]);
   });
 });

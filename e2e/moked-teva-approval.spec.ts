@@ -6,6 +6,9 @@ import { tapMenuEntry } from './support/menu';
 import { signIn } from './support/sign-in';
 import { educatorOf } from './support/users';
 
+/** The WCAG 2.1 A and AA rules over the whole page. */
+const axe = (page: Page) => new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+
 const screen = (page: Page) => page.locator('page-moked-teva-approval');
 const frame = (page: Page) => screen(page).locator('iframe.viewer');
 
@@ -70,17 +73,16 @@ test.describe('the Moked Teva approval page', () => {
     await expect(page.locator('ion-toast')).toContainText('PDF file has been downloaded');
   });
 
-  test('no accessibility faults; screenshots in both languages', async ({ page }) => {
+  test('no accessibility faults in either language; screenshots of both', async ({ page }) => {
     await openApproval(page);
     await expect(frame(page)).toHaveClass(/shown/);
     await page.screenshot({ path: '/work/shots/docs/approval-he.png' });
+    expect((await axe(page)).violations.map(v => `${v.id}: ${v.nodes.map(n => n.target).join(', ')}`)).toEqual([]);
     await tapMenuEntry(page, 'language');
     await expect(screen(page).locator('ion-title')).toHaveText('Document');
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/work/shots/docs/approval-en.png' });
-    // The header bar is the shell's and is checked with it; every page of the navigation stack
-    // keeps its own main region while it is hidden under the one on top.
-    const results = await new AxeBuilder({ page }).disableRules(['landmark-unique']).include('page-moked-teva-approval').exclude('header-bar').analyze();
+    const results = await axe(page);
     expect(results.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target).join(', ')}`)).toEqual([]);
   });
 });
