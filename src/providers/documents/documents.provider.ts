@@ -94,15 +94,17 @@ export class DocumentsProvider {
   async downloadFile(url: string, name: string, extension: string): Promise<void> {
     await this.loading.presentLoadingDefault();
     let path: string | undefined;
+    let saved = false;
     try {
       const fileName = extension ? `${name}.${extension}` : name;
       const folder = await this.files.downloadFolder();
       path = await this.files.createFile(folder, fileName);
       await this.transfer.download(url, path);
+      saved = true;
       await this.presentToast(`${extension.toUpperCase()} file has been downloaded`.trim(), path, extension);
     } catch (error) {
-      console.error(this.TAG, 'Download failed', describe(error));
-      if (path) await this.files.remove(path).catch(() => undefined);
+      console.error(this.TAG, saved ? 'Could not announce the download' : 'Download failed', describe(error));
+      if (path && !saved) await this.files.remove(path).catch(() => undefined);
     } finally {
       await this.loading.dismiss();
     }
@@ -116,6 +118,8 @@ export class DocumentsProvider {
       position: 'top',
       duration: 3000,
       buttons: [{ text: 'Open File', role: OPEN_ROLE }],
+      // The texts are English whatever the screen's language.
+      htmlAttributes: { lang: 'en' },
     });
     await toast.present();
     await this.loading.dismiss();
