@@ -79,7 +79,7 @@ export class FakeGroupProvider {
     this.infoIconsGroupDetails.subscribe(status => status && journal.add('infoIconsGroupDetails'));
   }
   publishInfoIconsGroupDetails(status: IconsStatus | undefined) {
-    this.infoIconsGroupDetails.next(status);
+    this.infoIconsGroupDetails.next(status && Object.assign(new IconsStatus(), status));
   }
   getGroupDetails(...args: unknown[]) {
     this.journal.add('getGroupDetails');
