@@ -17,6 +17,7 @@ import { RovleProvider } from '../../../providers/rovle/rovle.provider';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
+import { LandingPhotoProvider } from '../../../providers/landing-photo/landing-photo.provider';
 import { GroupDetailsActions } from './group-details-actions';
 import { GroupDetailsPage } from './group-details.page';
 
@@ -56,7 +57,8 @@ describe('GroupDetailsPage', () => {
   const links = { call: vi.fn(async () => true), openAppOrStore: vi.fn(async () => undefined) };
   const browser = { open: vi.fn(async () => undefined) };
   const platform = { isIos: vi.fn(() => false) };
-  const actions = { takeLandingReportPicture: vi.fn(async () => undefined), scanPassport: vi.fn(async () => undefined) };
+  const actions = { scanPassport: vi.fn(async () => undefined) };
+  const photos = { onTakePicture: vi.fn(async (_context: unknown) => undefined) };
 
   /** The server accepts with this record, which the provider publishes as the current group first. */
   const accept = (details: GroupDetails) =>
@@ -86,6 +88,7 @@ describe('GroupDetailsPage', () => {
         { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
       ],
     });
+    TestBed.overrideComponent(GroupDetailsPage, { set: { providers: [{ provide: LandingPhotoProvider, useValue: photos }] } });
   });
 
   async function render() {
@@ -201,10 +204,17 @@ describe('GroupDetailsPage', () => {
     expect(nav.push).toHaveBeenCalledWith(await screen(), params);
   });
 
-  it('hands the upload and the passport scan to their hooks', async () => {
+  it('hands the upload, with the details, the group and the user of the moment, and the passport scan to their hooks', async () => {
+    accept({ groupId: '2101', cameraImageQuality: '60' } as GroupDetails);
     const { page } = await render();
+    await page.ionViewWillEnter();
     await page.onTakePicture();
     await page.onScanPassport();
-    expect([actions.takeLandingReportPicture, actions.scanPassport].map(hook => hook.mock.calls.length)).toEqual([1, 1]);
+    expect(photos.onTakePicture).toHaveBeenCalledWith({
+      details: expect.objectContaining({ cameraImageQuality: '60' }),
+      groupId: '2101',
+      user: expect.objectContaining({ userId: '501' }),
+    });
+    expect(actions.scanPassport).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,6 +11,7 @@ import { HeaderBarComponent } from '../../../components/header-bar/header-bar.co
 import { CurrentGroup, GroupDetails, User, flagOn } from '../../../models/records';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { InAppBrowserService } from '../../../platform/in-app-browser';
+import { LandingPhotoProvider } from '../../../providers/landing-photo/landing-photo.provider';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { isAccepted } from '../../../providers/result';
 import { RovleDeepLink } from '../../../providers/rovle/rovle-deep-link';
@@ -33,6 +34,8 @@ const INSTITUTE_STYLE = 'html{height:100%;}body{height:calc(100% - 45px);}';
   imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, IonContent, IonButton, IonIcon],
   templateUrl: './group-details.page.html',
   styleUrl: './group-details.page.scss',
+  // The outcome of the last photo upload carries over to the page's next run, and only its.
+  providers: [LandingPhotoProvider],
 })
 export class GroupDetailsPage extends GroupScreen {
   readonly TAG = '[GroupDetailsPage]';
@@ -43,6 +46,7 @@ export class GroupDetailsPage extends GroupScreen {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly platform = inject(DevicePlatform);
   private readonly actions = inject(GroupDetailsActions);
+  private readonly landingPhoto = inject(LandingPhotoProvider);
 
   /** The current group and the user as followed while the page is in front. */
   protected readonly currentGroup = signal<CurrentGroup | undefined>(undefined);
@@ -149,7 +153,7 @@ export class GroupDetailsPage extends GroupScreen {
   }
 
   onTakePicture(): Promise<void> {
-    return this.actions.takeLandingReportPicture();
+    return this.landingPhoto.onTakePicture({ details: this.groupDetails(), groupId: this.currentGroup()?.groupId, user: this.signedInUser() });
   }
 
   onScanPassport(): Promise<void> {
