@@ -15,7 +15,7 @@ export default async function globalSetup(): Promise<void> {
   const env = { ...process.env, VAD_BASE_URL_PROD: BASE_URL_PLACEHOLDER };
   try {
     writeSettings(env);
-    execSync('npx ng build --configuration production --output-path dist/e2e', { cwd: root, env, stdio: 'pipe' });
+    execSync('npx ng build --configuration e2e --output-path dist/e2e', { cwd: root, env, stdio: 'pipe' });
   } catch (error) {
     const e = error as { stdout?: Buffer; stderr?: Buffer };
     throw new Error(`The app did not build:\n${e.stdout?.toString() ?? ''}${e.stderr?.toString() ?? ''}`);

@@ -16,6 +16,7 @@ import { isAccepted } from '../../../providers/result';
 import { RovleDeepLink } from '../../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../../providers/rovle/rovle.provider';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
+import { GroupDetailsScan } from '../../reports/passport-scan/group-details-scan';
 import { GroupDetailsActions } from './group-details-actions';
 
 export const PARTICIPANTS_APP_SCHEME = 'dorvinpa://';
@@ -33,6 +34,7 @@ const INSTITUTE_STYLE = 'html{height:100%;}body{height:calc(100% - 45px);}';
   imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, IonContent, IonButton, IonIcon],
   templateUrl: './group-details.page.html',
   styleUrl: './group-details.page.scss',
+  providers: [GroupDetailsScan],
 })
 export class GroupDetailsPage extends GroupScreen {
   readonly TAG = '[GroupDetailsPage]';
@@ -43,6 +45,7 @@ export class GroupDetailsPage extends GroupScreen {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly platform = inject(DevicePlatform);
   private readonly actions = inject(GroupDetailsActions);
+  private readonly passportScan = inject(GroupDetailsScan);
 
   /** The current group and the user as followed while the page is in front. */
   protected readonly currentGroup = signal<CurrentGroup | undefined>(undefined);
@@ -152,8 +155,8 @@ export class GroupDetailsPage extends GroupScreen {
     return this.actions.takeLandingReportPicture();
   }
 
-  onScanPassport(): Promise<void> {
-    return this.actions.scanPassport();
+  onScanPassport(): void {
+    this.passportScan.onScanPassport();
   }
 
   onMifgashimScreen(): Promise<void> {
