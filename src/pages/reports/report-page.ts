@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, Injector, OnInit, computed, inject, runInInjectionContext, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -11,7 +11,7 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { KeyboardService } from '../../platform/keyboard';
 import { isAccepted } from '../../providers/result';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../groups/group-screen';
-import { ReportScanChain, doneCode } from './passport-scan/report-scan-chain';
+import { ReportScanChain, ReportScanHost, doneCode } from './passport-scan/report-scan-chain';
 import { ReportCycle, StatusField, countLine, filterByName, nextCode } from './report-list';
 
 /** Whether a percentage as the server writes it reads as the number 100. */
@@ -74,23 +74,34 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   /** Follows the group's icon status; runs before the first load. */
   protected abstract followIconsStatus(): void;
 
-  private readonly scanChain = new ReportScanChain({
-    screenId: () => this.markScreenId,
-    statusField: () => this.statusField,
-    doneWord: () => (this.kind === JourneyCardType.LANDING ? 'landed' : 'departed'),
-    instructions: () => this.INSTRUCTIONS_TEXT,
-    reportComplete: () => isComplete(this.applicants()?.paxesPercentage),
-    groupId: () => this.groupProvider.currentGroup.value?.groupId,
-    user: () => this.signedIn(),
-    original: () => this.applicantListOriginal,
-    shown: () => this.applicantList() ?? [],
-    updateApplicantLandedLocale: (person, reply) => this.updateApplicantLandedLocale(person, reply),
-    markDone: person => this.markDone(person),
-    reloadWith: async percentage => {
-      this.applicants.update(header => (header ? { ...header, paxesPercentage: percentage } : header));
-      if (await this.initParticipantList()) this.updateCount();
-    },
-  });
+  private readonly injector = inject(Injector);
+  /** Made on the first scan: a report that never scans needs none of the scanner's services. */
+  private scanChain?: ReportScanChain;
+
+  private chain(): ReportScanChain {
+    this.scanChain ??= runInInjectionContext(this.injector, () => new ReportScanChain(this.scanHost()));
+    return this.scanChain;
+  }
+
+  private scanHost(): ReportScanHost {
+    return {
+      screenId: () => this.markScreenId,
+      statusField: () => this.statusField,
+      doneWord: () => (this.kind === JourneyCardType.LANDING ? 'landed' : 'departed'),
+      instructions: () => this.INSTRUCTIONS_TEXT,
+      reportComplete: () => isComplete(this.applicants()?.paxesPercentage),
+      groupId: () => this.groupProvider.currentGroup.value?.groupId,
+      user: () => this.signedIn(),
+      original: () => this.applicantListOriginal,
+      shown: () => this.applicantList() ?? [],
+      updateApplicantLandedLocale: (person, reply) => this.updateApplicantLandedLocale(person, reply),
+      markDone: person => this.markDone(person),
+      reloadWith: async percentage => {
+        this.applicants.update(header => (header ? { ...header, paxesPercentage: percentage } : header));
+        if (await this.initParticipantList()) this.updateCount();
+      },
+    };
+  }
 
   constructor() {
     super();
@@ -228,7 +239,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
 
   /** The camera button: the start of a chain of passport scans. */
   onScanPassport(): Promise<void> {
-    return this.scanChain.onScanPassport();
+    return this.chain().onScanPassport();
   }
 
   /**

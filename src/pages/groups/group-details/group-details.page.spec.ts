@@ -17,6 +17,7 @@ import { RovleProvider } from '../../../providers/rovle/rovle.provider';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
+import { GroupDetailsScan } from '../../reports/passport-scan/group-details-scan';
 import { GroupDetailsActions } from './group-details-actions';
 import { GroupDetailsPage } from './group-details.page';
 
@@ -201,10 +202,11 @@ describe('GroupDetailsPage', () => {
     expect(nav.push).toHaveBeenCalledWith(await screen(), params);
   });
 
-  it('hands the upload and the passport scan to their hooks', async () => {
+  it('hands the upload to its hook and starts the passport scan', async () => {
+    const scan = vi.spyOn(GroupDetailsScan.prototype, 'onScanPassport').mockImplementation(() => undefined);
     const { page } = await render();
     await page.onTakePicture();
-    await page.onScanPassport();
-    expect([actions.takeLandingReportPicture, actions.scanPassport].map(hook => hook.mock.calls.length)).toEqual([1, 1]);
+    page.onScanPassport();
+    expect([actions.takeLandingReportPicture, scan].map(hook => hook.mock.calls.length)).toEqual([1, 1]);
   });
 });
