@@ -11,11 +11,13 @@ declare global {
 }
 
 /**
- * Development and test builds only: the fake scanner, its test hook on `window`, and in a
- * development run the picker that answers a scan while the queue is empty.
+ * Development and test builds only: the fake scanner and its test hook on `window`, there as soon
+ * as a scanning screen's code has loaded (before its first scan), and in a development run the
+ * picker that answers a scan while the queue is empty.
  */
+const scanner = new FakeScanner(isDevMode() ? showFakeScannerPicker : undefined);
+window.fakeScanner = scanner.hook();
+
 export function browserScanner(): ScannerExec {
-  const scanner = new FakeScanner(isDevMode() ? showFakeScannerPicker : undefined);
-  window.fakeScanner = scanner.hook();
   return scanner;
 }
