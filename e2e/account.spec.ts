@@ -26,7 +26,7 @@ async function bodies(standin: StandIn, op: string): Promise<Record<string, stri
 }
 
 /** The native input of the `ion-input` bound to a control. */
-const field = (screen: Locator, control: string) => screen.locator(`ion-input[formcontrolname="${control}"] input`);
+const field = (screen: Locator, control: string) => screen.locator(`ion-input[data-field="${control}"] input`);
 const linesUnder = (screen: Locator, control: string) => screen.locator(`field-errors[data-field="${control}"] .error-line`);
 
 async function alertShows(page: Page, title: string, text: string) {
@@ -184,5 +184,52 @@ test.describe('update personal details', () => {
 
     await expect(await showMenu(page)).toContainText('דניאלה');
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('one submission at a time', () => {
+  test('forgot password: a double tap asks for one temporary password and goes back once', async ({ page, standin }) => {
+    await page.goto('/');
+    await page.getByText('צוות דורווין / Dorvin Team').click();
+    const signIn = page.locator('page-login-regular');
+    await signIn.getByText('שכחת סיסמא?').click();
+    const screen = page.locator('page-forgot-password');
+    await field(screen, 'email').fill(DANA.email);
+    await field(screen, 'group-code').fill('US-127-0412');
+    await field(screen, 'phone').pressSequentially('0501234567');
+    await screen.getByRole('button', { name: 'איפוס סיסמא' }).dblclick();
+    await alertShows(page, '', `סיסמה זמנית נשלחה לכתובת ${DANA.email}`);
+    await expect(signIn).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await bodies(standin, 'RequestForgotPassword')).toHaveLength(1);
+  });
+
+  test('change password: Enter twice sends one change, and its success stays on top', async ({ page, standin }) => {
+    await startAsRememberedTeamMember(page, standin);
+    await openFromMenu(page, 'שינוי סיסמא');
+    const screen = page.locator('page-change-password');
+    await expect(screen).toBeVisible();
+    // The closing menu holds the focus until it is gone.
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await field(screen, 'email').fill(DANA.email);
+    await field(screen, 'old-password').fill(DANA.password);
+    await field(screen, 'new-password').fill('Fresh-Pass-2027');
+    await field(screen, 'new-password-confirm').fill('Fresh-Pass-2027');
+    await field(screen, 'new-password-confirm').press('Enter');
+    await page.keyboard.press('Enter');
+    await alertShows(page, '', 'נתונים עודכנו בהצלחה');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await bodies(standin, 'UpdatePassword')).toHaveLength(1);
+  });
+
+  test('personal details: a double tap sends one update and shows one alert', async ({ page, standin }) => {
+    await startAsRememberedTeamMember(page, standin);
+    await openFromMenu(page, 'עדכון פרטים');
+    const screen = page.locator('page-update-details');
+    await expect(field(screen, 'first-name')).toHaveValue('דנה');
+    await screen.getByRole('button', { name: 'עדכון פרטים' }).dblclick();
+    await alertShows(page, '', 'נתונים עודכנו בהצלחה');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await bodies(standin, 'UpdatePersonalDetails')).toHaveLength(1);
   });
 });

@@ -24,6 +24,8 @@ test.describe('the menu of each kind of user', () => {
 });
 
 test('every entry opens its screen with a back arrow', async ({ page, standin }) => {
+  // Eleven screens in turn, each with its first load.
+  test.setTimeout(90_000);
   await startRemembered(page, standin, 'organizer');
   await expect(page.locator('page-departure-report')).toBeVisible();
   const screens: Record<string, string> = {

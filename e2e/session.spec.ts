@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, StandIn, test } from './fixtures';
-import { Kind, menuEnabled, rememberedUser, startRemembered, storedValue } from './remembered';
+import { expect, test } from './fixtures';
+import { menuEnabled, storedValue } from './remembered';
+import { rememberUser, type Kind } from './support/sign-in';
 
 const chooser = (page: Page) => page.locator('page-login');
 const menuOpen = (page: Page) => page.locator('ion-menu.show-menu');
-
-/** Holds the stand-in's answers to one operation back. */
-async function delay(standin: StandIn, op: string, delayMs: number): Promise<void> {
-  const res = await fetch(`${standin.origin}/__control/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ op, delayMs }),
-  });
-  expect(res.ok).toBe(true);
-}
 
 /** Closes the screen's own alert, when it shows one. */
 async function closeAnyAlert(page: Page): Promise<void> {
@@ -36,9 +27,9 @@ test.describe('a remembered user whose session has ended', () => {
     ['one_group', 'page-group-details'],
   ] as [Kind, string][]) {
     test(`${kind}: the start page says so, then the chooser; the next start is on the chooser too`, async ({ page, standin }) => {
-      const remembered = await rememberedUser(standin, kind);
-      await seedStorage(page, { user: { ...remembered.user, userSessionKey: 'ended-session' }, current_group: remembered.group });
-      await page.goto('/');
+      await rememberUser(page, kind);
+      await standin.expireSessions();
+      await page.reload();
       await expect(page.locator(start)).toBeAttached();
       await closeAnyAlert(page);
       await expect(chooser(page)).toBeVisible();
@@ -58,7 +49,7 @@ test('personal details saved without remember-me stay off the device: a reload i
   await page.locator('.ion-page:not(.ion-page-hidden) header-bar .menu-button').first().click();
   await menuOpen(page).locator('[data-entry="updateDetails"]').click();
   const screen = page.locator('page-update-details');
-  const firstName = screen.locator('ion-input[formcontrolname="first-name"] input');
+  const firstName = screen.locator('ion-input[data-field="first-name"] input');
   await expect(firstName).toHaveValue('דנה');
   await firstName.fill('דניאלה');
   await screen.getByRole('button', { name: 'עדכון פרטים' }).click();
@@ -70,7 +61,7 @@ test('personal details saved without remember-me stay off the device: a reload i
 });
 
 test('the staff member’s start page shows the loading overlay while its list is on its way', async ({ page, standin }) => {
-  await delay(standin, 'GetApplicantsStaffByGroupID', 2500);
+  await standin.setDelay('GetApplicantsStaffByGroupID', 2500);
   await signInThroughChooser(page, 'מדריך(ה) / Staff', 'page-login-staff', { email: 'rachel.goldberg@example.com', 'group-code': 'US-127-0412' });
   await expect(page.locator('page-departure-report')).toBeVisible();
   await expect(page.locator('ion-loading')).toBeVisible();
@@ -88,8 +79,9 @@ test('a version check that gets no answer holds the first screen back about 10 s
 });
 
 test('on the forced-update page a swipe from the edge opens no menu', async ({ page, standin }) => {
+  await rememberUser(page, 'regular');
   await standin.setVersion('9.0.0');
-  await startRemembered(page, standin, 'regular');
+  await page.reload();
   await expect(page.locator('page-update-version')).toBeVisible();
   await expect.poll(() => menuEnabled(page)).toEqual({ rightSideMenu: false, leftSideMenu: false });
   const { width, height } = page.viewportSize()!;

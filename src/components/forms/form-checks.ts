@@ -1,4 +1,5 @@
 import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { InputPattern } from '../../models/enums';
 
 /*
  * The form checks, meaning the same on every form: required fails only for no value or the
@@ -8,28 +9,34 @@ import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn } from '@angu
  * whole value.
  */
 
+/** How a length is counted: characters (code points), or UTF-16 units as a browser's maxlength does. */
+export type LengthUnit = 'characters' | 'utf16';
+
 export function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
-function charCount(value: unknown): number {
-  return Array.from(String(value)).length;
+function lengthOf(value: unknown, unit: LengthUnit): number {
+  const text = String(value);
+  return unit === 'utf16' ? text.length : Array.from(text).length;
 }
 
 export const requiredValue: ValidatorFn = control => (isEmpty(control.value) ? { required: true } : null);
 
-export function maxChars(max: number): ValidatorFn {
-  return control =>
-    !isEmpty(control.value) && charCount(control.value) > max
-      ? { maxlength: { requiredLength: max, actualLength: charCount(control.value) } }
-      : null;
+export function maxChars(max: number, unit: LengthUnit = 'characters'): ValidatorFn {
+  return control => {
+    if (isEmpty(control.value)) return null;
+    const actualLength = lengthOf(control.value, unit);
+    return actualLength > max ? { maxlength: { requiredLength: max, actualLength } } : null;
+  };
 }
 
-export function minChars(min: number): ValidatorFn {
-  return control =>
-    !isEmpty(control.value) && charCount(control.value) < min
-      ? { minlength: { requiredLength: min, actualLength: charCount(control.value) } }
-      : null;
+export function minChars(min: number, unit: LengthUnit = 'characters'): ValidatorFn {
+  return control => {
+    if (isEmpty(control.value)) return null;
+    const actualLength = lengthOf(control.value, unit);
+    return actualLength < min ? { minlength: { requiredLength: min, actualLength } } : null;
+  };
 }
 
 export function wholePattern(expression: string | RegExp): ValidatorFn {
@@ -62,4 +69,73 @@ export function recheck(form: FormGroup): boolean {
   for (const control of Object.values(form.controls)) control.updateValueAndValidity();
   form.markAllAsTouched();
   return form.valid;
+}
+
+/** One check of a field and the line shown while the field fails it (a fixed text or a translation key). */
+export interface FieldCheck {
+  readonly key: string;
+  readonly validator: ValidatorFn;
+  readonly line: string;
+  /** The field whose every change runs this check again (a confirmation's main field). */
+  readonly follows?: string;
+}
+
+export function required(line: string): FieldCheck {
+  return { key: 'required', line, validator: requiredValue };
+}
+
+export function maxLength(max: number, line: string, unit: LengthUnit = 'characters'): FieldCheck {
+  return { key: 'maxlength', line, validator: maxChars(max, unit) };
+}
+
+export function minLength(min: number, line: string, unit: LengthUnit = 'characters'): FieldCheck {
+  return { key: 'minlength', line, validator: minChars(min, unit) };
+}
+
+export function pattern(expression: string | RegExp, line: string): FieldCheck {
+  return { key: 'pattern', line, validator: wholePattern(expression) };
+}
+
+export function confirms(mainName: string, line: string): FieldCheck {
+  return { key: 'isErrorConfirm', line, validator: confirmationOf(mainName), follows: mainName };
+}
+
+/** The e-mail of every form: required (where asked), at most 50 characters, the e-mail pattern. */
+export function emailChecks(lines: { required?: string; maxLength: string; pattern: string }): FieldCheck[] {
+  return [
+    ...(lines.required === undefined ? [] : [required(lines.required)]),
+    maxLength(50, lines.maxLength),
+    pattern(InputPattern.EMAIL_PATTERN, lines.pattern),
+  ];
+}
+
+export function phoneChecks(lines: { required: string; pattern: string }): FieldCheck[] {
+  return [required(lines.required), pattern(InputPattern.PHONE_PATTERN, lines.pattern)];
+}
+
+export function groupCodeChecks(lines: { required: string; pattern: string }): FieldCheck[] {
+  return [required(lines.required), pattern(InputPattern.GROUP_CODE_PATTERN, lines.pattern)];
+}
+
+/**
+ * Fails for a text of blanks alone (no value is left to `required`): for the free-text fields
+ * where blanks must not pass for an answer.
+ */
+export function notBlank(line: string): FieldCheck {
+  return {
+    key: 'blank',
+    line,
+    validator: control => (!isEmpty(control.value) && String(control.value).trim() === '' ? { blank: true } : null),
+  };
+}
+
+export function validatorsOf(checks: readonly FieldCheck[]): ValidatorFn[] {
+  return checks.map(check => check.validator);
+}
+
+/** The lines of the checks that the control fails now, in the order of its checks. */
+export function failedLines(control: AbstractControl | null | undefined, checks: readonly FieldCheck[]): string[] {
+  const errors: ValidationErrors | null | undefined = control?.errors;
+  if (!errors) return [];
+  return checks.filter(check => errors[check.key] !== undefined).map(check => check.line);
 }

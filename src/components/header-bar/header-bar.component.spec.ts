@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { MenuController, ModalController } from '@ionic/angular';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IconsStatus, Information } from '../../models/enums';
@@ -57,8 +58,24 @@ describe('HeaderBarComponent', () => {
         { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
         { provide: MenuController, useValue: { toggle: async () => true } },
         { provide: ModalController, useValue: {} },
+        provideTranslateService({ lang: 'he' }),
       ],
     });
+    TestBed.inject(TranslateService).setTranslation('he', { a11y_menu: 'תפריט', a11y_back: 'חזרה' });
+  });
+
+  it('names its icon buttons in the language on screen, hides their icons and isolates the name', async () => {
+    const { fixture } = await bar({ backButton: true, userName: '\u202eדנה' });
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    // Ionic hands a button's name on to the native button inside it.
+    const nameOf = (selector: string) => {
+      const host = root.querySelector(selector);
+      return host?.getAttribute('aria-label') ?? host?.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    };
+    expect([nameOf('.menu-button'), nameOf('.back-arrow')]).toEqual(['תפריט', 'חזרה']);
+    expect(Array.from(root.querySelectorAll('ion-icon')).every(icon => icon.getAttribute('aria-hidden') === 'true')).toBe(true);
+    expect(root.querySelector('bdi.user-name')?.textContent).toBe('\u202eדנה');
   });
 
   async function bar(inputs: Record<string, unknown>) {

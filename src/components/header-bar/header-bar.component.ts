@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonNav, IonTitle, IonToolbar, MenuController, ModalController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, menu } from 'ionicons/icons';
 import { IconsStatus, Information } from '../../models/enums';
@@ -15,7 +16,7 @@ import { getIconsStatus, needsAttention } from '../../providers/group/icons-stat
  */
 @Component({
   selector: 'header-bar',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
   templateUrl: './header-bar.component.html',
   styleUrl: './header-bar.component.scss',
 })
@@ -35,6 +36,7 @@ export class HeaderBarComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
   private followingGroup = false;
 
   constructor() {
@@ -65,6 +67,7 @@ export class HeaderBarComponent implements OnInit {
       component: InfoPage,
       componentProps: { infoIconsState: this.infoIconsState(), info: this.info() },
       cssClass: 'info-modal',
+      htmlAttributes: { 'aria-label': this.translate.instant('a11y_info') },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss();

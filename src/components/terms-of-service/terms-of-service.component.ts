@@ -4,6 +4,9 @@ import { LoginRepository } from '../../api/repositories';
 import { readStatus, settle } from '../../providers/result';
 import { AlertService } from '../../providers/ui/alert.service';
 
+/** The title, which also names the dialog. */
+export const TERMS_TITLE = 'Terms Of Service';
+
 /** The server's answer to a consent: recorded, or refused with its message. */
 export type ConsentOutcome = { recorded: true } | { recorded: false; message: string };
 
@@ -20,12 +23,15 @@ export type ConsentOutcome = { recorded: true } | { recorded: false; message: st
   styleUrl: './terms-of-service.component.scss',
 })
 export class TermsOfServiceComponent {
-  private readonly modal = inject(IonModalToken);
+  // Not "modal": ion-modal reserves a field of that name on its component.
+  private readonly modalRef = inject(IonModalToken);
   private readonly loginRepository = inject(LoginRepository);
   private readonly alerts = inject(AlertService);
 
   readonly userId = input<string>();
   readonly userSessionKey = input<string>();
+
+  protected readonly title = TERMS_TITLE;
 
   private accepting = false;
 
@@ -35,7 +41,7 @@ export class TermsOfServiceComponent {
     try {
       const outcome = await this.setTermsConditions(this.userId(), this.userSessionKey());
       if (outcome.recorded) {
-        await this.modal.dismiss(true);
+        await this.modalRef.dismiss(true);
         return;
       }
       this.alerts.presentAlert('Error', outcome.message);
@@ -47,7 +53,7 @@ export class TermsOfServiceComponent {
   }
 
   onDecline(): void {
-    void this.modal.dismiss(false);
+    void this.modalRef.dismiss(false);
   }
 
   /** Rejects when the call fails outright (no connection, time-out, HTTP error, a malformed reply). */

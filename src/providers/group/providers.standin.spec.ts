@@ -11,6 +11,7 @@ import { User, flagOn } from '../../models/records';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { DocumentsProvider } from '../documents/documents.provider';
 import { isAccepted } from '../result';
+import { SignOutService } from '../session/sign-out.service';
 import { StorageProvider } from '../storage/storage.provider';
 import { UserProvider } from '../user/user.provider';
 import { GroupProvider } from './group.provider';
@@ -56,6 +57,8 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     TestBed.inject(API_SERVICE).setBaseUrl(STANDIN!);
     users = TestBed.inject(UserProvider);
     groups = TestBed.inject(GroupProvider);
+    // The app's root view makes the sign-out service, which hands the providers their session check.
+    TestBed.inject(SignOutService);
   });
 
   async function signIn(): Promise<User> {

@@ -35,6 +35,10 @@ describe('ScreenFocus', () => {
     const modal = document.createElement('ion-modal');
     modal.innerHTML = '<button>in the modal</button>';
     document.body.appendChild(modal);
+    // Where another spec has defined Ionic's elements, the modal hides itself until presented:
+    // this one stands presented.
+    await new Promise(resolve => setTimeout(resolve, 0));
+    modal.classList.remove('overlay-hidden');
     modal.querySelector('button')!.focus();
     await TestBed.inject(ScreenFocus).focusActiveScreen({ getActive: async () => ({ element: screen }) });
     expect(document.activeElement?.textContent).toBe('in the modal');

@@ -1,17 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import {
-  accepted,
-  failure,
   linesUnder,
-  Outcome,
-  refused,
-  settled,
   setUpAccount,
   submit,
-  teamUser,
+  submitTwice,
   type,
-  unknownStatus,
-} from './account-testing';
+} from '../../../testing/account-bed';
+import { settled } from '../../../testing/settled';
+import { teamUser } from '../../../testing/users';
+import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused, unknownStatusReply as unknownStatus } from '../../../testing/replies';
 import { ChangePasswordPage } from './change-password.page';
 import { TranslateService } from '@ngx-translate/core';
 import { User } from '../../../models/records';
@@ -124,6 +121,14 @@ describe('ChangePasswordPage form checks', () => {
 });
 
 describe('ChangePasswordPage submit', () => {
+  it('sends one change for a double submit, and shows one alert', async () => {
+    const { fixture, repo, timeline } = await open();
+    await fill(fixture, VALID);
+    await submitTwice(fixture);
+    expect(repo.calls.map(c => c.op)).toEqual(['updatePassword']);
+    expect(timeline.alerts).toEqual([{ title: '', text: 'Data updated successfully' }]);
+  });
+
   it('sends the trimmed e-mail, both passwords as typed and the session of the signed-in user', async () => {
     const { fixture, repo } = await open();
     await fill(fixture, { ...VALID, email: '  dana.levi@vad.example.org  ', 'old-password': ' old pass ' });

@@ -1,18 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import {
-  accepted,
-  failure,
   linesUnder,
-  Outcome,
-  refused,
-  settled,
   setUpAccount,
   submit,
+  submitTwice,
   type,
-  unknownStatus,
-} from '../change-password/account-testing';
+} from '../../../testing/account-bed';
+import { settled } from '../../../testing/settled';
+import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused, unknownStatusReply as unknownStatus } from '../../../testing/replies';
 import { ForgotPasswordPage } from './forgot-password.page';
-import { maskPhone } from './phone-mask';
+import { maskPhone } from '../../../components/forms/phone-mask';
 
 // The screens log their failures; the tests look at the alerts instead.
 beforeEach(() => {
@@ -106,6 +103,14 @@ describe('ForgotPasswordPage phone mask', () => {
 });
 
 describe('ForgotPasswordPage submit', () => {
+  it('asks for one temporary password for a double submit, and goes back once', async () => {
+    const { fixture, repo, timeline } = await open();
+    await fill(fixture, VALID);
+    await submitTwice(fixture);
+    expect(repo.calls.map(c => c.op)).toEqual(['requestForgotPassword']);
+    expect(timeline.events.filter(e => e === 'pop')).toEqual(['pop']);
+  });
+
   it.each<[string, Outcome, { title: string; text: string }, string[]]>([
     ['accepted: the answer over the sign-in screen', accepted({ message: 'סיסמה חדשה נשלחה' }), { title: '', text: 'סיסמה חדשה נשלחה' }, ['loading', 'alert', 'pop', 'dismiss']],
     ['refused with 0', refused('0', 'המשתמש לא נמצא'), { title: 'שגיאה', text: 'המשתמש לא נמצא' }, ['loading', 'alert', 'dismiss']],

@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import {
-  accepted,
-  failure,
   linesUnder,
-  Outcome,
-  refused,
-  settled,
   setUpAccount,
   submit,
-  teamUser,
+  submitTwice,
   type,
-} from '../change-password/account-testing';
+} from '../../../testing/account-bed';
+import { settled } from '../../../testing/settled';
+import { teamUser } from '../../../testing/users';
+import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused } from '../../../testing/replies';
 import { UpdateDetailsPage } from './update-details.page';
 
 // The screens log their failures; the tests look at the alerts instead.
@@ -67,7 +65,7 @@ describe('UpdateDetailsPage loading', () => {
     const { fixture, repo } = await open();
     expect(repo.calls).toEqual([{ op: 'getPersonalDetails', args: ['501', 'k+y/s='] }]);
     expect(values(fixture)).toEqual(LOADED);
-    const shown = fixture.nativeElement.querySelector('ion-input[formcontrolname="address"] input') as HTMLInputElement;
+    const shown = fixture.nativeElement.querySelector('ion-input[data-field="address"] input') as HTMLInputElement;
     expect(shown.value).toBe(LOADED.address);
     await submit(fixture);
     expect(FIELDS.flatMap(f => linesUnder(fixture, f))).toEqual([]);
@@ -155,6 +153,13 @@ describe('UpdateDetailsPage form checks', () => {
 });
 
 describe('UpdateDetailsPage submit', () => {
+  it('sends one update for a double submit, and shows one alert', async () => {
+    const { fixture, repo, timeline } = await open();
+    await submitTwice(fixture);
+    expect(repo.calls.map(c => c.op)).toEqual(['getPersonalDetails', 'updatePersonalDetails']);
+    expect(timeline.alerts).toEqual([{ title: '', text: 'Data updated successfully' }]);
+  });
+
   it('sends the fields as they stand, blanks kept and empty ones as the empty text', async () => {
     const { fixture, repo } = await open();
     await fill(fixture, { 'first-name': ' דנה ', 'last-name': '', address: '', tel: ' 050-1234567 ' });

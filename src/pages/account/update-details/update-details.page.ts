@@ -1,37 +1,42 @@
-import { Component, Signal, inject, input, signal } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { InputPattern } from '../../../models/enums';
+import { CheckedForm } from '../../../components/forms/checked-form';
+import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
+import { runFormCall, sessionOf } from '../../../components/forms/form-call';
+import { confirms, emailChecks, maxLength, phoneChecks, required } from '../../../components/forms/form-checks';
+import { SubmissionGuard } from '../../../components/forms/submission-guard';
 import { User } from '../../../models/records';
-import { isAccepted } from '../../../providers/result';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { StorageProvider } from '../../../providers/storage/storage.provider';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
-import { SERVER_ERROR_TEXT, SERVER_ERROR_TITLE, serverMessage, sessionOf } from '../change-password/account-common';
-import { FieldErrorsComponent } from '../change-password/field-errors.component';
-import { confirmationOf, ErrorLine, errorLines, ErrorTable, maxChars, recheck } from '../change-password/form-checks';
 
-type Field = 'first-name' | 'last-name' | 'address' | 'tel' | 'email' | 'email-confirm';
+const CHAR_LIMIT = 'update_details_char_limit_error';
+const REQUIRED = 'update_details_required_error';
 
-const CHAR_LIMIT: ErrorLine = { error: 'maxlength', text: 'update_details_char_limit_error' };
-const REQUIRED: ErrorLine = { error: 'required', text: 'update_details_required_error' };
-
-const LINES: ErrorTable<Field> = {
-  'first-name': [{ error: 'required', text: 'update_details_first_name_error' }, CHAR_LIMIT],
-  'last-name': [CHAR_LIMIT],
-  address: [CHAR_LIMIT],
-  tel: [
-    { error: 'required', text: 'update_details_phone_number_error' },
-    { error: 'pattern', text: 'update_details_invalid_format_error' },
-  ],
-  email: [REQUIRED, CHAR_LIMIT, { error: 'pattern', text: 'update_details_invalid_email_error' }],
-  'email-confirm': [REQUIRED, { error: 'isErrorConfirm', text: 'update_details_email_not_match_error' }],
+const CHECKS = {
+  'first-name': [required('update_details_first_name_error'), maxLength(50, CHAR_LIMIT)],
+  'last-name': [maxLength(50, CHAR_LIMIT)],
+  address: [maxLength(50, CHAR_LIMIT)],
+  tel: phoneChecks({ required: 'update_details_phone_number_error', pattern: 'update_details_invalid_format_error' }),
+  email: emailChecks({ required: REQUIRED, maxLength: CHAR_LIMIT, pattern: 'update_details_invalid_email_error' }),
+  'email-confirm': [required(REQUIRED), confirms('email', 'update_details_email_not_match_error')],
 };
+
+/** The fields top to bottom; the required ones carry no "*" on this screen. */
+const FIELDS: readonly FieldSpec<keyof typeof CHECKS>[] = [
+  { name: 'first-name', label: 'change_details_first_name', autocomplete: 'given-name', required: true },
+  { name: 'last-name', label: 'change_details_last_name', autocomplete: 'family-name' },
+  { name: 'address', label: 'change_details_address', autocomplete: 'street-address' },
+  { name: 'tel', label: 'change_details_phone_number', type: 'tel', inputmode: 'tel', autocomplete: 'tel', required: true },
+  { name: 'email', label: 'change_details_email', type: 'email', autocomplete: 'email', required: true },
+  { name: 'email-confirm', label: 'change_details_email_validation', type: 'email', autocomplete: 'off', required: true },
+];
 
 /** A reply value as a field's text; a key the reply lacks leaves the field without a value. */
 function asText(value: unknown): string | null {
@@ -41,16 +46,13 @@ function asText(value: unknown): string | null {
 @Component({
   selector: 'page-update-details',
   templateUrl: './update-details.page.html',
-  styleUrl: '../change-password/account-form.scss',
+  styleUrl: '../../../components/forms/account-form.scss',
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
     IonContent,
-    IonList,
-    IonItem,
-    IonInput,
     IonButton,
-    FieldErrorsComponent,
+    FormFieldComponent,
     HeaderBarComponent,
   ],
 })
@@ -72,22 +74,16 @@ export class UpdateDetailsPage {
   /** Taken once: the success text keeps the language the screen was opened in. */
   private UPDATE_SUCCESS = '';
 
-  protected updateDetailsForm!: FormGroup<{
-    'first-name': FormControl<string | null>;
-    'last-name': FormControl<string | null>;
-    address: FormControl<string | null>;
-    tel: FormControl<string | null>;
-    email: FormControl<string | null>;
-    'email-confirm': FormControl<string | null>;
-  }>;
-  protected errorLines!: Signal<Record<Field, readonly ErrorLine[]>>;
+  private readonly submission = new SubmissionGuard();
+  protected readonly checked = new CheckedForm(CHECKS);
+  protected readonly updateDetailsForm = this.checked.form;
+  protected readonly fields = FIELDS;
 
   constructor() {
     this.userProvider.userObject$.pipe(takeUntilDestroyed()).subscribe(user => {
       this.user = user ?? undefined;
       this.userName.set(user?.userFirstName ?? '');
     });
-    this.initializeForm();
     void this.getPersonalDetails();
     this.translate
       .get('update_success')
@@ -95,88 +91,69 @@ export class UpdateDetailsPage {
       .subscribe(text => (this.UPDATE_SUCCESS = String(text)));
   }
 
-  initializeForm(): void {
-    this.updateDetailsForm = new FormGroup({
-      'first-name': new FormControl<string | null>(null, [Validators.required, maxChars(50)]),
-      'last-name': new FormControl<string | null>(null, [maxChars(50)]),
-      address: new FormControl<string | null>(null, [maxChars(50)]),
-      tel: new FormControl<string | null>(null, [Validators.required, Validators.pattern(InputPattern.PHONE_PATTERN)]),
-      email: new FormControl<string | null>(null, [
-        Validators.required,
-        maxChars(50),
-        Validators.pattern(InputPattern.EMAIL_PATTERN),
-      ]),
-      'email-confirm': new FormControl<string | null>(null, [Validators.required, confirmationOf('email')]),
-    });
-    const confirm = this.updateDetailsForm.controls['email-confirm'];
-    this.updateDetailsForm.controls.email.valueChanges.subscribe(() => confirm.updateValueAndValidity());
-    this.errorLines = errorLines(this.updateDetailsForm, LINES, this.showUpdateDetailsErrors);
-  }
-
-  async getPersonalDetails(): Promise<void> {
-    await this.loadingService.presentLoadingDefault();
-    try {
-      const session = sessionOf(this.user);
-      if (!session) throw new Error('No signed-in user');
-      const result = await this.userProvider.getPersonalDetails(session.userId, session.userSessionKey);
+  getPersonalDetails(): Promise<void> {
+    return runFormCall({
+      tag: this.TAG,
+      failure: 'Loading the personal details failed',
+      loading: this.loadingService,
+      alerts: this.alertService,
+      call: () => {
+        const session = sessionOf(this.user);
+        if (!session) throw new Error('No signed-in user');
+        return this.userProvider.getPersonalDetails(session.userId, session.userSessionKey);
+      },
+      accepted: result => {
+        const row = (result.responseData ?? {}) as Record<string, unknown>;
+        const email = asText(row['email']);
+        this.updateDetailsForm.setValue({
+          'first-name': asText(row['first_name']),
+          'last-name': asText(row['last_name']),
+          // The server spells the key so.
+          address: asText(row['adress']),
+          tel: asText(row['work_phone']),
+          email,
+          'email-confirm': email,
+        });
+      },
       // A refused load stays silent: the user may still fill the form in by hand.
-      if (!isAccepted(result)) return;
-      const row = (result.responseData ?? {}) as Record<string, unknown>;
-      const email = asText(row['email']);
-      this.updateDetailsForm.setValue({
-        'first-name': asText(row['first_name']),
-        'last-name': asText(row['last_name']),
-        // The server spells the key so.
-        address: asText(row['adress']),
-        tel: asText(row['work_phone']),
-        email,
-        'email-confirm': email,
-      });
-    } catch (error) {
-      console.error(this.TAG, 'Loading the personal details failed', error);
-      this.alertService.presentAlert(SERVER_ERROR_TITLE, SERVER_ERROR_TEXT);
-    } finally {
-      await this.loadingService.dismiss();
-    }
+      refused: () => undefined,
+    });
   }
 
-  async onUpdateDetailsSubmit(): Promise<void> {
-    if (!recheck(this.updateDetailsForm)) {
-      this.showUpdateDetailsErrors.set(true);
-      return;
-    }
-    const values = this.updateDetailsForm.getRawValue();
-    const firstName = values['first-name'] ?? '';
-    await this.loadingService.presentLoadingDefault();
-    try {
+  onUpdateDetailsSubmit(): Promise<void> {
+    return this.submission.run(async () => {
+      if (!this.checked.passes()) return;
+      const values = this.updateDetailsForm.getRawValue() as Record<keyof typeof CHECKS, string | null>;
+      const firstName = values['first-name'] ?? '';
       const user = this.user;
-      const session = sessionOf(user);
-      if (!user || !session) throw new Error('No signed-in user');
       // A sign-out while the call runs must not bring this user back onto the device.
       const generation = this.storage.generation;
-      const result = await this.userProvider.updatePersonalDetails(
-        session.userId,
-        session.userSessionKey,
-        firstName,
-        values['last-name'] ?? '',
-        values.address ?? '',
-        values.tel ?? '',
-        values.email ?? '',
-      );
-      if (isAccepted(result)) {
-        // Changed in place, not republished: the menu and the header bars read this same record.
-        user.userFirstName = firstName;
-        this.userName.set(firstName);
-        this.userProvider.keepUpdatedUser(user, generation);
-        this.alertService.presentAlert('', this.UPDATE_SUCCESS);
-      } else {
-        this.alertService.presentAlert(SERVER_ERROR_TITLE, serverMessage(result));
-      }
-    } catch (error) {
-      console.error(this.TAG, 'Updating the personal details failed', error);
-      this.alertService.presentAlert(SERVER_ERROR_TITLE, SERVER_ERROR_TEXT);
-    } finally {
-      await this.loadingService.dismiss();
-    }
+      await runFormCall({
+        tag: this.TAG,
+        failure: 'Updating the personal details failed',
+        loading: this.loadingService,
+        alerts: this.alertService,
+        call: () => {
+          const session = sessionOf(user);
+          if (!user || !session) throw new Error('No signed-in user');
+          return this.userProvider.updatePersonalDetails(
+            session.userId,
+            session.userSessionKey,
+            firstName,
+            values['last-name'] ?? '',
+            values.address ?? '',
+            values.tel ?? '',
+            values.email ?? '',
+          );
+        },
+        accepted: () => {
+          // Changed in place, not republished: the menu and the header bars read this same record.
+          user!.userFirstName = firstName;
+          this.userName.set(firstName);
+          this.userProvider.keepUpdatedUser(user!, generation);
+          this.alertService.presentAlert('', this.UPDATE_SUCCESS);
+        },
+      });
+    });
   }
 }

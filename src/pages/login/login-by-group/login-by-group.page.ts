@@ -1,16 +1,10 @@
 import { Component } from '@angular/core';
-import { InputPattern } from '../../../models/enums';
-import { pattern, required } from '../sign-in-frame/form-checks';
+import { phoneChecks, required } from '../../../components/forms/form-checks';
+import { createPhone } from '../../../components/forms/phone-mask';
 import { GroupDetails } from '../../../models/records';
 import { iconsStatusOf } from '../../../providers/group/icons-status';
-import { maskPhone } from '../../account/forgot-password/phone-mask';
 import { HEBREW_SERVER_ERROR, SignInConfig, SignInField, errorsRow, fieldRow } from '../sign-in-frame/sign-in-config';
 import { AcceptedSignIn, SIGN_IN_FRAME_IMPORTS, SignInFrame, SignInResult, SignInValues } from '../sign-in-frame/sign-in-frame';
-
-/** The mask's rendering of the empty text, which is the phone control's value at start. */
-export function createPhone(): string {
-  return maskPhone('');
-}
 
 /** The layout in the label is a hint only: any code that is not empty goes to the server. */
 const GROUP_CODE: SignInField = {
@@ -23,7 +17,7 @@ const PHONE: SignInField = {
   name: 'phone',
   kind: 'phone',
   labelKey: 'heb_login_group_phone',
-  checks: [required('אנא הכנס טלפון'), pattern(InputPattern.PHONE_PATTERN, 'פורמט לא תקין')],
+  checks: phoneChecks({ required: 'אנא הכנס טלפון', pattern: 'פורמט לא תקין' }),
   initial: createPhone(),
 };
 
@@ -35,6 +29,7 @@ export const LOGIN_BY_GROUP: SignInConfig = {
   layout: [fieldRow(GROUP_CODE), errorsRow(GROUP_CODE), fieldRow(PHONE), errorsRow(PHONE)],
   tokenBeforeOverlay: false,
   serverError: HEBREW_SERVER_ERROR,
+  linesLang: 'he',
 };
 
 /** A group's tour educator signs in with the group code and phone and lands on the group's details. */

@@ -1,6 +1,9 @@
 import { MenuSignOut } from '../../../components/app-nav/menu-sign-out';
 import { loadScreen } from '../sign-in-frame/screens';
-import { accepted, settled, signInWorld, user } from '../sign-in-frame/testing/sign-in-fakes';
+import { accepted } from '../../../testing/replies';
+import { settled } from '../../../testing/settled';
+import { signInWorld } from '../../../testing/sign-in-fakes';
+import { user } from '../../../testing/users';
 import { LoginOrganizerPage } from './login-organizer.page';
 
 async function signIn(terms: number, closeWith: unknown, rememberMe: boolean) {

@@ -29,6 +29,7 @@ export const LOGIN_ORGANIZER: SignInConfig = {
   layout: [fieldRow(EMAIL), SUGGESTION_ROW, errorsRow(EMAIL), fieldRow(PASSWORD), FORGOT_PASSWORD_ROW, errorsRow(PASSWORD)],
   tokenBeforeOverlay: false,
   serverError: ENGLISH_SERVER_ERROR,
+  linesLang: 'en',
 };
 
 /** Signed means a number other than 0; a missing or unreadable flag is not a signature. */
@@ -85,12 +86,14 @@ export class LoginOrganizerPage extends SignInFrame {
 
   /** True only when the user accepted and the server recorded it; any other way out is a refusal. */
   private async askToSignTerms(user: User): Promise<boolean> {
-    const { TermsOfServiceComponent } = await import('../../../components/terms-of-service/terms-of-service.component');
+    const { TERMS_TITLE, TermsOfServiceComponent } = await import('../../../components/terms-of-service/terms-of-service.component');
     await this.loading.dismiss();
     const modal = await this.modalCtrl.create({
       component: TermsOfServiceComponent,
       componentProps: { userId: user.userId, userSessionKey: user.userSessionKey },
       backdropDismiss: false,
+      // The dialog lies in the modal's shadow tree, where only a label of its own reaches it.
+      htmlAttributes: { 'aria-label': TERMS_TITLE, lang: 'en' },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<boolean>();

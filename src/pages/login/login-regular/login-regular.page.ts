@@ -26,6 +26,7 @@ export const LOGIN_REGULAR: SignInConfig = {
   layout: [fieldRow(EMAIL), SUGGESTION_ROW, errorsRow(EMAIL), fieldRow(PASSWORD), errorsRow(PASSWORD), FORGOT_PASSWORD_ROW],
   tokenBeforeOverlay: true,
   serverError: HEBREW_SERVER_ERROR,
+  linesLang: 'he',
 };
 
 /** A team member signs in with e-mail and password and lands on the list of groups. */

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
-import { InputPattern } from '../../../models/enums';
-import { pattern, required } from '../sign-in-frame/form-checks';
+import { groupCodeChecks } from '../../../components/forms/form-checks';
 import {
   ENGLISH_EMAIL_LINES,
   ENGLISH_SERVER_ERROR,
@@ -18,7 +17,7 @@ const GROUP_CODE: SignInField = {
   name: 'group-code',
   kind: 'group-code',
   labelKey: 'login_group_code',
-  checks: [required('Please enter group code'), pattern(InputPattern.GROUP_CODE_PATTERN, 'The group code format is invalid')],
+  checks: groupCodeChecks({ required: 'Please enter group code', pattern: 'The group code format is invalid' }),
 };
 
 export const LOGIN_STAFF: SignInConfig = {
@@ -29,6 +28,7 @@ export const LOGIN_STAFF: SignInConfig = {
   layout: [fieldRow(EMAIL), errorsRow(EMAIL), SUGGESTION_ROW, fieldRow(GROUP_CODE), errorsRow(GROUP_CODE)],
   tokenBeforeOverlay: false,
   serverError: ENGLISH_SERVER_ERROR,
+  linesLang: 'en',
 };
 
 /** A member of a group's staff signs in with e-mail and group code and lands on the departure report. */

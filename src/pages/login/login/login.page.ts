@@ -3,6 +3,8 @@ import { IonButton, IonContent, IonHeader, IonNav, IonTitle, IonToolbar } from '
 import { TranslatePipe } from '@ngx-translate/core';
 import { Screens } from '../../../app/screens';
 
+const TAG = '[LoginPage]';
+
 /** The first screen of a user who is not signed in: one button per kind of sign-in. */
 @Component({
   selector: 'page-login',
@@ -14,22 +16,22 @@ export class LoginPage {
   private readonly nav = inject(IonNav);
 
   async onLoginRegular(): Promise<void> {
-    console.log('regular login click');
+    console.log(TAG);
     await this.open(await Screens.LoginRegularPage());
   }
 
   async onLoginByGroup(): Promise<void> {
-    console.log('onLoginByGroup click');
+    console.log(TAG);
     await this.open(await Screens.LoginByGroupPage());
   }
 
   async onLoginStaff(): Promise<void> {
-    console.log('onLoginStaff click');
+    console.log(TAG);
     await this.open(await Screens.LoginStaffPage());
   }
 
   async onLoginOrganizer(): Promise<void> {
-    console.log('onLoginOrganizer click');
+    console.log(TAG);
     await this.open(await Screens.LoginOrganizerPage());
   }
 

@@ -1,6 +1,5 @@
 import { ERROR_TITLE, SERVER_ERROR } from '../../../providers/ui/alert-texts';
-import { InputPattern } from '../../../models/enums';
-import { FieldCheck, maxLength, pattern, required } from './form-checks';
+import { FieldCheck, emailChecks, maxLength, required } from '../../../components/forms/form-checks';
 
 export const REMEMBER_ME = 'remember-me';
 
@@ -45,6 +44,8 @@ export interface SignInConfig {
   /** The team members' screen asks for the push token before it covers the screen; the others after. */
   readonly tokenBeforeOverlay: boolean;
   readonly serverError: SignInAlert;
+  /** The language of the screen's fixed error lines, which do not follow the interface language. */
+  readonly linesLang: 'he' | 'en';
 }
 
 export const fieldRow = (field: SignInField): LayoutRow => ({ row: 'field', field });
@@ -58,7 +59,7 @@ export function emailField(labelKey: string, lines: { required: string; maxLengt
     name: 'email',
     kind: 'email',
     labelKey,
-    checks: [required(lines.required), maxLength(50, lines.maxLength), pattern(InputPattern.EMAIL_PATTERN, lines.pattern)],
+    checks: emailChecks(lines),
   };
 }
 

@@ -6,7 +6,9 @@ import { Languages } from '../../../models/enums';
 import { loadScreen, SignInTarget } from './screens';
 import { ENGLISH_SERVER_ERROR, HEBREW_SERVER_ERROR, SignInAlert, SignInConfig } from './sign-in-config';
 import { SignInFrame } from './sign-in-frame';
-import { accepted, failure, refused, settled, signInWorld, SignInWorld } from './testing/sign-in-fakes';
+import { accepted, failure, refused } from '../../../testing/replies';
+import { settled } from '../../../testing/settled';
+import { signInWorld, SignInWorld } from '../../../testing/sign-in-fakes';
 
 type Page = SignInFrame;
 type Values = Record<string, string | boolean | null>;
@@ -406,6 +408,13 @@ describe('the sign-in submit', () => {
     answer(refused('no'));
     await first;
     expect(world.users.signInCalls).toHaveLength(1);
+  });
+});
+
+describe('the sign-in frame controls', () => {
+  it.each(SCREENS.map(s => [s.name, s] as const))('%s: remember-me starts unticked, never without a value', (_, s) => {
+    const page = signInWorld().create(s.page);
+    expect(page['form'].controls['remember-me'].value).toBe(false);
   });
 });
 

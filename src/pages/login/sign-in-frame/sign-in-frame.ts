@@ -1,5 +1,4 @@
 import { Directive, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -8,31 +7,30 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonNav,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
-import type { MaskitoElementPredicate } from '@maskito/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, eye } from 'ionicons/icons';
-import { merge } from 'rxjs';
 import { Languages } from '../../../models/enums';
 import { PUSH_TOKEN } from '../../../platform/push-token';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
-import { failedLines, recheck, validatorsOf } from './form-checks';
+import { CheckedForm } from '../../../components/forms/checked-form';
+import { FieldErrorsComponent } from '../../../components/forms/field-errors.component';
+import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
+import { PHONE_MASK } from '../../../components/forms/phone-mask';
+import { SubmissionGuard } from '../../../components/forms/submission-guard';
 import { hyphenateTypedBlank } from './group-code-input';
 import { GroupDetails } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
 import { isAccepted } from '../../../providers/result';
 import { SignInResult, UserProvider } from '../../../providers/user/user.provider';
-import { PHONE_MASK } from '../../account/forgot-password/phone-mask';
-import { REFUSAL_TITLE, REMEMBER_ME, SignInAlert, SignInConfig, SignInField } from './sign-in-config';
+import { FieldKind, REFUSAL_TITLE, REMEMBER_ME, SignInAlert, SignInConfig, SignInField } from './sign-in-config';
 import { SignInTarget, loadScreen } from './screens';
 
 addIcons({ arrowBack, eye });
@@ -41,7 +39,6 @@ addIcons({ arrowBack, eye });
 export const SIGN_IN_FRAME_IMPORTS = [
   ReactiveFormsModule,
   TranslatePipe,
-  MaskitoDirective,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -50,8 +47,9 @@ export const SIGN_IN_FRAME_IMPORTS = [
   IonTitle,
   IonContent,
   IonItem,
-  IonInput,
   IonCheckbox,
+  FormFieldComponent,
+  FieldErrorsComponent,
 ];
 
 export type { SignInResult };
@@ -85,31 +83,30 @@ export abstract class SignInFrame {
   readonly savedEmail = signal('');
   readonly showAutoComplete = signal(false);
   readonly isPasswordHidden = signal(true);
+  protected readonly checked: CheckedForm;
   /** Set by the first submit that finds the form invalid; from then on the lines follow the fields. */
-  protected readonly showErrors = signal(false);
+  protected readonly showErrors: CheckedForm['failedSubmit'];
   protected readonly form: FormGroup;
 
   protected readonly Languages = Languages;
   protected readonly rememberMe = REMEMBER_ME;
-  protected readonly requiredMark = '*\u00a0';
-  protected readonly phoneMask = PHONE_MASK;
-  protected readonly maskElement: MaskitoElementPredicate = el => (el as HTMLIonInputElement).getInputElement();
+  /** How each field is typed in, by control name. */
+  protected readonly specs: Record<string, FieldSpec>;
 
-  /** Bumped by every change of the form, so that the error lines, read in the template, re-render. */
-  private readonly formState = signal(0);
-  private submitting = false;
+  private readonly submission = new SubmissionGuard();
   /** Set once the screen hid its overlay itself; the overlay then up belongs to the next screen. */
   private overlayHandedOver = false;
 
   constructor(protected readonly config: SignInConfig) {
     this.language.set(this.appData.getLanguageName());
-    this.form = new FormGroup({
-      ...Object.fromEntries(config.fields.map(field => [field.name, control(field)])),
-      [REMEMBER_ME]: new FormControl<boolean | null>(null),
+    this.checked = new CheckedForm(Object.fromEntries(config.fields.map(field => [field.name, field.checks])), {
+      initial: Object.fromEntries(config.fields.map(field => [field.name, field.initial ?? null])),
+      // Starts unticked, not without a value: assistive technology reads a null box as "mixed".
+      extra: { [REMEMBER_ME]: new FormControl<boolean>(false) },
     });
-    merge(this.form.events, ...Object.values(this.form.controls).map(c => c.events))
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.formState.update(n => n + 1));
+    this.form = this.checked.form;
+    this.specs = Object.fromEntries(config.fields.map(field => [field.name, specOf(field)]));
+    this.showErrors = this.checked.failedSubmit;
     if (config.fields.some(field => field.kind === 'email')) void this.loadSavedEmail();
   }
 
@@ -152,6 +149,11 @@ export abstract class SignInFrame {
     this.showAutoComplete.set(this.savedEmail().includes(text));
   }
 
+  protected onTyped(field: SignInField, event: Event): void {
+    if (field.kind === 'email') this.onEmailInput();
+    else if (field.kind === 'group-code') this.spaceKeyPress(event);
+  }
+
   setEmailToInput(): void {
     this.form.controls['email'].setValue(this.savedEmail());
   }
@@ -179,17 +181,15 @@ export abstract class SignInFrame {
 
   /** The lines of a field that show now: none before the first failed submit. */
   protected linesOf(field: SignInField): string[] {
-    this.formState();
-    return this.showErrors() ? failedLines(this.form.controls[field.name], field.checks) : [];
+    return this.checked.linesOf(field.name);
   }
 
-  protected async submit(): Promise<void> {
-    if (this.submitting) return;
-    if (!recheck(this.form)) {
-      this.showErrors.set(true);
-      return;
-    }
-    this.submitting = true;
+  protected submit(): Promise<void> {
+    return this.submission.run(() => this.submitChecked());
+  }
+
+  private async submitChecked(): Promise<void> {
+    if (!this.checked.passes()) return;
     this.overlayHandedOver = false;
     const values = this.form.getRawValue() as SignInValues & { [REMEMBER_ME]: unknown };
     const rememberMe = values[REMEMBER_ME] === true;
@@ -200,7 +200,6 @@ export abstract class SignInFrame {
       alert = await this.signInAndGo(values, token, rememberMe);
     } finally {
       if (!this.overlayHandedOver) await this.loading.dismiss();
-      this.submitting = false;
     }
     if (alert) this.alerts.presentAlert(alert.title, alert.text);
   }
@@ -274,6 +273,14 @@ export abstract class SignInFrame {
   }
 }
 
-function control(field: SignInField): FormControl<string | null> {
-  return new FormControl<string | null>(field.initial ?? null, validatorsOf(field.checks));
+const KINDS: Record<FieldKind, Omit<FieldSpec, 'name' | 'label'>> = {
+  email: { type: 'text', inputmode: 'email', autocomplete: 'email' },
+  password: { type: 'password', autocomplete: 'current-password' },
+  'group-code': { type: 'text', autocapitalize: 'characters' },
+  phone: { type: 'tel', inputmode: 'tel', mask: PHONE_MASK },
+};
+
+/** Every sign-in field is required and marked so. */
+function specOf(field: SignInField): FieldSpec {
+  return { name: field.name, label: field.labelKey, ...KINDS[field.kind], required: true, starred: true };
 }

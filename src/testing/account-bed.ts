@@ -3,15 +3,16 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
-import { LoginRepository } from '../../../api/repositories';
-import { Resource } from '../../../api/resource';
-import { Languages, Permissions } from '../../../models/enums';
-import { User } from '../../../models/records';
-import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../../platform/key-value-store';
-import { GroupProvider } from '../../../providers/group/group.provider';
-import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
-import { UserProvider } from '../../../providers/user/user.provider';
+import { LoginRepository } from '../api/repositories';
+import { Resource } from '../api/resource';
+import { User } from '../models/records';
+import { acceptedReply, Outcome } from './replies';
+import { settled } from './settled';
+import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../platform/key-value-store';
+import { GroupProvider } from '../providers/group/group.provider';
+import { AlertService } from '../providers/ui/alert.service';
+import { LoadingService } from '../providers/ui/loading.service';
+import { UserProvider } from '../providers/user/user.provider';
 
 /*
  * Test bed of the account screens: the real UserProvider and StorageProvider over a scripted
@@ -21,25 +22,13 @@ import { UserProvider } from '../../../providers/user/user.provider';
 
 export type Operation = 'requestForgotPassword' | 'updatePassword' | 'getPersonalDetails' | 'updatePersonalDetails';
 
-/** What the scripted server does with a call: a reply body, or an outright failure. */
-export type Outcome = { reply: unknown } | { fails: unknown };
-
-export const accepted = (extra: Record<string, unknown> = {}): Outcome => ({
-  reply: { results: [{ success: '1', message: 'בוצע', ...extra }] },
-});
-export const refused = (status: '0' | '-1', message = 'הנתונים אינם תואמים'): Outcome => ({
-  reply: { results: [{ success: status, message }] },
-});
-export const unknownStatus: Outcome = { reply: { results: [{ success: '7', message: '?' }] } };
-export const failure: Outcome = { fails: 'Http failure response: 0 Unknown Error' };
-
 export class ScriptedLoginRepository {
   readonly calls: { op: Operation; args: unknown[] }[] = [];
   readonly outcomes: Partial<Record<Operation, Outcome>> = {};
 
   private answer(op: Operation, args: unknown[]): Observable<Resource<unknown>> {
     this.calls.push({ op, args });
-    const outcome = this.outcomes[op] ?? accepted();
+    const outcome = this.outcomes[op] ?? acceptedReply();
     return 'fails' in outcome
       ? of(Resource.loading(), Resource.error(outcome.fails))
       : of(Resource.loading(), Resource.success(outcome.reply));
@@ -93,22 +82,6 @@ class RecordingNav {
   }
 }
 
-/** A team member as the sign-in builds it; the session key holds the characters a form body must encode. */
-export function teamUser(): User {
-  return {
-    userEmail: 'dana.levi@vad.example.org',
-    userFirstName: 'דנה',
-    userLastName: 'לוי',
-    userId: '501',
-    userSessionKey: 'k+y/s=',
-    groupId: 0,
-    readWrite: true,
-    permissionType: Permissions.REGULAR,
-    language: Languages.HEBREW,
-    termsConditionsSigned: 1,
-  };
-}
-
 export const ENGLISH = { update_success: 'Data updated successfully' };
 
 export function setUpAccount(options: { user?: User } = {}) {
@@ -136,17 +109,9 @@ export function setUpAccount(options: { user?: User } = {}) {
   return { repo, timeline, protectedStore, userProvider };
 }
 
-/** Lets the awaited provider call, the overlay and the rendering run to their end. */
-export async function settled(fixture: ComponentFixture<unknown>): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await new Promise(resolve => setTimeout(resolve, 0));
-    await fixture.whenStable();
-  }
-}
-
 /** Types into a field as the user would: the native input of the `ion-input` of that control. */
 export async function type(fixture: ComponentFixture<unknown>, control: string, value: string): Promise<void> {
-  const host = (fixture.nativeElement as HTMLElement).querySelector(`ion-input[formcontrolname="${control}"]`);
+  const host = (fixture.nativeElement as HTMLElement).querySelector(`ion-input[data-field="${control}"]`);
   if (!host) throw new Error(`No field "${control}"`);
   const input = host.querySelector('input');
   if (!input) throw new Error(`Field "${control}" has no native input`);
@@ -164,6 +129,14 @@ export function linesUnder(fixture: ComponentFixture<unknown>, field: string): s
 /** Submits as the button would. */
 export async function submit(fixture: ComponentFixture<unknown>): Promise<void> {
   const form = (fixture.nativeElement as HTMLElement).querySelector('form')!;
+  form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+  await settled(fixture);
+}
+
+/** Two submits in a row, as a double tap or a second Enter gives them, before either has ended. */
+export async function submitTwice(fixture: ComponentFixture<unknown>): Promise<void> {
+  const form = (fixture.nativeElement as HTMLElement).querySelector('form')!;
+  form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
   form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
   await settled(fixture);
 }

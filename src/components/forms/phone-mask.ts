@@ -14,3 +14,8 @@ export const PHONE_MASK: MaskitoOptions = {
 export function maskPhone(value: string): string {
   return maskitoTransform(value, PHONE_MASK);
 }
+
+/** The phone control's first value: the mask's form of the empty text. */
+export function createPhone(): string {
+  return maskPhone('');
+}

@@ -3,37 +3,20 @@ import { EnvironmentInjector, Provider, Type, createEnvironmentInjector, runInIn
 import { TestBed } from '@angular/core/testing';
 import { IonNav, ModalController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
-import { IconsStatus, Languages, Permissions } from '../../../../models/enums';
-import { PUSH_TOKEN, PushTokenSource } from '../../../../platform/push-token';
-import { AlertService } from '../../../../providers/ui/alert.service';
-import { LoadingService } from '../../../../providers/ui/loading.service';
-import { GroupDetails, User } from '../../../../models/records';
-import { AppDataProvider } from '../../../../providers/app-data/app-data.provider';
-import { GroupProvider } from '../../../../providers/group/group.provider';
-import { SignOutService } from '../../../../providers/session/sign-out.service';
-import { UserProvider } from '../../../../providers/user/user.provider';
+import { IconsStatus, Languages } from '../models/enums';
+import { accepted } from './replies';
+import { user } from './users';
+import { PUSH_TOKEN, PushTokenSource } from '../platform/push-token';
+import { AlertService } from '../providers/ui/alert.service';
+import { LoadingService } from '../providers/ui/loading.service';
+import { GroupDetails, User } from '../models/records';
+import { AppDataProvider } from '../providers/app-data/app-data.provider';
+import { GroupProvider } from '../providers/group/group.provider';
+import { UserProvider } from '../providers/user/user.provider';
+import { SignOutService } from '../providers/session/sign-out.service';
 
 type Answer<T> = () => Promise<T>;
 
-export const accepted = <T extends object>(payload: T) => ({ success: true as const, message: 'ok', ...payload });
-export const refused = (message: string) => ({ success: 0 as const, message });
-export const failure = () => Promise.reject(false);
-
-export function user(overrides: Partial<User> = {}): User {
-  return {
-    userEmail: 'someone@example.org',
-    userFirstName: 'Dana',
-    userLastName: 'Levi',
-    userId: '801',
-    userSessionKey: 'key+/=',
-    groupId: 2104,
-    readWrite: true,
-    permissionType: Permissions.ORGANIZER,
-    language: Languages.HEBREW,
-    termsConditionsSigned: 1,
-    ...overrides,
-  };
-}
 
 /** Records every call in one journal, so a test can read the order of what happened. */
 export class Journal {
@@ -237,6 +220,3 @@ export function signInWorld(extra: Provider[] = []): SignInWorld {
     },
   };
 }
-
-/** Lets the awaited steps that follow a synchronous call run. */
-export const settled = () => new Promise(resolve => setTimeout(resolve, 0));

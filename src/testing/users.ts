@@ -1,0 +1,32 @@
+import { Languages, Permissions } from '../models/enums';
+import { User } from '../models/records';
+
+/** A signed-in organizer; the session key holds the characters a form body must encode. */
+export function user(overrides: Partial<User> = {}): User {
+  return {
+    userEmail: 'someone@example.org',
+    userFirstName: 'Dana',
+    userLastName: 'Levi',
+    userId: '801',
+    userSessionKey: 'key+/=',
+    groupId: 2104,
+    readWrite: true,
+    permissionType: Permissions.ORGANIZER,
+    language: Languages.HEBREW,
+    termsConditionsSigned: 1,
+    ...overrides,
+  };
+}
+
+/** A team member as the sign-in builds it. */
+export function teamUser(): User {
+  return user({
+    userEmail: 'dana.levi@vad.example.org',
+    userFirstName: 'דנה',
+    userLastName: 'לוי',
+    userId: '501',
+    userSessionKey: 'k+y/s=',
+    groupId: 0,
+    permissionType: Permissions.REGULAR,
+  });
+}
