@@ -110,7 +110,7 @@ test.describe('a remembered user starts on the screen of its kind', () => {
 
   test('the list of groups loads the user’s groups', async ({ page, standin }) => {
     await startRemembered(page, standin, 'regular');
-    await expect(page.locator('page-all-groups ion-item').first()).toBeVisible();
+    await expect(page.locator('page-all-groups page-group').first()).toBeVisible();
     expect((await standin.calls('GetAllGroups')).length).toBe(1);
   });
 

@@ -2,13 +2,6 @@ import { expect, type Page } from '@playwright/test';
 import type { StandIn } from '../fixtures';
 import { openSignIn } from './sign-in';
 
-/** Restarts the app in English, as after choosing it in the menu; the call log starts again. */
-export async function restartInEnglish(page: Page, standin: StandIn): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_language', JSON.stringify('en')));
-  await standin.clearCalls();
-  await page.reload();
-}
-
 /**
  * Leaves English chosen the way a user does it (the sign-in screen's switch), then starts the
  * app afresh on the chooser.
@@ -19,4 +12,11 @@ export async function chooseEnglish(page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+}
+
+/** Restarts the app in English, as after choosing it in the menu; the call log starts again. */
+export async function restartInEnglish(page: Page, standin: StandIn): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_language', JSON.stringify('en')));
+  await standin.clearCalls();
+  await page.reload();
 }
