@@ -106,6 +106,13 @@ test('a refused list makes the list of groups the root, with no alert', async ({
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
+test('an ended session on the list leads to the chooser, not to the list of groups', async ({ page, standin }) => {
+  await standin.setFault('GetApplicantsStaffByGroupID', 'expired', 1);
+  await signIn(page, 'staff', { land: false });
+  await expect(page.locator('page-login')).toBeVisible();
+  await expect(page.locator('page-all-groups')).toHaveCount(0);
+});
+
 test('a list that fails outright leaves no list area, with the server-error alert', async ({ page, standin }) => {
   await standin.setFault('GetApplicantsStaffByGroupID', 'http500', 1);
   await signIn(page, 'staff', { land: false });
