@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, Injector, computed, inject, runInInjectionContext, signal } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonNav } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
@@ -34,7 +34,6 @@ const INSTITUTE_STYLE = 'html{height:100%;}body{height:calc(100% - 45px);}';
   imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, IonContent, IonButton, IonIcon],
   templateUrl: './group-details.page.html',
   styleUrl: './group-details.page.scss',
-  providers: [GroupDetailsScan],
 })
 export class GroupDetailsPage extends GroupScreen {
   readonly TAG = '[GroupDetailsPage]';
@@ -45,7 +44,9 @@ export class GroupDetailsPage extends GroupScreen {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly platform = inject(DevicePlatform);
   private readonly actions = inject(GroupDetailsActions);
-  private readonly passportScan = inject(GroupDetailsScan);
+  private readonly injector = inject(Injector);
+  /** Made on the first scan, in the page's context, so that "END" pushes onto the page's stack. */
+  private passportScan?: GroupDetailsScan;
 
   /** The current group and the user as followed while the page is in front. */
   protected readonly currentGroup = signal<CurrentGroup | undefined>(undefined);
@@ -156,6 +157,7 @@ export class GroupDetailsPage extends GroupScreen {
   }
 
   onScanPassport(): void {
+    this.passportScan ??= runInInjectionContext(this.injector, () => new GroupDetailsScan());
     this.passportScan.onScanPassport();
   }
 

@@ -23,7 +23,6 @@ describe('the passport scan of group details', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        GroupDetailsScan,
         { provide: AnylineProvider, useValue: scanner },
         { provide: IonNav, useValue: nav },
         { provide: AlertService, useValue: alerts },
@@ -37,7 +36,7 @@ describe('the passport scan of group details', () => {
   /** The scan button, then the scanner's result and the dialog's answer. */
   async function scanAndClose(answer: unknown) {
     closesWith = answer;
-    const flow = TestBed.inject(GroupDetailsScan);
+    const flow = TestBed.runInInjectionContext(() => new GroupDetailsScan());
     flow.onScanPassport();
     const [onSuccess] = scanner.scanMRZ.mock.calls[0] as [(result: object) => void];
     await flow.onResult({ documentNumber: 'A1' });
@@ -71,7 +70,7 @@ describe('the passport scan of group details', () => {
 
   it('a scanner error is logged by its message only', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.inject(GroupDetailsScan).onError({ message: 'glare', passport: 'A1' });
+    TestBed.runInInjectionContext(() => new GroupDetailsScan()).onError({ message: 'glare', passport: 'A1' });
     expect(log).toHaveBeenCalledWith('error: ', 'glare');
   });
 });

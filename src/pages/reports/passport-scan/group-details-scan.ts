@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { IonNav, ModalController } from '@ionic/angular';
 import { Screens } from '../../../app/screens';
 import { ScreenId } from '../../../models/enums';
@@ -10,9 +10,8 @@ import { UserProvider } from '../../../providers/user/user.provider';
 
 /**
  * The group details page's passport scan: one scan, its confirmation dialog, and what the dialog's
- * answer leads to. Provided by the page, so that "END" pushes onto the page's own stack.
+ * answer leads to. Made in the page's injection context, so that "END" pushes onto its stack.
  */
-@Injectable()
 export class GroupDetailsScan {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly modalCtrl = inject(ModalController);
