@@ -54,3 +54,23 @@ describe('the fake scanner', () => {
     expect(FAKE_PASSPORTS.length).toBeGreaterThan(3);
   });
 });
+
+describe('the development picker', () => {
+  it('offers the passports, "Close scanner" and "Scanner error", answers with the choice and goes away', async () => {
+    const { showFakeScannerPicker } = await import('./fake-scanner-picker');
+    const proto = HTMLDialogElement.prototype as { showModal?: () => void; close?: () => void };
+    proto.showModal ??= function (this: HTMLDialogElement) {
+      this.setAttribute('open', '');
+    };
+    proto.close ??= function (this: HTMLDialogElement) {
+      this.removeAttribute('open');
+    };
+    const answer = vi.fn();
+    showFakeScannerPicker(answer);
+    const buttons = [...document.querySelectorAll('dialog button')] as HTMLButtonElement[];
+    expect(buttons.map(b => b.textContent)).toEqual([...FAKE_PASSPORTS.map(p => p.label), 'Close scanner', 'Scanner error']);
+    buttons[0].click();
+    expect(answer).toHaveBeenCalledWith({ result: FAKE_PASSPORTS[0].result });
+    expect(document.querySelector('dialog')).toBeNull();
+  });
+});
