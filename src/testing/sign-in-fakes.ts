@@ -91,6 +91,9 @@ export class FakeGroupProvider {
     this.journal.add('resetGroupState');
     this.resets++;
   }
+  publishInfoIconsGroupDetails(status: IconsStatus | undefined) {
+    this.infoIconsGroupDetails.next(status);
+  }
   watchSession() {}
 }
 
