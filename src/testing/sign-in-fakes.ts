@@ -94,9 +94,6 @@ export class FakeGroupProvider {
     this.journal.add('resetGroupState');
     this.resets++;
   }
-  publishInfoIconsGroupDetails(status: IconsStatus | undefined) {
-    this.infoIconsGroupDetails.next(status);
-  }
   watchSession() {}
 }
 
