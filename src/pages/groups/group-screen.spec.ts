@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../models/enums';
@@ -26,6 +27,7 @@ describe('the screens of one group without a current group', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideTranslateService(),
         { provide: GroupProvider, useValue: groups },
         { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
         { provide: AlertService, useValue: alerts },

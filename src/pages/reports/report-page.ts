@@ -1,0 +1,205 @@
+import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ApplicantListScreenId, ScreenId } from '../../models/enums';
+import { ApplicantStaff, GroupApplicants, flagOn } from '../../models/records';
+import { JourneyCardType } from '../../models/report-codes';
+import { DevicePlatform } from '../../platform/device-platform';
+import { KeyboardService } from '../../platform/keyboard';
+import { isAccepted } from '../../providers/result';
+import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../groups/group-screen';
+import { ReportCycle, StatusField, countLine, filterByName, nextCode } from './report-list';
+
+/** Whether a percentage as the server writes it reads as the number 100. */
+export function isComplete(percentage: string | undefined): boolean {
+  return percentage !== undefined && percentage !== null && String(percentage).trim() !== '' && Number(percentage) === 100;
+}
+
+/**
+ * What the arrival and departure reports share: the list as loaded and the list shown over the
+ * same person records, the name search, the count, the switch step and its send. Each report
+ * declares its codes and screen ids and what an accepted mark or a refused list means to it.
+ *
+ * Records are changed in place, so a mark made on a shown person is made on the loaded one; every
+ * such change raises `revision`, which the cards read.
+ */
+@Directive()
+export abstract class ReportPage extends GroupScreen implements OnInit {
+  protected abstract readonly kind: JourneyCardType;
+  protected abstract readonly listScreenId: ApplicantListScreenId;
+  protected abstract readonly markScreenId: ScreenId;
+  protected abstract readonly cycle: ReportCycle;
+  protected abstract readonly statusField: StatusField;
+
+  protected readonly nav = inject(IonNav, { optional: true });
+  protected readonly destroyed = inject(DestroyRef);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly translate = inject(TranslateService);
+  private readonly device = inject(DevicePlatform);
+
+  readonly applicants = signal<GroupApplicants | undefined>(undefined);
+  /** The persons as loaded, in the server's order. */
+  applicantListOriginal: ApplicantStaff[] = [];
+  /** The persons shown; none until a list was loaded. */
+  readonly applicantList = signal<ApplicantStaff[] | undefined>(undefined);
+  readonly searchInput = signal('');
+  readonly isShowingMoreInfo = signal(false);
+  readonly isModalOpen = signal(false);
+  readonly selectedApplicant = signal<ApplicantStaff | undefined>(undefined);
+  /** The count line; its name on each report is its own. */
+  protected readonly markedCount = signal('');
+  protected readonly revision = signal(0);
+  /** The scanning instruction, read once in the language of the moment. */
+  INSTRUCTIONS_TEXT = '';
+
+  /** The group the list was loaded for: every mark goes to it, whatever is current by then. */
+  protected loadedGroupId: string | undefined;
+
+  protected readonly percentageText = computed(() => `${this.applicants()?.paxesPercentage ?? ''}%`);
+  protected readonly showCamera = computed(() => {
+    const header = this.applicants();
+    return !!header && flagOn(this.cameraRight(header)) && !isComplete(header.paxesPercentage);
+  });
+
+  /** The right to scan on this report. */
+  protected abstract cameraRight(header: GroupApplicants): string | undefined;
+  /** What follows an accepted mark beside the new percentage. */
+  protected abstract onMarkAccepted(percentage: string | undefined, groupId: string | undefined): void;
+  /** A list the server refused. */
+  protected abstract onListRefused(message: string | undefined): Promise<void>;
+  /** Follows the group's icon status; runs before the first load. */
+  protected abstract followIconsStatus(): void;
+
+  constructor() {
+    super();
+    addIcons({ camera });
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (!this.hasGroup(this.groupProvider.currentGroup.value)) return;
+    this.followIconsStatus();
+    this.INSTRUCTIONS_TEXT = await firstValueFrom(
+      this.translate.get(
+        this.device.isIos() ? 'scanning_passport_close_instructions_ios' : 'scanning_passport_close_instructions_android',
+      ),
+    );
+    if (await this.initParticipantList()) this.updateCount();
+  }
+
+  /** Loads the list; the whole list is shown, whatever the search field holds. True once loaded. */
+  async initParticipantList(): Promise<boolean> {
+    const group = this.groupProvider.currentGroup.value;
+    if (!this.hasGroup(group)) return false;
+    const user = this.signedIn();
+    this.loadedGroupId = group.groupId;
+    await this.loading.presentLoadingDefault();
+    try {
+      const result = await this.groupProvider.getApplicantsStaffByGroupId(group.groupId, user?.userId, user?.userSessionKey, this.listScreenId);
+      if (isAccepted(result)) {
+        this.applicants.set(result.applicants);
+        this.applicantListOriginal = result.applicants.applicantList ?? [];
+        this.applicantList.set([...this.applicantListOriginal]);
+        return true;
+      }
+      if (result) await this.onListRefused(result.message);
+      else this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    } catch {
+      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    } finally {
+      await this.loading.dismiss();
+    }
+    return false;
+  }
+
+  /** Advances the person's code one step of the report's cycle, in place. */
+  setStatusId(person: ApplicantStaff): void {
+    person[this.statusField] = nextCode(this.cycle, person.personType, person[this.statusField]);
+    this.touch();
+  }
+
+  protected updateCount(): void {
+    this.markedCount.set(countLine(this.applicantList() ?? [], this.statusField));
+  }
+
+  /**
+   * The switch step, also run by the passport flow on the person the user confirms: the step and
+   * the count at once, then the send. Resolves whether the server accepted the new code. A refusal
+   * puts the previous code back; a call that fails outright keeps the new one.
+   */
+  async onRadioButtonClick(person: ApplicantStaff): Promise<boolean> {
+    const groupId = this.loadedGroupId;
+    const before = person[this.statusField];
+    this.setStatusId(person);
+    this.updateCount();
+    const user = this.signedIn();
+    await this.loading.presentLoadingDefault();
+    try {
+      const result = await this.groupProvider.setOneApplicantStaffLanded(
+        groupId,
+        user?.userId,
+        user?.userSessionKey,
+        person.applicantStaffId,
+        person.personType,
+        person[this.statusField],
+        this.markScreenId,
+        '',
+      );
+      if (result.success === 1) {
+        this.applicants.update(header => (header ? { ...header, paxesPercentage: result.paxesPercentage } : header));
+        this.onMarkAccepted(result.paxesPercentage, groupId);
+        return true;
+      }
+      this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
+      person[this.statusField] = before;
+      this.touch();
+      this.updateCount();
+    } catch {
+      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    } finally {
+      await this.loading.dismiss();
+    }
+    return false;
+  }
+
+  /** The search field, 250 ms after the last key: filters on the phone, sends nothing. */
+  onInput(event: Event): void {
+    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? (event.target as HTMLInputElement | null)?.value ?? '';
+    this.searchInput.set(text);
+    this.applicantList.set(filterByName(this.applicantListOriginal, text));
+  }
+
+  closeKeyboard(event?: Event): void {
+    const target = event?.target;
+    if (target instanceof HTMLElement) target.blur();
+  }
+
+  onSearch(event?: Event): void {
+    event?.preventDefault();
+    void this.keyboard.hide();
+  }
+
+  toggleIsShowingMoreInfo(): void {
+    this.isShowingMoreInfo.update(on => !on);
+  }
+
+  selectApplicant(person: ApplicantStaff): void {
+    this.selectedApplicant.set(person);
+    this.isModalOpen.set(true);
+  }
+
+  closeModal(): void {
+    this.isModalOpen.set(false);
+  }
+
+  /** The camera button: where the passport scan flow starts. */
+  onScanPassport(): void {
+    // The scan chain plugs in here.
+  }
+
+  protected touch(): void {
+    this.revision.update(n => n + 1);
+  }
+}
