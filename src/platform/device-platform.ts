@@ -15,4 +15,8 @@ export class DevicePlatform {
   isIos(): boolean {
     return Capacitor.getPlatform() === 'ios';
   }
+
+  isAndroid(): boolean {
+    return Capacitor.getPlatform() === 'android';
+  }
 }

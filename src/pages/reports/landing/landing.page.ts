@@ -1,20 +1,25 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { JourneyCardItemComponent } from '../../../components/journey-card-item/journey-card-item.component';
 import { ApplicantListScreenId, IconsStatus, Permissions, ScreenId } from '../../../models/enums';
-import { GroupApplicants, flagOn, sameCode } from '../../../models/records';
-import { JourneyCardType } from '../../../models/report-codes';
+import { ApplicantStaff, GroupApplicants, flagOn, sameCode } from '../../../models/records';
+import { JourneyCardType, PersonType } from '../../../models/report-codes';
+import { LinkOpener } from '../../../providers/links/link-opener';
 import { ARRIVAL_CYCLE } from '../report-list';
 import { ReportPage, isComplete } from '../report-page';
 import { ERROR_TITLE } from '../../groups/group-screen';
+import { LandingPageModalComponent } from './landing-page-modal.component';
+
+/** The subject of the questionnaire mail, as the programme sends it. */
+export const BRENN_MAIL_SUBJECT = 'Brenn marrowvale israel';
 
 /** The current group's arrival report: every participant and staff member marked arrived or no show. */
 @Component({
   selector: 'page-landing',
-  imports: [HeaderBarComponent, GroupToolbarComponent, JourneyCardItemComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
+  imports: [HeaderBarComponent, GroupToolbarComponent, JourneyCardItemComponent, LandingPageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
   templateUrl: './landing.page.html',
   styleUrl: '../report-page.scss',
 })
@@ -25,7 +30,10 @@ export class LandingPage extends ReportPage {
   protected readonly cycle = ARRIVAL_CYCLE;
   protected readonly statusField = 'statusId';
 
+  private readonly links = inject(LinkOpener);
+
   readonly arrivedStatus = this.markedCount;
+  protected readonly readWrite = computed(() => (flagOn(this.applicants()?.readWrite) ? Number(this.applicants()?.readWrite) : 0));
   protected isStaffUser(): boolean {
     return this.user()?.permissionType === Permissions.STAFF;
   }
@@ -56,6 +64,28 @@ export class LandingPage extends ReportPage {
       this.groupProvider.publishInfoIconsGroupDetails(this.iconsStatus());
     }
     this.groupProvider.updateGroupInGroups(groupId, { hasPaxesLanding: complete });
+  }
+
+  /** The person's questionnaire link by mail, through the phone's mail app. */
+  async sendSurveyByEmail(person: ApplicantStaff): Promise<void> {
+    await this.links.mail(person.email, BRENN_MAIL_SUBJECT, person.brennUrl ?? '');
+    this.closeModal();
+  }
+
+  /**
+   * The staff questionnaire counts its staff members over the whole loaded list, so the index is
+   * the person's place among the staff of that list, whatever the search shows.
+   */
+  openStaffFeedback(person: ApplicantStaff): void {
+    const staff = this.applicantListOriginal.filter(p => sameCode(p.personType, PersonType.STAFF));
+    const index = staff.indexOf(person);
+    void this.openStaffFeedbackHandler(index);
+    this.closeModal();
+  }
+
+  /** Where the staff questionnaire modal opens; its closing is to load the list again. */
+  protected async openStaffFeedbackHandler(_index: number): Promise<void> {
+    // The questionnaire modal plugs in here.
   }
 
   protected async onListRefused(message: string | undefined): Promise<void> {
