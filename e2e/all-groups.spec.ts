@@ -8,9 +8,9 @@ const list = (page: Page) => page.locator('page-all-groups');
 const card = (page: Page, code: string) => list(page).locator('page-group', { hasText: code });
 const SHOTS = '/work/shots/groups';
 
-/** WCAG 2.1 A/AA over this screen's own content (the shared header bar and the page shell are checked by their own specs). */
+/** The WCAG 2.1 A and AA rules over the whole page. */
 const axe = (page: Page) =>
-  new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).exclude('header-bar').disableRules(['meta-viewport']).analyze();
+  new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
 
 async function searchFor(page: Page, kind: string | undefined, text: string, how: 'button' | 'enter' = 'button') {
   if (kind) await chooseKind(page, kind);
@@ -91,6 +91,7 @@ test.describe('the list of groups of a team user', () => {
     const items = page.locator('ion-modal .item');
     await expect(items).toHaveCount(3);
     await expect(items.first()).toHaveAttribute('aria-disabled', 'true');
+    expect((await axe(page)).violations).toEqual([]);
     await items.first().click({ force: true });
     await expect(page.locator('ion-modal')).toHaveCount(1);
     expect(await page.locator('page-all-groups').count()).toBe(1);
@@ -105,6 +106,7 @@ test.describe('the list of groups of a team user', () => {
     await expect(list(page).locator('.refusal')).toHaveText('Refused by test switch');
     await expect(list(page).locator('page-group, .no-groups')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect((await axe(page)).violations).toEqual([]);
     await searchFor(page, undefined, '');
     await expect(card(page, 'US-127-0412')).toBeVisible();
     await expect(list(page).locator('.refusal')).toHaveCount(0);

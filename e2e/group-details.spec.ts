@@ -9,9 +9,9 @@ const front = (page: Page, selector: string) => page.locator(`${selector}:not(.i
 const details = (page: Page) => front(page, 'page-group-details');
 const card = (page: Page, code: string) => page.locator('page-all-groups page-group', { hasText: code });
 
-/** WCAG 2.1 A/AA over this screen's own content (the shared header bar and the page shell are checked by their own specs). */
+/** The WCAG 2.1 A and AA rules over the whole page. */
 const axe = (page: Page) =>
-  new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).exclude('header-bar').disableRules(['meta-viewport']).analyze();
+  new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
 
 /** Captures what the app hands to the system: in a browser every outside link is a window.open. */
 async function captureOpened(page: Page) {

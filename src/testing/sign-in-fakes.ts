@@ -91,9 +91,6 @@ export class FakeGroupProvider {
     this.journal.add('resetGroupState');
     this.resets++;
   }
-  publishInfoIconsGroupDetails(status: IconsStatus | undefined) {
-    this.infoIconsGroupDetails.next(status);
-  }
   watchSession() {}
 }
 

@@ -1,22 +1,138 @@
-import { Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject, input, signal } from '@angular/core';
+import { IonContent, IonNav, IonToggle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Screens } from '../../../app/screens';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { GroupScreen } from '../../groups/group-screen';
+import { TripDay, TripPlanActivity, flagOn } from '../../../models/records';
+import { isAccepted } from '../../../providers/result';
+import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-screen';
+import { DayScreens, navStack, nextDay, prevDay } from './day-moves';
 
-/** One trip day's activities; without a day it is the group's current trip day. */
+/** An activity as the page shows it: the toggle writes its state into the check-in date as true or false. */
+export type ShownActivity = Omit<TripPlanActivity, 'isCheckInByTourGuideDate'> & { isCheckInByTourGuideDate?: string | boolean };
+
+export function isCheckedIn(activity: ShownActivity): boolean {
+  const state = activity.isCheckInByTourGuideDate;
+  return state === true || (typeof state === 'string' && state !== '');
+}
+
+const DAY_SCREENS: DayScreens = {
+  tripDays: Screens.TripDaysPage,
+  dayItinerary: Screens.DayItineraryPage,
+  groupDetails: Screens.GroupDetailsPage,
+};
+
+/** One trip day's activities with their check-in; without a day it is the group's current trip day. */
 @Component({
   selector: 'page-day-itinerary',
-  imports: [HeaderBarComponent, TranslatePipe, IonContent],
-  template: `
-    <header-bar [title]="'itinerary_trip_plan' | translate" [backButton]="true" [userName]="user()?.userFirstName" [info]="info" />
-    <ion-content class="ion-padding">
-      @if (ready()) {
-        <p dir="ltr">{{ group()?.groupCodeInDisplay || group()?.groupCode }}</p>
-      }
-    </ion-content>
-  `,
+  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, IonContent, IonToggle],
+  templateUrl: './day-itinerary.page.html',
+  styleUrl: './day-itinerary.page.scss',
 })
 export class DayItineraryPage extends GroupScreen {
   readonly agendaDayId = input<string | undefined>(undefined);
+
+  private readonly nav = inject(IonNav);
+
+  protected readonly tripDays = signal<TripDay | undefined>(undefined);
+  protected readonly activityList = signal<ShownActivity[] | undefined>(undefined);
+  protected readonly notFoundMsg = signal('');
+  protected readonly flagOn = flagOn;
+  protected readonly isCheckedIn = isCheckedIn;
+  private entered = false;
+
+  constructor() {
+    super();
+    this.republishIconsStatus();
+  }
+
+  /** Each day on screen is its own page, loaded once: coming back by a pop shows it as last shown. */
+  override async ionViewWillEnter(): Promise<void> {
+    if (this.entered) return;
+    this.entered = true;
+    super.ionViewWillEnter();
+    if (this.ready()) await this.getAgendaActivitiesByDayId();
+  }
+
+  private chosenDay(): string | undefined {
+    const given = this.agendaDayId();
+    return given ? given : this.groupProvider.currentGroup.value?.actualGroupTripPlanDayId;
+  }
+
+  protected async getAgendaActivitiesByDayId(): Promise<void> {
+    const group = this.groupProvider.currentGroup.value;
+    const user = this.signedIn();
+    await this.loading.presentLoadingDefault();
+    try {
+      const result = await this.groupProvider.getAgendaActivitiesByDayId(group?.groupId, user?.userId, user?.userSessionKey, this.chosenDay());
+      if (isAccepted(result)) {
+        this.activityList.set(result.activityList);
+        this.tripDays.set(result.tripDays);
+        if (!result.activityList) this.notFoundMsg.set(result.message ?? '');
+      } else {
+        this.alerts.presentAlert(ERROR_TITLE, result ? (result.message ?? '') : SERVER_ERROR);
+      }
+    } catch {
+      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    } finally {
+      await this.loading.dismiss();
+    }
+  }
+
+  protected async onNextDay(): Promise<void> {
+    const day = this.tripDays();
+    if (day) await nextDay(navStack(this.nav), day, DAY_SCREENS);
+  }
+
+  protected async onPrevDay(): Promise<void> {
+    const day = this.tripDays();
+    if (day) await prevDay(navStack(this.nav), day, DAY_SCREENS);
+  }
+
+  /**
+   * Runs on the user's change of a toggle only: Ionic fires `ionChange` for a tap, not for the
+   * state the binding sets. A refusal puts the activity and the toggle back, since keeping them
+   * would show a check-in the server did not take; a call that fails outright keeps the new
+   * state, as the server may have taken it.
+   */
+  protected async onCheckActivity(activity: ShownActivity, event: Event): Promise<void> {
+    const toggle = event.target as { checked: boolean } | null;
+    const checked = (event as CustomEvent<{ checked: boolean }>).detail?.checked ?? !!toggle?.checked;
+    const previous = activity.isCheckInByTourGuideDate;
+    const changed = this.replace(activity, { ...activity, isCheckInByTourGuideDate: checked });
+    const group = this.groupProvider.currentGroup.value;
+    const user = this.signedIn();
+    await this.loading.presentLoadingDefault();
+    try {
+      const result = await this.groupProvider.setActivityRequiresCheckIn(
+        group?.groupId,
+        user?.userId,
+        user?.userSessionKey,
+        isCheckedIn(changed) ? '1' : '0',
+        activity.groupTripPlanActivityId,
+        activity.groupTripPlanActivityEduCategoryId,
+      );
+      if (!isAccepted(result)) {
+        const restored = this.replace(changed, { ...changed, isCheckInByTourGuideDate: previous });
+        // The binding still holds the state it last wrote, so it would not move the toggle back.
+        if (toggle) toggle.checked = isCheckedIn(restored);
+        this.alerts.presentAlert(ERROR_TITLE, result?.message ?? '');
+      }
+    } catch {
+      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    } finally {
+      await this.loading.dismiss();
+    }
+  }
+
+  protected sitePrice(activity: ShownActivity): string | undefined {
+    const price = activity.price?.trim();
+    return price && price !== '0' ? price : undefined;
+  }
+
+  private replace(old: ShownActivity, next: ShownActivity): ShownActivity {
+    this.activityList.update(list => list?.map(item => (item === old ? next : item)));
+    return next;
+  }
 }

@@ -1,20 +1,69 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Screens } from '../../../app/screens';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { GroupScreen } from '../../groups/group-screen';
+import { AgendaDay } from '../../../models/display-records';
+import { isAccepted } from '../../../providers/result';
+import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-screen';
 
-/** The current group's trip days. */
+/** The days of the current group's trip programme, each opening its itinerary. */
 @Component({
   selector: 'page-trip-days',
-  imports: [HeaderBarComponent, TranslatePipe, IonContent],
-  template: `
-    <header-bar [title]="'trip_days_header' | translate" [backButton]="backButton()" [userName]="user()?.userFirstName" [info]="info" />
-    <ion-content class="ion-padding">
-      @if (ready()) {
-        <p dir="ltr">{{ group()?.groupCodeInDisplay || group()?.groupCode }}</p>
-      }
-    </ion-content>
-  `,
+  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, IonContent],
+  templateUrl: './trip-days.page.html',
+  styleUrl: './trip-days.page.scss',
 })
-export class TripDaysPage extends GroupScreen {}
+export class TripDaysPage extends GroupScreen {
+  private readonly nav = inject(IonNav);
+
+  protected readonly agendaDayList = signal<AgendaDay[] | undefined>(undefined);
+  protected readonly notFoundMsg = signal('');
+  private entered = false;
+
+  constructor() {
+    super();
+    this.republishIconsStatus();
+  }
+
+  /** The days load once: coming back by a pop shows them as first loaded. */
+  override async ionViewWillEnter(): Promise<void> {
+    if (this.entered) return;
+    this.entered = true;
+    super.ionViewWillEnter();
+    if (this.ready()) await this.getAgenda();
+  }
+
+  protected async getAgenda(): Promise<void> {
+    const group = this.groupProvider.currentGroup.value;
+    const user = this.signedIn();
+    await this.loading.presentLoadingDefault();
+    try {
+      const result = await this.groupProvider.getAgendaByGroupId(group?.groupId, user?.userId, user?.userSessionKey);
+      if (isAccepted(result)) {
+        this.agendaDayList.set(result.agendaDayList);
+        if (!result.agendaDayList) this.notFoundMsg.set(result.message ?? '');
+      } else {
+        this.alerts.presentAlert(ERROR_TITLE, result ? (result.message ?? '') : SERVER_ERROR);
+      }
+    } catch {
+      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    } finally {
+      await this.loading.dismiss();
+    }
+  }
+
+  protected async onPlanTripDay(day: AgendaDay): Promise<void> {
+    await this.nav.push(await Screens.DayItineraryPage(), { agendaDayId: day.groupTripPlanDayId });
+  }
+
+  protected async onPrevDay(): Promise<void> {
+    await this.nav.pop();
+  }
+
+  protected async onNextDay(): Promise<void> {
+    const first = this.agendaDayList()?.[0];
+    if (first) await this.onPlanTripDay(first);
+  }
+}

@@ -1,0 +1,120 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GroupNotification } from '../../../models/display-records';
+import { CurrentGroup, User } from '../../../models/records';
+import { toGroupNotification } from '../../../models/records';
+import { GroupProvider } from '../../../providers/group/group.provider';
+import { AlertService } from '../../../providers/ui/alert.service';
+import { LoadingService } from '../../../providers/ui/loading.service';
+import { UserProvider } from '../../../providers/user/user.provider';
+import { NotificationsPage } from './notifications.page';
+
+const row = (id: string, isReceive: string, isReviewed: string) =>
+  toGroupNotification({
+    ROWID: id, group_code: 'US-127-0412', group_id: '2104', is_receive: isReceive, is_reviewed: isReviewed,
+    notification_title: 'כותרת', notifications_id: id, notifications_receivers_id: `r${id}`, user_id: '777',
+  });
+
+describe('the notifications page', () => {
+  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
+  const groups = { currentGroup$: currentGroup.asObservable(), getGroupNotifications: vi.fn(), setNotificationViewed: vi.fn() };
+  const alerts = { presentAlert: vi.fn() };
+  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key' } as User);
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    currentGroup.next(undefined);
+    groups.getGroupNotifications.mockResolvedValue({ success: 1, notificationList: [row('1', '1', '0'), row('2', '0', '1')], noNotifications: '' });
+    groups.setNotificationViewed.mockResolvedValue({ success: 1, isReviewed: '1', notificationsReceiversId: 'r1' });
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: GroupProvider, useValue: groups },
+        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
+        { provide: AlertService, useValue: alerts },
+        { provide: LoadingService, useValue: loading },
+      ],
+    });
+    TestBed.overrideComponent(NotificationsPage, { set: { template: '', imports: [] } });
+  });
+
+  type Page = NotificationsPage & { showsHeading(): boolean };
+  async function open(): Promise<Page> {
+    const page = TestBed.createComponent(NotificationsPage).componentInstance as Page;
+    await page.loadNotifications();
+    return page;
+  }
+
+  describe('loading', () => {
+    it.each([
+      ['no group current', undefined, '0'],
+      ['a group without an id', { groupCode: 'X' }, '0'],
+      ['the current group', { groupId: '2101' }, '2101'],
+    ])('with %s asks for group %s', async (_case, group, id) => {
+      currentGroup.next(group);
+      await open();
+      expect(groups.getGroupNotifications).toHaveBeenCalledWith(id, '501', 'key');
+      expect(loading.dismiss).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['rows and no text', ['1'], '', false],
+      ['an empty list', [], 'אין התראות להצגה', true],
+      ['an empty list and an empty text', [], '', true],
+      ['rows and a text: both show', ['1'], 'הודעה', true],
+    ])('%s: heading %s', async (_case, ids, text, heading) => {
+      groups.getGroupNotifications.mockResolvedValue({ success: 1, notificationList: ids.map(id => row(id, '1', '0')), noNotifications: text });
+      const page = await open();
+      expect(page.notificationList()).toHaveLength(ids.length);
+      expect(page.showsHeading()).toBe(heading);
+    });
+
+    it.each([
+      ['refused', () => groups.getGroupNotifications.mockResolvedValue({ success: 0, message: 'x', notificationList: [], noNotifications: 'y' }), false],
+      ['failed', () => groups.getGroupNotifications.mockRejectedValue(false), true],
+    ])('%s: nothing shows; an alert only for a failure', async (_case, arrange, alerted) => {
+      arrange();
+      const page = await open();
+      expect(page.notificationList()).toBeUndefined();
+      expect(page.showsHeading()).toBe(false);
+      expect(alerts.presentAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
+      if (alerted) expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
+      expect(loading.dismiss).toHaveBeenCalled();
+    });
+  });
+
+  describe('marking viewed', () => {
+    const first = (page: Page) => page.notificationList()![0];
+
+    it('sends the row’s own ids, the signed-in key and its flag unchanged; the row takes the reply’s flag', async () => {
+      const page = await open();
+      const [before, other] = page.notificationList()!;
+      await page.onCheckClick(before);
+      expect(groups.setNotificationViewed).toHaveBeenCalledWith('2104', '777', 'key', 'r1', '1', '0');
+      expect(first(page).isReviewed).toBe('1');
+      expect(first(page)).toBeInstanceOf(GroupNotification);
+      expect(before.isReviewed).toBe('0');
+      expect(page.notificationList()![1]).toBe(other);
+      groups.setNotificationViewed.mockResolvedValue({ success: 1, isReviewed: '0' });
+      await page.onCheckClick(first(page));
+      expect(groups.setNotificationViewed).toHaveBeenLastCalledWith('2104', '777', 'key', 'r1', '1', '1');
+      expect(first(page).isReviewed).toBe('0');
+      expect(groups.getGroupNotifications).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['refused', () => groups.setNotificationViewed.mockResolvedValue({ success: 0, isReviewed: '1' }), 0],
+      ['failed', () => groups.setNotificationViewed.mockRejectedValue(false), 1],
+    ])('%s: the row stays as it was', async (_case, arrange, alertCount) => {
+      const page = await open();
+      arrange();
+      await page.onCheckClick(first(page));
+      expect(first(page).isReviewed).toBe('0');
+      expect(alerts.presentAlert).toHaveBeenCalledTimes(alertCount);
+      expect(loading.dismiss).toHaveBeenCalledTimes(2);
+    });
+  });
+});

@@ -1,0 +1,184 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IconsStatus } from '../../../models/enums';
+import { CurrentGroup, User } from '../../../models/records';
+import { GroupProvider } from '../../../providers/group/group.provider';
+import { AlertService } from '../../../providers/ui/alert.service';
+import { LoadingService } from '../../../providers/ui/loading.service';
+import { ToastService } from '../../../providers/ui/toast.service';
+import { UserProvider } from '../../../providers/user/user.provider';
+import { SendNotificationPage } from './send-notification.page';
+
+const DETAILS = { groupId: '2101', groupCode: 'US-127-0412', countryName: 'US', israelLandingDate: '29.12.26', israelDepartureDate: '07.01.27' };
+
+describe('the send-notification page', () => {
+  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
+  const icons = new BehaviorSubject<IconsStatus | undefined>(undefined);
+  const groups = {
+    currentGroup,
+    currentGroup$: currentGroup.asObservable(),
+    infoIconsGroupDetails$: icons.asObservable(),
+    publishInfoIconsGroupDetails: vi.fn(),
+    getGroupDetails: vi.fn(),
+    addNotification: vi.fn(),
+  };
+  const alerts = { presentAlert: vi.fn() };
+  const toasts = { presentToastDefault: vi.fn(async () => undefined) };
+  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key' } as User);
+  const translate = { instant: vi.fn(() => 'התראה נשלחה בהצלחה.') };
+  let destroy = () => {};
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    currentGroup.next({ groupId: '2101' });
+    icons.next(new IconsStatus(true, true, true));
+    groups.getGroupDetails.mockImplementation(async () => {
+      currentGroup.next({ ...DETAILS });
+      return { success: true, groupDetails: { ...DETAILS } };
+    });
+    groups.addNotification.mockResolvedValue({ success: 1, message: 'ההתראה נשלחה ל-12 משתתפים' });
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: GroupProvider, useValue: groups },
+        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
+        { provide: AlertService, useValue: alerts },
+        { provide: ToastService, useValue: toasts },
+        { provide: LoadingService, useValue: loading },
+        { provide: TranslateService, useValue: translate },
+      ],
+    });
+    TestBed.overrideComponent(SendNotificationPage, { set: { template: '', imports: [] } });
+  });
+
+  afterEach(() => destroy());
+
+  type Page = SendNotificationPage & { groupDetails(): { groupCode?: string } | undefined; invalid(): boolean };
+  async function open(): Promise<Page> {
+    const fixture = TestBed.createComponent(SendNotificationPage);
+    destroy = () => fixture.destroy();
+    const page = fixture.componentInstance as Page;
+    await page.ngOnInit();
+    return page;
+  }
+  const lines = (page: Page, field: 'subject' | 'content') => page.checked.lines[field]().lines;
+  const type = (page: Page, subject: string, content: string) => page.sendNotificationForm.setValue({ subject, content });
+
+  describe('loading', () => {
+    it('takes the toolbar from the details, republishes the icon status on each group value, reads the success text last', async () => {
+      translate.instant.mockImplementation(() => {
+        expect(groups.getGroupDetails).toHaveBeenCalled();
+        return 'התראה נשלחה בהצלחה.';
+      });
+      const page = await open();
+      expect(groups.getGroupDetails).toHaveBeenCalledWith('2101', '501', 'key');
+      expect(page.groupDetails()?.groupCode).toBe('US-127-0412');
+      expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
+      expect(page.SEND_NOTIFICATION_SUCCESS).toBe('התראה נשלחה בהצלחה.');
+      destroy();
+      currentGroup.next({ groupId: '2101' });
+      expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['refused', () => groups.getGroupDetails.mockResolvedValue({ success: 0, message: 'הקבוצה לא נמצאה' }), 'הקבוצה לא נמצאה'],
+      ['failed', () => groups.getGroupDetails.mockRejectedValue(false), 'שגיאה בשרת, נסה מאוחר יותר'],
+    ])('%s: the alert, an empty toolbar, and the form still sends', async (_case, arrange, text) => {
+      arrange();
+      const page = await open();
+      expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', text);
+      expect(page.groupDetails()).toBeUndefined();
+      expect(loading.dismiss).toHaveBeenCalled();
+      type(page, 'נושא', 'תוכן');
+      await page.onSendNotification();
+      expect(groups.addNotification).toHaveBeenCalledWith('2101', '501', 'key', 'נושא', 'תוכן', '1');
+    });
+  });
+
+  describe('the form', () => {
+    it.each([
+      ['both empty', '', '', true],
+      ['30 letters', 'א'.repeat(30), 'b'.repeat(30), false],
+      ['31 letters', 'א'.repeat(31), 'תוכן', true],
+      ['an emoji counts two', '😀'.repeat(15) + 'x', 'תוכן', true],
+      ['blanks pass', '   ', ' ', false],
+    ])('%s: invalid %s', async (_case, subject, content, invalid) => {
+      const page = await open();
+      type(page, subject, content);
+      expect(page.invalid()).toBe(invalid);
+    });
+
+    it('shows a field’s lines only once it was left, and follows the edits', async () => {
+      const page = await open();
+      const subject = page.sendNotificationForm.controls.subject;
+      expect(lines(page, 'subject')).toEqual([]);
+      subject.markAsTouched();
+      expect(lines(page, 'subject')).toEqual(['send_notification_subject_error']);
+      subject.setValue('א'.repeat(31));
+      expect(lines(page, 'subject')).toEqual(['send_notification_limit_error']);
+      expect(lines(page, 'content')).toEqual([]);
+    });
+
+    it('an invalid submit (Enter) sends nothing and shows the lines', async () => {
+      const page = await open();
+      type(page, 'נושא', '');
+      await page.onSendNotification();
+      expect(groups.addNotification).not.toHaveBeenCalled();
+      expect(lines(page, 'content')).toEqual(['send_notification_content_error']);
+    });
+  });
+
+  describe('sending', () => {
+    it('accepted: the texts untrimmed, the success toast at the top, the form empty and untouched', async () => {
+      const page = await open();
+      await page.onSendNotification();
+      expect(lines(page, 'subject')).toEqual(['send_notification_subject_error']);
+      type(page, ' נושא ', 'תוכן  ');
+      await page.onSendNotification();
+      expect(groups.addNotification).toHaveBeenCalledWith('2101', '501', 'key', ' נושא ', 'תוכן  ', '1');
+      expect(toasts.presentToastDefault).toHaveBeenCalledWith('התראה נשלחה בהצלחה.', 'top');
+      expect(page.sendNotificationForm.getRawValue()).toEqual({ subject: '', content: '' });
+      expect(page.sendNotificationForm.untouched).toBe(true);
+      expect(lines(page, 'subject')).toEqual([]);
+      expect(page.invalid()).toBe(true);
+      expect(loading.dismiss).toHaveBeenCalled();
+    });
+
+    it('goes to the group it was opened for', async () => {
+      const page = await open();
+      currentGroup.next({ groupId: '2104' });
+      type(page, 'נושא', 'תוכן');
+      await page.onSendNotification();
+      expect(groups.addNotification.mock.calls[0][0]).toBe('2101');
+    });
+
+    it.each([
+      ['refused', () => groups.addNotification.mockResolvedValue({ success: 0, message: 'שליחת התראות אינה פתוחה' }), 'שליחת התראות אינה פתוחה'],
+      ['failed', () => groups.addNotification.mockRejectedValue(false), 'שגיאה בשרת, נסה מאוחר יותר'],
+    ])('%s: a top toast, and the texts stay', async (_case, arrange, text) => {
+      arrange();
+      const page = await open();
+      type(page, 'נושא', 'תוכן');
+      await page.onSendNotification();
+      expect(toasts.presentToastDefault).toHaveBeenCalledWith(text, 'top');
+      expect(page.sendNotificationForm.getRawValue()).toEqual({ subject: 'נושא', content: 'תוכן' });
+      expect(loading.dismiss).toHaveBeenCalled();
+    });
+
+    it('sends once on a double submit', async () => {
+      const page = await open();
+      type(page, 'נושא', 'תוכן');
+      let answer!: (value: unknown) => void;
+      groups.addNotification.mockReturnValue(new Promise(resolve => (answer = resolve)));
+      const first = page.onSendNotification();
+      await page.onSendNotification();
+      answer({ success: 1 });
+      await first;
+      expect(groups.addNotification).toHaveBeenCalledTimes(1);
+    });
+  });
+});

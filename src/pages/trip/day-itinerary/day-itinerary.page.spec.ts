@@ -1,0 +1,253 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { IonNav, MenuController, ModalController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { IconsStatus } from '../../../models/enums';
+import { CurrentGroup, TripDay, TripPlanActivity, User } from '../../../models/records';
+import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
+import { GroupProvider } from '../../../providers/group/group.provider';
+import { AlertService } from '../../../providers/ui/alert.service';
+import { LoadingService } from '../../../providers/ui/loading.service';
+import { UserProvider } from '../../../providers/user/user.provider';
+import { DayItineraryPage, ShownActivity } from './day-itinerary.page';
+
+const EN = {
+  itinerary_day: 'Day',
+  itinerary_out_of: 'out of',
+  itinerary_mifgash: 'Mifgash',
+  itinerary_core_theme: 'Core Theme',
+  itinerary_category: 'Category',
+  itinerary_activity: 'Activity',
+  itinerary_site: 'Site',
+  itinerary_activity_type: 'Activity Type',
+  itinerary_check_in: 'Check In',
+  coin: 'ILS',
+};
+
+const DAY: TripDay = {
+  dayDate: 'Sunday 14/03/2027',
+  dayNumber: '3',
+  totalNumberOfDays: '10',
+  hotelName: 'Dan Panorama',
+  mifgashimDayNumber: '2',
+  totalNumberOfMifgashimDays: '5',
+  prevDayGroupTripPlanDayId: '7002',
+  nextDayGroupTripPlanDayId: '7004',
+};
+
+const activity = (fields: TripPlanActivity): TripPlanActivity => ({
+  groupTripPlanActivityId: '900',
+  groupTripPlanActivityEduCategoryId: '40',
+  isNationalPark: '0',
+  isRequiresTGCheckIn: '0',
+  rwActivitiesCheckin: '0',
+  isCheckInByTourGuideDate: '',
+  ...fields,
+});
+
+describe('DayItineraryPage', () => {
+  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
+  const icons = new BehaviorSubject<IconsStatus | undefined>(undefined);
+  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key', userFirstName: 'Dana' } as User);
+  const groups = {
+    currentGroup,
+    currentGroup$: currentGroup.asObservable(),
+    infoIconsGroupDetails: icons,
+    infoIconsGroupDetails$: icons.asObservable(),
+    infoIconsAllgroups$: new BehaviorSubject(new IconsStatus()).asObservable(),
+    getAgendaActivitiesByDayId: vi.fn(),
+    publishInfoIconsGroupDetails: vi.fn(),
+    setActivityRequiresCheckIn: vi.fn(),
+  };
+  const alerts = { presentAlert: vi.fn() };
+  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    icons.next(undefined);
+    currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412', actualGroupTripPlanDayId: '7004' });
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService(),
+        { provide: GroupProvider, useValue: groups },
+        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
+        { provide: AlertService, useValue: alerts },
+        { provide: LoadingService, useValue: loading },
+        { provide: IonNav, useValue: nav },
+        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
+        { provide: MenuController, useValue: { toggle: async () => true } },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', EN);
+    translate.use('en');
+  });
+
+  async function open(agendaDayId?: string) {
+    const fixture = TestBed.createComponent(DayItineraryPage);
+    if (agendaDayId !== undefined) fixture.componentRef.setInput('agendaDayId', agendaDayId);
+    await fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const text = (selector: string) => [...el.querySelectorAll(selector)].map(e => e.textContent?.replace(/\s+/g, ' ').trim());
+    return { fixture, el, text, page: fixture.componentInstance as unknown as { onCheckActivity(a: ShownActivity, e: Event): Promise<void> } };
+  }
+
+  const accepted = (activityList: TripPlanActivity[] | undefined, message = '') => ({ success: true, message, tripDays: DAY, activityList });
+
+  it.each([
+    ['the day it is given', '7008', '7008'],
+    ['the group’s current day for an empty id', '', '7004'],
+    ['the group’s current day without an id', undefined, '7004'],
+  ])('loads %s', async (_case, given, loaded) => {
+    groups.getAgendaActivitiesByDayId.mockResolvedValue(accepted([]));
+    await open(given);
+    expect(groups.getAgendaActivitiesByDayId).toHaveBeenCalledWith('2101', '501', 'key', loaded);
+  });
+
+  it('shows the day’s header and each activity with the lines that have a value', async () => {
+    groups.getAgendaActivitiesByDayId.mockResolvedValue(
+      accepted([
+        activity({
+          coreThemeName: 'Roots',
+          activityEduCategoryName: 'Tour',
+          activityEduSubCategoryName: 'Old City walk',
+          tevaActivityLocation: 'Jerusalem',
+          price: '45',
+          isNationalPark: '1',
+          tevaActivityDescription: 'Walk',
+          isRequiresTGCheckIn: '1',
+          rwActivitiesCheckin: '1',
+          isCheckInByTourGuideDate: '14/03/2027 09:12',
+        }),
+        activity({ activityEduSubCategoryName: 'Hotel talk', tevaActivityLocation: 'Eilat', price: '0', isRequiresTGCheckIn: '1', rwActivitiesCheckin: '1' }),
+        activity({ tevaActivityLocation: 'Masada', price: '', isNationalPark: '', isRequiresTGCheckIn: '1', isCheckInByTourGuideDate: '13/03/2027' }),
+        activity({ coreThemeName: 'Summary', isRequiresTGCheckIn: '1', rwActivitiesCheckin: 'x' }),
+        activity({ coreThemeName: 'Free evening' }),
+      ]),
+    );
+    const { el, text } = await open('7003');
+    expect(text('.day-title > span')).toEqual(['Sunday 14/03/2027', 'Day 3 out of 10']);
+    expect(text('.place-title > span')).toEqual(['Dan Panorama', 'Mifgash 2 out of 5']);
+    expect(text('.activity-number')).toEqual(['1.', '2.', '3.', '4.', '5.']);
+    const activities = [...el.querySelectorAll('section.activity')];
+    const lines = (i: number) => [...activities[i].querySelectorAll('.detail')].map(e => e.textContent?.replace(/\s+/g, ' ').trim());
+    expect(lines(0)).toEqual(['Core Theme: Roots', 'Category: Tour', 'Activity: Old City walk', 'Site: Jerusalem45 ILS', 'Activity Type: Walk']);
+    expect(lines(1)).toEqual(['Activity: Hotel talk', 'Site: Eilat']);
+    expect(lines(2)).toEqual(['Site: Masada']);
+    expect(lines(4)).toEqual(['Core Theme: Free evening']);
+    // Green unless the flag is "0": an empty flag is not "0".
+    expect(activities.map(a => a.querySelector('.site')?.classList.contains('national-park'))).toEqual([true, false, true, undefined, undefined]);
+    // The check-in row: a toggle with the right, else the status icon; none where no check-in is asked.
+    const checkIn = activities.map(a => {
+      const toggle = a.querySelector('ion-toggle') as (HTMLElement & { checked: boolean }) | null;
+      if (toggle) return `toggle ${toggle.checked ? 'on' : 'off'}`;
+      return a.querySelector('.check-in-status')?.getAttribute('src')?.split('/').pop() ?? 'none';
+    });
+    expect(checkIn).toEqual(['toggle on', 'toggle off', 'active-icon-white-full.svg', 'ro-notPresented-icon.svg', 'none']);
+  });
+
+  it.each([
+    ['an empty list', accepted([]), true, ''],
+    ['no list', accepted(undefined, 'אין פעילויות ליום זה'), false, 'אין פעילויות ליום זה'],
+  ])('with %s', async (_case, reply, dayBlock, message) => {
+    groups.getAgendaActivitiesByDayId.mockResolvedValue(reply);
+    const { el, text } = await open('7003');
+    expect(!!el.querySelector('.day-head')).toBe(dayBlock);
+    expect(el.querySelectorAll('.arrow').length).toBe(dayBlock ? 2 : 0);
+    expect(el.querySelectorAll('section.activity').length).toBe(0);
+    expect(text('.message-line')).toEqual([message]);
+    expect(alerts.presentAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve({ success: 0, message: 'הקבוצה נעולה' }), 'הקבוצה נעולה'],
+    ['of an unknown status', () => Promise.resolve(undefined), 'שגיאה בשרת, נסה מאוחר יותר'],
+    ['failing outright', () => Promise.reject(false), 'שגיאה בשרת, נסה מאוחר יותר'],
+  ])('a load %s shows the alert and no day block', async (_case, reply, message) => {
+    groups.getAgendaActivitiesByDayId.mockImplementation(reply);
+    const { el, text } = await open('7003');
+    expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', message);
+    expect(el.querySelector('.day-head')).toBeNull();
+    expect(text('.message-line')).toEqual(['']);
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a current group shows the server-error alert and sends nothing', async () => {
+    currentGroup.next(undefined);
+    await open('7003');
+    expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
+    expect(groups.getAgendaActivitiesByDayId).not.toHaveBeenCalled();
+    expect(loading.presentLoadingDefault).not.toHaveBeenCalled();
+  });
+
+  it('loads once per page, however often it is entered', async () => {
+    groups.getAgendaActivitiesByDayId.mockResolvedValue(accepted([]));
+    const { fixture } = await open('7003');
+    await fixture.componentInstance.ionViewWillEnter();
+    expect(groups.getAgendaActivitiesByDayId).toHaveBeenCalledTimes(1);
+  });
+
+  describe('checking in', () => {
+    const required = activity({ activityEduSubCategoryName: 'Old City walk', isRequiresTGCheckIn: '1', rwActivitiesCheckin: '1', groupTripPlanActivityId: '901', groupTripPlanActivityEduCategoryId: '41' });
+
+    async function toggleTo(checked: boolean, reply: () => Promise<unknown>, start = required) {
+      groups.getAgendaActivitiesByDayId.mockResolvedValue(accepted([start]));
+      groups.setActivityRequiresCheckIn.mockImplementation(reply);
+      const opened = await open('7003');
+      const toggle = opened.el.querySelector('ion-toggle') as HTMLElement & { checked: boolean };
+      toggle.checked = checked;
+      const shown = (opened.fixture.componentInstance as unknown as { activityList(): ShownActivity[] }).activityList;
+      await opened.page.onCheckActivity(shown()[0], { target: toggle, detail: { checked } } as unknown as Event);
+      await opened.fixture.whenStable();
+      return { toggle, state: () => shown()[0].isCheckInByTourGuideDate };
+    }
+
+    it.each([
+      ['on', '1', true, required],
+      ['off', '0', false, { ...required, isCheckInByTourGuideDate: '14/03/2027 09:12' }],
+    ])('switched %s sends "%s" with the activity’s ids and keeps the state', async (_case, value, checked, start) => {
+      const { toggle, state } = await toggleTo(checked, () => Promise.resolve({ success: 1, message: 'בוצע' }), start);
+      expect(groups.setActivityRequiresCheckIn).toHaveBeenCalledWith('2101', '501', 'key', value, '901', '41');
+      expect(state()).toBe(checked);
+      expect(toggle.checked).toBe(checked);
+      expect(alerts.presentAlert).not.toHaveBeenCalled();
+      expect(loading.dismiss).toHaveBeenCalledTimes(2);
+    });
+
+    it('refused puts the activity and the toggle back and shows the server’s message', async () => {
+      const { toggle, state } = await toggleTo(true, () => Promise.resolve({ success: 0, message: 'אין אפשרות לבצע צ\'ק אין' }));
+      expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'אין אפשרות לבצע צ\'ק אין');
+      expect(state()).toBe('');
+      expect(toggle.checked).toBe(false);
+      expect(loading.dismiss).toHaveBeenCalledTimes(2);
+    });
+
+    it('failing outright keeps the new state and shows the server error', async () => {
+      const { toggle, state } = await toggleTo(true, () => Promise.reject(false));
+      expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
+      expect(state()).toBe(true);
+      expect(toggle.checked).toBe(true);
+      expect(loading.dismiss).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('publishes the icon status it holds again on every current group, from the first', async () => {
+    const held = new IconsStatus(true, false, true, false, true, false);
+    icons.next(held);
+    groups.getAgendaActivitiesByDayId.mockResolvedValue(accepted([]));
+    const fixture = TestBed.createComponent(DayItineraryPage);
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(1);
+    currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412', isSentAndValidatedMokedTeva: '1' });
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenLastCalledWith(held);
+    fixture.destroy();
+    currentGroup.next({ groupId: '2101' });
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
+  });
+});

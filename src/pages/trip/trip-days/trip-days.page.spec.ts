@@ -1,0 +1,150 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { IonNav, MenuController, ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Screens } from '../../../app/screens';
+import { IconsStatus } from '../../../models/enums';
+import { AgendaDay } from '../../../models/display-records';
+import { CurrentGroup, User } from '../../../models/records';
+import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
+import { GroupProvider } from '../../../providers/group/group.provider';
+import { AlertService } from '../../../providers/ui/alert.service';
+import { LoadingService } from '../../../providers/ui/loading.service';
+import { UserProvider } from '../../../providers/user/user.provider';
+import { TripDaysPage } from './trip-days.page';
+
+const day = (id: string, number: string, regions: string) => new AgendaDay(id, number, `0${number}/03/2027`, regions, '0', '');
+
+describe('TripDaysPage', () => {
+  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
+  const icons = new BehaviorSubject<IconsStatus | undefined>(undefined);
+  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key' } as User);
+  const groups = {
+    currentGroup,
+    currentGroup$: currentGroup.asObservable(),
+    infoIconsGroupDetails: icons,
+    infoIconsGroupDetails$: icons.asObservable(),
+    infoIconsAllgroups$: new BehaviorSubject(new IconsStatus()).asObservable(),
+    getAgendaByGroupId: vi.fn(),
+    publishInfoIconsGroupDetails: vi.fn(),
+  };
+  const alerts = { presentAlert: vi.fn() };
+  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    icons.next(undefined);
+    currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412' });
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService(),
+        { provide: GroupProvider, useValue: groups },
+        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
+        { provide: AlertService, useValue: alerts },
+        { provide: LoadingService, useValue: loading },
+        { provide: IonNav, useValue: nav },
+        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
+        { provide: MenuController, useValue: { toggle: async () => true } },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+  });
+
+  async function open() {
+    const fixture = TestBed.createComponent(TripDaysPage);
+    await fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const click = async (selector: string) => {
+      (el.querySelector(selector) as HTMLElement).click();
+      await fixture.whenStable();
+      await new Promise(resolve => setTimeout(resolve));
+    };
+    return { fixture, el, click };
+  }
+
+  const rows = (el: HTMLElement) =>
+    [...el.querySelectorAll('.day-row')].map(row => [...row.querySelectorAll('td')].slice(0, 3).map(td => td.textContent?.trim()));
+
+  it('lists the days in reply order, each go button opening its day', async () => {
+    groups.getAgendaByGroupId.mockResolvedValue({ success: true, agendaDayList: [day('7001', '1', 'ירושלים'), day('7002', '2', 'צפון, גליל')] });
+    const { el, click } = await open();
+    expect(groups.getAgendaByGroupId).toHaveBeenCalledWith('2101', '501', 'key');
+    expect(rows(el)).toEqual([
+      ['1', '01/03/2027', 'ירושלים'],
+      ['2', '02/03/2027', 'צפון, גליל'],
+    ]);
+    await click('.day-row:nth-child(2) .go');
+    expect(nav.push).toHaveBeenLastCalledWith(await Screens.DayItineraryPage(), { agendaDayId: '7002' });
+    await click('.next-arrow');
+    expect(nav.push).toHaveBeenLastCalledWith(await Screens.DayItineraryPage(), { agendaDayId: '7001' });
+    await click('.prev-arrow');
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty list shows the titles and both arrows; next does nothing, previous pops', async () => {
+    groups.getAgendaByGroupId.mockResolvedValue({ success: true, agendaDayList: [] });
+    const { el, click } = await open();
+    expect(el.querySelectorAll('th').length).toBe(3);
+    expect(rows(el)).toEqual([]);
+    await click('.next-arrow');
+    expect(nav.push).not.toHaveBeenCalled();
+    await click('.prev-arrow');
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('an accepted reply without a list shows its message and no table or arrows', async () => {
+    groups.getAgendaByGroupId.mockResolvedValue({ success: true, message: 'לא נמצאו ימי טיול' });
+    const { el } = await open();
+    expect(el.querySelector('table')).toBeNull();
+    expect(el.querySelectorAll('.arrow').length).toBe(0);
+    expect(el.querySelector('.message-line')?.textContent?.trim()).toBe('לא נמצאו ימי טיול');
+    expect(alerts.presentAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve({ success: 0, message: 'אין הרשאה' }), 'אין הרשאה'],
+    ['of an unknown status', () => Promise.resolve(undefined), 'שגיאה בשרת, נסה מאוחר יותר'],
+    ['failing outright', () => Promise.reject(false), 'שגיאה בשרת, נסה מאוחר יותר'],
+  ])('a load %s shows the alert, no table and an empty message line', async (_case, reply, message) => {
+    groups.getAgendaByGroupId.mockImplementation(reply);
+    const { el } = await open();
+    expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', message);
+    expect(el.querySelector('table')).toBeNull();
+    expect(el.querySelector('.message-line')?.textContent?.trim()).toBe('');
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a current group shows the server-error alert and sends nothing', async () => {
+    currentGroup.next({ groupCode: 'US-127-0412' });
+    await open();
+    expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
+    expect(groups.getAgendaByGroupId).not.toHaveBeenCalled();
+  });
+
+  it('loads once: coming back by a pop shows the days as first loaded', async () => {
+    groups.getAgendaByGroupId.mockResolvedValue({ success: true, agendaDayList: [day('7001', '1', 'ירושלים')] });
+    const { fixture } = await open();
+    await fixture.componentInstance.ionViewWillEnter();
+    expect(groups.getAgendaByGroupId).toHaveBeenCalledTimes(1);
+  });
+
+  it('publishes the icon status it holds again on every current group, from the first', async () => {
+    const held = new IconsStatus(true, false, true, false, true, false);
+    icons.next(held);
+    groups.getAgendaByGroupId.mockResolvedValue({ success: true, agendaDayList: [] });
+    const fixture = TestBed.createComponent(TripDaysPage);
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(1);
+    currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412', isSentAndValidatedMokedTeva: '1' });
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenLastCalledWith(held);
+    fixture.destroy();
+    currentGroup.next({ groupId: '2101' });
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
+  });
+});
