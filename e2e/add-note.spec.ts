@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { StandIn, expect, test } from './fixtures';
-import { REPORT_USERS, axeViolations, bodies, onTop, openReport, switchLanguage } from './report-screens';
+import { REPORT_USERS, axeViolations, bodies, onTop, openReport, switchLanguage } from './support/reports';
 
 const notes = (page: Page) => onTop(page, 'page-add-note');
 
@@ -19,9 +19,10 @@ test('a note is sent with a line end, shows in the history, and the report is ba
   expect((await bodies(standin, 'LoadAddGroupNote')).map(b => [b['group_id'], b['screen_id']])).toEqual([['2101', '15']]);
 
   await view.locator('.add-button').click();
-  const error = view.locator('#note-error');
+  const error = view.locator('field-errors .error-line');
   await expect(error).toHaveText('אנא הכנס הערה');
-  await expect(view.locator('textarea')).toHaveAttribute('aria-describedby', 'note-error');
+  const box = await view.locator('field-errors .error-box').getAttribute('id');
+  await expect(view.locator('textarea')).toHaveAttribute('aria-describedby', box!);
   await view.locator('textarea').fill('Two participants\nleave tomorrow');
   await expect(error).toHaveCount(0);
   expect(await bodies(standin, 'AddGroupNote')).toEqual([]);
@@ -65,7 +66,8 @@ test.describe('a read-only group', () => {
     await expect(notes(page).locator('textarea')).toBeDisabled();
     await expect(notes(page).locator('.add-button')).toHaveAttribute('disabled', '');
     await expect(notes(page).locator('.history')).toContainText('הקבוצה עברה ביקורת גבולות.');
-    await expect(notes(page).locator('#note-error')).toHaveCount(0);
+    await notes(page).locator('textarea').evaluate(el => el.closest('form')?.requestSubmit());
+    await expect(notes(page).locator('field-errors .error-line')).toHaveCount(0);
   });
 
   test('the arrival report has disabled switches and no three dots', async ({ page }) => {
@@ -88,7 +90,8 @@ test('the notes in Hebrew and in English pass the accessibility checks, the Hebr
   const view = notes(page);
   await expect(view.locator('header-bar ion-title')).toHaveText('Add Note');
   await view.locator('.add-button').click();
-  await expect(view.locator('#note-error')).toHaveAttribute('lang', 'he');
+  await expect(view.locator('field-errors .error-line')).toHaveText('אנא הכנס הערה');
+  await expect(view.locator('field-errors .error-box')).toHaveAttribute('lang', 'he');
   expect(await axeViolations(page, 'page-add-note')).toEqual([]);
   await page.screenshot({ path: '/work/shots/reports/add-note-en.png' });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './support/sign-in';
-import { REPORT_USERS, axeViolations, bodies, onTop, openReport, row, switchLanguage } from './report-screens';
+import { REPORT_USERS, axeViolations, bodies, onTop, openReport, row, switchLanguage } from './support/reports';
 
 const SCREEN = 'page-departure-report';
 const report = (page: Page) => onTop(page, SCREEN);
@@ -104,6 +104,13 @@ test('a refused list makes the list of groups the root, with no alert', async ({
   await expect(page.locator('page-all-groups')).toBeVisible();
   await expect(page.locator('page-departure-report')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('an ended session on the list leads to the chooser, not to the list of groups', async ({ page, standin }) => {
+  await standin.setFault('GetApplicantsStaffByGroupID', 'expired', 1);
+  await signIn(page, 'staff', { land: false });
+  await expect(page.locator('page-login')).toBeVisible();
+  await expect(page.locator('page-all-groups')).toHaveCount(0);
 });
 
 test('a list that fails outright leaves no list area, with the server-error alert', async ({ page, standin }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { StandIn } from './fixtures';
-import { REPORT_USERS, axeViolations, bodies, onTop, openReport, row, switchLanguage } from './report-screens';
+import { REPORT_USERS, axeViolations, bodies, onTop, openReport, row, switchLanguage } from './support/reports';
 
 const SCREEN = 'page-landing';
 const landing = (page: Page) => onTop(page, SCREEN);

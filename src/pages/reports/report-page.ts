@@ -1,5 +1,5 @@
-import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { DestroyRef, Directive, ElementRef, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
@@ -12,6 +12,17 @@ import { KeyboardService } from '../../platform/keyboard';
 import { isAccepted } from '../../providers/result';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../groups/group-screen';
 import { ReportCycle, StatusField, countLine, filterByName, nextCode } from './report-list';
+
+/**
+ * Above this many rows only the rows near the viewport are made: a thousand cards take seconds
+ * to make on a slow phone, and a search that empties the field would make them all again.
+ */
+export const WINDOW_FROM = 150;
+/** Row heights while windowed, without and with the birth date and phone line. */
+export const ROW_HEIGHT = 64;
+export const ROW_HEIGHT_MORE = 88;
+/** Rows made beyond each edge of the viewport. */
+const WINDOW_MARGIN = 8;
 
 /** Whether a percentage as the server writes it reads as the number 100. */
 export function isComplete(percentage: string | undefined): boolean {
@@ -58,6 +69,25 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   /** The group the list was loaded for: every mark goes to it, whatever is current by then. */
   protected loadedGroupId: string | undefined;
 
+  /** The row at the viewport's top, and the viewport's height. */
+  private readonly topRow = signal(0);
+  private readonly listElement = viewChild<ElementRef<HTMLElement>>('list');
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+  private readonly viewportHeight = signal(typeof window === 'undefined' ? 900 : window.innerHeight);
+
+  protected readonly windowed = computed(() => (this.applicantList()?.length ?? 0) > WINDOW_FROM);
+  protected readonly rowHeight = computed(() => (this.isShowingMoreInfo() ? ROW_HEIGHT_MORE : ROW_HEIGHT));
+  /** The rows to make, and the index of the first. */
+  protected readonly rowWindow = computed(() => {
+    const shown = this.applicantList() ?? [];
+    if (!this.windowed()) return { rows: shown, start: 0 };
+    const height = this.rowHeight();
+    const first = Math.max(0, this.topRow() - WINDOW_MARGIN);
+    const start = Math.min(first, Math.max(0, shown.length - 1));
+    const end = Math.min(shown.length, start + Math.ceil(this.viewportHeight() / height) + 2 * WINDOW_MARGIN);
+    return { rows: shown.slice(start, end), start };
+  });
+
   protected readonly percentageText = computed(() => `${this.applicants()?.paxesPercentage ?? ''}%`);
   protected readonly showCamera = computed(() => {
     const header = this.applicants();
@@ -76,6 +106,13 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   constructor() {
     super();
     addIcons({ camera });
+    afterNextRender(() => {
+      const content = this.content()?.nativeElement as HTMLElement | undefined;
+      if (!content) return;
+      const listener = (event: Event) => this.onScroll(event);
+      content.addEventListener('ionScroll', listener);
+      this.destroyed.onDestroy(() => content.removeEventListener('ionScroll', listener));
+    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -179,6 +216,17 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   onSearch(event?: Event): void {
     event?.preventDefault();
     void this.keyboard.hide();
+  }
+
+  /**
+   * The content's scroll moves the window of made rows. Listened to outside the template, so that
+   * a scroll that stays on the same row makes no change detection.
+   */
+  private onScroll(event: Event): void {
+    const top = (event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0;
+    const listTop = this.listElement()?.nativeElement.offsetTop ?? 0;
+    this.topRow.set(Math.floor(Math.max(0, top - listTop) / this.rowHeight()));
+    this.viewportHeight.set(window.innerHeight);
   }
 
   toggleIsShowingMoreInfo(): void {

@@ -32,7 +32,7 @@ describe('AddNotePage', () => {
     await page.ngOnInit();
     return page;
   }
-  const note = (page: AddNotePage) => page.addNoteForm()!.controls.note;
+  const note = (page: AddNotePage) => page.addNoteForm()!.form.controls['note'];
 
   it('loads the history with the screen id, then builds the form', async () => {
     const page = await open();
@@ -64,6 +64,14 @@ describe('AddNotePage', () => {
     note(page).setValue('   ');
     await page.onAddNoteSubmit();
     expect(groups.addGroupNote).toHaveBeenCalledWith('2101', '501', 'key', '15', '   \r\n');
+  });
+
+  it('a second submit while the first runs sends nothing', async () => {
+    const page = await open();
+    groups.addGroupNote.mockResolvedValue({ success: 0, message: 'נדחה' });
+    note(page).setValue('abc');
+    await Promise.all([page.onAddNoteSubmit(), page.onAddNoteSubmit()]);
+    expect(groups.addGroupNote).toHaveBeenCalledTimes(1);
   });
 
   it('a refused note keeps its text and may be sent again', async () => {

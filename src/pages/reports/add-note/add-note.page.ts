@@ -1,11 +1,13 @@
-import { Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
-import { DestroyRef } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, inject, input, runInInjectionContext, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonHeader, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { requiredValue } from '../../../components/forms/form-checks';
+import { CheckedForm } from '../../../components/forms/checked-form';
+import { FieldErrorsComponent } from '../../../components/forms/field-errors.component';
+import { required } from '../../../components/forms/form-checks';
+import { SubmissionGuard } from '../../../components/forms/submission-guard';
 import { ScreenId } from '../../../models/enums';
 import { flagOn } from '../../../models/records';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-screen';
@@ -13,10 +15,13 @@ import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-scree
 /** How long the server's message stays before the page closes itself. */
 export const CLOSE_AFTER_NOTE_MS = 3500;
 
+/** The same Hebrew line in both languages. */
+const NOTE_CHECKS = { note: [required('אנא הכנס הערה')] };
+
 /** The notes of one report of the current group, and a new note added to them. */
 @Component({
   selector: 'page-add-note',
-  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonHeader, IonButton],
+  imports: [HeaderBarComponent, GroupToolbarComponent, FieldErrorsComponent, TranslatePipe, ReactiveFormsModule, IonContent, IonHeader, IonButton],
   templateUrl: './add-note.page.html',
   styleUrl: './add-note.page.scss',
 })
@@ -25,19 +30,18 @@ export class AddNotePage extends GroupScreen implements OnInit {
 
   private readonly nav = inject(IonNav, { optional: true });
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly injector = inject(Injector);
+  private readonly submission = new SubmissionGuard();
 
   /** The history as the server writes it: HTML, shown through Angular's sanitiser. */
   readonly historyNotes = signal('');
   readonly readWrite = signal('0');
   readonly msg = signal<string | undefined>(undefined);
-  readonly showAddNoteErrors = signal(false);
   /** Built once the history load has ended, whatever its outcome. */
-  readonly addNoteForm = signal<FormGroup<{ note: FormControl<string | null> }> | undefined>(undefined);
-  protected readonly noteEmpty = signal(true);
+  readonly addNoteForm = signal<CheckedForm<'note'> | undefined>(undefined);
 
   /** The group the history was loaded for; the note goes to it. */
   private groupId: string | undefined;
-  private sending = false;
   /** An accepted note is not sent again while the page waits to close. */
   private added = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -77,22 +81,26 @@ export class AddNotePage extends GroupScreen implements OnInit {
     }
   }
 
-  /** The right is read once, here. */
-  initializeForm(): void {
-    const note = new FormControl<string | null>({ value: '', disabled: !this.canWrite() }, requiredValue);
-    note.valueChanges.subscribe(value => this.noteEmpty.set(!value));
-    this.addNoteForm.set(new FormGroup({ note }));
+  /** Set by a submit of an invalid form: the error line shows while the field is empty. */
+  showAddNoteErrors(): boolean {
+    return this.addNoteForm()?.failedSubmit() ?? false;
   }
 
-  async onAddNoteSubmit(): Promise<void> {
-    const form = this.addNoteForm();
-    if (!form || this.sending || this.added) return;
-    if (!form.valid) {
-      this.showAddNoteErrors.set(true);
-      return;
-    }
+  /** The right is read once, here. */
+  initializeForm(): void {
+    const checked = runInInjectionContext(this.injector, () => new CheckedForm(NOTE_CHECKS, { initial: { note: '' } }));
+    if (!this.canWrite()) checked.form.controls['note'].disable();
+    this.addNoteForm.set(checked);
+  }
+
+  onAddNoteSubmit(): Promise<void> {
+    return this.submission.run(() => this.addNote());
+  }
+
+  private async addNote(): Promise<void> {
+    const checked = this.addNoteForm();
+    if (!checked || this.added || !checked.passes()) return;
     const user = this.signedIn();
-    this.sending = true;
     await this.loading.presentLoadingDefault();
     try {
       const result = await this.groupProvider.addGroupNote(
@@ -100,7 +108,7 @@ export class AddNotePage extends GroupScreen implements OnInit {
         user?.userId,
         user?.userSessionKey,
         this.screenId(),
-        `${form.controls.note.value}\r\n`,
+        `${checked.form.controls['note'].value}\r\n`,
       );
       if (result.success === 1) {
         this.added = true;
@@ -113,7 +121,6 @@ export class AddNotePage extends GroupScreen implements OnInit {
     } catch {
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
-      this.sending = false;
       await this.loading.dismiss();
     }
   }

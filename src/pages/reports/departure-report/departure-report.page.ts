@@ -71,8 +71,12 @@ export class DepartureReportPage extends ReportPage {
   /** A departure mark publishes nothing and patches nothing. */
   protected onMarkAccepted(): void {}
 
-  /** No alert: whoever is signed in goes to the list of groups. */
+  /**
+   * No alert: whoever is signed in goes to the list of groups. An ended session has signed the
+   * device out by now, and the chooser comes instead.
+   */
   protected async onListRefused(): Promise<void> {
+    if (!this.signedIn()) return;
     await this.nav?.setRoot(await Screens.AllGroupsPage());
   }
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { expect } from './fixtures';
-import { tapMenuEntry } from './support/menu';
-import { signIn } from './support/sign-in';
-import { USERS, educatorOf, type User } from './support/users';
+import { expect } from '../fixtures';
+import { tapMenuEntry } from './menu';
+import { signIn } from './sign-in';
+import { USERS, educatorOf, type User } from './users';
 
 /** Who works on which group: the staff of 2101 and 2104 open on its departure report, 2103 is locked. */
 export const REPORT_USERS = {
