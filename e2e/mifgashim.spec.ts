@@ -171,5 +171,8 @@ test('encounters in English: texts, the Hebrew-only texts marked Hebrew, accessi
   await expect(page.locator('send-survey .option.phone')).toHaveAttribute('lang', 'he');
   await expect(page.locator('send-survey .option.phone')).toBeFocused();
   await page.screenshot({ path: `${SHOTS}/send-survey-en.png` });
+  await page.keyboard.press('Escape');
+  await expect(page.locator('send-survey')).toHaveCount(0);
+  await expect(card(page, 'אורי עמר').locator('.three-dot')).toBeFocused();
 
 });

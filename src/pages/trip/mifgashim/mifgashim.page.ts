@@ -39,6 +39,8 @@ export class MifgashimPage extends GroupScreen implements OnInit {
   readonly currentMifgash = signal<MifgashimPerson | undefined>(undefined);
   /** Raised after every presence call, so each switch shows the stored presence again. */
   protected readonly revision = signal(0);
+  /** The menu button that opened the layer, which takes the focus back when the layer closes. */
+  private layerOpener: HTMLElement | null = null;
 
   protected readonly readWrite = computed(() => readNumber(this.mifgashimData()?.readWrite));
   protected readonly brennIsAvailable = computed(() => nonEmpty(this.currentMifgash()?.brennUrl));
@@ -106,12 +108,16 @@ export class MifgashimPage extends GroupScreen implements OnInit {
   }
 
   openSendSurveyBy(person: MifgashimPerson): void {
+    this.layerOpener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     this.currentMifgash.set(person);
     this.sendSurveyByIsOpen.set(true);
   }
 
   closeSendSurveyBy(): void {
     this.sendSurveyByIsOpen.set(false);
+    const opener = this.layerOpener;
+    this.layerOpener = null;
+    if (opener?.isConnected) setTimeout(() => opener.focus());
   }
 
   async sendSurveyByWhatsapp(): Promise<void> {
