@@ -1,16 +1,8 @@
 import { Component } from '@angular/core';
-<<<<<<< HEAD
 import { phoneChecks, required } from '../../../components/forms/form-checks';
 import { createPhone } from '../../../components/forms/phone-mask';
 import { GroupDetails } from '../../../models/records';
 import { iconsStatusOf } from '../../../providers/group/icons-status';
-=======
-import { getIconsStatus } from '../../../components/header-bar/icons-status';
-import { phoneChecks, required } from '../../../components/forms/form-checks';
-import { createPhone } from '../../../components/forms/phone-mask';
-import { IconsStatus } from '../../../models/enums';
-import { GroupDetails, flagOn } from '../../../models/records';
->>>>>>> p2-reports
 import { HEBREW_SERVER_ERROR, SignInConfig, SignInField, errorsRow, fieldRow } from '../sign-in-frame/sign-in-config';
 import { AcceptedSignIn, SIGN_IN_FRAME_IMPORTS, SignInFrame, SignInResult, SignInValues } from '../sign-in-frame/sign-in-frame';
 
@@ -39,19 +31,6 @@ export const LOGIN_BY_GROUP: SignInConfig = {
   serverError: HEBREW_SERVER_ERROR,
   linesLang: 'he',
 };
-
-/**
- * The group's icon status as the header bar and the group screens read it. The check-in date is
- * a date text, never a number, so it counts as set whenever it holds one.
- */
-export function iconsStatusOf(details: GroupDetails): IconsStatus {
-  const status = getIconsStatus(details)!;
-  const checkedIn = details.IsCheckedInByTourGuideDate;
-  status.isChecked = typeof checkedIn === 'string' && checkedIn.trim() !== '';
-  status.isCheckedDisable = !flagOn(details.isTourGuideUser);
-  status.pdf = flagOn(details.isSentAndValidatedMokedTeva);
-  return status;
-}
 
 /** A group's tour educator signs in with the group code and phone and lands on the group's details. */
 @Component({
