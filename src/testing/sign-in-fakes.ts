@@ -83,6 +83,9 @@ export class FakeGroupProvider {
     this.detailsCalls.push(args);
     return this.details();
   }
+  publishInfoIconsGroupDetails(status: IconsStatus | undefined) {
+    this.infoIconsGroupDetails.next(status);
+  }
   setCurrentGroupObjectToStorage(group: unknown) {
     this.journal.add('setCurrentGroupObjectToStorage');
     this.storedGroups.push(group);
