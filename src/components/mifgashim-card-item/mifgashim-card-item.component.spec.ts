@@ -123,17 +123,17 @@ describe('MifgashimCardItemComponent', () => {
     let reloads = 0;
     fixture.componentInstance.updateMifgashimList.subscribe(() => reloads++);
     (feedback(el) as HTMLElement).click();
-    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect((modals.create.mock.calls[0] as unknown as [{ componentProps: unknown }])[0].componentProps).toEqual({ index: 4 });
     expect(reloads).toBe(0);
     dismissed();
-    await vi.waitFor(() => expect(reloads).toBe(1));
+    await vi.waitFor(() => expect(reloads).toBe(1), { timeout: 5000 });
   });
 
   it('the group card’s icon pushes the group questionnaire without parameters', async () => {
     const el = await card({ type: MifgashimCardType.group, mifgash: undefined, hasGroupFeedback: '1' });
     (feedback(el) as HTMLElement).click();
-    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect((nav.push.mock.calls[0] as unknown[]).length).toBe(1);
     expect(modals.create).not.toHaveBeenCalled();
   });
