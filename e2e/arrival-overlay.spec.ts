@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { REPORT_USERS, axeViolations, onTop, openReport, row, switchLanguage } from './report-screens';
+import { REPORT_USERS, axeViolations, onTop, openReport, row, switchLanguage } from './support/reports';
 import { captureOpened } from './support/outside-links';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { SHOTS, axeOf, encounterCard, openEncounters, question, toast } from './questionnaire';
-import { bodies, onTop, row, switchLanguage } from './report-screens';
+import { SHOTS, axeOf, encounterCard, openEncounters, question, toast } from './support/questionnaires';
+import { bodies, onTop, row, switchLanguage } from './support/reports';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ENCOUNTERS, SHOTS, axeOf, encounters, openEncounters, question, toast } from './questionnaire';
-import { bodies, onTop, switchLanguage } from './report-screens';
+import { ENCOUNTERS, SHOTS, axeOf, encounters, openEncounters, question, toast } from './support/questionnaires';
+import { bodies, onTop, switchLanguage } from './support/reports';
 
 const SCREEN = 'page-group-feedback';
 const groupPage = (page: Page) => onTop(page, SCREEN);
@@ -47,6 +47,7 @@ test.describe('the questionnaire about the encounter group', () => {
     await expect(encounters(page)).toBeVisible();
     await expect(page.locator(`${SCREEN}`)).toHaveCount(0);
     await expect(toast(page)).toHaveText('המשוב נשלח בהצלחה');
+    await page.screenshot({ path: `${SHOTS}/group-questionnaire-sent-toast-he.png` });
     await expect(groupIcon(page)).toHaveClass(/sent/);
     const [send] = await bodies(standin, 'SaveMifgashimFeedback');
     expect(send).toMatchObject({ group_id: '2101', isSubmit: '1', group_mifgashim_person_id: '', israeli_feedback: '0', answer_1: '4', answer_2: '5', answer_3: '0', answer_4: '1', answer_4_comment: '', answer_5: '', answer_6: 'דנה כהן' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { axeViolations, bodies, onTop, switchLanguage } from './report-screens';
+import { axeViolations, bodies, onTop, switchLanguage } from './support/reports';
 import { captureOpened } from './support/outside-links';
 import { signIn } from './support/sign-in';
 import { USERS, type User } from './support/users';

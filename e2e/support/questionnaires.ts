@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type StandIn } from './fixtures';
-import { onTop } from './report-screens';
-import { signIn } from './support/sign-in';
-import { USERS } from './support/users';
+import { expect, type StandIn } from '../fixtures';
+import { onTop } from './reports';
+import { signIn } from './sign-in';
+import { USERS } from './users';
 
 export const SHOTS = '/work/shots/quest';
 export const ENCOUNTERS = 'page-mifgashim';
