@@ -16,11 +16,8 @@ export async function switchToEnglish(page: Page): Promise<void> {
   await expect(openMenu(page)).toHaveCount(0);
 }
 
-/**
- * The WCAG 2.1 A/AA violations inside one screen's content, one line each (the shared header bar
- * is checked by its own spec).
- */
+/** The WCAG 2.1 A/AA violations of one screen, its header bar included, one line each. */
 export async function contentViolations(page: Page, screen: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).include(`${screen} ion-content`).analyze();
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).include(screen).analyze();
   return result.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`);
 }

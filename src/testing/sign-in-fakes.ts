@@ -78,6 +78,9 @@ export class FakeGroupProvider {
   constructor(private readonly journal: Journal) {
     this.infoIconsGroupDetails.subscribe(status => status && journal.add('infoIconsGroupDetails'));
   }
+  publishInfoIconsGroupDetails(status: IconsStatus | undefined) {
+    this.infoIconsGroupDetails.next(status && Object.assign(new IconsStatus(), status));
+  }
   getGroupDetails(...args: unknown[]) {
     this.journal.add('getGroupDetails');
     this.detailsCalls.push(args);
