@@ -7,7 +7,7 @@ const SCREEN = 'page-landing';
 const landing = (page: Page) => onTop(page, SCREEN);
 
 async function openLanding(page: Page, standin: StandIn) {
-  await openReport(page, REPORT_USERS.staff2101, 'landing');
+  await openReport(page, REPORT_USERS.team, 'landing');
   await standin.clearCalls();
 }
 
@@ -43,6 +43,8 @@ test.describe('arrival report of a group in Israel', () => {
     await page.screenshot({ path: '/work/shots/reports/landing-he.png' });
 
     const leah = row(page, SCREEN, 'Leah Wright');
+    // A team member sees the staff member's questionnaire icon.
+    await expect(leah.locator('img.survey')).toBeVisible();
     await leah.getByRole('switch').click();
     await expect(leah.locator('.status')).toHaveText('הגיע/ה');
     await expect(view.locator('.count')).toHaveText('38/51');
@@ -132,4 +134,13 @@ test('the arrival report in Hebrew and in English passes the accessibility check
   await expect(row(page, SCREEN, 'Ethan Klein').locator('.status')).toHaveText('Arrived');
   expect(await axeViolations(page, SCREEN)).toEqual([]);
   await page.screenshot({ path: '/work/shots/reports/landing-en.png' });
+});
+
+test('a read-only team member sees disabled switches and no three dots', async ({ page }) => {
+  await openReport(page, REPORT_USERS.teamReadOnly, 'landing');
+  const view = landing(page);
+  await expect(view.locator('journey-card-item')).toHaveCount(51);
+  await expect(view.locator('[role="switch"]:not([disabled])')).toHaveCount(0);
+  await expect(view.locator('.three-dot')).toHaveCount(0);
+  await expect(view.locator('button.camera')).toHaveCount(0);
 });

@@ -116,7 +116,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.hasGroup(this.groupProvider.currentGroup.value)) return;
+    if (!this.hasGroup(this.groupProvider.currentGroup.value) || !this.signedIn()) return;
     this.followIconsStatus();
     this.INSTRUCTIONS_TEXT = await firstValueFrom(
       this.translate.get(

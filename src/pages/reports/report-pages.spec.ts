@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IconsStatus } from '../../models/enums';
+import { UserProvider } from '../../providers/user/user.provider';
 import { ApplicantStaff, CurrentGroup } from '../../models/records';
 import { FakeGroupProvider, fakeGroupProvider, flush, reportPageBed } from '../../testing/report-fakes';
 import { DepartureReportPage } from './departure-report/departure-report.page';
@@ -169,6 +170,12 @@ describe('the arrival report', () => {
     await loaded(LandingPage);
     expect(groups.getApplicantsStaffByGroupId).not.toHaveBeenCalled();
     expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
+  });
+
+  it('without a signed-in user sends nothing', async () => {
+    TestBed.inject(UserProvider).userObject.next(undefined);
+    await loaded(LandingPage);
+    expect(groups.getApplicantsStaffByGroupId).not.toHaveBeenCalled();
   });
 });
 

@@ -56,7 +56,7 @@ export class AddNotePage extends GroupScreen implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.hasGroup(this.groupProvider.currentGroup.value)) return;
+    if (!this.hasGroup(this.groupProvider.currentGroup.value) || !this.signedIn()) return;
     await this.getHistory();
     this.initializeForm();
   }
