@@ -86,9 +86,6 @@ export class FakeGroupProvider {
     this.detailsCalls.push(args);
     return this.details();
   }
-  publishInfoIconsGroupDetails(status: IconsStatus | undefined) {
-    this.infoIconsGroupDetails.next(status);
-  }
   setCurrentGroupObjectToStorage(group: unknown) {
     this.journal.add('setCurrentGroupObjectToStorage');
     this.storedGroups.push(group);
