@@ -56,11 +56,10 @@ export async function switchLanguage(page: Page): Promise<void> {
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 }
 
-/** The accessibility rules of WCAG 2.1 A and AA over the screen on top, the shell's header bar left to its own checks. */
+/** The accessibility rules of WCAG 2.1 A and AA over the screen on top, its header bar included. */
 export async function axeViolations(page: Page, screen: string): Promise<string[]> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const results = await new AxeBuilder({ page })
-    .include(`${screen}:not(.ion-page-hidden)`)
-    .exclude(`${screen}:not(.ion-page-hidden) header-bar`).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    .include(`${screen}:not(.ion-page-hidden)`).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   return results.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).slice(0, 3).join(', ')}`);
 }

@@ -19,4 +19,9 @@ export class DevicePlatform {
   isAndroid(): boolean {
     return Capacitor.getPlatform() === 'android';
   }
+
+  /** A native file path as an address the web view can load (unchanged in a browser). */
+  convertFileSrc(path: string): string {
+    return Capacitor.convertFileSrc(path);
+  }
 }

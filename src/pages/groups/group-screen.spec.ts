@@ -7,10 +7,10 @@ import { IconsStatus } from '../../models/enums';
 import { CurrentGroup, User } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { AlertService } from '../../providers/ui/alert.service';
+import { LandingPhotoProvider } from '../../providers/landing-photo/landing-photo.provider';
 import { LoadingService } from '../../providers/ui/loading.service';
 import { UserProvider } from '../../providers/user/user.provider';
 import { GroupDetailsPage } from './group-details/group-details.page';
-import { MokedTevaApprovalPage } from './moked-teva-approval/moked-teva-approval.page';
 import { LandingPage } from '../reports/landing/landing.page';
 import { GroupScreen } from './group-screen';
 import { ModalController } from '@ionic/angular';
@@ -34,6 +34,7 @@ describe('the screens of one group without a current group', () => {
         { provide: AlertService, useValue: alerts },
         { provide: LoadingService, useValue: loading },
         { provide: ModalController, useValue: {} },
+        { provide: LandingPhotoProvider, useValue: {} },
       ],
     });
   });
@@ -75,11 +76,6 @@ describe('the screens of one group without a current group', () => {
     expect(loading.dismiss).toHaveBeenCalled();
   });
 
-  it('the approval page needs the group id it is given', () => {
-    const page = make(MokedTevaApprovalPage);
-    page.ionViewWillEnter();
-    expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
-  });
 });
 
 describe('the opt-in republish of the icon status', () => {

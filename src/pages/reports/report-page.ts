@@ -1,16 +1,17 @@
-import { DestroyRef, Directive, ElementRef, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Injector, OnInit, afterNextRender, computed, inject, runInInjectionContext, signal, viewChild } from '@angular/core';
 import { IonContent, IonNav } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApplicantListScreenId, ScreenId } from '../../models/enums';
-import { ApplicantStaff, GroupApplicants, flagOn } from '../../models/records';
+import { ApplicantStaff, GroupApplicants, PassportUploadReply, flagOn } from '../../models/records';
 import { JourneyCardType } from '../../models/report-codes';
 import { DevicePlatform } from '../../platform/device-platform';
 import { KeyboardService } from '../../platform/keyboard';
 import { isAccepted } from '../../providers/result';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../groups/group-screen';
+import { ReportScanChain, ReportScanHost, doneCode } from './passport-scan/report-scan-chain';
 import { ReportCycle, StatusField, countLine, filterByName, nextCode } from './report-list';
 
 /**
@@ -103,6 +104,35 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   /** Follows the group's icon status; runs before the first load. */
   protected abstract followIconsStatus(): void;
 
+  private readonly injector = inject(Injector);
+  /** Made on the first scan: a report that never scans needs none of the scanner's services. */
+  private scanChain?: ReportScanChain;
+
+  private chain(): ReportScanChain {
+    this.scanChain ??= runInInjectionContext(this.injector, () => new ReportScanChain(this.scanHost()));
+    return this.scanChain;
+  }
+
+  private scanHost(): ReportScanHost {
+    return {
+      screenId: () => this.markScreenId,
+      statusField: () => this.statusField,
+      doneWord: () => (this.kind === JourneyCardType.LANDING ? 'landed' : 'departed'),
+      instructions: () => this.INSTRUCTIONS_TEXT,
+      reportComplete: () => isComplete(this.applicants()?.paxesPercentage),
+      groupId: () => this.groupProvider.currentGroup.value?.groupId,
+      user: () => this.signedIn(),
+      original: () => this.applicantListOriginal,
+      shown: () => this.applicantList() ?? [],
+      updateApplicantLandedLocale: (person, reply) => this.updateApplicantLandedLocale(person, reply),
+      markDone: person => this.markDone(person),
+      reloadWith: async percentage => {
+        this.applicants.update(header => (header ? { ...header, paxesPercentage: percentage } : header));
+        if (await this.initParticipantList()) this.updateCount();
+      },
+    };
+  }
+
   constructor() {
     super();
     addIcons({ camera });
@@ -166,10 +196,23 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
    * the count at once, then the send. Resolves whether the server accepted the new code. A refusal
    * puts the previous code back; a call that fails outright keeps the new one.
    */
-  async onRadioButtonClick(person: ApplicantStaff): Promise<boolean> {
+  onRadioButtonClick(person: ApplicantStaff): Promise<boolean> {
+    return this.switchTo(person, nextCode(this.cycle, person.personType, person[this.statusField]));
+  }
+
+  /**
+   * A passport the user confirmed: the person's done code whatever the code now, so a confirmed
+   * arrival never turns into a no-show. The same send and roll-back as the switch.
+   */
+  markDone(person: ApplicantStaff): Promise<boolean> {
+    return this.switchTo(person, doneCode(person.personType));
+  }
+
+  private async switchTo(person: ApplicantStaff, code: string | undefined): Promise<boolean> {
     const groupId = this.loadedGroupId;
     const before = person[this.statusField];
-    this.setStatusId(person);
+    person[this.statusField] = code;
+    this.touch();
     this.updateCount();
     const user = this.signedIn();
     await this.loading.presentLoadingDefault();
@@ -242,9 +285,22 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
     this.isModalOpen.set(false);
   }
 
-  /** The camera button: where the passport scan flow starts. */
-  onScanPassport(): void {
-    // The scan chain plugs in here.
+  /** The camera button: the start of a chain of passport scans. */
+  onScanPassport(): Promise<void> {
+    return this.chain().onScanPassport();
+  }
+
+  /**
+   * A full match, applied with no call: the person done, every person shown again (the search
+   * text stays in its box), the server's percentage, the count, and what the report ties to a mark.
+   */
+  updateApplicantLandedLocale(person: ApplicantStaff, reply: PassportUploadReply): void {
+    person[this.statusField] = doneCode(person.personType);
+    this.touch();
+    this.applicantList.set([...this.applicantListOriginal]);
+    this.applicants.update(header => (header ? { ...header, paxesPercentage: reply.paxesPercentage } : header));
+    this.updateCount();
+    this.onMarkAccepted(reply.paxesPercentage, this.loadedGroupId);
   }
 
   protected touch(): void {
