@@ -16,6 +16,7 @@ import { flagOn } from '../models/records/read';
 import type { User } from '../models/records/user';
 import { AppVersionService } from '../platform/app-version';
 import { DevicePlatform } from '../platform/device-platform';
+import { DEVICE_STORAGE, PROTECTED_STORAGE } from '../platform/key-value-store';
 import { NetworkService } from '../platform/network';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
@@ -27,7 +28,7 @@ import { ScreenFocus } from '../providers/ui/screen-focus';
 import { UserProvider } from '../providers/user/user.provider';
 import { AppConfig } from '../config/app-config';
 import { API_SERVICE } from '../api/tokens';
-import { Screens } from './screens';
+import { ScreenLoader, Screens } from './screens';
 import { startMark } from './start-marks';
 import { Utils } from './utils';
 
@@ -68,6 +69,7 @@ export class AppComponent implements OnInit {
   private readonly statusBar = inject(StatusBarService);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly injector = inject(Injector);
+  private readonly stores = [inject(DEVICE_STORAGE), inject(PROTECTED_STORAGE)];
   private readonly apiService: ApiService = inject(API_SERVICE);
   private readonly userProvider = inject(UserProvider);
   private readonly generalRepository = inject(GeneralRepository);
@@ -101,6 +103,7 @@ export class AppComponent implements OnInit {
   /** Runs once. Whatever fails on the way, a first screen is chosen and the splash screen goes. */
   async startUp(): Promise<void> {
     startMark('bootstrap');
+    for (const store of this.stores) store.prepare?.();
     // The chooser is the usual first screen: fetch its code while the version check runs.
     void Screens.LoginPage().catch(() => undefined);
     try {
@@ -114,7 +117,8 @@ export class AppComponent implements OnInit {
       const language = this.appData.initLanguage();
       const versionCheck = this.needToUpdateToNewVersion();
       const storedUser = this.userProvider.getUserObjectFromStorage();
-      storedUser.catch(() => undefined);
+      // A remembered user's start page is the likely first screen: its code loads meanwhile.
+      storedUser.then(user => void this.startPageOf(user?.permissionType)?.().catch(() => undefined), () => undefined);
       await language;
       startMark('language');
       this.translate
@@ -172,17 +176,21 @@ export class AppComponent implements OnInit {
   }
 
   async navigationToApp(): Promise<void> {
-    switch (this.user?.permissionType) {
+    const startPage = this.startPageOf(this.user?.permissionType);
+    if (startPage) this.rootPage.set(await startPage());
+  }
+
+  private startPageOf(kind: string | undefined): ScreenLoader | undefined {
+    switch (kind) {
       case Permissions.REGULAR:
-        this.rootPage.set(await Screens.AllGroupsPage());
-        break;
+        return Screens.AllGroupsPage;
       case Permissions.ONE_GROUP:
-        this.rootPage.set(await Screens.GroupDetailsPage());
-        break;
+        return Screens.GroupDetailsPage;
       case Permissions.STAFF:
       case Permissions.ORGANIZER:
-        this.rootPage.set(await Screens.DepartureReportPage());
-        break;
+        return Screens.DepartureReportPage;
+      default:
+        return undefined;
     }
   }
 
