@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, StandIn, test } from './fixtures';
 import { startRemembered } from './remembered';
 import { openFromMenu, showMenu } from './support/menu';
+import { bodies } from './support/screen-checks';
 import { chooseSignIn } from './support/sign-in';
 import { signInAtStandIn } from './support/standin-session';
 import { storedSession, storedValue } from './support/storage';
@@ -17,12 +18,6 @@ const acceptsPassword = async (standin: StandIn, password: string) => (await sig
 async function startAsRememberedTeamMember(page: Page, standin: StandIn) {
   await startRemembered(page, standin, 'regular');
   return storedSession(page);
-}
-
-/** The form bodies the stand-in received for an operation. */
-async function bodies(standin: StandIn, op: string): Promise<Record<string, string>[]> {
-  const calls = (await standin.calls(op)) as unknown as { body: Record<string, string> }[];
-  return calls.map(call => call.body);
 }
 
 /** The native input of the `ion-input` bound to a control. */

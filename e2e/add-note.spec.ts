@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { StandIn, expect, test } from './fixtures';
-import { REPORT_USERS, axeViolations, bodies, onTop, openReport, switchLanguage } from './support/reports';
+import { REPORT_USERS, onTop, openReport } from './support/reports';
+import { axeViolations, bodies } from './support/screen-checks';
+import { switchToEnglish } from './support/language';
 
 const notes = (page: Page) => onTop(page, 'page-add-note');
 
@@ -85,7 +87,7 @@ test('the notes in Hebrew and in English pass the accessibility checks, the Hebr
   await notes(page).locator('.add-button').click();
   expect(await axeViolations(page, 'page-add-note')).toEqual([]);
   await page.locator('.ion-page:not(.ion-page-hidden) header-bar .back-arrow').last().click();
-  await switchLanguage(page);
+  await switchToEnglish(page);
   await onTop(page, 'page-departure-report').locator('.note-button').click();
   const view = notes(page);
   await expect(view.locator('header-bar ion-title')).toHaveText('Add Note');

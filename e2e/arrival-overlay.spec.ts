@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { REPORT_USERS, axeViolations, onTop, openReport, row, switchLanguage } from './support/reports';
+import { REPORT_USERS, onTop, openReport, row } from './support/reports';
+import { axeViolations } from './support/screen-checks';
+import { switchToEnglish } from './support/language';
 import { captureOpened } from './support/outside-links';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
@@ -57,7 +59,7 @@ test.describe('the arrival report’s person layer', () => {
 
   test('in English', async ({ page }) => {
     await openAsTeam(page);
-    await switchLanguage(page);
+    await switchToEnglish(page);
     await row(page, SCREEN, 'Leah Wright').locator('.three-dot').click();
     await expect(entries(page)).toHaveText(['Link to Brenn questionnaire not available', 'Staff feedback']);
     expect(await axeViolations(page, SCREEN)).toEqual([]);

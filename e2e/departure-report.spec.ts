@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './support/sign-in';
-import { REPORT_USERS, axeViolations, bodies, onTop, openReport, row, switchLanguage } from './support/reports';
+import { REPORT_USERS, onTop, openReport, row } from './support/reports';
+import { axeViolations, bodies } from './support/screen-checks';
+import { switchToEnglish } from './support/language';
 
 const SCREEN = 'page-departure-report';
 const report = (page: Page) => onTop(page, SCREEN);
@@ -128,7 +130,7 @@ test('the departure report and its layer in Hebrew and in English pass the acces
   await openReport(page, REPORT_USERS.staff2101, 'departureReport');
   expect(await axeViolations(page, SCREEN)).toEqual([]);
   await page.screenshot({ path: '/work/shots/reports/departure-he.png' });
-  await switchLanguage(page);
+  await switchToEnglish(page);
   await expect(report(page).locator('header-bar ion-title')).toHaveText('Departure Report');
   await expect(report(page).locator('.note-button')).toHaveText('Note');
   expect(await axeViolations(page, SCREEN)).toEqual([]);

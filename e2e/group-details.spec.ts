@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { startRemembered } from './remembered';
 import { restartInEnglish } from './support/language';
+import { captureOpened } from './support/outside-links';
 
 const SHOTS = '/work/shots/groups';
 const front = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
@@ -12,19 +13,6 @@ const card = (page: Page, code: string) => page.locator('page-all-groups page-gr
 /** The WCAG 2.1 A and AA rules over the whole page. */
 const axe = (page: Page) =>
   new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-
-/** Captures what the app hands to the system: in a browser every outside link is a window.open. */
-async function captureOpened(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 async function openFromList(page: Page, standin: Parameters<typeof startRemembered>[1], code: string, english = false) {
   await startRemembered(page, standin, 'regular', { withGroup: false });

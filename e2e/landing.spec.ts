@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { StandIn } from './fixtures';
-import { REPORT_USERS, axeViolations, bodies, onTop, openReport, row, switchLanguage } from './support/reports';
+import { REPORT_USERS, onTop, openReport, row } from './support/reports';
+import { axeViolations, bodies } from './support/screen-checks';
+import { switchToEnglish } from './support/language';
 
 const SCREEN = 'page-landing';
 const landing = (page: Page) => onTop(page, SCREEN);
@@ -129,7 +131,7 @@ test('the arrival report in Hebrew and in English passes the accessibility check
   await landing(page).locator('.more-info').click();
   expect(await axeViolations(page, SCREEN)).toEqual([]);
   await page.screenshot({ path: '/work/shots/reports/landing-more-he.png' });
-  await switchLanguage(page);
+  await switchToEnglish(page);
   await expect(landing(page).locator('header-bar ion-title')).toHaveText('Landing');
   await expect(row(page, SCREEN, 'Ethan Klein').locator('.status')).toHaveText('Arrived');
   expect(await axeViolations(page, SCREEN)).toEqual([]);

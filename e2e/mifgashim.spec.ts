@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { axeViolations, bodies, onTop, switchLanguage } from './support/reports';
+import { onTop } from './support/reports';
+import { axeViolations, bodies } from './support/screen-checks';
+import { switchToEnglish } from './support/language';
 import { captureOpened } from './support/outside-links';
 import { signIn } from './support/sign-in';
 import { USERS, type User } from './support/users';
@@ -156,7 +158,7 @@ test.describe('encounters, read-only team user', () => {
 
 test('encounters in English: texts, the Hebrew-only texts marked Hebrew, accessibility', async ({ page }) => {
   await signIn(page, 'regular', { user: USERS.team });
-  await switchLanguage(page);
+  await switchToEnglish(page);
   await groupCard(page).locator('.icon.mifgashim').click();
   const view = encounters(page);
   await expect(view.locator('mifgashim-card-item .title').first()).toHaveText(GROUP_TITLE);

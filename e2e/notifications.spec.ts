@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { showMenu } from './support/menu';
-import { bodies, contentViolations, switchToEnglish } from './support/screen-checks';
+import { axeViolations, bodies } from './support/screen-checks';
+import { switchToEnglish } from './support/language';
 import { signIn } from './support/sign-in';
 import { USERS, educatorOf } from './support/users';
 
@@ -119,7 +120,7 @@ test('no accessibility faults, in Hebrew and in English; the images mirrored lef
   await signIn(page, 'regular');
   await openNotifications(page);
   const transform = () => row(page, 'שינוי במלון').locator('img').evaluate(img => getComputedStyle(img).transform);
-  expect(await contentViolations(page, 'page-notifications')).toEqual([]);
+  expect(await axeViolations(page, 'page-notifications')).toEqual([]);
   expect(await transform()).toBe('none');
   await page.screenshot({ path: `${SHOTS}/notifications-he.png` });
 
@@ -127,6 +128,6 @@ test('no accessibility faults, in Hebrew and in English; the images mirrored lef
   await expect(screen(page).locator('ion-title')).toHaveText('Notification');
   await expect(row(page, 'עדכון לוח זמנים').getByRole('button', { name: 'Viewed' })).toBeVisible();
   expect(await transform()).toMatch(/^matrix\(-1, 0, 0, 1/);
-  expect(await contentViolations(page, 'page-notifications')).toEqual([]);
+  expect(await axeViolations(page, 'page-notifications')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/notifications-en.png` });
 });

@@ -1,6 +1,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { REPORT_USERS, axeViolations, bodies, onTop, openReport, row } from './support/reports';
+import { REPORT_USERS, onTop, openReport, row } from './support/reports';
+import { axeViolations, bodies } from './support/screen-checks';
 import { BROKEN_SCAN_IMAGE, closedScanner, passportOf, queueScans, scannerCalls, scannerError, seedPerson } from './support/scanner';
 
 const SHOTS = '/work/shots/scan';

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bodies, contentViolations, switchToEnglish } from './support/screen-checks';
+import { axeViolations, bodies } from './support/screen-checks';
+import { switchToEnglish } from './support/language';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
 
@@ -44,7 +45,7 @@ test('a team user records security guard 1 from the card, and the staff warning 
   await expect(field(driver1, 'id')).toHaveAttribute('inputmode', 'numeric');
   await expect(driver1.locator('.required-mark')).toHaveCount(3);
   await expect(staffForm(page, '2').locator('.required-mark')).toHaveCount(0);
-  expect(await contentViolations(page, 'page-professional-staff')).toEqual([]);
+  expect(await axeViolations(page, 'page-professional-staff')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/staff-editable-he.png` });
 
   // An empty bus driver 2: its please-enter lines, and nothing sent.
@@ -54,7 +55,7 @@ test('a team user records security guard 1 from the card, and the staff warning 
   await expect(errors(driver2, 'firstName')).toHaveText(['אנא הכנס שם פרטי']);
   await expect(errors(driver2, 'lastName')).toHaveText(['אנא הכנס שם משפחה']);
   await expect(field(driver2, 'id')).toHaveAttribute('aria-describedby', /errors/);
-  expect(await contentViolations(page, 'page-professional-staff')).toEqual([]);
+  expect(await axeViolations(page, 'page-professional-staff')).toEqual([]);
 
   // Guard 1 with a wrong check digit: the ID line, and nothing sent.
   const guard1 = staffForm(page, '3');
@@ -94,7 +95,7 @@ test('a read-only team user sees the staff in disabled fields and no save', asyn
     for (const name of ['id', 'firstName', 'lastName']) await expect(field(staffForm(page, slot), name)).toBeDisabled();
   }
   await expect(screen(page).locator('ion-button.save-button')).toHaveCount(0);
-  expect(await contentViolations(page, 'page-professional-staff')).toEqual([]);
+  expect(await axeViolations(page, 'page-professional-staff')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/staff-read-only-he.png`, fullPage: true });
   await switchToEnglish(page);
   await expect(screen(page).locator('ion-title')).toHaveText('Bus & Security Info');
@@ -109,7 +110,7 @@ test('in English the labels turn, the fixed Hebrew lines stay and carry their la
   await save(driver2);
   await expect(errors(driver2, 'firstName')).toHaveText(['אנא הכנס שם פרטי']);
   await expect(driver2.locator('[data-errors="firstName"]')).toHaveAttribute('lang', 'he');
-  expect(await contentViolations(page, 'page-professional-staff')).toEqual([]);
+  expect(await axeViolations(page, 'page-professional-staff')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/staff-editable-en.png`, fullPage: true });
 });
 

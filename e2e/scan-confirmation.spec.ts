@@ -1,6 +1,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { expect, hasProtectedUser, test, type StandIn } from './fixtures';
-import { axeViolations, bodies, onTop, row } from './support/reports';
+import { onTop, row } from './support/reports';
+import { axeViolations, bodies } from './support/screen-checks';
 import { restartInEnglish } from './support/language';
 import { BROKEN_SCAN_IMAGE, jpegOfControlImage, passportOf, queueScans, scannerCalls, seedPerson } from './support/scanner';
 import { signIn } from './support/sign-in';

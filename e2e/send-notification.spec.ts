@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type StandIn, expect, test } from './fixtures';
-import { bodies, contentViolations, switchToEnglish } from './support/screen-checks';
+import { axeViolations, bodies } from './support/screen-checks';
+import { switchToEnglish } from './support/language';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
 
@@ -35,7 +36,7 @@ test('31 characters show the limit line once the field is left, and send stays d
   await expect(screen(page).locator('group-toolbar .code')).toHaveText('US-127-0412');
   await expect(screen(page).locator('group-toolbar .dates')).toHaveText(/^\d\d\.\d\d\.\d\d - \d\d\.\d\d\.\d\d$/);
   await expect(sendButton(page)).toHaveAttribute('disabled', '');
-  expect(await contentViolations(page, 'page-send-notification')).toEqual([]);
+  expect(await axeViolations(page, 'page-send-notification')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/send-notification-he.png` });
 
   await field(page, 'subject').fill('א'.repeat(31));
@@ -50,7 +51,7 @@ test('31 characters show the limit line once the field is left, and send stays d
   await field(page, 'content').fill('');
   await field(page, 'subject').focus();
   await expect(errors(page, 'content')).toHaveText(['אנא הזן תוכן']);
-  expect(await contentViolations(page, 'page-send-notification')).toEqual([]);
+  expect(await axeViolations(page, 'page-send-notification')).toEqual([]);
   expect(await bodies(standin, 'AddNotification')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/send-notification-errors-he.png` });
 });
@@ -82,7 +83,7 @@ test('in English: the labels and lines turn, and the form works', async ({ page,
   await field(page, 'subject').focus();
   await field(page, 'content').focus();
   await expect(errors(page, 'subject')).toHaveText(['Please enter a subject']);
-  expect(await contentViolations(page, 'page-send-notification')).toEqual([]);
+  expect(await axeViolations(page, 'page-send-notification')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/send-notification-en.png` });
 });
 

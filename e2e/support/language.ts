@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { StandIn } from '../fixtures';
+import { openMenu, tapMenuEntry } from './menu';
 import { openSignIn } from './sign-in';
 
 /**
@@ -19,4 +20,11 @@ export async function restartInEnglish(page: Page, standin: StandIn): Promise<vo
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_language', JSON.stringify('en')));
   await standin.clearCalls();
   await page.reload();
+}
+
+/** Switches the app to English from the side menu of the screen on top, as a user does. */
+export async function switchToEnglish(page: Page): Promise<void> {
+  await tapMenuEntry(page, 'language');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(openMenu(page)).toHaveCount(0);
 }

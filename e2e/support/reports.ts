@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { expect } from '../fixtures';
 import { tapMenuEntry } from './menu';
 import { signIn } from './sign-in';
@@ -45,21 +44,3 @@ export async function openReport(page: Page, user: User, report: 'landing' | 'de
 /** A report row by the person's full name. */
 export const row = (page: Page, screen: string, name: string) =>
   onTop(page, screen).locator('journey-card-item').filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
-
-/** The form bodies the stand-in received for an operation. */
-export const bodies = async (standin: { calls(op: string): Promise<unknown[]> }, op: string) =>
-  (await standin.calls(op)).map(c => (c as { body: Record<string, string> }).body);
-
-/** Switches the language from the side menu, as a user does. */
-export async function switchLanguage(page: Page): Promise<void> {
-  await tapMenuEntry(page, 'language');
-  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
-}
-
-/** The accessibility rules of WCAG 2.1 A and AA over the screen on top, its header bar included. */
-export async function axeViolations(page: Page, screen: string): Promise<string[]> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  const results = await new AxeBuilder({ page })
-    .include(`${screen}:not(.ion-page-hidden)`).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  return results.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).slice(0, 3).join(', ')}`);
-}

@@ -1,23 +1,19 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { StandIn } from '../fixtures';
-import { openMenu, showMenu } from './menu';
 
 /** The form bodies the stand-in received for an operation, in order. */
 export async function bodies(standin: StandIn, op: string): Promise<Record<string, string>[]> {
   return (await standin.calls(op)).map(call => (call as unknown as { body: Record<string, string> }).body);
 }
 
-/** Switches the app to English from the side menu of the screen on top. */
-export async function switchToEnglish(page: Page): Promise<void> {
-  const menu = await showMenu(page);
-  await menu.locator('[data-entry="language"]').click();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  await expect(openMenu(page)).toHaveCount(0);
-}
-
-/** The WCAG 2.1 A/AA violations of one screen, its header bar included, one line each. */
-export async function contentViolations(page: Page, screen: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).include(screen).analyze();
-  return result.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`);
+/**
+ * The WCAG 2.1 A/AA violations of the screen on top, its header bar included, one line each.
+ * A loading overlay still fading out would be counted against the screen, so it is waited out.
+ */
+export async function axeViolations(page: Page, screen: string): Promise<string[]> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const results = await new AxeBuilder({ page })
+    .include(`${screen}:not(.ion-page-hidden)`).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return results.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).slice(0, 3).join(', ')}`);
 }

@@ -15,7 +15,7 @@ import { AppDataProvider } from '../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { Navigation, navigationForPermission } from '../../providers/navigation/navigation';
 import { NavigationProvider } from '../../providers/navigation/navigation.provider';
-import { RovleDeepLink } from '../../providers/rovle/rovle-deep-link';
+import { RovleDeepLink, rovleLinkFor } from '../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../providers/rovle/rovle.provider';
 import { UserProvider } from '../../providers/user/user.provider';
 import { MenuSignOut } from '../../providers/session/menu-sign-out';
@@ -130,20 +130,7 @@ export class AppNavPage implements OnInit {
   }
 
   initRovleModel(): void {
-    const group = this.currentGroup();
-    const user = this.user();
-    this.rovle.set(
-      new RovleDeepLink(
-        1,
-        group?.mainGroupCode ?? '',
-        user?.userId ?? '',
-        user?.userFirstName ?? '',
-        user?.userLastName ?? '',
-        group?.israelLandingDate ?? '',
-        group?.israelDepartureDate ?? '',
-        'en',
-      ),
-    );
+    this.rovle.set(rovleLinkFor(this.currentGroup(), this.user()));
   }
 
   async navigate(screen: ScreenLoader, params: Record<string, unknown> = {}): Promise<void> {

@@ -1,5 +1,6 @@
-import { Component, ElementRef, afterNextRender, input, output, viewChild } from '@angular/core';
+import { Component, ElementRef, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { focusSheetOnOpen } from '../bottom-sheet/sheet-focus';
 
 /** The texts of the layer, the same in both languages. */
 export const SEND_SURVEY_TEXTS = {
@@ -34,7 +35,7 @@ export const SEND_SURVEY_TEXTS = {
       }
     </div>
   `,
-  styleUrl: './send-survey.component.scss',
+  styleUrls: ['../bottom-sheet/bottom-sheet.scss', './send-survey.component.scss'],
 })
 export class SendSurveyComponent {
   readonly brennIsAvailable = input(false);
@@ -47,10 +48,7 @@ export class SendSurveyComponent {
   private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
 
   constructor() {
-    afterNextRender(() => {
-      const panel = this.panel()?.nativeElement;
-      (panel?.querySelector<HTMLElement>('button') ?? panel)?.focus();
-    });
+    focusSheetOnOpen(this.panel);
   }
 
   onClose(): void {

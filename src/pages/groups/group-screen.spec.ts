@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Component, provideZonelessChangeDetection } from '@angular/core';
-import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../models/enums';
@@ -14,28 +13,16 @@ import { GroupDetailsPage } from './group-details/group-details.page';
 import { LandingPage } from '../reports/landing/landing.page';
 import { GroupScreen } from './group-screen';
 import { ModalController } from '@ionic/angular';
+import { groupScreenBed } from '../../testing/group-screen-bed';
 
 describe('the screens of one group without a current group', () => {
-  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
-  const groups = { currentGroup, currentGroup$: currentGroup.asObservable(), getGroupDetails: vi.fn() };
-  const alerts = { presentAlert: vi.fn() };
-  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
-  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key' } as User);
+  const { currentGroup, groups, alerts, loading, user, providers } = groupScreenBed({ getGroupDetails: vi.fn() });
 
   beforeEach(() => {
     vi.clearAllMocks();
     currentGroup.next(undefined);
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: GroupProvider, useValue: groups },
-        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
-        { provide: AlertService, useValue: alerts },
-        { provide: LoadingService, useValue: loading },
-        { provide: ModalController, useValue: {} },
-        { provide: LandingPhotoProvider, useValue: {} },
-      ],
+      providers: providers({ provide: LandingPhotoProvider, useValue: {} }, { provide: ModalController, useValue: {} }),
     });
   });
 

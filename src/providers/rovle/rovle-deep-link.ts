@@ -1,3 +1,5 @@
+import type { CurrentGroup, User } from '../../models/records';
+
 export const ROVLE_SCHEME = 'rovle.dorvin://';
 
 /**
@@ -68,6 +70,20 @@ export class RovleDeepLink {
     ];
     return `${ROVLE_SCHEME}?action=login&` + parts.map(([key, value]) => `${key}=${encodeStructure(String(value))}`).join('&');
   }
+}
+
+/** The launch record for a signed-in guide and the trip of the current group, in English. */
+export function rovleLinkFor(group: CurrentGroup | undefined, user: User | undefined): RovleDeepLink {
+  return new RovleDeepLink(
+    1,
+    group?.mainGroupCode ?? '',
+    user?.userId ?? '',
+    user?.userFirstName ?? '',
+    user?.userLastName ?? '',
+    group?.israelLandingDate ?? '',
+    group?.israelDepartureDate ?? '',
+    'en',
+  );
 }
 
 function encodeStructure(value: string): string {

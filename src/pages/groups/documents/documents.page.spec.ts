@@ -1,49 +1,26 @@
-import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
-import { provideTranslateService } from '@ngx-translate/core';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupDocument } from '../../../models/display-records';
-import { CurrentGroup, User } from '../../../models/records';
 import { DocumentsProvider } from '../../../providers/documents/documents.provider';
-import { GroupProvider } from '../../../providers/group/group.provider';
-import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
-import { UserProvider } from '../../../providers/user/user.provider';
 import { DocumentsPage } from './documents.page';
+import { groupScreenBed } from '../../../testing/group-screen-bed';
 
 const doc = (fileId: string, fileName: string, name = fileName) => new GroupDocument(name, fileId, fileName, '', '2101', '1', '1', '01/01/2027 12:00');
 
 describe('DocumentsPage', () => {
-  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101' });
-  const icons = new BehaviorSubject(undefined);
-  const groups = {
-    currentGroup,
-    currentGroup$: currentGroup.asObservable(),
-    infoIconsGroupDetails$: icons.asObservable(),
-    publishInfoIconsGroupDetails: vi.fn(),
-    getAllGroupDocuments: vi.fn(),
-  };
-  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'k+/=' } as User);
-  const alerts = { presentAlert: vi.fn() };
-  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const { currentGroup, groups, alerts, loading, providers } = groupScreenBed({ getAllGroupDocuments: vi.fn() }, { userId: '501', userSessionKey: 'k+/=' });
   const documents = { getFileUrl: vi.fn(() => 'address'), downloadFile: vi.fn(async () => undefined) };
 
   beforeEach(() => {
     vi.clearAllMocks();
     currentGroup.next({ groupId: '2101' });
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: GroupProvider, useValue: groups },
-        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
-        { provide: AlertService, useValue: alerts },
-        { provide: LoadingService, useValue: loading },
+      providers: providers(
         { provide: DocumentsProvider, useValue: documents },
-        provideTranslateService(),
-      ],
+      ),
     });
   });
 

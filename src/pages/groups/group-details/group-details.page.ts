@@ -14,7 +14,7 @@ import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { LandingPhotoProvider } from '../../../providers/landing-photo/landing-photo.provider';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { isAccepted } from '../../../providers/result';
-import { RovleDeepLink } from '../../../providers/rovle/rovle-deep-link';
+import { RovleDeepLink, rovleLinkFor } from '../../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../../providers/rovle/rovle.provider';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
 import { GroupDetailsScan } from '../../reports/passport-scan/group-details-scan';
@@ -102,20 +102,7 @@ export class GroupDetailsPage extends GroupScreen {
   }
 
   initRovleModel(): void {
-    const group = this.currentGroup();
-    const user = this.signedInUser();
-    this.rovle.set(
-      new RovleDeepLink(
-        1,
-        group?.mainGroupCode ?? '',
-        user?.userId ?? '',
-        user?.userFirstName ?? '',
-        user?.userLastName ?? '',
-        group?.israelLandingDate ?? '',
-        group?.israelDepartureDate ?? '',
-        'en',
-      ),
-    );
+    this.rovle.set(rovleLinkFor(this.currentGroup(), this.signedInUser()));
   }
 
   onRovle(): void {

@@ -1,15 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupNotification } from '../../../models/display-records';
-import { CurrentGroup, User } from '../../../models/records';
 import { toGroupNotification } from '../../../models/records';
-import { GroupProvider } from '../../../providers/group/group.provider';
-import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
-import { UserProvider } from '../../../providers/user/user.provider';
 import { NotificationsPage } from './notifications.page';
+import { groupScreenBed } from '../../../testing/group-screen-bed';
 
 const row = (id: string, isReceive: string, isReviewed: string) =>
   toGroupNotification({
@@ -18,11 +12,7 @@ const row = (id: string, isReceive: string, isReviewed: string) =>
   });
 
 describe('the notifications page', () => {
-  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
-  const groups = { currentGroup$: currentGroup.asObservable(), getGroupNotifications: vi.fn(), setNotificationViewed: vi.fn() };
-  const alerts = { presentAlert: vi.fn() };
-  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
-  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key' } as User);
+  const { currentGroup, groups, alerts, loading, providers } = groupScreenBed({ getGroupNotifications: vi.fn(), setNotificationViewed: vi.fn() });
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -30,13 +20,7 @@ describe('the notifications page', () => {
     groups.getGroupNotifications.mockResolvedValue({ success: 1, notificationList: [row('1', '1', '0'), row('2', '0', '1')], noNotifications: '' });
     groups.setNotificationViewed.mockResolvedValue({ success: 1, isReviewed: '1', notificationsReceiversId: 'r1' });
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: GroupProvider, useValue: groups },
-        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
-        { provide: AlertService, useValue: alerts },
-        { provide: LoadingService, useValue: loading },
-      ],
+      providers: providers(),
     });
     TestBed.overrideComponent(NotificationsPage, { set: { template: '', imports: [] } });
   });

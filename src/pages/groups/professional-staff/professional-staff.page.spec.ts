@@ -1,14 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../../models/enums';
-import { CurrentGroup, User } from '../../../models/records';
-import { GroupProvider } from '../../../providers/group/group.provider';
-import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
-import { UserProvider } from '../../../providers/user/user.provider';
 import { ProfessionalStaffPage, StaffForm } from './professional-staff.page';
+import { groupScreenBed } from '../../../testing/group-screen-bed';
 
 const STAFF_REPLY = {
   readWrite: '1',
@@ -22,20 +16,15 @@ const STAFF_REPLY = {
 };
 
 describe('the professional staff page', () => {
-  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
-  const icons = new BehaviorSubject<IconsStatus | undefined>(undefined);
-  const groups = {
-    currentGroup,
-    currentGroup$: currentGroup.asObservable(),
-    infoIconsGroupDetails$: icons.asObservable(),
-    publishInfoIconsGroupDetails: vi.fn((status: IconsStatus | undefined) => icons.next(status && Object.assign(new IconsStatus(), status))),
-    updateGroupInGroups: vi.fn(),
-    getSecurityPersonsBusDriver: vi.fn(),
-    updateOneProfessionalStaff: vi.fn(),
-  };
-  const alerts = { presentAlert: vi.fn() };
-  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
-  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key', userFirstName: 'דנה' } as User);
+  const { currentGroup, icons, groups, alerts, loading, providers } = groupScreenBed(
+    {
+      publishInfoIconsGroupDetails: vi.fn((status: IconsStatus | undefined) => icons.next(status && Object.assign(new IconsStatus(), status))),
+      updateGroupInGroups: vi.fn(),
+      getSecurityPersonsBusDriver: vi.fn(),
+      updateOneProfessionalStaff: vi.fn(),
+    },
+    { userId: '501', userSessionKey: 'key', userFirstName: 'דנה' },
+  );
   let destroy: () => void;
 
   beforeEach(() => {
@@ -45,13 +34,7 @@ describe('the professional staff page', () => {
     groups.getSecurityPersonsBusDriver.mockResolvedValue({ success: true, professionalStaff: { ...STAFF_REPLY } });
     groups.updateOneProfessionalStaff.mockResolvedValue({ success: 1, message: '', responseData: { has_professional_staff: '1' } });
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: GroupProvider, useValue: groups },
-        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
-        { provide: AlertService, useValue: alerts },
-        { provide: LoadingService, useValue: loading },
-      ],
+      providers: providers(),
     });
     TestBed.overrideComponent(ProfessionalStaffPage, { set: { template: '', imports: [] } });
   });

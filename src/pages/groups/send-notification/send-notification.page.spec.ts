@@ -1,34 +1,16 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../../models/enums';
-import { CurrentGroup, User } from '../../../models/records';
-import { GroupProvider } from '../../../providers/group/group.provider';
-import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
 import { ToastService } from '../../../providers/ui/toast.service';
-import { UserProvider } from '../../../providers/user/user.provider';
 import { SendNotificationPage } from './send-notification.page';
+import { groupScreenBed } from '../../../testing/group-screen-bed';
 
 const DETAILS = { groupId: '2101', groupCode: 'US-127-0412', countryName: 'US', israelLandingDate: '29.12.26', israelDepartureDate: '07.01.27' };
 
 describe('the send-notification page', () => {
-  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
-  const icons = new BehaviorSubject<IconsStatus | undefined>(undefined);
-  const groups = {
-    currentGroup,
-    currentGroup$: currentGroup.asObservable(),
-    infoIconsGroupDetails$: icons.asObservable(),
-    publishInfoIconsGroupDetails: vi.fn(),
-    getGroupDetails: vi.fn(),
-    addNotification: vi.fn(),
-  };
-  const alerts = { presentAlert: vi.fn() };
+  const { currentGroup, icons, groups, alerts, loading, providers } = groupScreenBed({ getGroupDetails: vi.fn(), addNotification: vi.fn() });
   const toasts = { presentToastDefault: vi.fn(async () => undefined) };
-  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
-  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key' } as User);
   const translate = { instant: vi.fn(() => 'התראה נשלחה בהצלחה.') };
   let destroy = () => {};
 
@@ -42,15 +24,10 @@ describe('the send-notification page', () => {
     });
     groups.addNotification.mockResolvedValue({ success: 1, message: 'ההתראה נשלחה ל-12 משתתפים' });
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: GroupProvider, useValue: groups },
-        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
-        { provide: AlertService, useValue: alerts },
+      providers: providers(
         { provide: ToastService, useValue: toasts },
-        { provide: LoadingService, useValue: loading },
         { provide: TranslateService, useValue: translate },
-      ],
+      ),
     });
     TestBed.overrideComponent(SendNotificationPage, { set: { template: '', imports: [] } });
   });

@@ -1,5 +1,6 @@
-import { Component, ElementRef, afterNextRender, computed, input, output, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { focusSheetOnOpen } from '../../../components/bottom-sheet/sheet-focus';
 import { ApplicantStaff, flagOn } from '../../../models/records';
 
 /** The late-departure layer the departure report draws over itself for one person. */
@@ -8,14 +9,14 @@ import { ApplicantStaff, flagOn } from '../../../models/records';
   imports: [TranslatePipe],
   template: `
     <div class="backdrop" (click)="onClose()"></div>
-    <div class="panel" role="dialog" aria-modal="true" [attr.aria-label]="applicant()?.firstName + ' ' + applicant()?.lastName">
+    <div #panel class="panel" role="dialog" aria-modal="true" [attr.aria-label]="applicant()?.firstName + ' ' + applicant()?.lastName">
       @if (isLate()) {
-        <button #option type="button" class="option" (click)="onUnmarkLateArrival()">
+        <button type="button" class="option" (click)="onUnmarkLateArrival()">
           <img src="assets/imgs/round-watch-later.png" alt="" aria-hidden="true" />
           <span>{{ 'unmark_as_late_arrival' | translate }}</span>
         </button>
       } @else {
-        <button #option type="button" class="option" (click)="onMarkLateArrival()">
+        <button type="button" class="option" (click)="onMarkLateArrival()">
           <img src="assets/imgs/round-watch-later.png" alt="" aria-hidden="true" />
           <span>{{ 'mark_as_late_arrival' | translate }}</span>
         </button>
@@ -23,7 +24,7 @@ import { ApplicantStaff, flagOn } from '../../../models/records';
       <button type="button" class="close" (click)="onClose()">{{ 'report_close' | translate }}</button>
     </div>
   `,
-  styleUrl: './departure-page-modal.component.scss',
+  styleUrls: ['../../../components/bottom-sheet/bottom-sheet.scss', './departure-page-modal.component.scss'],
 })
 export class DeparturePageModalComponent {
   readonly applicant = input<ApplicantStaff | undefined>(undefined);
@@ -33,10 +34,10 @@ export class DeparturePageModalComponent {
   readonly unmarkLateArrival = output<void>();
 
   protected readonly isLate = computed(() => flagOn(this.applicant()?.isLateDepartureOutbound));
-  private readonly option = viewChild<ElementRef<HTMLButtonElement>>('option');
+  private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
 
   constructor() {
-    afterNextRender(() => this.option()?.nativeElement.focus());
+    focusSheetOnOpen(this.panel);
   }
 
   onClose(): void {

@@ -1,5 +1,6 @@
-import { Component, ElementRef, afterNextRender, computed, input, output, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { focusSheetOnOpen } from '../../../components/bottom-sheet/sheet-focus';
 import { ApplicantStaff, flagOn, sameCode } from '../../../models/records';
 import { PersonType } from '../../../models/report-codes';
 
@@ -29,7 +30,7 @@ import { PersonType } from '../../../models/report-codes';
       }
     </div>
   `,
-  styleUrl: '../departure-report/departure-page-modal.component.scss',
+  styleUrls: ['../../../components/bottom-sheet/bottom-sheet.scss', '../departure-report/departure-page-modal.component.scss'],
 })
 export class LandingPageModalComponent {
   readonly applicant = input<ApplicantStaff | undefined>(undefined);
@@ -51,10 +52,7 @@ export class LandingPageModalComponent {
   private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
 
   constructor() {
-    afterNextRender(() => {
-      const panel = this.panel()?.nativeElement;
-      (panel?.querySelector<HTMLElement>('button') ?? panel)?.focus();
-    });
+    focusSheetOnOpen(this.panel);
   }
 
   onClose(): void {

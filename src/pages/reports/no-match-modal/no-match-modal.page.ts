@@ -15,7 +15,7 @@ export type NoMatchChoice = { status: true; applicant: ApplicantStaff } | { stat
   selector: 'page-no-match-modal',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
   templateUrl: './no-match-modal.page.html',
-  styleUrl: './no-match-modal.page.scss',
+  styleUrls: ['../match-dialog.scss', './no-match-modal.page.scss'],
   host: { lang: 'en', dir: 'ltr' },
 })
 export class NoMatchModalPage {

@@ -23,7 +23,7 @@ const textOf = (value: string | undefined) => value ?? '';
   selector: 'page-partial-match-modal',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
   templateUrl: './partial-match-modal.page.html',
-  styleUrl: './partial-match-modal.page.scss',
+  styleUrls: ['../match-dialog.scss', './partial-match-modal.page.scss'],
   host: { lang: 'en', dir: 'ltr' },
 })
 export class PartialMatchModalPage {

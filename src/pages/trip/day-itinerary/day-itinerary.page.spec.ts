@@ -1,17 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { IonNav, MenuController, ModalController } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../../models/enums';
-import { CurrentGroup, TripDay, TripPlanActivity, User } from '../../../models/records';
+import { TripDay, TripPlanActivity } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
-import { GroupProvider } from '../../../providers/group/group.provider';
-import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
-import { UserProvider } from '../../../providers/user/user.provider';
 import { DayItineraryPage, ShownActivity } from './day-itinerary.page';
+import { groupScreenBed } from '../../../testing/group-screen-bed';
 
 const EN = {
   itinerary_day: 'Day',
@@ -48,21 +43,7 @@ const activity = (fields: TripPlanActivity): TripPlanActivity => ({
 });
 
 describe('DayItineraryPage', () => {
-  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
-  const icons = new BehaviorSubject<IconsStatus | undefined>(undefined);
-  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key', userFirstName: 'Dana' } as User);
-  const groups = {
-    currentGroup,
-    currentGroup$: currentGroup.asObservable(),
-    infoIconsGroupDetails: icons,
-    infoIconsGroupDetails$: icons.asObservable(),
-    infoIconsAllgroups$: new BehaviorSubject(new IconsStatus()).asObservable(),
-    getAgendaActivitiesByDayId: vi.fn(),
-    publishInfoIconsGroupDetails: vi.fn(),
-    setActivityRequiresCheckIn: vi.fn(),
-  };
-  const alerts = { presentAlert: vi.fn() };
-  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const { currentGroup, icons, groups, alerts, loading, providers } = groupScreenBed({ getAgendaActivitiesByDayId: vi.fn(), setActivityRequiresCheckIn: vi.fn() }, { userId: '501', userSessionKey: 'key', userFirstName: 'Dana' });
   const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
 
   beforeEach(() => {
@@ -70,18 +51,12 @@ describe('DayItineraryPage', () => {
     icons.next(undefined);
     currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412', actualGroupTripPlanDayId: '7004' });
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: GroupProvider, useValue: groups },
-        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
-        { provide: AlertService, useValue: alerts },
-        { provide: LoadingService, useValue: loading },
+      providers: providers(
         { provide: IonNav, useValue: nav },
         { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
         { provide: MenuController, useValue: { toggle: async () => true } },
         { provide: ModalController, useValue: {} },
-      ],
+      ),
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', EN);

@@ -1,12 +1,13 @@
-import { Component, inject, input, signal } from '@angular/core';
-import { IonContent, IonNav, IonToggle } from '@ionic/angular';
+import { Component, input, signal } from '@angular/core';
+import { IonContent, IonToggle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Screens } from '../../../app/screens';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { TripDay, TripPlanActivity, flagOn } from '../../../models/records';
 import { isAccepted } from '../../../providers/result';
-import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-screen';
+import { ERROR_TITLE, SERVER_ERROR } from '../../groups/group-screen';
+import { TripScreen } from '../trip-screen';
 import { DayScreens, navStack, nextDay, prevDay } from './day-moves';
 
 /** An activity as the page shows it: the toggle writes its state into the check-in date as true or false. */
@@ -30,29 +31,17 @@ const DAY_SCREENS: DayScreens = {
   templateUrl: './day-itinerary.page.html',
   styleUrl: './day-itinerary.page.scss',
 })
-export class DayItineraryPage extends GroupScreen {
+export class DayItineraryPage extends TripScreen {
   readonly agendaDayId = input<string | undefined>(undefined);
-
-  private readonly nav = inject(IonNav);
 
   protected readonly tripDays = signal<TripDay | undefined>(undefined);
   protected readonly activityList = signal<ShownActivity[] | undefined>(undefined);
-  protected readonly notFoundMsg = signal('');
   protected readonly flagOn = flagOn;
   protected readonly isCheckedIn = isCheckedIn;
-  private entered = false;
 
-  constructor() {
-    super();
-    this.republishIconsStatus();
-  }
-
-  /** Each day on screen is its own page, loaded once: coming back by a pop shows it as last shown. */
-  override async ionViewWillEnter(): Promise<void> {
-    if (this.entered) return;
-    this.entered = true;
-    super.ionViewWillEnter();
-    if (this.ready()) await this.getAgendaActivitiesByDayId();
+  /** Each day on screen is its own page. */
+  protected load(): Promise<void> {
+    return this.getAgendaActivitiesByDayId();
   }
 
   private chosenDay(): string | undefined {

@@ -1,37 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { IonNav, MenuController, ModalController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Screens } from '../../../app/screens';
 import { IconsStatus } from '../../../models/enums';
 import { AgendaDay } from '../../../models/display-records';
-import { CurrentGroup, User } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
-import { GroupProvider } from '../../../providers/group/group.provider';
-import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
-import { UserProvider } from '../../../providers/user/user.provider';
 import { TripDaysPage } from './trip-days.page';
+import { groupScreenBed } from '../../../testing/group-screen-bed';
 
 const day = (id: string, number: string, regions: string) => new AgendaDay(id, number, `0${number}/03/2027`, regions, '0', '');
 
 describe('TripDaysPage', () => {
-  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
-  const icons = new BehaviorSubject<IconsStatus | undefined>(undefined);
-  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key' } as User);
-  const groups = {
-    currentGroup,
-    currentGroup$: currentGroup.asObservable(),
-    infoIconsGroupDetails: icons,
-    infoIconsGroupDetails$: icons.asObservable(),
-    infoIconsAllgroups$: new BehaviorSubject(new IconsStatus()).asObservable(),
-    getAgendaByGroupId: vi.fn(),
-    publishInfoIconsGroupDetails: vi.fn(),
-  };
-  const alerts = { presentAlert: vi.fn() };
-  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const { currentGroup, icons, groups, alerts, loading, providers } = groupScreenBed({ getAgendaByGroupId: vi.fn() });
   const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
 
   beforeEach(() => {
@@ -39,18 +19,12 @@ describe('TripDaysPage', () => {
     icons.next(undefined);
     currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412' });
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: GroupProvider, useValue: groups },
-        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
-        { provide: AlertService, useValue: alerts },
-        { provide: LoadingService, useValue: loading },
+      providers: providers(
         { provide: IonNav, useValue: nav },
         { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
         { provide: MenuController, useValue: { toggle: async () => true } },
         { provide: ModalController, useValue: {} },
-      ],
+      ),
     });
   });
 

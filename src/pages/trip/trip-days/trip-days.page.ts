@@ -1,12 +1,13 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonContent, IonNav } from '@ionic/angular';
+import { Component, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Screens } from '../../../app/screens';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { AgendaDay } from '../../../models/display-records';
 import { isAccepted } from '../../../providers/result';
-import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-screen';
+import { ERROR_TITLE, SERVER_ERROR } from '../../groups/group-screen';
+import { TripScreen } from '../trip-screen';
 
 /** The days of the current group's trip programme, each opening its itinerary. */
 @Component({
@@ -15,24 +16,11 @@ import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-scree
   templateUrl: './trip-days.page.html',
   styleUrl: './trip-days.page.scss',
 })
-export class TripDaysPage extends GroupScreen {
-  private readonly nav = inject(IonNav);
-
+export class TripDaysPage extends TripScreen {
   protected readonly agendaDayList = signal<AgendaDay[] | undefined>(undefined);
-  protected readonly notFoundMsg = signal('');
-  private entered = false;
 
-  constructor() {
-    super();
-    this.republishIconsStatus();
-  }
-
-  /** The days load once: coming back by a pop shows them as first loaded. */
-  override async ionViewWillEnter(): Promise<void> {
-    if (this.entered) return;
-    this.entered = true;
-    super.ionViewWillEnter();
-    if (this.ready()) await this.getAgenda();
+  protected load(): Promise<void> {
+    return this.getAgenda();
   }
 
   protected async getAgenda(): Promise<void> {
