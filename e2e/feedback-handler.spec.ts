@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SHOTS, axeOf, encounterCard, openEncounters, question, toast } from './support/questionnaires';
-import { bodies, onTop, row, switchLanguage } from './support/reports';
+import { onTop, row } from './support/reports';
+import { bodies } from './support/screen-checks';
+import { switchToEnglish } from './support/language';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
 
@@ -122,7 +124,7 @@ test('a closing send the server refuses keeps what was typed: the answers are th
 test.describe('the staff questionnaire from the arrival report', () => {
   test('opens on the member chosen, in English, sends under its staff group id and reloads the report once closed', async ({ page, standin }) => {
     await signIn(page, 'regular', { user: USERS.team });
-    await switchLanguage(page);
+    await switchToEnglish(page);
     await onTop(page, 'page-all-groups').locator('page-group', { hasText: 'US-127-0412' }).locator('.icon.landing').click();
     await expect(onTop(page, 'page-landing').locator('journey-card-item').first()).toBeVisible();
     await idle(page);

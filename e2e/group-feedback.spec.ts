@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ENCOUNTERS, SHOTS, axeOf, encounters, openEncounters, question, toast } from './support/questionnaires';
-import { bodies, onTop, switchLanguage } from './support/reports';
+import { onTop } from './support/reports';
+import { bodies } from './support/screen-checks';
+import { switchToEnglish } from './support/language';
 
 const SCREEN = 'page-group-feedback';
 const groupPage = (page: Page) => onTop(page, SCREEN);
@@ -84,7 +86,7 @@ test.describe('the questionnaire about the encounter group', () => {
 
   test('in English a sent questionnaire keeps its Hebrew lines, shows the marker and takes no change', async ({ page, standin }) => {
     await openEncounters(page, standin, 'GB-127-0150');
-    await switchLanguage(page);
+    await switchToEnglish(page);
     await expect(groupIcon(page)).toHaveClass(/sent/);
     await openGroupQuestionnaire(page);
     const view = groupPage(page);

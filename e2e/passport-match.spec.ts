@@ -1,5 +1,6 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { chooseEnglish } from './support/language';
 import { REPORT_USERS, onTop, openReport, row } from './support/reports';
 import { axeViolations, bodies } from './support/screen-checks';
 import { BROKEN_SCAN_IMAGE, closedScanner, passportOf, queueScans, scannerCalls, scannerError, seedPerson } from './support/scanner';
@@ -7,7 +8,8 @@ import { BROKEN_SCAN_IMAGE, closedScanner, passportOf, queueScans, scannerCalls,
 const SHOTS = '/work/shots/scan';
 const LANDING = 'page-landing';
 const DEPARTURE = 'page-departure-report';
-const alert = (page: Page) => page.locator('ion-alert');
+// The newest alert: the one before it may still be fading out.
+const alert = (page: Page) => page.locator('ion-alert').last();
 const toast = (page: Page) => page.locator('ion-toast');
 const partialDialog = (page: Page) => page.locator('ion-modal:not(.overlay-hidden) page-partial-match-modal').last();
 const noMatchDialog = (page: Page) => page.locator('ion-modal:not(.overlay-hidden) page-no-match-modal').last();
@@ -161,7 +163,7 @@ test.describe('passport scans on the arrival report', () => {
 
   test('the dialogs and the instruction in English', async ({ page, standin }) => {
     // The instruction is read once, when the report is made: the app starts in English.
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.app_language', JSON.stringify('en')));
+    await chooseEnglish(page);
     await openLanding(page, standin);
     await queueScans(page, passportOf(ethan, { passport_expiration_date: '20351231' }), passportOf(stranger));
     await startChain(page, LANDING, 'Once you finish scanning the passports, please press back');

@@ -15,11 +15,16 @@ export async function chooseEnglish(page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 }
 
-/** Restarts the app in English, as after choosing it in the menu; the call log starts again. */
+/**
+ * Chooses English in the menu of a remembered user's screen and restarts the app, which then
+ * starts in English; the call log starts again.
+ */
 export async function restartInEnglish(page: Page, standin: StandIn): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_language', JSON.stringify('en')));
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await switchToEnglish(page);
   await standin.clearCalls();
   await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 }
 
 /** Switches the app to English from the side menu of the screen on top, as a user does. */

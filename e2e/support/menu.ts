@@ -5,7 +5,8 @@ export const openMenu = (page: Page): Locator => page.locator('ion-menu.show-men
 
 /** Opens the side menu from the menu button of the screen on top and waits for its slide to end. */
 export async function showMenu(page: Page): Promise<Locator> {
-  await page.locator('.ion-page:not(.ion-page-hidden) header-bar .menu-button').filter({ visible: true }).first().click();
+  // The top of the stack is the nav's last page; a page still leaving may hold a menu button too.
+  await page.locator('ion-nav > .ion-page').last().locator('header-bar .menu-button').click();
   const menu = openMenu(page);
   await expect(menu).toBeVisible();
   // Taps during the slide land beside the entries.
