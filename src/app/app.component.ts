@@ -21,7 +21,8 @@ import { AppDataProvider } from '../providers/app-data/app-data.provider';
 import { GroupProvider } from '../providers/group/group.provider';
 import { BackButtonHandler } from '../providers/navigation/back-button';
 import { SignOutService } from '../providers/session/sign-out.service';
-import { AlertService, markAlertLanguages } from '../providers/ui/alert.service';
+import { AlertService } from '../providers/ui/alert.service';
+import { mendOverlaySemantics } from '../providers/ui/overlay-semantics';
 import { ScreenFocus } from '../providers/ui/screen-focus';
 import { UserProvider } from '../providers/user/user.provider';
 import { AppConfig } from '../config/app-config';
@@ -88,6 +89,7 @@ export class AppComponent implements OnInit {
     this.signOutService.sessionEnded$.subscribe(() => void this.toChooserAfterSessionEnded());
     this.backButton.start(() => this.nav());
     this.screenFocus.watchOverlays();
+    mendOverlaySemantics(document);
     void this.startUp();
   }
 
@@ -218,7 +220,6 @@ export class AppComponent implements OnInit {
 
   private async presentNetworkAlert(): Promise<void> {
     const alert = await this.alertCtrl.create({ subHeader: this.CONNECTION_LOST, backdropDismiss: false, buttons: [], cssClass: 'network-alert' });
-    markAlertLanguages(alert);
     if (!this.offline) {
       alert.remove();
       return;
