@@ -120,3 +120,8 @@ if (existsSync(join(root, 'bench/decode.mjs'))) {
   console.log('');
   execSync('node bench/decode.mjs', { cwd: root, stdio: 'inherit' });
 }
+
+if (existsSync(join(root, 'bench/reports.mjs'))) {
+  console.log('');
+  execSync('node bench/reports.mjs', { cwd: root, stdio: 'inherit' });
+}

@@ -25,7 +25,7 @@ test('after a remembered staff sign-in and the departure list, no participant da
   await screen.locator('ion-checkbox').click();
   await screen.locator('ion-button.sign-in-submit').click();
 
-  const list = page.locator('page-departure-report ion-list');
+  const list = page.locator('page-departure-report .report-list');
   await expect(list.getByText(`${persons[0].first_name} ${persons[0].last_name}`)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 

@@ -116,7 +116,7 @@ test.describe('a remembered user starts on the screen of its kind', () => {
 
   test('the departure report loads its list', async ({ page, standin }) => {
     await startRemembered(page, standin, 'staff');
-    await expect(page.locator('page-departure-report ion-item').first()).toBeVisible();
+    await expect(page.locator('page-departure-report journey-card-item').first()).toBeVisible();
     const calls = await standin.calls('GetApplicantsStaffByGroupID');
     expect(calls.at(-1)).toMatchObject({ body: expect.objectContaining({ group_id: '2101', screen_id: '15' }) });
   });

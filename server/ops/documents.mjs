@@ -41,7 +41,9 @@ export const downloads = {
     keys: ['group_id', 'user_id', 'user_session_key', 'app_name', 'app_password', 'VRK_file_id'],
     handle(c) {
       const group = c.group();
-      const doc = group.documents.find((d) => d.file_id === c.text('VRK_file_id').trim());
+      const id = c.text('VRK_file_id').trim();
+      // A document listed without a file has an empty id, which names no file.
+      const doc = id ? group.documents.find((d) => d.file_id === id) : undefined;
       if (!doc) refuse('המסמך לא נמצא');
       return { file: doc.pdf, name: doc.file_name };
     },

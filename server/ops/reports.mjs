@@ -218,7 +218,8 @@ export default {
         report, is_match: isMatch, person_id: person ? person.applicant_staff_id : '0', compare: m, resolved: isMatch !== '2',
       };
       c.state.passportScans.push(record);
-      return scanReply(group, record);
+      // An accepted upload carries no message: the app reads any message as a refusal.
+      return { ...scanReply(group, record), message: '' };
     },
   },
 

@@ -175,6 +175,7 @@ const PDFS = {
   'flight-schedule.pdf': ['Flight Schedule', 'Outbound and return flights of the group.', 'Stand-in document for development and tests.'],
   'rooming-list.pdf': ['Rooming List', 'Hotel rooms by participant.', 'Stand-in document for development and tests.'],
   'emergency-contacts.pdf': ['Emergency Contacts', 'Programme office, medical line and security line.', 'Stand-in document for development and tests.'],
+  'trip-plan.pdf': ['Trip Plan', 'The group\'s days, sites and hotels.', 'Stand-in document for development and tests.'],
 };
 
 function birthDate(minAge, maxAge) {
@@ -516,9 +517,19 @@ for (const g of GROUPS) {
     }
   });
 
-  group.documents = group.documents.map(([name, pdf], i) => ({
-    file_id: String(nextFileId++), download_file_name: name, file_name: pdf.replace(/-/g, '_'), pdf,
-    sort_order: String(i + 1), uploaded: day(Math.min(g.landing, 0) - 5 + i, '12:00'),
+  // Documents the documents screen's tests need: each group's own approval PDF, showing its code;
+  // in the first group a document the server lists without a file, and one whose file name
+  // tries to leave the download folder.
+  const approval = `moked-teva-approval-${g.group_id}.pdf`;
+  PDFS[approval] = [`Moked Teva - Security Approval ${g.group_code}`, `Group ${g.group_code} (${g.group_id})`, ...PDFS['moked-teva-approval.pdf'].slice(1)];
+  group.moked_teva.file = approval;
+  if (g.scenario === 'in-israel-missing') {
+    group.documents.push(['מסמך ללא קובץ', null, { file_id: '' }], ['תוכנית טיול', 'trip-plan.pdf', { file_id: '951', file_name: '../../Files/..private/trip.plan.v2.pdf' }]);
+  }
+
+  group.documents = group.documents.map(([name, pdf, extra = {}], i) => ({
+    file_id: extra.file_id ?? String(nextFileId++), download_file_name: name, file_name: pdf ? pdf.replace(/-/g, '_') : '', pdf,
+    sort_order: String(i + 1), uploaded: day(Math.min(g.landing, 0) - 5 + i, '12:00'), ...extra,
   }));
   groups.push(group);
 }

@@ -45,12 +45,17 @@ test('the Moked Teva PDF downloads for a validated group, after the same checks 
     ['group not visible', address('DownloadMTevaPDFByGroup?', { ...mtQuery(GROUPS.complete), group_id: '99' }), 404, '0'],
     ['unknown file', address('GetOneGroupDocument?', { ...mtQuery(GROUPS.complete), VRK_file_id: '1' }), 404, '0'],
     ['file id missing', address('GetOneGroupDocument?', mtQuery(GROUPS.complete)), 400, '0'],
+    ['the empty id of a document listed without a file', address('GetOneGroupDocument?', { ...mtQuery(GROUPS.inIsrael), VRK_file_id: '' }), 404, '0'],
   ];
   for (const [label, url, http, success] of cases) {
     const res = await fetch(url);
     assert.equal(res.status, http, label);
     assert.equal((await res.json()).results[0].success, success, label);
   }
+  // Each group has its own approval PDF, which shows the group's code.
+  const left = await fetch(address('DownloadMTevaPDFByGroup?', mtQuery(GROUPS.left)));
+  assert.match(Buffer.from(await left.arrayBuffer()).toString('latin1'), /AR-126-1173/);
+
   const post = await s.post('DownloadMTevaPDFByGroup', mtQuery(GROUPS.complete));
   assert.equal(post.http, 405);
 });

@@ -139,6 +139,7 @@ test('a passport scan is matched fully, partly or not at all, and a full match m
 
   const full = (await scan({ expiration_date: partial.VRK_passport_expiration_date })).row;
   assert.deepEqual([full.is_match, full.person_id], ['1', target.applicant_staff_id]);
+  assert.deepEqual([partial.message, full.message], ['', ''], 'an accepted upload carries no message');
   const marked = (await applicants(GROUPS.inIsrael)).data_lst.find((p) => p.applicant_staff_id === target.applicant_staff_id);
   assert.equal(marked.status_id, '5');
 

@@ -8,6 +8,7 @@ import { FormBody } from './form-body';
 import { PlainJson, jsonModel, list, num, text } from '../models/wire/json-model';
 import { MASK } from './log-mask';
 import { PostRequest } from './network-request';
+import { AnylineUploadPassportNetworkRequest } from './requests';
 import { SerializationService } from './serialization.service';
 import { DEFAULT_TIMEOUT, timeoutInterceptor } from './timeout.interceptor';
 
@@ -124,6 +125,25 @@ describe('ApiService', () => {
     for (const secret of ['secret1', 'apppass', 'sess+key']) expect(logged).not.toContain(secret);
     expect(req.request.serializeBody()).toContain('password=secret1');
     expect(reply.results![0].userSessionKey).toBe('sess+key');
+    log.mockRestore();
+  });
+
+  it("logs nothing of a scanned passport's page", async () => {
+    const { api, http } = setUp();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const scan = {
+      documentType: 'P', documentNumber: '31195855', surNames: 'COHEN', givenNames: 'DANA', countryCode: 'USA',
+      issuingCountryCode: 'USA', nationalityCountryCode: 'USA', sex: 'F', personalNumber: '',
+      mrzString: 'P<USACOHEN<<DANA\\nL898902C36UTO7408122F1204159\\nZE184226B',
+      dayOfBirth_format: '19900301', expirationDate_format: '20301225',
+    };
+    const done = api.exec(new AnylineUploadPassportNetworkRequest('g1', 'u1', 'k1', scan, 'data:image/jpeg;base64,QUJD', '13', '0', '0'));
+    const req = http.expectOne('https://example.org/WS/AnylineUploadPassport');
+    req.flush({ results: [{ success: '1', message: '' }] });
+    await done;
+    const logged = log.mock.calls.map(c => c.join(' ')).join('\n');
+    for (const fact of ['COHEN', 'DANA', 'USA', '31195855', '19900301', '20301225', 'L898902C36', '"F"']) expect(logged).not.toContain(fact);
+    expect(req.request.serializeBody()).toContain('first_name=DANA');
     log.mockRestore();
   });
 

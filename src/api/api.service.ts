@@ -61,7 +61,7 @@ export class ApiService {
       responseType: 'json',
     });
 
-    console.log(this.TAG, 'Request:', JSON.stringify({ method: RequestType[verb], url: maskUrl(url), body: maskPairs(pairs) }, null, 2));
+    console.log(this.TAG, 'Request:', JSON.stringify({ method: RequestType[verb], url: maskUrl(url), body: maskPairs(pairs, request.getLogMasked()) }, null, 2));
 
     return new Promise<T>((resolve, reject) => {
       this.http.request(http).subscribe({

@@ -65,9 +65,9 @@ function maskDeep(value: unknown, masked: (key: string) => boolean, depth: numbe
 }
 
 /** A form body (ordered pairs) with masked values. */
-export function maskPairs(pairs: [string, string][]): Record<string, string> {
+export function maskPairs(pairs: [string, string][], extra: readonly string[] = []): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of pairs) out[k] = SECRETS.has(k) ? MASK : v;
+  for (const [k, v] of pairs) out[k] = SECRETS.has(k) || extra.includes(k) ? MASK : v;
   return out;
 }
 

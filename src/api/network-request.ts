@@ -19,6 +19,11 @@ export abstract class NetworkRequest<T = unknown> {
   abstract getBody(): FormBody | undefined;
   abstract getResponseType(): ResponseModel<T>;
 
+  /** Body keys that this request's log line masks beyond the common secrets. */
+  getLogMasked(): readonly string[] {
+    return [];
+  }
+
   getFullUrl(baseUrl: string): string {
     return baseUrl + this.getRelativeUrl();
   }

@@ -26,5 +26,5 @@ describe('the link table', () => {
     }
     expect(Object.keys(built).length).toBeGreaterThanOrEqual(12);
     // Loading every screen's code takes a few seconds on a busy machine.
-  }, 20_000);
+  }, 60_000);
 });

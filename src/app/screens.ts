@@ -15,6 +15,7 @@ export const Screens = {
   ProfessionalStaffPage: () => import('../pages/groups/professional-staff/professional-staff.page').then(m => m.ProfessionalStaffPage),
   DocumentsPage: () => import('../pages/groups/documents/documents.page').then(m => m.DocumentsPage),
   DepartureReportPage: () => import('../pages/reports/departure-report/departure-report.page').then(m => m.DepartureReportPage),
+  AddNotePage: () => import('../pages/reports/add-note/add-note.page').then(m => m.AddNotePage),
   LandingPage: () => import('../pages/reports/landing/landing.page').then(m => m.LandingPage),
   MifgashimPage: () => import('../pages/trip/mifgashim/mifgashim.page').then(m => m.MifgashimPage),
   TripDaysPage: () => import('../pages/trip/trip-days/trip-days.page').then(m => m.TripDaysPage),

@@ -15,4 +15,13 @@ export class DevicePlatform {
   isIos(): boolean {
     return Capacitor.getPlatform() === 'ios';
   }
+
+  isAndroid(): boolean {
+    return Capacitor.getPlatform() === 'android';
+  }
+
+  /** A native file path as an address the web view can load (unchanged in a browser). */
+  convertFileSrc(path: string): string {
+    return Capacitor.convertFileSrc(path);
+  }
 }

@@ -41,6 +41,8 @@ export interface Declaration<T, N extends readonly string[]> {
   /** The constructor's arguments, in order. */
   args: N;
   body: (r: RequestArgs<N>) => Body;
+  /** Body keys the log masks beyond the common secrets (a scanned passport's every fact). */
+  logMasked?: readonly string[];
 }
 
 /** A request built from its declaration; the arguments stand on it under their names. */
@@ -63,6 +65,9 @@ export class Declared<T> extends PostRequest<T> {
   }
   getResponseType(): ResponseModel<T> {
     return this.declaration.reply;
+  }
+  override getLogMasked(): readonly string[] {
+    return this.declaration.logMasked ?? [];
   }
   getBody(): FormBody {
     const body = this.declaration.body(this as unknown as RequestArgs<readonly string[]>);

@@ -57,6 +57,9 @@ export class AnylineUploadPassportNetworkRequest extends request({
   resource: 'AnylineUploadPassport',
   reply: PlainReplyModel,
   args: [...GROUP_SESSION, 'anyline', 'image', 'screenId', 'personId', 'personType'],
+  // Nothing of a scanned passport reaches the log: the secrets' list covers its numbers and
+  // dates, this its holder's names and the rest of the page.
+  logMasked: ['country_code', 'document_type', 'first_name', 'last_name', 'issuing_country_code', 'nationality_country_code', 'sex'],
   body: r => {
     const scan = r.anyline;
     const [line1, line2, line3] = mrzLines(scan.mrzString);

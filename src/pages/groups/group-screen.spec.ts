@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../models/enums';
 import { CurrentGroup, User } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { AlertService } from '../../providers/ui/alert.service';
+import { LandingPhotoProvider } from '../../providers/landing-photo/landing-photo.provider';
 import { LoadingService } from '../../providers/ui/loading.service';
 import { UserProvider } from '../../providers/user/user.provider';
 import { GroupDetailsPage } from './group-details/group-details.page';
-import { MokedTevaApprovalPage } from './moked-teva-approval/moked-teva-approval.page';
 import { LandingPage } from '../reports/landing/landing.page';
 import { GroupScreen } from './group-screen';
 
@@ -26,10 +27,12 @@ describe('the screens of one group without a current group', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideTranslateService(),
         { provide: GroupProvider, useValue: groups },
         { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
         { provide: AlertService, useValue: alerts },
         { provide: LoadingService, useValue: loading },
+        { provide: LandingPhotoProvider, useValue: {} },
       ],
     });
   });
@@ -71,11 +74,6 @@ describe('the screens of one group without a current group', () => {
     expect(loading.dismiss).toHaveBeenCalled();
   });
 
-  it('the approval page needs the group id it is given', () => {
-    const page = make(MokedTevaApprovalPage);
-    page.ionViewWillEnter();
-    expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
-  });
 });
 
 describe('the opt-in republish of the icon status', () => {

@@ -1,9 +1,14 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../config/app-config';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_SERVICE } from '../../api/tokens';
+import { AppConfig } from '../../config/app-config';
+import { DownloadRefused, FileTransferService } from '../../platform/file-transfer';
+import { FileViewerService } from '../../platform/file-viewer';
+import { FileSystemService } from '../../platform/filesystem';
+import { LoadingService } from '../ui/loading.service';
 import { BUNDLED_DOCUMENT_VIEWER, DocumentsProvider } from './documents.provider';
 
 const BASE = 'https://vad.example.org/api/';
@@ -20,6 +25,11 @@ describe('DocumentsProvider', () => {
         provideZonelessChangeDetection(),
         { provide: API_SERVICE, useValue: { getBaseUrl: () => BASE } },
         { provide: DomSanitizer, useValue: { bypassSecurityTrustResourceUrl: (url: string) => (trusted.push(url), { trusted: url }) } },
+        { provide: LoadingService, useValue: { presentLoadingDefault: vi.fn(), dismiss: vi.fn() } },
+        { provide: ToastController, useValue: { create: vi.fn() } },
+        { provide: FileSystemService, useValue: {} },
+        { provide: FileTransferService, useValue: {} },
+        { provide: FileViewerService, useValue: {} },
       ],
     });
     documents = TestBed.inject(DocumentsProvider);
@@ -59,5 +69,143 @@ describe('DocumentsProvider', () => {
     expect(viewer.searchParams.get('embedded')).toBe('true');
     expect(viewer.searchParams.get('url')).toBe(documents.getMokedTevaUrl('2101', '501', KEY));
     expect(documents.safeDocumentUrl()).toEqual({ trusted: trusted[0] });
+  });
+});
+
+describe('DocumentsProvider, the viewer of the page’s group', () => {
+  let documents: DocumentsProvider;
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: API_SERVICE, useValue: { getBaseUrl: () => BASE } },
+        { provide: DomSanitizer, useValue: { bypassSecurityTrustResourceUrl: (url: string) => url } },
+        { provide: LoadingService, useValue: {} },
+        { provide: ToastController, useValue: {} },
+        { provide: FileSystemService, useValue: {} },
+        { provide: FileTransferService, useValue: {} },
+        { provide: FileViewerService, useValue: {} },
+      ],
+    });
+    documents = TestBed.inject(DocumentsProvider);
+  });
+
+  const viewerGroup = () => new URL(new URL(String(documents.safeDocumentUrl()), 'https://app.example/').searchParams.get('url')!).searchParams.get('group_id');
+
+  it('rebuilds the address for another group, keeps it for the same one, and leaves an empty one empty', async () => {
+    await documents.showGroup('2103', '501', KEY);
+    expect(documents.safeDocumentUrl()).toBe('');
+    await documents.generateSafeUrl('2104', '501', KEY);
+    const for2104 = documents.safeDocumentUrl();
+    await documents.showGroup('2104', '501', KEY);
+    expect(documents.safeDocumentUrl()).toBe(for2104);
+    await documents.showGroup('2103', '501', KEY);
+    expect(viewerGroup()).toBe('2103');
+  });
+});
+
+describe('DocumentsProvider.downloadFile', () => {
+  const URL_WITH_SECRETS = `${BASE}GetOneGroupDocument?group_id=2101&user_session_key=k%2B9%2FQz%3D%3D&VRK_file_id=901`;
+  let documents: DocumentsProvider;
+  let dismissed: (role: string) => void;
+  const toast = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise<{ role: string }>(r => (dismissed = role => r({ role }))) };
+  const toastCtrl = { create: vi.fn(async (_options: unknown) => toast) };
+  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const files = {
+    downloadFolder: vi.fn(async () => 'file:///storage/emulated/0/Download/'),
+    createFile: vi.fn(async (folder: string, name: string) => folder + name),
+    remove: vi.fn(async (_path: string) => undefined),
+  };
+  const transfer = { download: vi.fn(async (_url: string, _path: string) => undefined) };
+  const viewer = { open: vi.fn(async (_path: string, _mime: string) => undefined) };
+  let errors: unknown[][];
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    errors = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: API_SERVICE, useValue: { getBaseUrl: () => BASE } },
+        { provide: LoadingService, useValue: loading },
+        { provide: ToastController, useValue: toastCtrl },
+        { provide: FileSystemService, useValue: files },
+        { provide: FileTransferService, useValue: transfer },
+        { provide: FileViewerService, useValue: viewer },
+      ],
+    });
+    documents = TestBed.inject(DocumentsProvider);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const settle = () => new Promise(r => setTimeout(r));
+
+  it('downloads the address as built into the folder under name and extension, then offers to open it', async () => {
+    await documents.downloadFile(URL_WITH_SECRETS, 'report', 'docx');
+    expect(loading.presentLoadingDefault).toHaveBeenCalledBefore(files.downloadFolder);
+    expect(files.createFile).toHaveBeenCalledWith('file:///storage/emulated/0/Download/', 'report.docx');
+    expect(transfer.download).toHaveBeenCalledWith(URL_WITH_SECRETS, 'file:///storage/emulated/0/Download/report.docx');
+    expect(toastCtrl.create).toHaveBeenCalledWith({
+      message: 'DOCX file has been downloaded',
+      position: 'top',
+      duration: 3000,
+      buttons: [{ text: 'Open File', role: expect.any(String) }],
+      htmlAttributes: { lang: 'en' },
+    });
+    expect(loading.dismiss).toHaveBeenCalled();
+    const openRole = (toastCtrl.create.mock.calls[0][0] as { buttons: { role: string }[] }).buttons[0].role;
+    dismissed(openRole);
+    await settle();
+    expect(viewer.open).toHaveBeenCalledWith('file:///storage/emulated/0/Download/report.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document');
+  });
+
+  it.each([
+    ['the time running out', 'timeout'],
+    ['a swipe', 'gesture'],
+  ])('opens nothing when the toast closes by %s', async (_case, role) => {
+    await documents.downloadFile(URL_WITH_SECRETS, 'Moked_Teva_2104', 'pdf');
+    dismissed(role);
+    await settle();
+    expect(viewer.open).not.toHaveBeenCalled();
+  });
+
+  it('opens an unknown or missing extension as plain bytes, saving a name without one as it is', async () => {
+    await documents.downloadFile(URL_WITH_SECRETS, 'notes', '');
+    expect(files.createFile).toHaveBeenCalledWith(expect.any(String), 'notes');
+    expect(toastCtrl.create.mock.calls[0][0]).toMatchObject({ message: 'file has been downloaded' });
+    dismissed((toastCtrl.create.mock.calls[0][0] as { buttons: { role: string }[] }).buttons[0].role);
+    await settle();
+    expect(viewer.open).toHaveBeenCalledWith(expect.any(String), 'application/octet-stream');
+  });
+
+  it.each([
+    ['a refused body', () => transfer.download.mockRejectedValueOnce(new DownloadRefused('the server sent a page, not the file'))],
+    ['an HTTP error quoting the address', () => transfer.download.mockRejectedValueOnce(Object.assign(new Error(`failed ${URL_WITH_SECRETS}`), { code: 'OS-PLUG-FLTR-0010', data: { httpStatus: 403, source: URL_WITH_SECRETS } }))],
+  ])('%s: no toast, the partial file removed, the overlay hidden, the address never logged', async (_case, fail) => {
+    fail();
+    await documents.downloadFile(URL_WITH_SECRETS, 'report', 'pdf');
+    expect(toastCtrl.create).not.toHaveBeenCalled();
+    expect(files.remove).toHaveBeenCalledWith('file:///storage/emulated/0/Download/report.pdf');
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(errors).toHaveLength(1);
+    expect(JSON.stringify(errors)).not.toMatch(/k%2B9|GetOneGroupDocument/);
+  });
+
+  it('a folder that cannot be had ends the download quietly', async () => {
+    files.downloadFolder.mockRejectedValueOnce(new Error('permission denied'));
+    await documents.downloadFile(URL_WITH_SECRETS, 'report', 'pdf');
+    expect(transfer.download).not.toHaveBeenCalled();
+    expect(files.remove).not.toHaveBeenCalled();
+    expect(toastCtrl.create).not.toHaveBeenCalled();
+    expect(loading.dismiss).toHaveBeenCalled();
+  });
+
+  it('logs "Error opening file" when nothing opens it', async () => {
+    viewer.open.mockRejectedValueOnce(new Error('no app'));
+    await documents.downloadFile(URL_WITH_SECRETS, 'report', 'pdf');
+    dismissed((toastCtrl.create.mock.calls[0][0] as { buttons: { role: string }[] }).buttons[0].role);
+    await settle();
+    expect(errors.map(e => e[1])).toEqual(['Error opening file']);
   });
 });

@@ -1,13 +1,21 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { AppConfig } from '../../config/app-config';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { API_SERVICE } from '../../api/tokens';
+import { AppConfig } from '../../config/app-config';
+import { FileTransferService } from '../../platform/file-transfer';
+import { FileViewerService } from '../../platform/file-viewer';
+import { FileSystemService } from '../../platform/filesystem';
+import { LoadingService } from '../ui/loading.service';
+import { mimeTypeOf } from './mime-types';
 
 /** The viewer page shipped with the app (src/assets/pdf-viewer). */
 export const BUNDLED_DOCUMENT_VIEWER = 'assets/pdf-viewer/index.html';
 
 /** Ordered query pairs of a document address. */
 export type QueryData = ReadonlyArray<readonly [string, string]>;
+
+type V = string | number | null | undefined;
 
 /**
  * The group's files, which the server serves by plain GET addresses rather than through the
@@ -30,16 +38,24 @@ export class DocumentsProvider {
    */
   readonly safeDocumentUrl = signal<SafeResourceUrl | ''>('');
 
+  /** The group whose address `safeDocumentUrl` holds. */
+  private viewerGroupId?: string;
+
   private readonly apiService = inject(API_SERVICE);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly loading = inject(LoadingService);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly files = inject(FileSystemService);
+  private readonly transfer = inject(FileTransferService);
+  private readonly viewer = inject(FileViewerService);
 
-  getMokedTevaUrl(groupId: string, userId: string, userSessionKey: string): string {
+  getMokedTevaUrl(groupId: V, userId: V, userSessionKey: V): string {
     return this.createDocumentUrl(this.credentials(groupId, userId, userSessionKey), 'DownloadMTevaPDFByGroup?');
   }
 
-  getFileUrl(groupId: string, userId: string, userSessionKey: string, fileId: string): string {
+  getFileUrl(groupId: V, userId: V, userSessionKey: V, fileId: V): string {
     return this.createDocumentUrl(
-      [...this.credentials(groupId, userId, userSessionKey), ['VRK_file_id', fileId]],
+      [...this.credentials(groupId, userId, userSessionKey), ['VRK_file_id', text(fileId)]],
       'GetOneGroupDocument?',
     );
   }
@@ -53,13 +69,67 @@ export class DocumentsProvider {
     return query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
   }
 
-  async generateSafeUrl(groupId: string, userId: string, userSessionKey: string): Promise<void> {
+  async generateSafeUrl(groupId: V, userId: V, userSessionKey: V): Promise<void> {
     const address = this.getMokedTevaUrl(groupId, userId, userSessionKey);
     const viewer = `${this.documentViewerUrl}?embedded=true&url=${encodeURIComponent(address)}`;
     this.safeDocumentUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(viewer));
+    this.viewerGroupId = text(groupId);
   }
 
-  private credentials(groupId: string, userId: string, userSessionKey: string): [string, string][] {
+  /**
+   * Makes `safeDocumentUrl` show this group: a group card's icon opens the approval page without
+   * the details, which would leave the address of the group last opened in detail. Before any
+   * details the address stays empty.
+   */
+  async showGroup(groupId: V, userId: V, userSessionKey: V): Promise<void> {
+    if (this.safeDocumentUrl() === '' || this.viewerGroupId === text(groupId)) return;
+    await this.generateSafeUrl(groupId, userId, userSessionKey);
+  }
+
+  /**
+   * Saves the address into the download folder as name "." extension (name alone without an
+   * extension) and offers to open it. A failure shows nothing: it is logged, without the address,
+   * which holds the session key and the application password, and a partial file is removed.
+   */
+  async downloadFile(url: string, name: string, extension: string): Promise<void> {
+    await this.loading.presentLoadingDefault();
+    let path: string | undefined;
+    let saved = false;
+    try {
+      const fileName = extension ? `${name}.${extension}` : name;
+      const folder = await this.files.downloadFolder();
+      path = await this.files.createFile(folder, fileName);
+      await this.transfer.download(url, path);
+      saved = true;
+      await this.presentToast(`${extension.toUpperCase()} file has been downloaded`.trim(), path, extension);
+    } catch (error) {
+      console.error(this.TAG, saved ? 'Could not announce the download' : 'Download failed', describe(error));
+      if (path && !saved) await this.files.remove(path).catch(() => undefined);
+    } finally {
+      await this.loading.dismiss();
+    }
+  }
+
+  /** The top toast of a finished download; only its "Open File" button opens the file. */
+  async presentToast(message: string, path: string, extension: string): Promise<void> {
+    const mimeType = mimeTypeOf(extension);
+    const toast = await this.toastCtrl.create({
+      message,
+      position: 'top',
+      duration: 3000,
+      buttons: [{ text: 'Open File', role: OPEN_ROLE }],
+      // The texts are English whatever the screen's language.
+      htmlAttributes: { lang: 'en' },
+    });
+    await toast.present();
+    await this.loading.dismiss();
+    void toast.onDidDismiss().then(({ role }) => {
+      if (role !== OPEN_ROLE) return;
+      this.viewer.open(path, mimeType).catch(error => console.error(this.TAG, 'Error opening file', describe(error)));
+    });
+  }
+
+  private credentials(groupId: V, userId: V, userSessionKey: V): [string, string][] {
     return [
       ['group_id', text(groupId)],
       ['user_id', text(userId)],
@@ -68,6 +138,22 @@ export class DocumentsProvider {
       ['app_password', AppConfig.AppPassword],
     ];
   }
+}
+
+const OPEN_ROLE = 'open-file';
+
+/**
+ * What may be logged of a failure: its kind, code and status. The plug-ins' messages and error
+ * records can quote the address.
+ */
+function describe(error: unknown): string {
+  if (!error || typeof error !== 'object') return String(error);
+  const e = error as { name?: unknown; code?: unknown; message?: unknown; data?: { httpStatus?: unknown } };
+  const parts = [typeof e.name === 'string' ? e.name : 'Error'];
+  if (typeof e.code === 'string' || typeof e.code === 'number') parts.push(String(e.code));
+  if (typeof e.data?.httpStatus === 'number') parts.push(`HTTP ${e.data.httpStatus}`);
+  if (e.name === 'DownloadRefused' && typeof e.message === 'string') parts.push(e.message);
+  return parts.join(' ');
 }
 
 /** An unset value goes as the text null, as the form bodies send it. */

@@ -1,20 +1,70 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Screens } from '../../../app/screens';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { GroupScreen } from '../group-screen';
+import { GroupDocument } from '../../../models/display-records';
+import { DocumentsProvider } from '../../../providers/documents/documents.provider';
+import { documentBaseName, fileExtension } from '../../../providers/documents/file-names';
+import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
 
-/** The current group's documents. */
+/** The current group's documents, each downloaded to the phone with a tap. */
 @Component({
   selector: 'page-documents',
-  imports: [HeaderBarComponent, TranslatePipe, IonContent],
-  template: `
-    <header-bar [title]="'documents_header' | translate" [backButton]="backButton()" [userName]="user()?.userFirstName" [info]="info" />
-    <ion-content class="ion-padding">
-      @if (ready()) {
-        <p dir="ltr">{{ group()?.groupCodeInDisplay || group()?.groupCode }}</p>
-      }
-    </ion-content>
-  `,
+  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, IonContent, IonButton],
+  templateUrl: './documents.page.html',
+  styleUrl: './documents.page.scss',
 })
-export class DocumentsPage extends GroupScreen {}
+export class DocumentsPage extends GroupScreen implements OnInit {
+  /** The documents of the accepted reply; none (not an empty list) until one is accepted. */
+  protected readonly documentList = signal<GroupDocument[] | undefined>(undefined);
+  protected readonly filteredDocumentList = computed(() => (this.documentList() ?? []).filter(d => hasText(d.fileId)));
+
+  private readonly documents = inject(DocumentsProvider);
+  private readonly nav = inject(IonNav, { optional: true });
+  /** The group the list belongs to: downloads stay with it even if another group becomes current. */
+  private groupId?: string;
+
+  ngOnInit(): void {
+    this.republishIconsStatus();
+    super.ionViewWillEnter();
+    if (this.ready()) void this.getAllGroupDocuments();
+  }
+
+  /** The list loads once, when the page is made; coming back to it shows the same list. */
+  override ionViewWillEnter(): void {}
+
+  async getAllGroupDocuments(): Promise<void> {
+    const user = this.signedIn();
+    this.groupId = String(this.groupProvider.currentGroup.value?.groupId);
+    await this.loading.presentLoadingDefault();
+    try {
+      const result = await this.groupProvider.getAllGroupDocuments(this.groupId, user?.userId, user?.userSessionKey);
+      if (result?.success === 1) this.documentList.set(result.documentList);
+      else this.alerts.presentAlert(ERROR_TITLE, result?.message ?? '');
+    } catch {
+      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    } finally {
+      await this.loading.dismiss();
+    }
+  }
+
+  protected onDocumentClick(document: GroupDocument): Promise<void> {
+    return this.onDownloadFile(document);
+  }
+
+  async onDownloadFile(document: GroupDocument): Promise<void> {
+    const user = this.signedIn();
+    const url = this.documents.getFileUrl(this.groupId, user?.userId, user?.userSessionKey, document.fileId);
+    await this.documents.downloadFile(url, documentBaseName(document.fileName, document.fileId), fileExtension(document.fileName));
+  }
+
+  protected async onGroupDetailsScreen(): Promise<void> {
+    await this.nav?.push(await Screens.GroupDetailsPage(), { backButton: true });
+  }
+}
+
+function hasText(value: unknown): boolean {
+  return typeof value === 'string' ? value !== '' : value !== undefined && value !== null;
+}

@@ -17,7 +17,8 @@ import { RovleProvider } from '../../../providers/rovle/rovle.provider';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
-import { GroupDetailsActions } from './group-details-actions';
+import { LandingPhotoProvider } from '../../../providers/landing-photo/landing-photo.provider';
+import { GroupDetailsScan } from '../../reports/passport-scan/group-details-scan';
 import { GroupDetailsPage } from './group-details.page';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -56,7 +57,7 @@ describe('GroupDetailsPage', () => {
   const links = { call: vi.fn(async () => true), openAppOrStore: vi.fn(async () => undefined) };
   const browser = { open: vi.fn(async () => undefined) };
   const platform = { isIos: vi.fn(() => false) };
-  const actions = { takeLandingReportPicture: vi.fn(async () => undefined), scanPassport: vi.fn(async () => undefined) };
+  const photos = { onTakePicture: vi.fn(async (_context: unknown) => undefined) };
 
   /** The server accepts with this record, which the provider publishes as the current group first. */
   const accept = (details: GroupDetails) =>
@@ -80,12 +81,12 @@ describe('GroupDetailsPage', () => {
         { provide: InAppBrowserService, useValue: browser },
         { provide: DevicePlatform, useValue: platform },
         { provide: RovleProvider, useValue: { goToRovle: vi.fn() } },
-        { provide: GroupDetailsActions, useValue: actions },
         { provide: MenuController, useValue: {} },
         { provide: ModalController, useValue: {} },
         { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
       ],
     });
+    TestBed.overrideComponent(GroupDetailsPage, { set: { providers: [{ provide: LandingPhotoProvider, useValue: photos }] } });
   });
 
   async function render() {
@@ -201,10 +202,18 @@ describe('GroupDetailsPage', () => {
     expect(nav.push).toHaveBeenCalledWith(await screen(), params);
   });
 
-  it('hands the upload and the passport scan to their hooks', async () => {
+  it('hands the upload, with the details, the group and the user of the moment, to its hook and starts the passport scan', async () => {
+    accept({ groupId: '2101', cameraImageQuality: '60' } as GroupDetails);
+    const scan = vi.spyOn(GroupDetailsScan.prototype, 'onScanPassport').mockImplementation(() => undefined);
     const { page } = await render();
+    await page.ionViewWillEnter();
     await page.onTakePicture();
-    await page.onScanPassport();
-    expect([actions.takeLandingReportPicture, actions.scanPassport].map(hook => hook.mock.calls.length)).toEqual([1, 1]);
+    page.onScanPassport();
+    expect(photos.onTakePicture).toHaveBeenCalledWith({
+      details: expect.objectContaining({ cameraImageQuality: '60' }),
+      groupId: '2101',
+      user: expect.objectContaining({ userId: '501' }),
+    });
+    expect(scan).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, Injector, computed, inject, runInInjectionContext, signal } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonNav } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
@@ -11,12 +11,13 @@ import { HeaderBarComponent } from '../../../components/header-bar/header-bar.co
 import { CurrentGroup, GroupDetails, User, flagOn } from '../../../models/records';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { InAppBrowserService } from '../../../platform/in-app-browser';
+import { LandingPhotoProvider } from '../../../providers/landing-photo/landing-photo.provider';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { isAccepted } from '../../../providers/result';
 import { RovleDeepLink } from '../../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../../providers/rovle/rovle.provider';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
-import { GroupDetailsActions } from './group-details-actions';
+import { GroupDetailsScan } from '../../reports/passport-scan/group-details-scan';
 
 export const PARTICIPANTS_APP_SCHEME = 'dorvinpa://';
 
@@ -33,6 +34,8 @@ const INSTITUTE_STYLE = 'html{height:100%;}body{height:calc(100% - 45px);}';
   imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, IonContent, IonButton, IonIcon],
   templateUrl: './group-details.page.html',
   styleUrl: './group-details.page.scss',
+  // The outcome of the last photo upload carries over to the page's next run, and only its.
+  providers: [LandingPhotoProvider],
 })
 export class GroupDetailsPage extends GroupScreen {
   readonly TAG = '[GroupDetailsPage]';
@@ -42,7 +45,10 @@ export class GroupDetailsPage extends GroupScreen {
   private readonly links = inject(LinkOpener);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly platform = inject(DevicePlatform);
-  private readonly actions = inject(GroupDetailsActions);
+  private readonly landingPhoto = inject(LandingPhotoProvider);
+  private readonly injector = inject(Injector);
+  /** Made on the first scan, in the page's context, so that "END" pushes onto the page's stack. */
+  private passportScan?: GroupDetailsScan;
 
   /** The current group and the user as followed while the page is in front. */
   protected readonly currentGroup = signal<CurrentGroup | undefined>(undefined);
@@ -149,11 +155,12 @@ export class GroupDetailsPage extends GroupScreen {
   }
 
   onTakePicture(): Promise<void> {
-    return this.actions.takeLandingReportPicture();
+    return this.landingPhoto.onTakePicture({ details: this.groupDetails(), groupId: this.currentGroup()?.groupId, user: this.signedInUser() });
   }
 
-  onScanPassport(): Promise<void> {
-    return this.actions.scanPassport();
+  onScanPassport(): void {
+    this.passportScan ??= runInInjectionContext(this.injector, () => new GroupDetailsScan());
+    this.passportScan.onScanPassport();
   }
 
   onMifgashimScreen(): Promise<void> {

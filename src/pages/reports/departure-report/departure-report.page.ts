@@ -1,51 +1,137 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList, IonNav } from '@ionic/angular';
+import { Component } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent, IonHeader, IonIcon, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Screens } from '../../../app/screens';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { getIconsStatus } from '../../../components/header-bar/icons-status';
-import { ApplicantListScreenId } from '../../../models/enums';
-import { ApplicantStaff } from '../../../models/records';
-import { isAccepted } from '../../../providers/result';
-import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-screen';
+import { JourneyCardItemComponent } from '../../../components/journey-card-item/journey-card-item.component';
+import { ApplicantListScreenId, IconsStatus, ScreenId } from '../../../models/enums';
+import { ApplicantStaff, CurrentGroup, GroupApplicants, sameCode } from '../../../models/records';
+import { iconsStatusOf } from '../../../providers/group/icons-status';
+import { JourneyCardType } from '../../../models/report-codes';
+import { ERROR_TITLE, SERVER_ERROR } from '../../groups/group-screen';
+import { DEPARTURE_CYCLE } from '../report-list';
+import { ReportPage } from '../report-page';
+import { DeparturePageModalComponent } from './departure-page-modal.component';
 
-/** The current group's departure list: for now the names as the server lists them. */
+type LateMarkOutcome = 'accepted' | 'refused' | 'failed';
+
+/** The current group's departure report, with the late-departure mark and the report's notes. */
 @Component({
   selector: 'page-departure-report',
-  imports: [HeaderBarComponent, TranslatePipe, IonContent, IonList, IonItem, IonLabel],
-  template: `
-    <header-bar [title]="'header_departure' | translate" [backButton]="backButton()" [userName]="user()?.userFirstName" [info]="info" />
-    <ion-content class="ion-padding">
-      <ion-list>
-        @for (person of applicants(); track $index) {
-          <ion-item>
-            <ion-label>{{ person.firstName }} {{ person.lastName }}</ion-label>
-          </ion-item>
-        }
-      </ion-list>
-    </ion-content>
-  `,
+  imports: [HeaderBarComponent, GroupToolbarComponent, JourneyCardItemComponent, DeparturePageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
+  templateUrl: './departure-report.page.html',
+  styleUrl: '../report-page.scss',
 })
-export class DepartureReportPage extends GroupScreen implements OnInit {
-  private readonly nav = inject(IonNav, { optional: true });
-  protected readonly applicants = signal<ApplicantStaff[]>([]);
+export class DepartureReportPage extends ReportPage {
+  protected readonly kind = JourneyCardType.DEPARTURE;
+  protected readonly listScreenId = ApplicantListScreenId.DEPARTURE;
+  protected readonly markScreenId = ScreenId.DEPARTURE;
+  protected readonly cycle = DEPARTURE_CYCLE;
+  protected readonly statusField = 'arriveToOutboundDepartureStatusId';
 
-  /** The list loads once, when the screen is made; entering again only checks the group. */
-  async ngOnInit(): Promise<void> {
-    const group = this.groupProvider.currentGroup.value;
+  readonly departedStatus = this.markedCount;
+
+  updateDepartedStatus(): void {
+    this.updateCount();
+  }
+
+  /** Resolves when the call has ended; the passport flow awaits it too. */
+  updateDepartureStatus(person: ApplicantStaff): Promise<boolean> {
+    return this.onRadioButtonClick(person);
+  }
+
+  protected cameraRight(header: GroupApplicants): string | undefined {
+    return header.readWriteCameraOutbound;
+  }
+
+  /**
+   * While the stream holds none (a fresh start as a staff user's root page), the status is worked
+   * out from the current group. It is published after the stream's own delivery, never inside it.
+   */
+  protected followIconsStatus(): void {
+    this.groupProvider.infoIconsGroupDetails$.pipe(takeUntilDestroyed(this.destroyed)).subscribe(status => {
+      if (status) {
+        this.iconsStatus.set(status);
+        return;
+      }
+      queueMicrotask(() => {
+        const group = this.groupProvider.currentGroup.value;
+        if (this.groupProvider.infoIconsGroupDetails.value || !this.hasGroup(group)) return;
+        this.groupProvider.publishInfoIconsGroupDetails(this.getIconsStatus(group));
+      });
+    });
+  }
+
+  getIconsStatus(group: CurrentGroup): IconsStatus {
+    return iconsStatusOf(group);
+  }
+
+  /** A departure mark publishes nothing and patches nothing. */
+  protected onMarkAccepted(): void {}
+
+  /**
+   * No alert: whoever is signed in goes to the list of groups. An ended session has signed the
+   * device out by now, and the chooser comes instead.
+   */
+  protected async onListRefused(): Promise<void> {
+    if (!this.signedIn()) return;
+    await this.nav?.setRoot(await Screens.AllGroupsPage());
+  }
+
+  async onNoteClick(): Promise<void> {
+    await this.nav?.push(await Screens.AddNotePage(), { backButton: true, screenId: ScreenId.DEPARTURE });
+  }
+
+  markLateArrival(): Promise<void> {
+    return this.setLateDeparture('1');
+  }
+
+  unmarkLateArrival(): Promise<void> {
+    return this.setLateDeparture('0');
+  }
+
+  /**
+   * The overlay's person, by id among everyone loaded: a search typed while the call runs cannot
+   * drop it.
+   */
+  getSelectedApplicant(): ApplicantStaff | undefined {
+    const selected = this.selectedApplicant();
+    if (!selected) return undefined;
+    return this.applicantListOriginal.find(person => sameCode(person.applicantStaffId, selected.applicantStaffId));
+  }
+
+  /** Sends the flag the user chose; a flag other than "0" and "1" cannot turn it the wrong way. */
+  async onUpdateCheckChange(person: ApplicantStaff, flag: '0' | '1'): Promise<LateMarkOutcome> {
     const user = this.signedIn();
-    if (!this.hasGroup(group)) return;
-    if (!this.groupProvider.infoIconsGroupDetails.value) this.groupProvider.publishInfoIconsGroupDetails(getIconsStatus(group));
     await this.loading.presentLoadingDefault();
     try {
-      const result = await this.groupProvider.getApplicantsStaffByGroupId(group.groupId, user?.userId, user?.userSessionKey, ApplicantListScreenId.DEPARTURE);
-      if (isAccepted(result)) this.applicants.set(result.applicants.applicantList ?? []);
-      else if (result) await this.nav?.setRoot(await Screens.AllGroupsPage());
-      else this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+      const result = await this.groupProvider.setOneApplicantStaffLateDeparture(
+        this.loadedGroupId,
+        user?.userId,
+        user?.userSessionKey,
+        person.personType,
+        flag,
+        this.listScreenId,
+        person.applicantStaffId,
+      );
+      if (result.success === 1) return 'accepted';
+      this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
+      return 'refused';
     } catch {
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+      return 'failed';
     } finally {
       await this.loading.dismiss();
     }
+  }
+
+  private async setLateDeparture(flag: '0' | '1'): Promise<void> {
+    const person = this.getSelectedApplicant();
+    if (!person) return;
+    if ((await this.onUpdateCheckChange(person, flag)) === 'refused') return;
+    person.isLateDepartureOutbound = flag;
+    this.touch();
   }
 }

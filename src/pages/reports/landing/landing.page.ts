@@ -1,20 +1,94 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, computed, inject } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { GroupScreen } from '../../groups/group-screen';
+import { JourneyCardItemComponent } from '../../../components/journey-card-item/journey-card-item.component';
+import { ApplicantListScreenId, IconsStatus, Permissions, ScreenId } from '../../../models/enums';
+import { ApplicantStaff, GroupApplicants, flagOn, sameCode } from '../../../models/records';
+import { JourneyCardType, PersonType } from '../../../models/report-codes';
+import { LinkOpener } from '../../../providers/links/link-opener';
+import { ARRIVAL_CYCLE } from '../report-list';
+import { ReportPage, isComplete } from '../report-page';
+import { ERROR_TITLE } from '../../groups/group-screen';
+import { LandingPageModalComponent } from './landing-page-modal.component';
 
-/** The current group's arrival report. */
+/** The subject of the questionnaire mail, as the programme sends it. */
+export const BRENN_MAIL_SUBJECT = 'Brenn marrowvale israel';
+
+/** The current group's arrival report: every participant and staff member marked arrived or no show. */
 @Component({
   selector: 'page-landing',
-  imports: [HeaderBarComponent, TranslatePipe, IonContent],
-  template: `
-    <header-bar [title]="'header_landing' | translate" [backButton]="backButton()" [userName]="user()?.userFirstName" [info]="info" />
-    <ion-content class="ion-padding">
-      @if (ready()) {
-        <p dir="ltr">{{ group()?.groupCodeInDisplay || group()?.groupCode }}</p>
-      }
-    </ion-content>
-  `,
+  imports: [HeaderBarComponent, GroupToolbarComponent, JourneyCardItemComponent, LandingPageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
+  templateUrl: './landing.page.html',
+  styleUrl: '../report-page.scss',
 })
-export class LandingPage extends GroupScreen {}
+export class LandingPage extends ReportPage {
+  protected readonly kind = JourneyCardType.LANDING;
+  protected readonly listScreenId = ApplicantListScreenId.LANDING;
+  protected readonly markScreenId = ScreenId.LANDING;
+  protected readonly cycle = ARRIVAL_CYCLE;
+  protected readonly statusField = 'statusId';
+
+  private readonly links = inject(LinkOpener);
+
+  readonly arrivedStatus = this.markedCount;
+  protected readonly readWrite = computed(() => (flagOn(this.applicants()?.readWrite) ? Number(this.applicants()?.readWrite) : 0));
+  protected isStaffUser(): boolean {
+    return this.user()?.permissionType === Permissions.STAFF;
+  }
+
+  updateArrivedStatus(): void {
+    this.updateCount();
+  }
+
+  protected cameraRight(header: GroupApplicants): string | undefined {
+    return header.readWriteCamera;
+  }
+
+  /** The header bar follows the held status again whenever the current group is published. */
+  protected followIconsStatus(): void {
+    this.republishIconsStatus();
+  }
+
+  /**
+   * `landing` follows the percentage whatever the date; `mifgashim` and `roles` are raised only
+   * while the group is in Israel today. Published only while the marked group is still current.
+   */
+  protected onMarkAccepted(percentage: string | undefined, groupId: string | undefined): void {
+    const group = this.groupProvider.currentGroup.value;
+    const complete = isComplete(percentage);
+    if (group && sameCode(group.groupId, groupId)) {
+      const today = flagOn(group.isTodayInIsrael);
+      this.iconsStatus.set(new IconsStatus(!flagOn(group.hasMifgashimPresented) && today, !flagOn(group.hasProfessionalStaff) && today, !complete));
+      this.groupProvider.publishInfoIconsGroupDetails(this.iconsStatus());
+    }
+    this.groupProvider.updateGroupInGroups(groupId, { hasPaxesLanding: complete });
+  }
+
+  /** The person's questionnaire link by mail, through the phone's mail app. */
+  async sendSurveyByEmail(person: ApplicantStaff): Promise<void> {
+    await this.links.mail(person.email, BRENN_MAIL_SUBJECT, person.brennUrl ?? '');
+    this.closeModal();
+  }
+
+  /**
+   * The staff questionnaire counts its staff members over the whole loaded list, so the index is
+   * the person's place among the staff of that list, whatever the search shows.
+   */
+  openStaffFeedback(person: ApplicantStaff): void {
+    const staff = this.applicantListOriginal.filter(p => sameCode(p.personType, PersonType.STAFF));
+    const index = staff.indexOf(person);
+    void this.openStaffFeedbackHandler(index);
+    this.closeModal();
+  }
+
+  /** Where the staff questionnaire modal opens; its closing is to load the list again. */
+  protected async openStaffFeedbackHandler(_index: number): Promise<void> {
+    // The questionnaire modal plugs in here.
+  }
+
+  protected async onListRefused(message: string | undefined): Promise<void> {
+    this.alerts.presentAlert(ERROR_TITLE, message ?? '');
+  }
+}

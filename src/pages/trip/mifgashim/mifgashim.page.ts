@@ -1,20 +1,160 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MifgashimCardItemComponent, isPresent } from '../../../components/mifgashim-card-item/mifgashim-card-item.component';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { GroupScreen } from '../../groups/group-screen';
+import { SendSurveyComponent } from '../../../components/send-survey/send-survey.component';
+import { IconsStatus } from '../../../models/enums';
+import { MifgashimCardType } from '../../../models/mifgashim-codes';
+import { MifgashimData, MifgashimPerson, flagOn } from '../../../models/records';
+import { LinkOpener } from '../../../providers/links/link-opener';
+import { isAccepted } from '../../../providers/result';
+import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-screen';
 
-/** The current group's encounters. */
+/** "Not present" as the server writes it: the id of nobody. */
+const NOT_PRESENT = '0';
+
+/**
+ * The Israelis the current group meets: each one's presence, questionnaire and survey link, and
+ * the questionnaire about their group. Marking presence keeps the group's encounter alert and its
+ * entry in the list of groups up to date.
+ */
 @Component({
   selector: 'page-mifgashim',
-  imports: [HeaderBarComponent, TranslatePipe, IonContent],
-  template: `
-    <header-bar [title]="'mifgashim_header' | translate" [backButton]="backButton()" [userName]="user()?.userFirstName" [info]="info" />
-    <ion-content class="ion-padding">
-      @if (ready()) {
-        <p dir="ltr">{{ group()?.groupCodeInDisplay || group()?.groupCode }}</p>
-      }
-    </ion-content>
-  `,
+  imports: [HeaderBarComponent, GroupToolbarComponent, MifgashimCardItemComponent, SendSurveyComponent, TranslatePipe, IonContent, IonHeader],
+  templateUrl: './mifgashim.page.html',
+  styleUrl: './mifgashim.page.scss',
 })
-export class MifgashimPage extends GroupScreen {}
+export class MifgashimPage extends GroupScreen implements OnInit {
+  private readonly links = inject(LinkOpener);
+
+  protected readonly cardType = MifgashimCardType;
+  readonly mifgashimList = signal<MifgashimPerson[] | undefined>(undefined);
+  readonly mifgashimData = signal<MifgashimData | undefined>(undefined);
+  /** The server's message of the last refused load; shown in the page until a load succeeds. */
+  readonly errMsg = signal<string | null>(null);
+  readonly moreInfo = signal(false);
+  readonly sendSurveyByIsOpen = signal(false);
+  readonly currentMifgash = signal<MifgashimPerson | undefined>(undefined);
+  /** Raised after every presence call, so each switch shows the stored presence again. */
+  protected readonly revision = signal(0);
+  /** The menu button that opened the layer, which takes the focus back when the layer closes. */
+  private layerOpener: HTMLElement | null = null;
+
+  protected readonly readWrite = computed(() => readNumber(this.mifgashimData()?.readWrite));
+  protected readonly brennIsAvailable = computed(() => nonEmpty(this.currentMifgash()?.brennUrl));
+
+  async ngOnInit(): Promise<void> {
+    if (!this.hasGroup(this.groupProvider.currentGroup.value) || !this.signedIn()) return;
+    this.republishIconsStatus();
+    await this.initMifgashimList();
+  }
+
+  async initMifgashimList(): Promise<void> {
+    const group = this.groupProvider.currentGroup.value;
+    const user = this.signedIn();
+    await this.loading.presentLoadingDefault();
+    try {
+      const result = await this.groupProvider.getMifgashimByGroupID(group?.groupId, user?.userId, user?.userSessionKey);
+      if (isAccepted(result)) {
+        this.mifgashimList.set(result.mifgashimList);
+        this.mifgashimData.set(result.mifgashimData);
+        this.errMsg.set(null);
+      } else if (result) {
+        this.errMsg.set(result.message ?? '');
+      } else {
+        this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+      }
+    } catch {
+      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    } finally {
+      await this.loading.dismiss();
+    }
+  }
+
+  onClickInfo(): void {
+    this.moreInfo.update(on => !on);
+  }
+
+  /** Asks the server to flip the stored presence; the record changes only once it accepts. */
+  async onCheckUser(person: MifgashimPerson): Promise<void> {
+    const group = this.groupProvider.currentGroup.value;
+    const user = this.signedIn();
+    const isPresentValue = isPresent(person) ? '0' : '1';
+    await this.loading.presentLoadingDefault();
+    try {
+      const result = await this.groupProvider.setMifgashimPresentById(
+        group?.groupId,
+        person.mifgashimPersonId,
+        person.groupMifgashimPersonId,
+        isPresentValue,
+        user?.userSessionKey,
+        user?.userId,
+      );
+      if (result.success === 1) this.onPresenceAccepted(person, isPresentValue === '1', group?.groupId);
+      else this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
+    } catch {
+      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    } finally {
+      this.revision.update(n => n + 1);
+      await this.loading.dismiss();
+    }
+  }
+
+  /** True when nobody of the list counts as present. */
+  noOneChecked(): boolean {
+    return !(this.mifgashimList() ?? []).some(isPresent);
+  }
+
+  openSendSurveyBy(person: MifgashimPerson): void {
+    this.layerOpener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    this.currentMifgash.set(person);
+    this.sendSurveyByIsOpen.set(true);
+  }
+
+  closeSendSurveyBy(): void {
+    this.sendSurveyByIsOpen.set(false);
+    const opener = this.layerOpener;
+    this.layerOpener = null;
+    if (opener?.isConnected) setTimeout(() => opener.focus());
+  }
+
+  async sendSurveyByWhatsapp(): Promise<void> {
+    const person = this.currentMifgash();
+    await this.links.whatsapp(person?.phoneCall, person?.brennUrl ?? '');
+    this.closeSendSurveyBy();
+  }
+
+  async sendSurveyByPhone(): Promise<void> {
+    const person = this.currentMifgash();
+    await this.links.sms(person?.phoneCall, person?.brennUrl ?? '');
+    this.closeSendSurveyBy();
+  }
+
+  /**
+   * The server keeps the id of the user who marked the person; the page keeps the same (any value
+   * other than "0" reads as present).
+   */
+  private onPresenceAccepted(person: MifgashimPerson, present: boolean, groupId: string | undefined): void {
+    const userId = this.signedIn()?.userId;
+    person.IsPresentSetByTourGuideUserId = present ? (flagOn(userId) ? String(userId) : '1') : NOT_PRESENT;
+    const held = this.iconsStatus();
+    if (!held) return;
+    const nobody = this.noOneChecked();
+    const next = Object.assign(new IconsStatus(), held, { mifgashim: nobody });
+    this.iconsStatus.set(next);
+    this.groupProvider.publishInfoIconsGroupDetails(next);
+    this.groupProvider.updateGroupInGroups(groupId, { hasMifgashimPresented: !nobody });
+  }
+}
+
+function readNumber(value: unknown): number {
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return 0;
+  const n = Number(value);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+function nonEmpty(value: unknown): boolean {
+  return typeof value === 'string' ? value.trim() !== '' : false;
+}

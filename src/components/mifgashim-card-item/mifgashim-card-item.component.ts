@@ -1,0 +1,95 @@
+import { Component, ElementRef, OnInit, computed, effect, input, output, signal, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FEEDBACK_SENT, MifgashimCardType } from '../../models/mifgashim-codes';
+import { MifgashimPerson, flagOn, sameCode } from '../../models/records';
+
+/** The group card's title, the same in both languages. */
+export const GROUP_CARD_TITLE = 'שאלה על קבוצת הישראלים';
+
+/** Present while the id of the user who marked the person reads as a number other than 0. */
+export function isPresent(person: MifgashimPerson | undefined): boolean {
+  return flagOn(person?.IsPresentSetByTourGuideUserId);
+}
+
+/**
+ * One card of the encounters page: an Israeli with the presence switch, the questionnaire icon and
+ * the menu button, or the card of the questionnaire about the Israelis' group. The card changes no
+ * record: the page changes the person in place and raises `revision`, and the switch reads the
+ * stored presence again.
+ */
+@Component({
+  selector: 'mifgashim-card-item',
+  imports: [TranslatePipe],
+  templateUrl: './mifgashim-card-item.component.html',
+  styleUrl: './mifgashim-card-item.component.scss',
+})
+export class MifgashimCardItemComponent implements OnInit {
+  readonly mifgash = input<MifgashimPerson | undefined>(undefined);
+  readonly type = input.required<MifgashimCardType>();
+  readonly index = input(0);
+  readonly readWrite = input(0);
+  readonly moreInfo = input(false);
+  readonly hasGroupFeedback = input<unknown>(undefined);
+  readonly hasGroupFeedbackSubmit = input<unknown>(undefined);
+  /** Raised by the page whenever a presence call has ended. */
+  readonly revision = input(0);
+
+  readonly updateMifgashimList = output<void>();
+  readonly onToggle = output<void>();
+  readonly openSendSurveyBy = output<MifgashimPerson>();
+
+  /** Worked out once: a reload gives new cards, and with them new titles. */
+  protected readonly title = signal('');
+  protected readonly isGroup = computed(() => this.type() === MifgashimCardType.group);
+  protected readonly canWrite = computed(() => this.readWrite() !== 0 && !Number.isNaN(this.readWrite()));
+  protected readonly showFeedback = computed(() =>
+    this.isGroup() ? this.canWrite() && flagOn(this.hasGroupFeedback()) : flagOn(this.mifgash()?.hasFeedback),
+  );
+  protected readonly feedbackSent = computed(() =>
+    sameCode(this.isGroup() ? this.hasGroupFeedbackSubmit() : this.mifgash()?.feedbackStatusId, FEEDBACK_SENT),
+  );
+
+  private readonly switchInput = viewChild<ElementRef<HTMLInputElement>>('switch');
+
+  constructor() {
+    // A checkbox flips before anyone is asked, and an unchanged binding writes nothing back, so
+    // the box is set from the stored presence whenever the page says a call has ended.
+    effect(() => {
+      this.revision();
+      const box = this.switchInput()?.nativeElement;
+      if (box) box.checked = isPresent(this.mifgash());
+    });
+  }
+
+  ngOnInit(): void {
+    const person = this.mifgash();
+    this.title.set(this.isGroup() ? GROUP_CARD_TITLE : `${person?.firstName ?? ''} ${person?.lastName ?? ''}`);
+  }
+
+  protected onChangeToggle(): void {
+    if (this.canWrite()) this.onToggle.emit();
+  }
+
+  protected onOpenSendSurveyBy(): void {
+    const person = this.mifgash();
+    if (person) this.openSendSurveyBy.emit(person);
+  }
+
+  protected openFeedbackPersonHandler(): void {
+    if (this.isGroup()) this.openGroupQuestionnaire();
+    else this.openPersonQuestionnaire();
+  }
+
+  /**
+   * Where the person's questionnaire modal opens with this card's `index`; its dismissal is to
+   * emit `updateMifgashimList`.
+   */
+  protected openPersonQuestionnaire(): void {
+    // The questionnaire modal plugs in here.
+  }
+
+  /** Where the questionnaire about the Israelis' group opens. */
+  protected openGroupQuestionnaire(): void {
+    // The group questionnaire page plugs in here.
+  }
+}

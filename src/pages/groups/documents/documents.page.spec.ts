@@ -1,0 +1,103 @@
+import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
+import { provideTranslateService } from '@ngx-translate/core';
+import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
+import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GroupDocument } from '../../../models/display-records';
+import { CurrentGroup, User } from '../../../models/records';
+import { DocumentsProvider } from '../../../providers/documents/documents.provider';
+import { GroupProvider } from '../../../providers/group/group.provider';
+import { AlertService } from '../../../providers/ui/alert.service';
+import { LoadingService } from '../../../providers/ui/loading.service';
+import { UserProvider } from '../../../providers/user/user.provider';
+import { DocumentsPage } from './documents.page';
+
+const doc = (fileId: string, fileName: string, name = fileName) => new GroupDocument(name, fileId, fileName, '', '2101', '1', '1', '01/01/2027 12:00');
+
+describe('DocumentsPage', () => {
+  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101' });
+  const icons = new BehaviorSubject(undefined);
+  const groups = {
+    currentGroup,
+    currentGroup$: currentGroup.asObservable(),
+    infoIconsGroupDetails$: icons.asObservable(),
+    publishInfoIconsGroupDetails: vi.fn(),
+    getAllGroupDocuments: vi.fn(),
+  };
+  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'k+/=' } as User);
+  const alerts = { presentAlert: vi.fn() };
+  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const documents = { getFileUrl: vi.fn(() => 'address'), downloadFile: vi.fn(async () => undefined) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    currentGroup.next({ groupId: '2101' });
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: GroupProvider, useValue: groups },
+        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
+        { provide: AlertService, useValue: alerts },
+        { provide: LoadingService, useValue: loading },
+        { provide: DocumentsProvider, useValue: documents },
+        provideTranslateService(),
+      ],
+    });
+  });
+
+  type View = { documentList(): GroupDocument[] | undefined; filteredDocumentList(): GroupDocument[] };
+  const open = async () => {
+    const page = TestBed.runInInjectionContext(() => new DocumentsPage());
+    page.ngOnInit();
+    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+    return page as DocumentsPage & View;
+  };
+
+  it('loads once, and lists only the documents with a file, in reply order', async () => {
+    const list = [doc('903', 'c.pdf'), doc('', ''), doc('901', 'a.pdf')];
+    groups.getAllGroupDocuments.mockResolvedValue({ success: 1, message: '', documentList: list });
+    const page = await open();
+    page.ionViewWillEnter();
+    expect(groups.getAllGroupDocuments).toHaveBeenCalledTimes(1);
+    expect(groups.getAllGroupDocuments).toHaveBeenCalledWith('2101', '501', 'k+/=');
+    expect(page.filteredDocumentList().map(d => d.fileId)).toEqual(['903', '901']);
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', () => groups.getAllGroupDocuments.mockResolvedValue({ success: 0, message: 'אין הרשאה', documentList: [] }), 'אין הרשאה'],
+    ['a failure', () => groups.getAllGroupDocuments.mockRejectedValue(false), 'שגיאה בשרת, נסה מאוחר יותר'],
+  ])('%s alerts and shows no list', async (_case, answer, message) => {
+    answer();
+    const page = await open();
+    expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', message);
+    expect(page.documentList()).toBeUndefined();
+  });
+
+  it('downloads with the group it loaded for, under a safe name and the extension after the last point', async () => {
+    groups.getAllGroupDocuments.mockResolvedValue({ success: 1, documentList: [] });
+    const page = await open();
+    currentGroup.next({ groupId: '2104' });
+    await page.onDownloadFile(doc('951', '../x/..plan.b.pdf'));
+    expect(documents.getFileUrl).toHaveBeenCalledWith('2101', '501', 'k+/=', '951');
+    expect(documents.downloadFile).toHaveBeenCalledWith('address', '__x__plan.b', 'pdf');
+  });
+
+  it.each([
+    ['rows of the documents with a file', { success: 1, documentList: [doc('901', 'a.pdf', 'לוח טיסות'), doc('', '', 'ללא קובץ')] }, ['לוח טיסות'], false],
+    ['"No Documents Found" when none has a file', { success: 1, documentList: [doc('', '')] }, [], true],
+    ['"No Documents Found" for an empty list', { success: 1, documentList: [] }, [], true],
+    ['neither after a refusal', { success: 0, message: 'x', documentList: [] }, [], false],
+  ])('shows %s', async (_case, reply, rows, none) => {
+    groups.getAllGroupDocuments.mockResolvedValue(reply);
+    TestBed.overrideComponent(DocumentsPage, { remove: { imports: [HeaderBarComponent, GroupToolbarComponent] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    const fixture = TestBed.createComponent(DocumentsPage);
+    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect([...el.querySelectorAll('.document .name')].map(n => n.textContent?.trim())).toEqual(rows);
+    expect(el.querySelector('.no-documents') !== null).toBe(none);
+  });
+});

@@ -1,0 +1,113 @@
+import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
+import { CurrentGroup, User } from '../../../models/records';
+import { DocumentsProvider } from '../../../providers/documents/documents.provider';
+import { GroupProvider } from '../../../providers/group/group.provider';
+import { AlertService } from '../../../providers/ui/alert.service';
+import { LoadingService } from '../../../providers/ui/loading.service';
+import { UserProvider } from '../../../providers/user/user.provider';
+import { MokedTevaApprovalPage } from './moked-teva-approval.page';
+
+describe('MokedTevaApprovalPage', () => {
+  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101' });
+  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'k+/=' } as User);
+  const alerts = { presentAlert: vi.fn() };
+  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const documents = {
+    safeDocumentUrl: signal<SafeResourceUrl | ''>(''),
+    documentViewerUrl: 'assets/pdf-viewer/index.html',
+    getMokedTevaUrl: vi.fn((groupId: string) => `address-of-${groupId}`),
+    showGroup: vi.fn(async () => undefined),
+    downloadFile: vi.fn(async () => undefined),
+  };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    currentGroup.next({ groupId: '2101' });
+    documents.safeDocumentUrl.set('');
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService(),
+        { provide: GroupProvider, useValue: { currentGroup, currentGroup$: currentGroup.asObservable() } },
+        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
+        { provide: AlertService, useValue: alerts },
+        { provide: LoadingService, useValue: loading },
+        { provide: DocumentsProvider, useValue: documents },
+      ],
+    });
+    TestBed.overrideComponent(MokedTevaApprovalPage, { remove: { imports: [HeaderBarComponent] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  });
+
+  async function enter(groupId?: string) {
+    const fixture = TestBed.createComponent(MokedTevaApprovalPage);
+    if (groupId !== undefined) fixture.componentRef.setInput('groupId', groupId);
+    await fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    const download = () => (fixture.componentInstance as unknown as { onDownloadFile(): Promise<void> }).onDownloadFile();
+    return { fixture, el: fixture.nativeElement as HTMLElement, download };
+  }
+
+  it.each([
+    ['the group it is given', '2104', '2104'],
+    ['the current group without one', undefined, '2101'],
+  ])('works on %s', async (_case, given, id) => {
+    const { download } = await enter(given);
+    expect(documents.getMokedTevaUrl).toHaveBeenCalledWith(id, '501', 'k+/=');
+    expect(documents.showGroup).toHaveBeenCalledWith(id, '501', 'k+/=');
+    await download();
+    expect(documents.downloadFile).toHaveBeenCalledWith(`address-of-${id}`, `Moked_Teva_${id}`, 'pdf');
+    expect(alerts.presentAlert).not.toHaveBeenCalled();
+  });
+
+  it('with no group at all shows the server error and downloads nothing', async () => {
+    currentGroup.next(undefined);
+    const { download } = await enter();
+    expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
+    await download();
+    expect(documents.downloadFile).not.toHaveBeenCalled();
+  });
+
+  it('has no frame before any details', async () => {
+    const { el } = await enter('2104');
+    expect(el.querySelector('iframe')).toBeNull();
+    expect(loading.presentLoadingDefault).not.toHaveBeenCalled();
+  });
+
+  it('keeps the sandboxed frame hidden until its own viewer says the document is drawn', async () => {
+    documents.safeDocumentUrl.set(TestBed.inject(DomSanitizer).bypassSecurityTrustResourceUrl('about:blank'));
+    const { fixture, el } = await enter('2104');
+    const frame = el.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(frame.hasAttribute('allowfullscreen')).toBe(true);
+    expect(loading.presentLoadingDefault).toHaveBeenCalled();
+
+    const post = async (type: string, source: Window | null, origin = location.origin) => {
+      window.dispatchEvent(new MessageEvent('message', { data: { type }, source, origin }));
+      await fixture.whenStable();
+    };
+    await post('pdf-viewer-loaded', window);
+    await post('pdf-viewer-loaded', frame.contentWindow, 'https://elsewhere.example');
+    expect(frame.classList.contains('shown')).toBe(false);
+    expect(loading.dismiss).not.toHaveBeenCalled();
+
+    await post('pdf-viewer-loaded', frame.contentWindow);
+    expect(frame.classList.contains('shown')).toBe(true);
+    expect(loading.dismiss).toHaveBeenCalled();
+  });
+
+  it('hides the overlay but not the frame when the viewer fails', async () => {
+    documents.safeDocumentUrl.set(TestBed.inject(DomSanitizer).bypassSecurityTrustResourceUrl('about:blank'));
+    const { fixture, el } = await enter('2104');
+    const frame = el.querySelector('iframe')!;
+    window.dispatchEvent(new MessageEvent('message', { data: { type: 'pdf-viewer-error' }, source: frame.contentWindow, origin: location.origin }));
+    await fixture.whenStable();
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(frame.classList.contains('shown')).toBe(false);
+  });
+});

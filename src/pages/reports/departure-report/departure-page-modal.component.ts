@@ -1,0 +1,56 @@
+import { Component, ElementRef, afterNextRender, computed, input, output, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApplicantStaff, flagOn } from '../../../models/records';
+
+/** The late-departure layer the departure report draws over itself for one person. */
+@Component({
+  selector: 'departure-page-modal',
+  imports: [TranslatePipe],
+  template: `
+    <div class="backdrop" (click)="onClose()"></div>
+    <div class="panel" role="dialog" aria-modal="true" [attr.aria-label]="applicant()?.firstName + ' ' + applicant()?.lastName">
+      @if (isLate()) {
+        <button #option type="button" class="option" (click)="onUnmarkLateArrival()">
+          <img src="assets/imgs/round-watch-later.png" alt="" aria-hidden="true" />
+          <span>{{ 'unmark_as_late_arrival' | translate }}</span>
+        </button>
+      } @else {
+        <button #option type="button" class="option" (click)="onMarkLateArrival()">
+          <img src="assets/imgs/round-watch-later.png" alt="" aria-hidden="true" />
+          <span>{{ 'mark_as_late_arrival' | translate }}</span>
+        </button>
+      }
+      <button type="button" class="close" (click)="onClose()">{{ 'report_close' | translate }}</button>
+    </div>
+  `,
+  styleUrl: './departure-page-modal.component.scss',
+})
+export class DeparturePageModalComponent {
+  readonly applicant = input<ApplicantStaff | undefined>(undefined);
+
+  readonly closeModal = output<void>();
+  readonly markLateArrival = output<void>();
+  readonly unmarkLateArrival = output<void>();
+
+  protected readonly isLate = computed(() => flagOn(this.applicant()?.isLateDepartureOutbound));
+  private readonly option = viewChild<ElementRef<HTMLButtonElement>>('option');
+
+  constructor() {
+    afterNextRender(() => this.option()?.nativeElement.focus());
+  }
+
+  onClose(): void {
+    this.closeModal.emit();
+  }
+
+  /** The layer closes at once; the mark goes on behind it. */
+  onMarkLateArrival(): void {
+    this.markLateArrival.emit();
+    this.closeModal.emit();
+  }
+
+  onUnmarkLateArrival(): void {
+    this.unmarkLateArrival.emit();
+    this.closeModal.emit();
+  }
+}

@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { IonNav, ModalController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Screens } from '../../../app/screens';
+import { AnylineProvider } from '../../../providers/anyline/anyline.provider';
+import { GroupProvider } from '../../../providers/group/group.provider';
+import { AlertService } from '../../../providers/ui/alert.service';
+import { UserProvider } from '../../../providers/user/user.provider';
+import { AnylineModalPage } from '../anyline-modal/anyline-modal.page';
+import { GroupDetailsScan } from './group-details-scan';
+
+describe('the passport scan of group details', () => {
+  const scanner = { scanMRZ: vi.fn(), toMrzScanResult: vi.fn(() => ({ documentNumber: 'A1' })) };
+  const nav = { push: vi.fn(async () => true) };
+  const alerts = { confirmationAlert: vi.fn() };
+  let closesWith: unknown;
+  const modals = { create: vi.fn(async () => ({ present: async () => undefined, onWillDismiss: async () => ({ data: closesWith }) })) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: AnylineProvider, useValue: scanner },
+        { provide: IonNav, useValue: nav },
+        { provide: AlertService, useValue: alerts },
+        { provide: ModalController, useValue: modals },
+        { provide: GroupProvider, useValue: { currentGroup: new BehaviorSubject({ groupId: '2101' }) } },
+        { provide: UserProvider, useValue: { userObject: new BehaviorSubject({ userId: '501', userSessionKey: 'key' }) } },
+      ],
+    });
+  });
+
+  /** The scan button, then the scanner's result and the dialog's answer. */
+  async function scanAndClose(answer: unknown) {
+    closesWith = answer;
+    const flow = TestBed.runInInjectionContext(() => new GroupDetailsScan());
+    flow.onScanPassport();
+    const [onSuccess] = scanner.scanMRZ.mock.calls[0] as [(result: object) => void];
+    await flow.onResult({ documentNumber: 'A1' });
+    expect(onSuccess).toBeTypeOf('function');
+  }
+
+  it('opens the scanner at once and the dialog with the scan under "13", person "0"/"0"', async () => {
+    await scanAndClose({ success: 1, message: '' });
+    expect(alerts.confirmationAlert).not.toHaveBeenCalled();
+    expect(modals.create).toHaveBeenCalledWith({
+      component: AnylineModalPage,
+      componentProps: { anyline: { documentNumber: 'A1' }, groupId: '2101', userId: '501', userSessionKey: 'key', screenId: '13', personId: '0', personType: '0' },
+    });
+    expect(scanner.scanMRZ).toHaveBeenCalledTimes(1);
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Try Again", then "YES", scans again', true, true, 2, false],
+    ['"Try Again", then "END", opens the arrival report', true, false, 1, true],
+    ['"Cancel" scans again at once', false, undefined, 2, false],
+  ])('%s', async (_case, closed, more, scans, pushed) => {
+    alerts.confirmationAlert.mockResolvedValue(more);
+    await scanAndClose(closed);
+    if (closed === true) expect(alerts.confirmationAlert).toHaveBeenCalledWith('Scan', 'Do You Want Scan More?', 'YES', 'END');
+    else expect(alerts.confirmationAlert).not.toHaveBeenCalled();
+    expect(scanner.scanMRZ).toHaveBeenCalledTimes(scans);
+    if (pushed) expect(nav.push).toHaveBeenCalledWith(await Screens.LandingPage(), { backButton: true });
+    else expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('a scanner error is logged by its message only', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.runInInjectionContext(() => new GroupDetailsScan()).onError({ message: 'glare', passport: 'A1' });
+    expect(log).toHaveBeenCalledWith('error: ', 'glare');
+  });
+});

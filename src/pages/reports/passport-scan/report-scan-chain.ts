@@ -1,0 +1,196 @@
+import { DestroyRef, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ScreenId } from '../../../models/enums';
+import { ApplicantStaff, GroupApplicants, PassportUploadReply, User, sameCode } from '../../../models/records';
+import { AttendanceStatus, PersonType } from '../../../models/report-codes';
+import { AnylineProvider, ScannerResult, errorMessage } from '../../../providers/anyline/anyline.provider';
+import { PassportUploadParams, PassportUploadStep } from '../../../providers/anyline/passport-upload';
+import { AlertService } from '../../../providers/ui/alert.service';
+import { ERROR_TITLE, SERVER_ERROR } from '../../../providers/ui/alert-texts';
+import { LoadingService } from '../../../providers/ui/loading.service';
+import { ToastService } from '../../../providers/ui/toast.service';
+import type { NoMatchChoice } from '../no-match-modal/no-match-modal.page';
+import { StatusField } from '../report-list';
+
+/** The server's verdict on a scanned passport. */
+export enum PassportMatchResult {
+  NO_MATCH = 0,
+  FULL_MATCH = 1,
+  PARTIAL_MATCH = 2,
+}
+
+/** The code that marks a person of this type arrived (or departed): "5" a participant, "1" staff. */
+export function doneCode(personType: string | undefined): string {
+  return sameCode(personType, PersonType.PARTICIPANT) ? AttendanceStatus.PARTICIPANT_DONE : AttendanceStatus.STAFF_DONE;
+}
+
+/** How long the confirmation toast shows, and how long after it the next scan opens. */
+export const MARKED_TOAST_MS = 2000;
+export const NEXT_SCAN_DELAY_MS = 2000;
+
+/** What a report page lends its chain of scans. */
+export interface ReportScanHost {
+  screenId(): ScreenId;
+  statusField(): StatusField;
+  /** "landed" or "departed", for the toast. */
+  doneWord(): string;
+  instructions(): string;
+  /** The report's percentage reads 100. */
+  reportComplete(): boolean;
+  groupId(): string | undefined;
+  user(): User | undefined;
+  /** Every person as loaded. */
+  original(): ApplicantStaff[];
+  /** The rows shown under the current search. */
+  shown(): ApplicantStaff[];
+  /** A full match, applied on the page with no call. */
+  updateApplicantLandedLocale(person: ApplicantStaff, reply: PassportUploadReply): void;
+  /** The switch step's send of the person's done code; true once the server took it. */
+  markDone(person: ApplicantStaff): Promise<boolean>;
+  /** A new percentage with nobody on the page to apply it to: the list is loaded again. */
+  reloadWith(percentage: string | undefined): Promise<void>;
+}
+
+/**
+ * A report page's chain of passport scans: each scan is uploaded at once and its verdict settled
+ * on the list, then the next scan opens by itself, until the user closes the scanner, the report
+ * is complete, or an upload or a mark is not accepted. Made in the page's injection context; its
+ * timers end with the page.
+ */
+export class ReportScanChain {
+  private readonly anylineProvider = inject(AnylineProvider);
+  private readonly upload = inject(PassportUploadStep);
+  private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(AlertService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly toasts = inject(ToastService);
+
+  private alive = true;
+  private nextScan?: ReturnType<typeof setTimeout>;
+
+  constructor(private readonly host: ReportScanHost) {
+    inject(DestroyRef).onDestroy(() => {
+      this.alive = false;
+      clearTimeout(this.nextScan);
+    });
+  }
+
+  /** The camera button: the instruction first, then the scanner on "Ok". */
+  async onScanPassport(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      message: this.host.instructions(),
+      cssClass: 'app-alert',
+      buttons: [{ text: 'Ok', handler: () => this.scan() }],
+    });
+    await alert.present();
+  }
+
+  startScan(): void {
+    if (!this.alive || this.host.reportComplete()) return;
+    this.scan();
+  }
+
+  onResult(result: ScannerResult): Promise<void> {
+    const user = this.host.user();
+    return this.uploadPassportProcess({
+      anyline: this.anylineProvider.toMrzScanResult(result),
+      groupId: this.host.groupId(),
+      userId: user?.userId,
+      userSessionKey: user?.userSessionKey,
+      screenId: this.host.screenId(),
+      personId: '0',
+      personType: '0',
+    });
+  }
+
+  onError(error: unknown): void {
+    console.log('error: ', errorMessage(error));
+  }
+
+  async uploadPassportProcess(params: PassportUploadParams): Promise<void> {
+    await this.loading.presentLoadingDefault();
+    let outcome: { reply: PassportUploadReply; jpeg: string };
+    try {
+      outcome = await this.upload.upload(params);
+    } catch {
+      await this.loading.dismiss();
+      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+      return;
+    }
+    await this.loading.dismiss();
+    await this.handleUploadPassportResponse(outcome.reply, outcome.jpeg);
+  }
+
+  async handleUploadPassportResponse(reply: PassportUploadReply, jpeg: string): Promise<void> {
+    if (!this.alive) return;
+    if (reply.success !== 1) {
+      this.alerts.presentAlert(ERROR_TITLE, reply.message || SERVER_ERROR);
+      return;
+    }
+    const person = this.loaded(reply.personId);
+    switch (Number(reply.isMatch)) {
+      case PassportMatchResult.FULL_MATCH:
+        if (person) {
+          this.host.updateApplicantLandedLocale(person, reply);
+          this.afterMarking(person);
+        } else {
+          await this.host.reloadWith(reply.paxesPercentage);
+          this.startScan();
+        }
+        return;
+      case PassportMatchResult.PARTIAL_MATCH:
+        if (person) return this.showPartialMatchModal(reply, person);
+        break;
+    }
+    const field = this.host.statusField();
+    const candidates = this.host.shown().filter(row => !sameCode(row[field], AttendanceStatus.PARTICIPANT_DONE));
+    return this.showNoMatchModal(candidates, jpeg);
+  }
+
+  async showNoMatchModal(candidates: ApplicantStaff[], jpeg: string): Promise<void> {
+    const { NoMatchModalPage } = await import('../no-match-modal/no-match-modal.page');
+    const choice = await this.ask<NoMatchChoice>(NoMatchModalPage, { data: { notMarkedArray: candidates, image64: jpeg } });
+    if (choice?.status === true && choice.applicant) await this.mark(choice.applicant);
+    else this.startScan();
+  }
+
+  async showPartialMatchModal(reply: PassportUploadReply, person: ApplicantStaff): Promise<void> {
+    const { PartialMatchModalPage } = await import('../partial-match-modal/partial-match-modal.page');
+    const yes = await this.ask<boolean>(PartialMatchModalPage, { data: reply });
+    if (yes === true) await this.mark(person);
+    else this.startScan();
+  }
+
+  private scan(): void {
+    this.anylineProvider.scanMRZ(
+      result => void this.onResult(result),
+      error => this.onError(error),
+    );
+  }
+
+  private loaded(personId: string | undefined): ApplicantStaff | undefined {
+    if (personId === undefined || personId === null || personId === '') return undefined;
+    return this.host.original().find(person => sameCode(person.applicantStaffId, personId));
+  }
+
+  private async mark(person: ApplicantStaff): Promise<void> {
+    if (await this.host.markDone(person)) this.afterMarking(person);
+  }
+
+  private afterMarking(person: ApplicantStaff): void {
+    if (!this.alive) return;
+    void this.toasts.presentToastDefault(`${person.firstName ?? ''} ${person.lastName ?? ''} is marked as ${this.host.doneWord()}.`, 'top', undefined, MARKED_TOAST_MS);
+    clearTimeout(this.nextScan);
+    this.nextScan = setTimeout(() => this.startScan(), NEXT_SCAN_DELAY_MS);
+  }
+
+  private async ask<T>(component: unknown, componentProps: Record<string, unknown>): Promise<T | undefined> {
+    if (!this.alive) return undefined;
+    const dialog = await this.modalCtrl.create({ component: component as never, componentProps });
+    await dialog.present();
+    const { data } = await dialog.onWillDismiss<T>();
+    return data;
+  }
+}

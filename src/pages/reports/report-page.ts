@@ -1,0 +1,309 @@
+import { DestroyRef, Directive, ElementRef, Injector, OnInit, afterNextRender, computed, inject, runInInjectionContext, signal, viewChild } from '@angular/core';
+import { IonContent, IonNav } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ApplicantListScreenId, ScreenId } from '../../models/enums';
+import { ApplicantStaff, GroupApplicants, PassportUploadReply, flagOn } from '../../models/records';
+import { JourneyCardType } from '../../models/report-codes';
+import { DevicePlatform } from '../../platform/device-platform';
+import { KeyboardService } from '../../platform/keyboard';
+import { isAccepted } from '../../providers/result';
+import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../groups/group-screen';
+import { ReportScanChain, ReportScanHost, doneCode } from './passport-scan/report-scan-chain';
+import { ReportCycle, StatusField, countLine, filterByName, nextCode } from './report-list';
+
+/**
+ * Above this many rows only the rows near the viewport are made: a thousand cards take seconds
+ * to make on a slow phone, and a search that empties the field would make them all again.
+ */
+export const WINDOW_FROM = 150;
+/** Row heights while windowed, without and with the birth date and phone line. */
+export const ROW_HEIGHT = 64;
+export const ROW_HEIGHT_MORE = 88;
+/** Rows made beyond each edge of the viewport. */
+const WINDOW_MARGIN = 8;
+
+/** Whether a percentage as the server writes it reads as the number 100. */
+export function isComplete(percentage: string | undefined): boolean {
+  return percentage !== undefined && percentage !== null && String(percentage).trim() !== '' && Number(percentage) === 100;
+}
+
+/**
+ * What the arrival and departure reports share: the list as loaded and the list shown over the
+ * same person records, the name search, the count, the switch step and its send. Each report
+ * declares its codes and screen ids and what an accepted mark or a refused list means to it.
+ *
+ * Records are changed in place, so a mark made on a shown person is made on the loaded one; every
+ * such change raises `revision`, which the cards read.
+ */
+@Directive()
+export abstract class ReportPage extends GroupScreen implements OnInit {
+  protected abstract readonly kind: JourneyCardType;
+  protected abstract readonly listScreenId: ApplicantListScreenId;
+  protected abstract readonly markScreenId: ScreenId;
+  protected abstract readonly cycle: ReportCycle;
+  protected abstract readonly statusField: StatusField;
+
+  protected readonly nav = inject(IonNav, { optional: true });
+  protected readonly destroyed = inject(DestroyRef);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly translate = inject(TranslateService);
+  private readonly device = inject(DevicePlatform);
+
+  readonly applicants = signal<GroupApplicants | undefined>(undefined);
+  /** The persons as loaded, in the server's order. */
+  applicantListOriginal: ApplicantStaff[] = [];
+  /** The persons shown; none until a list was loaded. */
+  readonly applicantList = signal<ApplicantStaff[] | undefined>(undefined);
+  readonly searchInput = signal('');
+  readonly isShowingMoreInfo = signal(false);
+  readonly isModalOpen = signal(false);
+  readonly selectedApplicant = signal<ApplicantStaff | undefined>(undefined);
+  /** The count line; its name on each report is its own. */
+  protected readonly markedCount = signal('');
+  protected readonly revision = signal(0);
+  /** The scanning instruction, read once in the language of the moment. */
+  INSTRUCTIONS_TEXT = '';
+
+  /** The group the list was loaded for: every mark goes to it, whatever is current by then. */
+  protected loadedGroupId: string | undefined;
+
+  /** The row at the viewport's top, and the viewport's height. */
+  private readonly topRow = signal(0);
+  private readonly listElement = viewChild<ElementRef<HTMLElement>>('list');
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+  private readonly viewportHeight = signal(typeof window === 'undefined' ? 900 : window.innerHeight);
+
+  protected readonly windowed = computed(() => (this.applicantList()?.length ?? 0) > WINDOW_FROM);
+  protected readonly rowHeight = computed(() => (this.isShowingMoreInfo() ? ROW_HEIGHT_MORE : ROW_HEIGHT));
+  /** The rows to make, and the index of the first. */
+  protected readonly rowWindow = computed(() => {
+    const shown = this.applicantList() ?? [];
+    if (!this.windowed()) return { rows: shown, start: 0 };
+    const height = this.rowHeight();
+    const first = Math.max(0, this.topRow() - WINDOW_MARGIN);
+    const start = Math.min(first, Math.max(0, shown.length - 1));
+    const end = Math.min(shown.length, start + Math.ceil(this.viewportHeight() / height) + 2 * WINDOW_MARGIN);
+    return { rows: shown.slice(start, end), start };
+  });
+
+  protected readonly percentageText = computed(() => `${this.applicants()?.paxesPercentage ?? ''}%`);
+  protected readonly showCamera = computed(() => {
+    const header = this.applicants();
+    return !!header && flagOn(this.cameraRight(header)) && !isComplete(header.paxesPercentage);
+  });
+
+  /** The right to scan on this report. */
+  protected abstract cameraRight(header: GroupApplicants): string | undefined;
+  /** What follows an accepted mark beside the new percentage. */
+  protected abstract onMarkAccepted(percentage: string | undefined, groupId: string | undefined): void;
+  /** A list the server refused. */
+  protected abstract onListRefused(message: string | undefined): Promise<void>;
+  /** Follows the group's icon status; runs before the first load. */
+  protected abstract followIconsStatus(): void;
+
+  private readonly injector = inject(Injector);
+  /** Made on the first scan: a report that never scans needs none of the scanner's services. */
+  private scanChain?: ReportScanChain;
+
+  private chain(): ReportScanChain {
+    this.scanChain ??= runInInjectionContext(this.injector, () => new ReportScanChain(this.scanHost()));
+    return this.scanChain;
+  }
+
+  private scanHost(): ReportScanHost {
+    return {
+      screenId: () => this.markScreenId,
+      statusField: () => this.statusField,
+      doneWord: () => (this.kind === JourneyCardType.LANDING ? 'landed' : 'departed'),
+      instructions: () => this.INSTRUCTIONS_TEXT,
+      reportComplete: () => isComplete(this.applicants()?.paxesPercentage),
+      groupId: () => this.groupProvider.currentGroup.value?.groupId,
+      user: () => this.signedIn(),
+      original: () => this.applicantListOriginal,
+      shown: () => this.applicantList() ?? [],
+      updateApplicantLandedLocale: (person, reply) => this.updateApplicantLandedLocale(person, reply),
+      markDone: person => this.markDone(person),
+      reloadWith: async percentage => {
+        this.applicants.update(header => (header ? { ...header, paxesPercentage: percentage } : header));
+        if (await this.initParticipantList()) this.updateCount();
+      },
+    };
+  }
+
+  constructor() {
+    super();
+    addIcons({ camera });
+    afterNextRender(() => {
+      const content = this.content()?.nativeElement as HTMLElement | undefined;
+      if (!content) return;
+      const listener = (event: Event) => this.onScroll(event);
+      content.addEventListener('ionScroll', listener);
+      this.destroyed.onDestroy(() => content.removeEventListener('ionScroll', listener));
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (!this.hasGroup(this.groupProvider.currentGroup.value) || !this.signedIn()) return;
+    this.followIconsStatus();
+    this.INSTRUCTIONS_TEXT = await firstValueFrom(
+      this.translate.get(
+        this.device.isIos() ? 'scanning_passport_close_instructions_ios' : 'scanning_passport_close_instructions_android',
+      ),
+    );
+    if (await this.initParticipantList()) this.updateCount();
+  }
+
+  /** Loads the list; the whole list is shown, whatever the search field holds. True once loaded. */
+  async initParticipantList(): Promise<boolean> {
+    const group = this.groupProvider.currentGroup.value;
+    if (!this.hasGroup(group)) return false;
+    const user = this.signedIn();
+    this.loadedGroupId = group.groupId;
+    await this.loading.presentLoadingDefault();
+    try {
+      const result = await this.groupProvider.getApplicantsStaffByGroupId(group.groupId, user?.userId, user?.userSessionKey, this.listScreenId);
+      if (isAccepted(result)) {
+        this.applicants.set(result.applicants);
+        this.applicantListOriginal = result.applicants.applicantList ?? [];
+        this.applicantList.set([...this.applicantListOriginal]);
+        return true;
+      }
+      if (result) await this.onListRefused(result.message);
+      else this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    } catch {
+      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    } finally {
+      await this.loading.dismiss();
+    }
+    return false;
+  }
+
+  /** Advances the person's code one step of the report's cycle, in place. */
+  setStatusId(person: ApplicantStaff): void {
+    person[this.statusField] = nextCode(this.cycle, person.personType, person[this.statusField]);
+    this.touch();
+  }
+
+  protected updateCount(): void {
+    this.markedCount.set(countLine(this.applicantList() ?? [], this.statusField));
+  }
+
+  /**
+   * The switch step, also run by the passport flow on the person the user confirms: the step and
+   * the count at once, then the send. Resolves whether the server accepted the new code. A refusal
+   * puts the previous code back; a call that fails outright keeps the new one.
+   */
+  onRadioButtonClick(person: ApplicantStaff): Promise<boolean> {
+    return this.switchTo(person, nextCode(this.cycle, person.personType, person[this.statusField]));
+  }
+
+  /**
+   * A passport the user confirmed: the person's done code whatever the code now, so a confirmed
+   * arrival never turns into a no-show. The same send and roll-back as the switch.
+   */
+  markDone(person: ApplicantStaff): Promise<boolean> {
+    return this.switchTo(person, doneCode(person.personType));
+  }
+
+  private async switchTo(person: ApplicantStaff, code: string | undefined): Promise<boolean> {
+    const groupId = this.loadedGroupId;
+    const before = person[this.statusField];
+    person[this.statusField] = code;
+    this.touch();
+    this.updateCount();
+    const user = this.signedIn();
+    await this.loading.presentLoadingDefault();
+    try {
+      const result = await this.groupProvider.setOneApplicantStaffLanded(
+        groupId,
+        user?.userId,
+        user?.userSessionKey,
+        person.applicantStaffId,
+        person.personType,
+        person[this.statusField],
+        this.markScreenId,
+        '',
+      );
+      if (result.success === 1) {
+        this.applicants.update(header => (header ? { ...header, paxesPercentage: result.paxesPercentage } : header));
+        this.onMarkAccepted(result.paxesPercentage, groupId);
+        return true;
+      }
+      this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
+      person[this.statusField] = before;
+      this.touch();
+      this.updateCount();
+    } catch {
+      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    } finally {
+      await this.loading.dismiss();
+    }
+    return false;
+  }
+
+  /** The search field, 250 ms after the last key: filters on the phone, sends nothing. */
+  onInput(event: Event): void {
+    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? (event.target as HTMLInputElement | null)?.value ?? '';
+    this.searchInput.set(text);
+    this.applicantList.set(filterByName(this.applicantListOriginal, text));
+  }
+
+  closeKeyboard(event?: Event): void {
+    const target = event?.target;
+    if (target instanceof HTMLElement) target.blur();
+  }
+
+  onSearch(event?: Event): void {
+    event?.preventDefault();
+    void this.keyboard.hide();
+  }
+
+  /**
+   * The content's scroll moves the window of made rows. Listened to outside the template, so that
+   * a scroll that stays on the same row makes no change detection.
+   */
+  private onScroll(event: Event): void {
+    const top = (event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0;
+    const listTop = this.listElement()?.nativeElement.offsetTop ?? 0;
+    this.topRow.set(Math.floor(Math.max(0, top - listTop) / this.rowHeight()));
+    this.viewportHeight.set(window.innerHeight);
+  }
+
+  toggleIsShowingMoreInfo(): void {
+    this.isShowingMoreInfo.update(on => !on);
+  }
+
+  selectApplicant(person: ApplicantStaff): void {
+    this.selectedApplicant.set(person);
+    this.isModalOpen.set(true);
+  }
+
+  closeModal(): void {
+    this.isModalOpen.set(false);
+  }
+
+  /** The camera button: the start of a chain of passport scans. */
+  onScanPassport(): Promise<void> {
+    return this.chain().onScanPassport();
+  }
+
+  /**
+   * A full match, applied with no call: the person done, every person shown again (the search
+   * text stays in its box), the server's percentage, the count, and what the report ties to a mark.
+   */
+  updateApplicantLandedLocale(person: ApplicantStaff, reply: PassportUploadReply): void {
+    person[this.statusField] = doneCode(person.personType);
+    this.touch();
+    this.applicantList.set([...this.applicantListOriginal]);
+    this.applicants.update(header => (header ? { ...header, paxesPercentage: reply.paxesPercentage } : header));
+    this.updateCount();
+    this.onMarkAccepted(reply.paxesPercentage, this.loadedGroupId);
+  }
+
+  protected touch(): void {
+    this.revision.update(n => n + 1);
+  }
+}

@@ -1,0 +1,310 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { IconsStatus } from '../../models/enums';
+import { UserProvider } from '../../providers/user/user.provider';
+import { ApplicantStaff, CurrentGroup } from '../../models/records';
+import { FakeGroupProvider, fakeGroupProvider, flush, reportPageBed } from '../../testing/report-fakes';
+import { DepartureReportPage } from './departure-report/departure-report.page';
+import { LandingPage } from './landing/landing.page';
+
+const IN_ISRAEL: CurrentGroup = { groupId: '2101', isTodayInIsrael: '1', hasMifgashimPresented: '0', hasProfessionalStaff: '1', hasPaxesLanding: '0' };
+const SERVER_ERROR = ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר'];
+
+function persons(): ApplicantStaff[] {
+  return [
+    { applicantStaffId: '1', personType: '1', firstName: 'Anna', middleName: 'Maria', lastName: 'Weiss', statusId: '4', arriveToOutboundDepartureStatusId: '4', phoneCell: '050' },
+    { applicantStaffId: '2', personType: '1', firstName: 'Ben', lastName: 'Cohen', statusId: '5', arriveToOutboundDepartureStatusId: '5', phoneCell: '050' },
+    { applicantStaffId: '3', personType: '2', firstName: 'Dana', lastName: 'Levi', statusId: '4', arriveToOutboundDepartureStatusId: '4', isLateDepartureOutbound: '2', phoneCell: '050' },
+  ];
+}
+const listReply = (...list: [ApplicantStaff[]?]) => ({
+  success: true,
+  applicants: {
+    readWrite: '1',
+    readWriteOutbound: '1',
+    readWriteCamera: '1',
+    readWriteCameraOutbound: '1',
+    paxesPercentage: '40',
+    applicantList: list.length ? list[0] : persons(),
+  },
+});
+
+let groups: FakeGroupProvider;
+let fakes: ReturnType<typeof reportPageBed>['fakes'];
+
+function bed(group: CurrentGroup | undefined = IN_ISRAEL) {
+  groups = fakeGroupProvider(group);
+  const made = reportPageBed(groups);
+  fakes = made.fakes;
+  TestBed.configureTestingModule({ providers: made.providers });
+}
+const make = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
+
+async function loaded<T extends LandingPage | DepartureReportPage>(type: new () => T, ...reply: [unknown?]): Promise<T> {
+  groups.getApplicantsStaffByGroupId.mockResolvedValue(reply.length ? reply[0] : listReply());
+  const page = make(type);
+  await page.ngOnInit();
+  return page;
+}
+const shownIds = (page: LandingPage | DepartureReportPage) => page.applicantList()?.map(p => p.applicantStaffId);
+
+describe('the arrival report', () => {
+  beforeEach(() => bed());
+
+  it('loads with "4" for the current group and counts participants arrived over everyone shown', async () => {
+    const page = await loaded(LandingPage);
+    expect(groups.getApplicantsStaffByGroupId).toHaveBeenCalledWith('2101', '501', 'key', '4');
+    expect(page.arrivedStatus()).toBe('1/3');
+    expect(page.INSTRUCTIONS_TEXT).toBe('scanning_passport_close_instructions_android');
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['an accepted reply without a list', undefined],
+  ])('%s shows no one and counts 0/0', async (_case, list) => {
+    const page = await loaded(LandingPage, listReply(list as ApplicantStaff[] | undefined));
+    expect(page.applicantList()).toEqual([]);
+    expect(page.arrivedStatus()).toBe('0/0');
+  });
+
+  it.each([
+    ['refused', { success: 0, message: 'אין הרשאה' }, ['שגיאה', 'אין הרשאה']],
+    ['answered with an unknown status', undefined, SERVER_ERROR],
+  ])('a list %s leaves no list and no count', async (_case, reply, alert) => {
+    const page = await loaded(LandingPage, reply);
+    expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...alert);
+    expect(page.applicantList()).toBeUndefined();
+    expect(page.arrivedStatus()).toBe('');
+    expect(fakes.loading.dismiss).toHaveBeenCalled();
+  });
+
+  it('an accepted mark: the percentage, the status built from the group, the patch', async () => {
+    const page = await loaded(LandingPage);
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
+    const anna = page.applicantListOriginal[0];
+    expect(await page.onRadioButtonClick(anna)).toBe(true);
+    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith('2101', '501', 'key', '1', '1', '5', '13', '');
+    expect(page.applicants()?.paxesPercentage).toBe('60');
+    expect(page.arrivedStatus()).toBe('2/3');
+    expect(groups.infoIconsGroupDetails.value).toEqual(new IconsStatus(true, false, true));
+    expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasPaxesLanding: false });
+  });
+
+  it.each([
+    ['100 lowers landing even outside Israel', { ...IN_ISRAEL, isTodayInIsrael: '0' }, '100', new IconsStatus(false, false, false), true],
+    ['below 100 raises landing even outside Israel', { ...IN_ISRAEL, isTodayInIsrael: '0' }, '99', new IconsStatus(false, false, true), false],
+    ['"100.0" reads as 100', IN_ISRAEL, '100.0', new IconsStatus(true, false, false), true],
+  ])('percentage: %s', async (_case, group, percentage, status, landed) => {
+    groups.currentGroup.next(group);
+    const page = await loaded(LandingPage);
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: percentage });
+    await page.onRadioButtonClick(page.applicantListOriginal[0]);
+    expect(groups.infoIconsGroupDetails.value).toEqual(status);
+    expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasPaxesLanding: landed });
+  });
+
+  it('a refused mark puts the code and the count back and publishes nothing', async () => {
+    const page = await loaded(LandingPage);
+    groups.publishInfoIconsGroupDetails.mockClear();
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 0, message: 'נדחה' });
+    const anna = page.applicantListOriginal[0];
+    expect(await page.onRadioButtonClick(anna)).toBe(false);
+    expect(anna.statusId).toBe('4');
+    expect(page.arrivedStatus()).toBe('1/3');
+    expect(page.applicants()?.paxesPercentage).toBe('40');
+    expect(fakes.alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'נדחה');
+    expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
+    expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
+  });
+
+  it('a mark that fails outright keeps the new code, with the server-error alert', async () => {
+    const page = await loaded(LandingPage);
+    groups.setOneApplicantStaffLanded.mockRejectedValue(false);
+    const anna = page.applicantListOriginal[0];
+    expect(await page.onRadioButtonClick(anna)).toBe(false);
+    expect(anna.statusId).toBe('5');
+    expect(page.arrivedStatus()).toBe('2/3');
+    expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...SERVER_ERROR);
+    expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
+    expect(fakes.loading.dismiss).toHaveBeenCalled();
+  });
+
+  it('a mark goes to the group the list was loaded for; its status is not published once another group is current', async () => {
+    const page = await loaded(LandingPage);
+    groups.currentGroup.next({ groupId: '2104', isTodayInIsrael: '1' });
+    groups.publishInfoIconsGroupDetails.mockClear();
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '100' });
+    await page.onRadioButtonClick(page.applicantListOriginal[0]);
+    expect(groups.setOneApplicantStaffLanded.mock.calls[0][0]).toBe('2101');
+    expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
+    expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasPaxesLanding: true });
+  });
+
+  it('publishes its held status again on every current group', async () => {
+    groups.infoIconsGroupDetails.next(new IconsStatus(false, true, true));
+    await loaded(LandingPage);
+    groups.publishInfoIconsGroupDetails.mockClear();
+    groups.currentGroup.next({ ...IN_ISRAEL, groupCode: 'US' });
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledWith(new IconsStatus(false, true, true));
+  });
+
+  it('the search filters on the phone; a count is made only at the next mark, over the shown rows', async () => {
+    const page = await loaded(LandingPage);
+    page.onInput(new CustomEvent('ionInput', { detail: { value: 'anna maria' } }));
+    expect(shownIds(page)).toEqual(['1']);
+    expect(page.arrivedStatus()).toBe('1/3');
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
+    await page.onRadioButtonClick(page.applicantList()![0]);
+    expect(page.arrivedStatus()).toBe('1/1');
+    expect(page.applicantListOriginal[0].statusId).toBe('5');
+
+    // A reload shows everyone, whatever the field still says.
+    await page.initParticipantList();
+    expect(shownIds(page)).toEqual(['1', '2', '3']);
+    expect(page.searchInput()).toBe('anna maria');
+    expect(groups.getApplicantsStaffByGroupId).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a current group sends nothing', async () => {
+    groups.currentGroup.next(undefined);
+    await loaded(LandingPage);
+    expect(groups.getApplicantsStaffByGroupId).not.toHaveBeenCalled();
+    expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
+  });
+
+  it('without a signed-in user sends nothing', async () => {
+    TestBed.inject(UserProvider).userObject.next(undefined);
+    await loaded(LandingPage);
+    expect(groups.getApplicantsStaffByGroupId).not.toHaveBeenCalled();
+  });
+});
+
+describe('the departure report', () => {
+  beforeEach(() => bed());
+
+  it('loads, marks and late-marks with "15"; a mark publishes and patches nothing', async () => {
+    const page = await loaded(DepartureReportPage);
+    expect(groups.getApplicantsStaffByGroupId).toHaveBeenCalledWith('2101', '501', 'key', '15');
+    expect(page.departedStatus()).toBe('1/3');
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '70' });
+    await page.onRadioButtonClick(page.applicantListOriginal[1]);
+    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith('2101', '501', 'key', '2', '1', '11', '15', '');
+    expect(page.departedStatus()).toBe('0/3');
+    expect(page.applicants()?.paxesPercentage).toBe('70');
+    expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
+  });
+
+  it('a refused list makes the list of groups the root, with no alert', async () => {
+    await loaded(DepartureReportPage, { success: 0, message: 'x' });
+    expect(fakes.nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(fakes.alerts.presentAlert).not.toHaveBeenCalled();
+  });
+
+  it('while the stream holds none, derives all six flags from the group and publishes them after the delivery', async () => {
+    groups.currentGroup.next({ ...IN_ISRAEL, isTourGuideUser: '0', isSentAndValidatedMokedTeva: '1', IsCheckedInByTourGuideDate: '03/01/2027' } as CurrentGroup);
+    const page = make(DepartureReportPage);
+    groups.getApplicantsStaffByGroupId.mockResolvedValue(listReply());
+    const init = page.ngOnInit();
+    // Not inside the stream's own callback.
+    expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
+    await init;
+    await flush();
+    expect(groups.infoIconsGroupDetails.value).toEqual(new IconsStatus(true, false, true, true, true, true));
+  });
+
+  it('a status already held is not replaced', async () => {
+    groups.infoIconsGroupDetails.next(new IconsStatus(false, false, false));
+    await loaded(DepartureReportPage);
+    await flush();
+    expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
+  });
+
+  it('without a current group derives nothing', async () => {
+    groups.currentGroup.next(undefined);
+    await loaded(DepartureReportPage);
+    await flush();
+    expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
+  });
+
+  describe('late departure', () => {
+    it('acts on the overlay’s person even when a search hides it, and sends the flag chosen', async () => {
+      const page = await loaded(DepartureReportPage);
+      const dana = page.applicantListOriginal[2];
+      page.selectApplicant(dana);
+      page.onInput(new CustomEvent('ionInput', { detail: { value: 'ben' } }));
+      groups.setOneApplicantStaffLateDeparture.mockResolvedValue({ success: 1 });
+      // The flag reads "2": a mark still sends "1".
+      await page.markLateArrival();
+      expect(groups.setOneApplicantStaffLateDeparture).toHaveBeenCalledWith('2101', '501', 'key', '2', '1', '15', '3');
+      expect(dana.isLateDepartureOutbound).toBe('1');
+      await page.unmarkLateArrival();
+      expect(groups.setOneApplicantStaffLateDeparture).toHaveBeenLastCalledWith('2101', '501', 'key', '2', '0', '15', '3');
+      expect(dana.isLateDepartureOutbound).toBe('0');
+    });
+
+    it.each([
+      ['refused: the flag stays', { success: 0, message: 'נדחה' }, '0', ['שגיאה', 'נדחה']],
+      ['failed outright: the flag takes the new value', false, '1', SERVER_ERROR],
+    ])('%s', async (_case, reply, flag, alert) => {
+      const page = await loaded(DepartureReportPage);
+      const anna = page.applicantListOriginal[0];
+      anna.isLateDepartureOutbound = '0';
+      page.selectApplicant(anna);
+      if (reply === false) groups.setOneApplicantStaffLateDeparture.mockRejectedValue(false);
+      else groups.setOneApplicantStaffLateDeparture.mockResolvedValue(reply);
+      await page.markLateArrival();
+      expect(anna.isLateDepartureOutbound).toBe(flag);
+      expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...alert);
+      expect(fakes.loading.dismiss).toHaveBeenCalled();
+    });
+
+    it('a person no longer loaded is left alone', async () => {
+      const page = await loaded(DepartureReportPage);
+      page.selectApplicant({ applicantStaffId: '99' });
+      await page.markLateArrival();
+      expect(groups.setOneApplicantStaffLateDeparture).not.toHaveBeenCalled();
+    });
+  });
+
+  it('the note button opens the notes with "15"', async () => {
+    const page = await loaded(DepartureReportPage);
+    await page.onNoteClick();
+    expect(fakes.nav.push).toHaveBeenCalledWith(expect.anything(), { backButton: true, screenId: '15' });
+  });
+
+  it('Enter closes the keyboard', async () => {
+    const page = await loaded(DepartureReportPage);
+    const submit = new Event('submit', { cancelable: true });
+    page.onSearch(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    expect(fakes.keyboard.hide).toHaveBeenCalled();
+  });
+});
+
+describe('a long list', () => {
+  beforeEach(() => bed());
+
+  const many = (n: number): ApplicantStaff[] => Array.from({ length: n }, (_, i) => ({ applicantStaffId: String(i), personType: '1', statusId: '4', firstName: `P${i}` }));
+  const made = (page: DepartureReportPage) => (page as unknown as { rowWindow(): { rows: ApplicantStaff[]; start: number } }).rowWindow();
+  const scroll = (page: DepartureReportPage, scrollTop: number) =>
+    (page as unknown as { onScroll(e: Event): void }).onScroll(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+
+  it('makes only the rows near the viewport, and follows the scroll', async () => {
+    const page = await loaded(DepartureReportPage, listReply(many(1000)));
+    const first = made(page);
+    expect(first.start).toBe(0);
+    expect(first.rows.length).toBeLessThan(60);
+    scroll(page, 64 * 500);
+    const later = made(page);
+    expect(later.rows[0].applicantStaffId).toBe(String(later.start));
+    expect(later.start).toBeGreaterThan(480);
+    expect(later.start).toBeLessThanOrEqual(500);
+    // The count and the marks still cover every row.
+    expect(page.departedStatus()).toBe('0/1000');
+  });
+
+  it('a short list is made whole', async () => {
+    const page = await loaded(DepartureReportPage, listReply(many(120)));
+    expect(made(page).rows).toHaveLength(120);
+  });
+});

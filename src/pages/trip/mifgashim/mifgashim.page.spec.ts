@@ -1,0 +1,179 @@
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { IconsStatus } from '../../../models/enums';
+import { CurrentGroup, MifgashimPerson } from '../../../models/records';
+import { LinkOpener } from '../../../providers/links/link-opener';
+import { fakeGroupProvider, flush, reportPageBed } from '../../../testing/report-fakes';
+import { MifgashimPage } from './mifgashim.page';
+
+const GROUP: CurrentGroup = { groupId: '2101', hasMifgashimFeedback: '1', mifgashimFeedbackStatusId: '1' };
+const SERVER_ERROR = ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר'];
+
+function persons(): MifgashimPerson[] {
+  return [
+    { mifgashimPersonId: '11', groupMifgashimPersonId: '91', firstName: 'אורי', lastName: 'עמר', IsPresentSetByTourGuideUserId: '0', phoneCall: '054-1253745', brennUrl: 'https://s.example/m/1' },
+    { mifgashimPersonId: '12', groupMifgashimPersonId: '92', firstName: 'טל', lastName: 'פרץ', IsPresentSetByTourGuideUserId: '', phoneCall: '054-4821742', brennUrl: '' },
+  ];
+}
+const listReply = (list: MifgashimPerson[] | undefined = persons(), readWrite = '1') => ({
+  success: true,
+  mifgashimList: list,
+  mifgashimData: { readWrite, isTourGuideUser: 0 },
+});
+
+let groups: ReturnType<typeof fakeGroups>;
+let fakes: ReturnType<typeof reportPageBed>['fakes'];
+const links = { sms: vi.fn(async () => true), whatsapp: vi.fn(async () => true) };
+
+function fakeGroups(group: CurrentGroup | undefined) {
+  return { ...fakeGroupProvider(group), getMifgashimByGroupID: vi.fn(), setMifgashimPresentById: vi.fn() };
+}
+
+function bed(group: CurrentGroup | null = GROUP, held?: IconsStatus) {
+  vi.clearAllMocks();
+  groups = fakeGroups(group ?? undefined);
+  if (held) groups.infoIconsGroupDetails.next(held);
+  const made = reportPageBed(groups as never);
+  fakes = made.fakes;
+  TestBed.configureTestingModule({ providers: [...made.providers, { provide: LinkOpener, useValue: links }] });
+}
+
+async function loaded(reply: unknown = listReply()): Promise<MifgashimPage> {
+  groups.getMifgashimByGroupID.mockResolvedValue(reply);
+  const page = TestBed.runInInjectionContext(() => new MifgashimPage());
+  await page.ngOnInit();
+  return page;
+}
+const presence = (page: MifgashimPage) => page.mifgashimList()?.map(p => p.IsPresentSetByTourGuideUserId);
+const sentValues = () => groups.setMifgashimPresentById.mock.calls.map(c => c[3]);
+
+describe('the encounters page', () => {
+  it('loads for the current group and follows the streams, publishing the held status again on every group', async () => {
+    const held = new IconsStatus(true, false, false);
+    bed(GROUP, held);
+    const page = await loaded();
+    expect(groups.getMifgashimByGroupID).toHaveBeenCalledWith('2101', '501', 'key');
+    expect(page.mifgashimList()).toHaveLength(2);
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenLastCalledWith(held);
+    groups.publishInfoIconsGroupDetails.mockClear();
+    groups.currentGroup.next({ ...GROUP, mifgashimFeedbackStatusId: '2' });
+    expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ mifgashim: true }));
+  });
+
+  it('without a current group sends nothing', async () => {
+    bed(null);
+    await loaded();
+    expect(groups.getMifgashimByGroupID).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['0', { success: 0, message: 'אין הרשאה' }],
+    ['-1 (refusals reach the page as 0)', { success: 0, message: 'פג תוקף' }],
+  ])('a refused load (%s) keeps the cards and the message, with no alert, until a load succeeds', async (_case, refusal) => {
+    bed();
+    const page = await loaded();
+    groups.getMifgashimByGroupID.mockResolvedValueOnce(refusal);
+    await page.initMifgashimList();
+    expect(page.errMsg()).toBe(refusal.message);
+    expect(page.mifgashimList()).toHaveLength(2);
+    expect(fakes.alerts.presentAlert).not.toHaveBeenCalled();
+    await page.initMifgashimList();
+    expect(page.errMsg()).toBeNull();
+    expect(fakes.loading.dismiss).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['fails outright', () => groups.getMifgashimByGroupID.mockRejectedValueOnce(false)],
+    ['is answered with an unknown status', () => groups.getMifgashimByGroupID.mockResolvedValueOnce(undefined)],
+  ])('a load that %s shows the server-error alert and keeps the cards', async (_case, arrange) => {
+    bed();
+    const page = await loaded();
+    arrange();
+    await page.initMifgashimList();
+    expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...SERVER_ERROR);
+    expect(page.mifgashimList()).toHaveLength(2);
+    expect(page.errMsg()).toBeNull();
+  });
+});
+
+describe('presence', () => {
+  it('each flip follows the stored presence; the flag, the publish and the patch follow whether anyone is present', async () => {
+    bed(GROUP, new IconsStatus(true, true, false, true, false, false));
+    const page = await loaded();
+    const [uri, tal] = page.mifgashimList()!;
+    groups.setMifgashimPresentById.mockResolvedValue({ success: 1 });
+
+    await page.onCheckUser(uri);
+    expect(groups.setMifgashimPresentById).toHaveBeenLastCalledWith('2101', '11', '91', '1', 'key', '501');
+    expect(presence(page)).toEqual(['501', '']);
+    expect(groups.infoIconsGroupDetails.value).toEqual({ mifgashim: false, roles: true, landing: false, isChecked: true, isCheckedDisable: false, pdf: false });
+    expect(groups.updateGroupInGroups).toHaveBeenLastCalledWith('2101', { hasMifgashimPresented: true });
+
+    await page.onCheckUser(tal);
+    expect(groups.infoIconsGroupDetails.value?.mifgashim).toBe(false);
+    await page.onCheckUser(uri);
+    expect(groups.infoIconsGroupDetails.value?.mifgashim).toBe(false);
+    await page.onCheckUser(tal);
+    expect(sentValues()).toEqual(['1', '1', '0', '0']);
+    expect(presence(page)).toEqual(['0', '0']);
+    expect(groups.infoIconsGroupDetails.value?.mifgashim).toBe(true);
+    expect(groups.updateGroupInGroups).toHaveBeenLastCalledWith('2101', { hasMifgashimPresented: false });
+  });
+
+  it('with no icon status held the change still reaches the server, and nothing is published or patched', async () => {
+    bed();
+    const page = await loaded();
+    groups.setMifgashimPresentById.mockResolvedValue({ success: 1 });
+    groups.publishInfoIconsGroupDetails.mockClear();
+    await page.onCheckUser(page.mifgashimList()![0]);
+    expect(presence(page)).toEqual(['501', '']);
+    expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
+    expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', () => groups.setMifgashimPresentById.mockResolvedValue({ success: 0, message: 'אין הרשאה' }), ['שגיאה', 'אין הרשאה']],
+    ['failed outright', () => groups.setMifgashimPresentById.mockRejectedValue(false), SERVER_ERROR],
+  ])('a %s change alerts and leaves presence, status and list alone, and the switches read again', async (_case, arrange, alert) => {
+    bed(GROUP, new IconsStatus(true));
+    const page = await loaded();
+    arrange();
+    groups.publishInfoIconsGroupDetails.mockClear();
+    const revision = (page as unknown as { revision(): number }).revision();
+    await page.onCheckUser(page.mifgashimList()![0]);
+    expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...alert);
+    expect(presence(page)).toEqual(['0', '']);
+    expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
+    expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
+    expect((page as unknown as { revision(): number }).revision()).toBe(revision + 1);
+    expect(fakes.loading.dismiss).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the survey links', () => {
+  beforeEach(() => bed());
+
+  it.each([
+    ['sendSurveyByPhone', links.sms],
+    ['sendSurveyByWhatsapp', links.whatsapp],
+  ] as const)('%s hands the person’s phone and link over, then closes the layer', async (method, opened) => {
+    const page = await loaded();
+    page.openSendSurveyBy(page.mifgashimList()![0]);
+    expect(page.sendSurveyByIsOpen()).toBe(true);
+    await page[method]();
+    expect(opened).toHaveBeenCalledExactlyOnceWith('054-1253745', 'https://s.example/m/1');
+    expect(page.sendSurveyByIsOpen()).toBe(false);
+  });
+
+  it('the layer knows whether the person has a link', async () => {
+    const page = await loaded();
+    const available = () => (page as unknown as { brennIsAvailable(): boolean }).brennIsAvailable();
+    page.openSendSurveyBy(page.mifgashimList()![0]);
+    expect(available()).toBe(true);
+    page.openSendSurveyBy({ ...page.mifgashimList()![1], brennUrl: undefined });
+    expect(available()).toBe(false);
+    page.closeSendSurveyBy();
+    expect(page.sendSurveyByIsOpen()).toBe(false);
+    await flush();
+  });
+});

@@ -1,0 +1,39 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GroupProvider } from '../group/group.provider';
+import { PassportUploadStep } from './passport-upload';
+
+describe('the passport upload step', () => {
+  const groups = { uploadPassport: vi.fn(async () => ({ success: 1, message: '' })) };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: GroupProvider, useValue: groups }] });
+  });
+  afterEach(() => vi.useRealTimers());
+  const step = () => TestBed.inject(PassportUploadStep);
+
+  it('sets the two date texts and uploads with the parameters in the provider’s order', async () => {
+    const anyline = { documentNumber: 'A1', dayOfBirthObject: new Date(2005, 2, 1), expirationDateObject: '2032-12-25T12:00:00' };
+    await step().handlePassport({ anyline, groupId: '2101', userId: '501', userSessionKey: 'key', screenId: '13', personId: '0', personType: '0' }, 'data:image/jpeg;base64,AA==');
+    expect(anyline).toMatchObject({ dayOfBirth_format: '20050301', expirationDate_format: '20321225' });
+    expect(groups.uploadPassport).toHaveBeenCalledWith('2101', '501', 'key', anyline, 'data:image/jpeg;base64,AA==', '13', '0', '0');
+  });
+
+  it('an image that fails to load rejects, and so does one that never loads', async () => {
+    const image = vi.spyOn(window, 'Image').mockImplementation(function (this: HTMLImageElement) {
+      return this;
+    } as unknown as () => HTMLImageElement);
+    const failing = step().encodeImageUri('assets/none.jpg');
+    const made = image.mock.instances[0] as unknown as HTMLImageElement;
+    made.onerror?.(new Event('error'));
+    await expect(failing).rejects.toThrow();
+
+    vi.useFakeTimers();
+    const stuck = step().encodeImageUri('assets/slow.jpg', 5000);
+    vi.advanceTimersByTime(5000);
+    await expect(stuck).rejects.toThrow();
+    image.mockRestore();
+  });
+});
