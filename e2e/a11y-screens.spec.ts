@@ -101,15 +101,16 @@ for (const language of LANGUAGES) {
       await checkAlert(page, 'server error');
     });
 
-    test('the info panel over the departure report of a staff member', async ({ page, standin }) => {
+    test('the departure report of a staff member, fresh and with its info panel open', async ({ page, standin }) => {
       await startAs(page, standin, 'staff', language);
       const report = page.locator('page-departure-report');
       await expect(report).toBeVisible();
       await settled(page);
+      expect(await pageViolations(page), 'fresh').toEqual([]);
       await report.locator('.info-button').click();
       await expect(page.locator('page-info .item').first()).toBeVisible();
       await page.waitForTimeout(300);
-      expect(await contentViolations(page, 'page-info')).toEqual([]);
+      expect(await contentViolations(page, 'page-info'), 'info panel').toEqual([]);
     });
 
     test('the group screens of the side menu', async ({ page, standin }) => {
