@@ -137,3 +137,31 @@ for (const language of LANGUAGES) {
     });
   });
 }
+
+test.describe('the focus around overlays', () => {
+  test('the terms dialog takes the focus on its title', async ({ page }) => {
+    const screen = await openSignIn(page, 'organizer');
+    await typeSignIn(screen, { email: 'sophie.martin@example.fr', password: 'Org12345' });
+    await screen.locator('ion-button.sign-in-submit').click();
+    const dialog = page.getByRole('dialog', { name: 'Terms Of Service' });
+    await expect(dialog).toBeVisible();
+    // The title is slotted into the dialog's shadow wrapper, so it is found from the page.
+    await expect(page.locator('ion-modal terms-of-service ion-title')).toBeFocused();
+  });
+
+  test('the info panel opened from the keyboard gives the focus back to its button when closed', async ({ page, standin }) => {
+    await startAs(page, standin, 'staff', 'he');
+    await settled(page);
+    const button = page.locator('page-departure-report .info-button button');
+    // The report's load overlay takes the focus while it shows.
+    await expect(async () => {
+      await button.focus();
+      await expect(button).toBeFocused({ timeout: 500 });
+    }).toPass();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('page-info .item').first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('page-info')).toHaveCount(0);
+    await expect(button).toBeFocused();
+  });
+});
