@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
@@ -43,6 +43,7 @@ export function reportPageBed(groups: FakeGroupProvider, user: User | undefined 
     loading: { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) },
     nav: { push: vi.fn(async () => true), pop: vi.fn(async () => true), setRoot: vi.fn(async () => true), getActive: vi.fn() },
     keyboard: { hide: vi.fn(async () => undefined) },
+    modals: { create: vi.fn(async () => ({ present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) })) },
   };
   const providers: (Provider | EnvironmentProviders)[] = [
     provideZonelessChangeDetection(),
@@ -53,6 +54,7 @@ export function reportPageBed(groups: FakeGroupProvider, user: User | undefined 
     { provide: LoadingService, useValue: fakes.loading },
     { provide: IonNav, useValue: fakes.nav },
     { provide: KeyboardService, useValue: fakes.keyboard },
+    { provide: ModalController, useValue: fakes.modals },
     { provide: DevicePlatform, useValue: { isIos: () => false, ready: async () => undefined } },
   ];
   return { fakes, providers };

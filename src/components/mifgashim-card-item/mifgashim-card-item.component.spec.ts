@@ -1,20 +1,30 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { IonNav, ModalController } from '@ionic/angular';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MifgashimCardType } from '../../models/mifgashim-codes';
 import { MifgashimPerson } from '../../models/records';
 import { GROUP_CARD_TITLE, MifgashimCardItemComponent } from './mifgashim-card-item.component';
 
 const URI: MifgashimPerson = { firstName: 'אורי', lastName: 'עמר', unitName: 'חיל המודיעין', phoneCall: '054-1253745', IsPresentSetByTourGuideUserId: '0', hasFeedback: '1', feedbackStatusId: '1' };
 
-type Inputs = Partial<{ mifgash: MifgashimPerson; type: MifgashimCardType; readWrite: number; moreInfo: boolean; hasGroupFeedback: unknown; hasGroupFeedbackSubmit: unknown; revision: number }>;
+type Inputs = Partial<{ mifgash: MifgashimPerson; type: MifgashimCardType; index: number; readWrite: number; moreInfo: boolean; hasGroupFeedback: unknown; hasGroupFeedbackSubmit: unknown; revision: number }>;
 
 describe('MifgashimCardItemComponent', () => {
   let fixture: ComponentFixture<MifgashimCardItemComponent>;
 
+  let dismissed: () => void;
+  const modals = {
+    create: vi.fn(async () => ({ present: vi.fn(async () => undefined), onDidDismiss: () => new Promise<void>(resolve => (dismissed = resolve)) })),
+  };
+  const nav = { push: vi.fn(async () => true) };
+
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideTranslateService()] });
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideTranslateService(), { provide: ModalController, useValue: modals }, { provide: IonNav, useValue: nav }],
+    });
   });
 
   async function card(inputs: Inputs = {}) {
@@ -106,5 +116,25 @@ describe('MifgashimCardItemComponent', () => {
     fixture.componentInstance.openSendSurveyBy.subscribe(p => carried.push(p));
     el.querySelector<HTMLButtonElement>('.three-dot')!.click();
     expect(carried).toEqual([URI]);
+  });
+
+  it('the questionnaire icon opens the person’s modal at the card’s index, and the closing asks for a reload once', async () => {
+    const el = await card({ index: 4 });
+    let reloads = 0;
+    fixture.componentInstance.updateMifgashimList.subscribe(() => reloads++);
+    (feedback(el) as HTMLElement).click();
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect((modals.create.mock.calls[0] as unknown as [{ componentProps: unknown }])[0].componentProps).toEqual({ index: 4 });
+    expect(reloads).toBe(0);
+    dismissed();
+    await vi.waitFor(() => expect(reloads).toBe(1), { timeout: 5000 });
+  });
+
+  it('the group card’s icon pushes the group questionnaire without parameters', async () => {
+    const el = await card({ type: MifgashimCardType.group, mifgash: undefined, hasGroupFeedback: '1' });
+    (feedback(el) as HTMLElement).click();
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect((nav.push.mock.calls[0] as unknown[]).length).toBe(1);
+    expect(modals.create).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
-import { Component, ElementRef, OnInit, computed, effect, input, output, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, effect, inject, input, output, signal, viewChild } from '@angular/core';
+import { IonNav, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FEEDBACK_SENT, MifgashimCardType } from '../../models/mifgashim-codes';
 import { MifgashimPerson, flagOn, sameCode } from '../../models/records';
@@ -49,6 +50,8 @@ export class MifgashimCardItemComponent implements OnInit {
     sameCode(this.isGroup() ? this.hasGroupFeedbackSubmit() : this.mifgash()?.feedbackStatusId, FEEDBACK_SENT),
   );
 
+  private readonly modalCtrl = inject(ModalController);
+  private readonly nav = inject(IonNav, { optional: true });
   private readonly switchInput = viewChild<ElementRef<HTMLInputElement>>('switch');
 
   constructor() {
@@ -80,16 +83,16 @@ export class MifgashimCardItemComponent implements OnInit {
     else this.openPersonQuestionnaire();
   }
 
-  /**
-   * Where the person's questionnaire modal opens with this card's `index`; its dismissal is to
-   * emit `updateMifgashimList`.
-   */
-  protected openPersonQuestionnaire(): void {
-    // The questionnaire modal plugs in here.
+  /** The person's questionnaire modal; however it closes, the page reloads its list once. */
+  protected async openPersonQuestionnaire(): Promise<void> {
+    const { FeedbackHandlerComponent } = await import('../../pages/trip/feedback-handler/feedback-handler.component');
+    const handler = await this.modalCtrl.create({ component: FeedbackHandlerComponent, componentProps: { index: this.index() } });
+    void handler.onDidDismiss().then(() => this.updateMifgashimList.emit());
+    await handler.present();
   }
 
-  /** Where the questionnaire about the Israelis' group opens. */
-  protected openGroupQuestionnaire(): void {
-    // The group questionnaire page plugs in here.
+  protected async openGroupQuestionnaire(): Promise<void> {
+    const { GroupFeedbackPage } = await import('../../pages/trip/group-feedback/group-feedback.page');
+    await this.nav?.push(GroupFeedbackPage);
   }
 }

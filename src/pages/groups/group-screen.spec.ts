@@ -13,6 +13,7 @@ import { UserProvider } from '../../providers/user/user.provider';
 import { GroupDetailsPage } from './group-details/group-details.page';
 import { LandingPage } from '../reports/landing/landing.page';
 import { GroupScreen } from './group-screen';
+import { ModalController } from '@ionic/angular';
 
 describe('the screens of one group without a current group', () => {
   const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
@@ -32,6 +33,7 @@ describe('the screens of one group without a current group', () => {
         { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
         { provide: AlertService, useValue: alerts },
         { provide: LoadingService, useValue: loading },
+        { provide: ModalController, useValue: {} },
         { provide: LandingPhotoProvider, useValue: {} },
       ],
     });

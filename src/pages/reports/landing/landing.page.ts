@@ -1,5 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonSearchbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonSearchbar, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
@@ -31,6 +31,7 @@ export class LandingPage extends ReportPage {
   protected readonly statusField = 'statusId';
 
   private readonly links = inject(LinkOpener);
+  private readonly modalCtrl = inject(ModalController);
 
   readonly arrivedStatus = this.markedCount;
   protected readonly readWrite = computed(() => (flagOn(this.applicants()?.readWrite) ? Number(this.applicants()?.readWrite) : 0));
@@ -83,9 +84,12 @@ export class LandingPage extends ReportPage {
     this.closeModal();
   }
 
-  /** Where the staff questionnaire modal opens; its closing is to load the list again. */
-  protected async openStaffFeedbackHandler(_index: number): Promise<void> {
-    // The questionnaire modal plugs in here.
+  /** The staff questionnaire modal; once it has closed, whatever it returns, the list loads again. */
+  protected async openStaffFeedbackHandler(index: number): Promise<void> {
+    const { FeedbackHandlerComponent } = await import('../../trip/feedback-handler/feedback-handler.component');
+    const handler = await this.modalCtrl.create({ component: FeedbackHandlerComponent, componentProps: { index, isStaff: true } });
+    void handler.onDidDismiss().then(() => this.initParticipantList());
+    await handler.present();
   }
 
   protected async onListRefused(message: string | undefined): Promise<void> {

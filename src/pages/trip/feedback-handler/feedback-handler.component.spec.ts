@@ -1,0 +1,227 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { vi } from 'vitest';
+import { CurrentGroup, User } from '../../../models/records';
+import { ApplicantItem, FeedbackQuestionItem, MifgashimPersonItem, PlainRow } from '../../../models/wire';
+import { GroupProvider } from '../../../providers/group/group.provider';
+import { LoadingService } from '../../../providers/ui/loading.service';
+import { ToastService } from '../../../providers/ui/toast.service';
+import { UserProvider } from '../../../providers/user/user.provider';
+import { FakeLoading, Journal } from '../../../testing/sign-in-fakes';
+import { isSaved } from '../questionnaire';
+import { FeedbackHandlerComponent } from './feedback-handler.component';
+
+const person = (n: number, feedbackStatusId = '1') =>
+  ({ mifgashimPersonId: `m${n}`, groupMifgashimPersonId: `g${n}`, firstName: `First${n}`, lastName: `Last${n}`, feedbackStatusId }) as MifgashimPersonItem;
+const questions = (): FeedbackQuestionItem[] => [{ questionTypeId: '1', questionName: 'How?', answer: '' } as FeedbackQuestionItem];
+const OK: PlainRow = { success: '1', error_id: '0', message: 'ok' };
+
+/** A group provider whose questionnaire calls answer per person, over real streams. */
+function world(options: { isStaff?: boolean; index?: number; list?: MifgashimPersonItem[]; staff?: ApplicantItem[] } = {}) {
+  const journal = new Journal();
+  const saves: { who: unknown; isSubmit: unknown }[] = [];
+  const status: Record<string, string> = {};
+  let saveReply: () => Promise<PlainRow> = async () => OK;
+  const loadFails = new Set<string>();
+  const groups = {
+    currentGroup: new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101', groupCode: 'US-127' } as CurrentGroup),
+    currentMifgashimList: new BehaviorSubject(options.list ?? [person(1), person(2), person(3)]),
+    currentApplicantList: new BehaviorSubject(options.staff),
+    getMifgashimFeedback: vi.fn(async (_g: unknown, _u: unknown, _k: unknown, id: string) => {
+      journal.add(`load ${id}`);
+      if (loadFails.has(id)) throw false;
+      return { feedbackStatusId: status[id] ?? '1', feedbackTitle1: `About ${id}`, feedbackTitle2: '', feedbackTitle3: 'note', questionsList: questions() };
+    }),
+    getStaffFeedback: vi.fn(async (_g: unknown, _u: unknown, _k: unknown, id: string) => {
+      journal.add(`load ${id}`);
+      if (loadFails.has(id)) throw false;
+      return { feedbackStatusId: status[id] ?? '1', staffGroupId: `sg-${id}`, questionsList: questions() };
+    }),
+    saveMifgashimFeedback: vi.fn(async (_g: unknown, _u: unknown, _k: unknown, id: string, _f: unknown, isSubmit: string) => {
+      journal.add(`save ${id} ${isSubmit}`);
+      saves.push({ who: id, isSubmit });
+      return saveReply();
+    }),
+    saveStaffFeedback: vi.fn(async (id: string, _u: unknown, _k: unknown, isSubmit: string) => {
+      journal.add(`save ${id} ${isSubmit}`);
+      saves.push({ who: id, isSubmit });
+      return saveReply();
+    }),
+  };
+  const toasts = { presentToastDefault: vi.fn(async () => undefined), presentToastDefaultMifgashim: vi.fn(async () => undefined) };
+  const modals = { dismiss: vi.fn(async () => journal.add('closed')) };
+  const userObject = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key' } as User);
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: GroupProvider, useValue: { ...groups, currentGroup$: groups.currentGroup, currentMifgashimList$: groups.currentMifgashimList, currentApplicantList$: groups.currentApplicantList } },
+      { provide: UserProvider, useValue: { userObject, userObject$: userObject } },
+      { provide: LoadingService, useValue: new FakeLoading(journal) },
+      { provide: ToastService, useValue: toasts },
+      { provide: ModalController, useValue: modals },
+    ],
+  });
+  const fixture = TestBed.createComponent(FeedbackHandlerComponent);
+  fixture.componentRef.setInput('index', options.index ?? 0);
+  if (options.isStaff) fixture.componentRef.setInput('isStaff', true);
+  const open = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await settle(fixture);
+  };
+  return {
+    fixture, journal, saves, status, groups, toasts, modals, loadFails, open,
+    replyWith: (reply: () => Promise<PlainRow>) => (saveReply = reply),
+    modal: fixture.componentInstance,
+  };
+}
+
+async function settle(fixture: ComponentFixture<unknown>) {
+  for (let i = 0; i < 5; i++) await new Promise(r => setTimeout(r, 0));
+  fixture.detectChanges();
+}
+const text = (f: ComponentFixture<unknown>, selector: string) => (f.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
+const run = async (w: ReturnType<typeof world>, action: () => Promise<void>) => {
+  w.journal.entries.length = 0;
+  await action();
+  await settle(w.fixture);
+};
+
+describe('FeedbackHandlerComponent', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('opens on the person at the index, with the position, the name and only the titles that are not empty', async () => {
+    const w = world({ index: 1 });
+    await w.open();
+    expect(text(w.fixture, '.position')).toBe('2/3');
+    expect(text(w.fixture, '.name')).toBe('First2 Last2');
+    expect(text(w.fixture, '.title-1')).toBe('About m2');
+    expect(text(w.fixture, '.title-2')).toBeUndefined();
+    expect(text(w.fixture, '.title-3')).toBe('note');
+    expect(text(w.fixture, '.group-line')).toBeUndefined();
+    expect(w.fixture.nativeElement.querySelectorAll('survey-question').length).toBe(1);
+  });
+
+  it('moves round the list, saving the person left with "0" before loading the next', async () => {
+    const w = world({ index: 2 });
+    await w.open();
+    await run(w, () => w.modal.moveForward());
+    expect(w.journal.entries).toEqual(['overlay on', 'save g3 0', 'load m1', 'overlay off']);
+    expect(w.modal.feedbackIndex()).toBe(0);
+    await run(w, () => w.modal.moveBack());
+    expect(w.modal.feedbackIndex()).toBe(2);
+  });
+
+  it('a list of one reloads the same person both ways', async () => {
+    const w = world({ list: [person(1)] });
+    await w.open();
+    await run(w, () => w.modal.moveForward());
+    await run(w, () => w.modal.moveBack());
+    expect(w.saves.map(s => s.who)).toEqual(['g1', 'g1']);
+    expect(w.groups.getMifgashimFeedback.mock.calls.map(c => c[3])).toEqual(['m1', 'm1', 'm1']);
+  });
+
+  it('a person whose row in the list is sent gets no interim save and no closing send', async () => {
+    const w = world({ list: [person(1, '2'), person(2)] });
+    await w.open();
+    await run(w, () => w.modal.moveForward());
+    expect(w.saves).toEqual([]);
+    w.modal.feedbackIndex.set(0);
+    await run(w, () => w.modal.closeModal());
+    expect(w.journal.entries).toEqual(['closed']);
+  });
+
+  it('closing sends the questionnaire shown, without the overlay, and closes whatever the send does', async () => {
+    const w = world();
+    await w.open();
+    w.replyWith(async () => Promise.reject(false));
+    await run(w, () => w.modal.closeModal());
+    expect(w.journal.entries).toEqual(['save g1 1', 'closed']);
+  });
+
+  it('a staff member is always saved on leaving and sent on closing, under the staff group id of its load', async () => {
+    const staff = [{ personType: '1' }, { personType: '2', applicantStaffId: 's1', firstName: 'Ann', lastName: 'Lee' }, { personType: '2', applicantStaffId: 's2' }] as ApplicantItem[];
+    const w = world({ isStaff: true, staff });
+    w.status['s1'] = '2';
+    await w.open();
+    expect(text(w.fixture, '.name')).toBe('Ann Lee');
+    expect(text(w.fixture, '.group-line')).toBe('Group: US-127');
+    expect(text(w.fixture, '.title-1')).toBeUndefined();
+    expect(text(w.fixture, '.sent-marker')).toBe('Questionnaire sent');
+    expect(w.fixture.nativeElement.getAttribute('lang')).toBe('en');
+    await run(w, () => w.modal.moveForward());
+    await run(w, () => w.modal.closeModal());
+    expect(w.saves).toEqual([{ who: 'sg-s1', isSubmit: '0' }, { who: 'sg-s2', isSubmit: '1' }]);
+  });
+
+  it('a saved or sent questionnaire shows its toast and moves on without a second save', async () => {
+    const w = world();
+    await w.open();
+    await run(w, () => w.modal.onSend());
+    expect(w.toasts.presentToastDefaultMifgashim).toHaveBeenCalledWith('המשוב נשלח בהצלחה', 'bottom');
+    expect(w.saves).toEqual([{ who: 'g1', isSubmit: '1' }]);
+    expect(w.modal.feedbackIndex()).toBe(1);
+    await run(w, () => w.modal.onSave());
+    expect(w.toasts.presentToastDefaultMifgashim).toHaveBeenLastCalledWith('המשוב נשמר בהצלחה', 'bottom');
+    expect(w.saves.map(s => s.isSubmit)).toEqual(['1', '0']);
+    expect(w.modal.feedbackIndex()).toBe(2);
+  });
+
+  it('a sent questionnaire in a list of one shows the sent marker after the send', async () => {
+    const w = world({ list: [person(1)] });
+    await w.open();
+    expect(text(w.fixture, '.send')).toBe('שלח');
+    w.replyWith(async () => {
+      w.status['m1'] = '2';
+      return OK;
+    });
+    await run(w, () => w.modal.onSend());
+    expect(text(w.fixture, '.sent-marker')).toBe('שאלון נשלח');
+  });
+
+  it('a refused send shows the message and the markers until the next move; a refused save only the message', async () => {
+    const w = world();
+    await w.open();
+    w.replyWith(async () => ({ success: '1', error_id: '3', message: 'answer all' }));
+    await run(w, () => w.modal.onSave());
+    expect(w.toasts.presentToastDefault).toHaveBeenCalledWith('answer all', 'bottom');
+    expect([w.modal.sendClicked(), w.modal.feedbackIndex()]).toEqual([false, 0]);
+    await run(w, () => w.modal.onSend());
+    expect(w.modal.sendClicked()).toBe(true);
+    expect(w.fixture.nativeElement.querySelector('.required')).not.toBeNull();
+    await run(w, () => w.modal.moveForward());
+    await run(w, () => w.modal.moveBack());
+    expect(w.fixture.nativeElement.querySelector('.required')).toBeNull();
+  });
+
+  it('a failed load keeps the status shown before and saves nothing until a load succeeds', async () => {
+    const w = world({ list: [person(1), person(2)] });
+    w.status['m1'] = '2';
+    await w.open();
+    w.loadFails.add('m2');
+    await run(w, () => w.modal.moveForward());
+    expect(text(w.fixture, '.name')).toBe('First2 Last2');
+    expect(w.fixture.nativeElement.querySelectorAll('survey-question').length).toBe(0);
+    expect(text(w.fixture, '.sent-marker')).toBe('שאלון נשלח');
+    w.modal.feedbackStatusId.set('1');
+    await run(w, () => w.modal.onSend());
+    await run(w, () => w.modal.closeModal());
+    // Only the save made on leaving the first person, whose list row is not sent.
+    expect(w.saves).toEqual([{ who: 'g1', isSubmit: '0' }]);
+    expect(w.journal.entries).toEqual(['closed']);
+  });
+
+  it.each([
+    [{ success: '1', error_id: '0' }, true],
+    [{ success: 1, error_id: '0' }, true],
+    [{ success: '0', error_id: '0' }, false],
+    [{ success: '-1', error_id: '0' }, false],
+    [{ success: '1', error_id: '2' }, false],
+    [{ success: '1' }, false],
+    [{ success: '', error_id: '0' }, false],
+  ])('the reply %j counts as saved: %s', (reply, saved) => {
+    expect(isSaved(reply as PlainRow)).toBe(saved);
+  });
+});

@@ -1,0 +1,205 @@
+import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { SurveyQuestionComponent } from '../../../components/survey-question/survey-question.component';
+import { FeedbackStatus, LoadedFeedback } from '../../../models/feedback-codes';
+import { sameCode } from '../../../models/records';
+import { FeedbackQuestionItem, PlainRow } from '../../../models/wire';
+import { FeedbackProvider } from '../../../providers/feedback/feedback.provider';
+import { GroupProvider } from '../../../providers/group/group.provider';
+import { LoadingService } from '../../../providers/ui/loading.service';
+import { ToastService } from '../../../providers/ui/toast.service';
+import { UserProvider } from '../../../providers/user/user.provider';
+import { FEEDBACK_SAVED, FEEDBACK_SENT_TOAST, FEEDBACK_TEXTS, isSaved } from '../questionnaire';
+
+/**
+ * The questionnaires of a list of people, one person at a time: the encounter persons of the
+ * group, or its staff members. Leaving a person saves what was typed; closing sends it.
+ *
+ * Saves go out only for a questionnaire that was loaded for the person shown: after a failed load
+ * the question list is empty, and a staff save would land on the questionnaire loaded before, so
+ * nothing is saved or sent until a load succeeds.
+ */
+@Component({
+  selector: 'feedback-handler',
+  imports: [SurveyQuestionComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter],
+  templateUrl: './feedback-handler.component.html',
+  styleUrl: './feedback-handler.component.scss',
+  host: { '[attr.lang]': 'texts().lang', '[attr.dir]': 'texts().dir' },
+})
+export class FeedbackHandlerComponent implements OnInit {
+  readonly TAG = '[FeedbackHandler]';
+  readonly index = input(0);
+  readonly isStaffParam = input(false, { alias: 'isStaff' });
+
+  private readonly feedbackProvider = inject(FeedbackProvider);
+  private readonly groupProvider = inject(GroupProvider);
+  private readonly userProvider = inject(UserProvider);
+  private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(ToastService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly feedbackIndex = signal(0);
+  readonly isStaff = signal(false);
+  readonly questionList = signal<FeedbackQuestionItem[]>([]);
+  readonly feedbackStatusId = signal<string | undefined>(FeedbackStatus.OPEN);
+  readonly feedbackTitle1 = signal('');
+  readonly feedbackTitle2 = signal('');
+  readonly feedbackTitle3 = signal('');
+  readonly sendClicked = signal(false);
+  /** Whether the questions shown were loaded for the person shown. */
+  private readonly loaded = signal(false);
+  /** Raised whenever the provider's lists change, so the names follow them. */
+  private readonly listRevision = signal(0);
+
+  protected readonly texts = computed(() => (this.isStaff() ? FEEDBACK_TEXTS.staff : FEEDBACK_TEXTS.encounter));
+  protected readonly sent = computed(() => sameCode(this.feedbackStatusId(), FeedbackStatus.SENT));
+  protected readonly position = computed(() => {
+    this.listRevision();
+    return `${this.feedbackIndex() + 1}/${this.feedbackProvider.feedbackListLength ?? 0}`;
+  });
+  protected readonly name = computed(() => {
+    this.listRevision();
+    const i = this.feedbackIndex();
+    const person = this.isStaff() ? this.feedbackProvider.getStaffList()[i] : this.feedbackProvider.getMifgashimList()[i];
+    return person ? `${person.firstName ?? ''} ${person.lastName ?? ''}` : '';
+  });
+  protected readonly groupCode = computed(() => {
+    this.listRevision();
+    return this.feedbackProvider.getGroup()?.groupCode ?? '';
+  });
+
+  async ngOnInit(): Promise<void> {
+    this.feedbackIndex.set(this.index());
+    this.isStaff.set(this.isStaffParam() === true);
+    this.userProvider.userObject$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(user => this.feedbackProvider.setUser(user));
+    this.groupProvider.currentGroup$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(group => {
+      this.feedbackProvider.setGroup(group);
+      this.listRevision.update(n => n + 1);
+    });
+    if (this.isStaff()) {
+      this.groupProvider.currentApplicantList$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(list => {
+        this.feedbackProvider.setStaffList(list);
+        this.listRevision.update(n => n + 1);
+      });
+    } else {
+      this.groupProvider.currentMifgashimList$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(list => {
+        this.feedbackProvider.setMifgashimList(list);
+        this.listRevision.update(n => n + 1);
+      });
+    }
+    await this.initQuestionList();
+  }
+
+  /** Loads the questionnaire of the person shown. */
+  async initQuestionList(): Promise<void> {
+    this.questionList.set([]);
+    this.loaded.set(false);
+    if (!this.loading.isShowed()) await this.loading.presentLoadingDefault();
+    const row: LoadedFeedback | undefined = await this.feedbackProvider.getFeedback(this.feedbackIndex(), '1', this.isStaff());
+    if (row) {
+      this.feedbackStatusId.set(row.feedbackStatusId);
+      if (this.isStaff()) {
+        this.feedbackProvider.setStaffGroupId(row.staffGroupId);
+      } else {
+        this.feedbackTitle1.set(row.feedbackTitle1 ?? '');
+        this.feedbackTitle2.set(row.feedbackTitle2 ?? '');
+        this.feedbackTitle3.set(row.feedbackTitle3 ?? '');
+      }
+    }
+    await this.loading.dismiss();
+    if (row?.questionsList) {
+      this.questionList.set(row.questionsList);
+      this.loaded.set(true);
+    }
+  }
+
+  moveForward(skipSave = false): Promise<void> {
+    return this.move(i => i + 1, skipSave);
+  }
+
+  moveBack(skipSave = false): Promise<void> {
+    return this.move(i => i - 1, skipSave);
+  }
+
+  async onSave(): Promise<void> {
+    await this.submit('0', FEEDBACK_SAVED, false);
+  }
+
+  async onSend(): Promise<void> {
+    await this.submit('1', FEEDBACK_SENT_TOAST, true);
+  }
+
+  /** Sends the questionnaire shown (unless the rule says not to), then closes. */
+  async closeModal(): Promise<void> {
+    if (this.mayAutoSave()) {
+      try {
+        await this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), '1', this.questionList());
+      } catch (error) {
+        console.error(this.TAG, 'the closing send failed:', error);
+      }
+    }
+    await this.modalCtrl.dismiss();
+  }
+
+  /** The save made before leaving a person; its outcome is not shown. */
+  async saveWithoutPassFeedback(): Promise<void> {
+    if (!this.mayAutoSave()) return;
+    await this.loading.presentLoadingDefault();
+    try {
+      await this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), '0', this.questionList());
+    } catch (error) {
+      console.error(this.TAG, 'the interim save failed:', error);
+    }
+  }
+
+  openToast(text: string): void {
+    void this.toasts.presentToastDefaultMifgashim(text, 'bottom');
+  }
+
+  private async move(step: (i: number) => number, skipSave: boolean): Promise<void> {
+    const n = this.feedbackProvider.feedbackListLength ?? 0;
+    this.sendClicked.set(false);
+    try {
+      if (!skipSave) await this.saveWithoutPassFeedback();
+      if (n > 0) this.feedbackIndex.set((step(this.feedbackIndex()) + n) % n);
+      await this.initQuestionList();
+    } finally {
+      await this.loading.dismiss();
+    }
+  }
+
+  private async submit(isSubmit: '0' | '1', success: string, marksRequired: boolean): Promise<void> {
+    if (!this.loaded()) return;
+    await this.loading.presentLoadingDefault();
+    let reply: PlainRow;
+    try {
+      reply = await this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), isSubmit, this.questionList());
+    } catch (error) {
+      await this.loading.dismiss();
+      console.error(this.TAG, 'the save failed:', error);
+      return;
+    }
+    if (isSaved(reply)) {
+      await this.loading.dismiss();
+      this.openToast(success);
+      await this.moveForward(true);
+      return;
+    }
+    if (marksRequired) this.sendClicked.set(true);
+    await this.loading.dismiss();
+    void this.toasts.presentToastDefault(reply?.message ?? '', 'bottom');
+  }
+
+  /**
+   * An encounter person's questionnaire is saved on leaving only while the list, as the
+   * encounters page loaded it, has it unsent; a staff member's always.
+   */
+  private mayAutoSave(): boolean {
+    if (!this.loaded()) return false;
+    if (this.isStaff()) return true;
+    const row = this.feedbackProvider.getMifgashimList()[this.feedbackIndex()];
+    return !!row && !sameCode(row.feedbackStatusId, FeedbackStatus.SENT);
+  }
+}

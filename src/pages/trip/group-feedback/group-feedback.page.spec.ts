@@ -1,0 +1,109 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { vi } from 'vitest';
+import { CurrentGroup, User } from '../../../models/records';
+import { FeedbackQuestionItem } from '../../../models/wire';
+import { GroupProvider } from '../../../providers/group/group.provider';
+import { LoadingService } from '../../../providers/ui/loading.service';
+import { ToastService } from '../../../providers/ui/toast.service';
+import { UserProvider } from '../../../providers/user/user.provider';
+import { FakeLoading, Journal } from '../../../testing/sign-in-fakes';
+import { GroupFeedbackPage } from './group-feedback.page';
+
+function world(status = '1') {
+  const journal = new Journal();
+  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101', mifgashimFeedbackStatusId: '1' } as CurrentGroup);
+  const groups = {
+    currentGroup,
+    currentGroup$: currentGroup.asObservable(),
+    publishCurrentGroup: vi.fn((g: CurrentGroup) => currentGroup.next({ ...g })),
+    getMifgashimFeedback: vi.fn(async () => ({
+      feedbackStatusId: status, feedbackTitle1: 'never shown',
+      questionsList: [{ questionTypeId: '4', questionName: 'Q', answer: '' }] as FeedbackQuestionItem[],
+    })),
+    saveMifgashimFeedback: vi.fn(async () => {
+      journal.add('save');
+      return { success: '1', error_id: '0' } as Record<string, unknown>;
+    }),
+  };
+  const toasts = {
+    presentToastDefault: vi.fn(async (text: string) => journal.add(`toast ${text}`)),
+    presentToastDefaultMifgashim: vi.fn(async (text: string) => journal.add(`success ${text}`)),
+  };
+  const nav = { pop: vi.fn(async () => journal.add('back')) };
+  const userObject = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key' } as User);
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: GroupProvider, useValue: groups },
+      { provide: UserProvider, useValue: { userObject$: userObject } },
+      { provide: LoadingService, useValue: new FakeLoading(journal) },
+      { provide: ToastService, useValue: toasts },
+      { provide: IonNav, useValue: nav },
+    ],
+  });
+  const fixture = TestBed.createComponent(GroupFeedbackPage);
+  const enter = async () => {
+    fixture.detectChanges();
+    await fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+  };
+  return { fixture, page: fixture.componentInstance, groups, journal, toasts, nav, enter, el: fixture.nativeElement as HTMLElement };
+}
+
+describe('GroupFeedbackPage', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('loads the group’s questionnaire with no person and the flag "0", and shows the fixed lines, not the reply’s titles', async () => {
+    const w = world();
+    await w.enter();
+    expect(w.groups.getMifgashimFeedback).toHaveBeenCalledWith('2101', '501', 'key', '', '0');
+    expect(w.el.querySelector('.question-line')!.textContent).toBe('שאלה על הקבוצה');
+    expect(w.el.textContent).not.toContain('never shown');
+    expect(w.el.querySelectorAll('survey-question').length).toBe(1);
+  });
+
+  it.each([
+    ['save', '0', 'המשוב נשמר בהצלחה', '1'],
+    ['send', '1', 'המשוב נשלח בהצלחה', '2'],
+  ])('a successful %s goes back, then shows its toast; the group shows the status %s after it', async (action, isSubmit, toast, groupStatus) => {
+    const w = world();
+    await w.enter();
+    w.journal.entries.length = 0;
+    await (action === 'save' ? w.page.onSave() : w.page.onSend());
+    expect(w.groups.saveMifgashimFeedback).toHaveBeenCalledWith('2101', '501', 'key', '', '0', isSubmit, w.page.questionList());
+    expect(w.journal.entries).toEqual(['overlay on', 'save', 'overlay off', 'back', `success ${toast}`]);
+    expect(w.groups.currentGroup.value?.mifgashimFeedbackStatusId).toBe(groupStatus);
+  });
+
+  it.each(['save', 'send'])('a refused %s shows the server’s message and the markers, and stays', async action => {
+    const w = world();
+    await w.enter();
+    w.groups.saveMifgashimFeedback.mockResolvedValueOnce({ success: '0', error_id: '0', message: 'not now' });
+    await (action === 'save' ? w.page.onSave() : w.page.onSend());
+    w.fixture.detectChanges();
+    expect(w.toasts.presentToastDefault).toHaveBeenCalledWith('not now', 'bottom');
+    expect(w.nav.pop).not.toHaveBeenCalled();
+    expect(w.el.querySelector('.required')).not.toBeNull();
+    expect(w.groups.publishCurrentGroup).not.toHaveBeenCalled();
+  });
+
+  it('after a failed load there are no questions and Save and Send do nothing', async () => {
+    const w = world();
+    w.groups.getMifgashimFeedback.mockRejectedValueOnce(false);
+    await w.enter();
+    expect(w.el.querySelectorAll('survey-question').length).toBe(0);
+    await w.page.onSend();
+    expect(w.groups.saveMifgashimFeedback).not.toHaveBeenCalled();
+    expect(w.journal.entries.at(-1)).toBe('overlay off');
+  });
+
+  it('a questionnaire already sent shows the marker in place of Save and Send', async () => {
+    const w = world('2');
+    await w.enter();
+    expect(w.el.querySelector('.sent-marker')!.textContent).toBe('שאלון נשלח');
+    expect(w.el.querySelector('.send')).toBeNull();
+  });
+});

@@ -1,0 +1,24 @@
+import { ResponseStatus } from '../../models/enums';
+import { readStatus, sameCode } from '../../models/records';
+import { PlainRow } from '../../models/wire';
+
+/** The questionnaire screens' own texts: English for staff, Hebrew otherwise, whatever the app's language. */
+export const FEEDBACK_TEXTS = {
+  staff: {
+    lang: 'en', dir: 'ltr', title: 'Questionnaire', save: 'Save', send: 'Send', sent: 'Questionnaire sent', group: 'Group: ',
+    close: 'Close', next: 'Next', previous: 'Previous',
+  },
+  encounter: {
+    lang: 'he', dir: 'rtl', title: 'מילוי שאלון', save: 'שמור', send: 'שלח', sent: 'שאלון נשלח', group: '',
+    close: 'סגירה', next: 'הבא', previous: 'הקודם',
+  },
+} as const;
+
+/** The success toasts, Hebrew for the staff questionnaires too. */
+export const FEEDBACK_SAVED = 'המשוב נשמר בהצלחה';
+export const FEEDBACK_SENT_TOAST = 'המשוב נשלח בהצלחה';
+
+/** A save counts only when the server says 1 and names no error. */
+export function isSaved(reply: PlainRow | undefined): boolean {
+  return readStatus(reply?.success) === ResponseStatus.ALRIGHT && sameCode(reply?.['error_id'], '0');
+}
