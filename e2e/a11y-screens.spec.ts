@@ -4,6 +4,8 @@ import { startRemembered, type Kind } from './remembered';
 import { chooseEnglish, restartInEnglish } from './support/language';
 import { openMenu, showMenu } from './support/menu';
 import { contentViolations, pageViolations } from './support/screen-checks';
+import { encounterCard, openEncounters } from './support/questionnaires';
+import { switchLanguage } from './support/reports';
 import { openSignIn, typeSignIn } from './support/sign-in';
 
 type Language = 'he' | 'en';
@@ -111,6 +113,17 @@ for (const language of LANGUAGES) {
       await expect(page.locator('page-info .item').first()).toBeVisible();
       await page.waitForTimeout(300);
       expect(await contentViolations(page, 'page-info'), 'info panel').toEqual([]);
+    });
+
+    test('a questionnaire modal hides the encounters behind it', async ({ page, standin }) => {
+      await openEncounters(page, standin);
+      if (language === 'en') await switchLanguage(page);
+      await encounterCard(page, 'אורי עמר').locator('button.feedback').click();
+      const modal = page.locator('ion-modal feedback-handler');
+      await expect(modal.locator('survey-question').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForTimeout(400);
+      expect(await pageViolations(page)).toEqual([]);
     });
 
     test('the group screens of the side menu', async ({ page, standin }) => {
