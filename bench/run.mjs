@@ -2,7 +2,10 @@
 //  1. initial JavaScript (the chunks the built index.html loads up front), KB gzipped per file and summed;
 //  2. navigation to the first screen's title visible (the app: the sign-in chooser's), fresh context, empty storage, Chromium at
 //     390x844 with 4x CPU throttling, one warm-up then RUNS runs (min, median, max);
-//  3. decoding of large replies through the serializer against JSON.stringify + JSON.parse.
+//  3. the breakdown: the initial chunks by package (the build's stats) and the first screen's critical path step by step
+//     (the app's start-up marks, switched on for the benchmark only, and the page's resource timing), for a fresh start on
+//     the sign-in chooser and for a remembered team member's start on the list of groups;
+//  4. decoding of large replies through the serializer against JSON.stringify + JSON.parse.
 // A benchmark, not a test: it prints numbers and exits 0.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -53,15 +56,54 @@ function initialJs(folder) {
   return [...seen].map(file => ({ file, kb: gzipSync(readFileSync(join(folder, file)), { level: 9 }).length / 1024 }));
 }
 
-async function firstScreen(url, selector) {
+/** The initial chunks' minified bytes by package (node_modules) or by folder of src/, before gzip. */
+function initialByPackage(folder, files) {
+  const { outputs } = JSON.parse(readFileSync(join(folder, '..', 'stats.json'), 'utf8'));
+  const by = new Map();
+  for (const file of files) {
+    for (const [path, { bytesInOutput }] of Object.entries((outputs[file] ?? outputs[`browser/${file}`]).inputs)) {
+      const pkg = path.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1] ?? path.split('/').slice(0, path.startsWith('src/') ? 3 : 2).join('/');
+      by.set(pkg, (by.get(pkg) ?? 0) + bytesInOutput / 1024);
+    }
+  }
+  return by;
+}
+
+/**
+ * The steps of the critical path, each read in the page once the title shows: when it ended,
+ * in ms since navigation start. Missing steps (the baseline has no start-up marks) are left out.
+ */
+function readSteps() {
+  const mark = name => performance.getEntriesByName(`vad:${name}`)[0]?.startTime;
+  const resources = performance.getEntriesByType('resource');
+  const nav = performance.getEntriesByType('navigation')[0];
+  const scripts = [...document.querySelectorAll('script[src]')].map(s => s.src);
+  const ends = list => (list.length ? Math.max(...list.map(r => r.responseEnd)) : undefined);
+  return {
+    html: nav?.responseEnd,
+    'entry scripts loaded': ends(resources.filter(r => scripts.includes(r.name))),
+    'entry scripts run': mark('entry'),
+    bootstrap: mark('bootstrap'),
+    'translation table': ends(resources.filter(r => /\/i18n\/[a-z]+\.json/.test(r.name))),
+    'language applied': mark('language'),
+    LoadApplication: ends(resources.filter(r => r.name.endsWith('/LoadApplication'))),
+    'version check done': mark('version-check'),
+    'stored user': mark('stored-user'),
+    "first screen's code": mark('first-screen-code'),
+  };
+}
+
+async function firstScreen(url, selector, storageState) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const times = [];
+  const runs = [];
   try {
     for (let i = 0; i <= RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
+      await context.addInitScript(() => (globalThis.__vadStartMarks = true));
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -76,14 +118,60 @@ async function firstScreen(url, selector) {
         selector,
         { polling: 'raf', timeout: 30000 },
       );
-      if (i > 0) times.push(await ms.jsonValue());
+      if (i > 0) {
+        const title = await ms.jsonValue();
+        times.push(title);
+        runs.push({ ...(await page.evaluate(readSteps)), 'first paint (title visible)': title });
+      }
       await context.close();
     }
   } finally {
     await browser.close();
   }
   times.sort((a, b) => a - b);
-  return { min: times[0], median: times[Math.floor(times.length / 2)], max: times.at(-1) };
+  return { min: times[0], median: times[Math.floor(times.length / 2)], max: times.at(-1), steps: stepMedians(runs) };
+}
+
+const median = list => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+
+/** Per step, the median of its end over the runs, in the order the steps end. */
+function stepMedians(runs) {
+  const names = Object.keys(runs[0] ?? {}).filter(name => runs.every(r => typeof r[name] === 'number'));
+  return names.map(name => ({ name, end: median(runs.map(r => r[name])) })).sort((a, b) => a.end - b.end);
+}
+
+/** The critical path: each step's share is the time from the previous step's end to its own. */
+function printSteps(label, { steps, median: total }) {
+  console.log(`  ${label} (median end of each step; share of the median ${total.toFixed(0)} ms)`);
+  let previous = 0;
+  for (const { name, end } of steps) {
+    const part = Math.max(0, end - previous);
+    console.log(`    ${name.padEnd(30)} ${end.toFixed(0).padStart(6)} ms  +${part.toFixed(0).padStart(5)} ms ${((100 * part) / total).toFixed(0).padStart(4)}%`);
+    previous = Math.max(previous, end);
+  }
+}
+
+/** A remembered team member as the app leaves one: a sign-in with remember-me, kept as storage. */
+async function rememberedTeamMember(url) {
+  const seed = JSON.parse(readFileSync(join(root, 'server/seed.json'), 'utf8'));
+  const team = seed.users.find(u => u.email === 'dana.levi@vad.example.org');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('page-login').getByText('צוות דורווין / Dorvin Team').click();
+    const screen = page.locator('page-login-regular');
+    await screen.locator('ion-input[data-field="email"] input').fill(team.email);
+    await screen.locator('ion-input[data-field="password"] input').fill(team.password);
+    await screen.locator('ion-checkbox').click();
+    await screen.locator('ion-button.sign-in-submit').click();
+    await page.locator('page-all-groups ion-title').first().waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => Object.keys(localStorage).some(k => /user/.test(k)), undefined, { timeout: 10000 });
+    return await context.storageState();
+  } finally {
+    await browser.close();
+  }
 }
 
 const appDir = join(root, 'bench/dist/app/browser');
@@ -100,12 +188,26 @@ for (const [name, list] of [['app', appJs], ['baseline', baseJs]]) {
 }
 console.log(`  ratio app/baseline: ${(sum(appJs) / sum(baseJs)).toFixed(2)}`);
 
+console.log('\nInitial chunks by package, KB minified before gzip (app, baseline, difference)');
+const appBy = initialByPackage(appDir, appJs.map(f => f.file));
+const baseBy = initialByPackage(baseDir, baseJs.map(f => f.file));
+for (const name of [...new Set([...appBy.keys(), ...baseBy.keys()])].sort((a, b) => (appBy.get(b) ?? 0) - (appBy.get(a) ?? 0))) {
+  const a = appBy.get(name) ?? 0;
+  const b = baseBy.get(name) ?? 0;
+  if (a < 0.5 && b < 0.5) continue;
+  console.log(`    ${name.padEnd(44)} ${a.toFixed(1).padStart(7)} ${b.toFixed(1).padStart(7)} ${(a - b >= 0 ? '+' : '') + (a - b).toFixed(1).padStart(6)}`);
+}
+const total = map => [...map.values()].reduce((x, y) => x + y, 0);
+console.log(`    ${'total'.padEnd(44)} ${total(appBy).toFixed(1).padStart(7)} ${total(baseBy).toFixed(1).padStart(7)}`);
+
 const appServer = await serveStatic(appDir);
 const baseServer = await serveStatic(baseDir);
 // The app's first screen is the sign-in chooser, after the version check ("LoadApplication",
 // answered at once by the stand-in) and the translation table.
 const appTimes = await firstScreen(appServer.url, 'page-login ion-title');
 const baseTimes = await firstScreen(baseServer.url, 'page-blank ion-title');
+// The list of groups asks the stand-in for the groups; the state is taken once and reused by every run.
+const teamTimes = await firstScreen(appServer.url, 'page-all-groups ion-title', await rememberedTeamMember(appServer.url));
 await appServer.close();
 await baseServer.close();
 await standin.close();
@@ -115,6 +217,12 @@ console.log(`\nFirst screen's title visible (4x CPU throttling, ${RUNS} runs aft
 console.log(`  app:      ${fmt(appTimes)}`);
 console.log(`  baseline: ${fmt(baseTimes)}`);
 console.log(`  ratio app/baseline (median): ${(appTimes.median / baseTimes.median).toFixed(2)}`);
+console.log(`  remembered team member, list of groups: ${fmt(teamTimes)} (ratio ${(teamTimes.median / baseTimes.median).toFixed(2)})`);
+
+console.log('\nCritical path to the first title');
+printSteps("app, fresh start on the sign-in chooser", appTimes);
+printSteps('app, remembered team member on the list of groups', teamTimes);
+printSteps('baseline', baseTimes);
 
 if (existsSync(join(root, 'bench/decode.mjs'))) {
   console.log('');

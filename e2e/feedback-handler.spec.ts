@@ -48,10 +48,11 @@ test.describe('the questionnaire of an encounter person', () => {
     await standin.clearCalls();
     await view.locator('.close-arrow').click();
     await expect(modal(page)).toHaveCount(0);
-    expect((await bodies(standin, 'SaveMifgashimFeedback')).map(b => [b['group_mifgashim_person_id'], b['isSubmit']])).toEqual([['88002', '1']]);
+    // The answers were short: the server asked for the rest, so the same answers were kept as a
+    // draft, and nothing was shown.
+    expect((await bodies(standin, 'SaveMifgashimFeedback')).map(b => [b['group_mifgashim_person_id'], b['isSubmit']])).toEqual([['88002', '1'], ['88002', '0']]);
     await expect.poll(async () => (await standin.calls('GetMifgashimByGroupID')).length).toBe(1);
     await expect(encounterCard(page, 'אורי עמר').locator('button.feedback')).toHaveClass(/sent/);
-    // The answers were short: the server kept them and asked for the rest, and nothing was shown.
     await expect(toast(page)).toHaveCount(0);
   });
 
@@ -103,6 +104,21 @@ test.describe('the questionnaire of an encounter person', () => {
   });
 });
 
+test('a closing send the server refuses keeps what was typed: the answers are there when the questionnaire opens again', async ({ page, standin }) => {
+  await openEncounters(page, standin);
+  await openPerson(page, 'אורי עמר');
+  const view = modal(page);
+  await question(view, 'האם היית ממליץ').getByRole('radio', { name: 'Yes, with conditions' }).click();
+  await question(view, 'האם היית ממליץ').locator('textarea').fill('רק בחורף');
+  await standin.setFault('SaveMifgashimFeedback', 'refuse', 1);
+  await view.locator('.close-arrow').click();
+  await expect(modal(page)).toHaveCount(0);
+  await idle(page);
+  expect((await bodies(standin, 'SaveMifgashimFeedback')).map(b => b['isSubmit']).slice(-2)).toEqual(['1', '0']);
+  await openPerson(page, 'אורי עמר');
+  await expect(question(modal(page), 'האם היית ממליץ').locator('textarea')).toHaveValue('רק בחורף');
+});
+
 test.describe('the staff questionnaire from the arrival report', () => {
   test('opens on the member chosen, in English, sends under its staff group id and reloads the report once closed', async ({ page, standin }) => {
     await signIn(page, 'regular', { user: USERS.team });
@@ -141,7 +157,8 @@ test.describe('the staff questionnaire from the arrival report', () => {
     await standin.clearCalls();
     await view.getByRole('button', { name: 'Close' }).click();
     await expect(modal(page)).toHaveCount(0);
-    expect((await bodies(standin, 'SaveStaffFeedback')).map(b => [b['staff_group_id'], b['isSubmit']])).toEqual([['7001', '1']]);
+    // Refused for its missing answers, the closing send is kept as a draft.
+    expect((await bodies(standin, 'SaveStaffFeedback')).map(b => [b['staff_group_id'], b['isSubmit']])).toEqual([['7001', '1'], ['7001', '0']]);
     await expect.poll(async () => (await bodies(standin, 'GetApplicantsStaffByGroupID')).map(b => b['screen_id'])).toEqual(['4']);
     await expect(onTop(page, 'page-landing')).toBeVisible();
   });

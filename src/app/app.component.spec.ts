@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { AlertController, MenuController } from '@ionic/angular';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { NEVER, Observable, of, startWith, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, of, startWith, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../api/api.service';
 import { SerializationService } from '../api/serialization.service';
@@ -203,6 +203,21 @@ describe('AppComponent start-up', () => {
     expect(baseUrlAtCheck).toBe(AppConfig.BaseUrl.Prod);
   });
 
+
+  it('reads the stored user while the version check waits; the root waits for the version', async () => {
+    const version = new Subject<Resource<unknown>>();
+    versionReply = () => version;
+    await seed({ user: user(Permissions.REGULAR) });
+    const reads = vi.spyOn(secure, 'get');
+    const app = make();
+    const started = app.startUp();
+    await vi.waitFor(() => expect(reads).toHaveBeenCalledWith('user'));
+    expect(app.rootPage()).toBeUndefined();
+    version.next(Resource.success({ results: [{ success: '1', operation_app_version: '1.0.0' }] }));
+    version.complete();
+    await started;
+    expect(app.rootPage()).toBe(await Screens.AllGroupsPage());
+  });
   describe('the version check', () => {
     it.each([
       ['1.4.0', '1.3.9', true],

@@ -1,4 +1,4 @@
-import { Component, OnInit, Type, inject, signal, viewChild } from '@angular/core';
+import { Component, Injector, OnInit, Type, inject, signal, viewChild } from '@angular/core';
 // The first screen's code imports Ionic by component, never from the package root: a module that
 // reaches the root would pull every component any lazy screen uses into the initial bundle.
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -8,26 +8,29 @@ import { TranslateService } from '@ngx-translate/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { lastValueFrom, take, timeout } from 'rxjs';
 import { ApiService } from '../api/api.service';
-import { GeneralRepository } from '../api/repositories';
+import { GeneralRepository } from '../api/repositories/general.repository';
 import { AppNavPage } from '../components/app-nav/app-nav.page';
 import { Permissions } from '../models/enums';
-import { CurrentGroup, User, flagOn } from '../models/records';
+import type { CurrentGroup } from '../models/records/group';
+import { flagOn } from '../models/records/read';
+import type { User } from '../models/records/user';
 import { AppVersionService } from '../platform/app-version';
 import { DevicePlatform } from '../platform/device-platform';
+import { DEVICE_STORAGE, PROTECTED_STORAGE } from '../platform/key-value-store';
 import { NetworkService } from '../platform/network';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { AppDataProvider } from '../providers/app-data/app-data.provider';
-import { GroupProvider } from '../providers/group/group.provider';
 import { BackButtonHandler } from '../providers/navigation/back-button';
-import { SignOutService } from '../providers/session/sign-out.service';
+import type { SignOutService } from '../providers/session/sign-out.service';
 import { AlertService } from '../providers/ui/alert.service';
 import { mendOverlaySemantics } from '../providers/ui/overlay-semantics';
 import { ScreenFocus } from '../providers/ui/screen-focus';
 import { UserProvider } from '../providers/user/user.provider';
 import { AppConfig } from '../config/app-config';
 import { API_SERVICE } from '../api/tokens';
-import { Screens } from './screens';
+import { ScreenLoader, Screens } from './screens';
+import { startMark } from './start-marks';
 import { Utils } from './utils';
 
 /** Shown until the translated text is in, so the alert is never empty. */
@@ -66,7 +69,8 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(DevicePlatform);
   private readonly statusBar = inject(StatusBarService);
   private readonly splashScreen = inject(SplashScreenService);
-  private readonly groupProvider = inject(GroupProvider);
+  private readonly injector = inject(Injector);
+  private readonly stores = [inject(DEVICE_STORAGE), inject(PROTECTED_STORAGE)];
   private readonly apiService: ApiService = inject(API_SERVICE);
   private readonly userProvider = inject(UserProvider);
   private readonly generalRepository = inject(GeneralRepository);
@@ -75,7 +79,6 @@ export class AppComponent implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly appVersion = inject(AppVersionService);
-  private readonly signOutService = inject(SignOutService);
   private readonly alerts = inject(AlertService);
   private readonly menu = inject(MenuController);
   private readonly backButton = inject(BackButtonHandler);
@@ -84,9 +87,9 @@ export class AppComponent implements OnInit {
   private offline = false;
   private endingSession = false;
   private creatingAlert = false;
+  private sessionWatch?: Promise<SignOutService>;
 
   ngOnInit(): void {
-    this.signOutService.sessionEnded$.subscribe(() => void this.toChooserAfterSessionEnded());
     this.backButton.start(() => this.nav());
     this.screenFocus.watchOverlays();
     mendOverlaySemantics(document);
@@ -101,6 +104,8 @@ export class AppComponent implements OnInit {
 
   /** Runs once. Whatever fails on the way, a first screen is chosen and the splash screen goes. */
   async startUp(): Promise<void> {
+    startMark('bootstrap');
+    for (const store of this.stores) store.prepare?.();
     // The chooser is the usual first screen: fetch its code while the version check runs.
     void Screens.LoginPage().catch(() => undefined);
     try {
@@ -108,8 +113,16 @@ export class AppComponent implements OnInit {
       // Neither the status bar's style nor the network listener's registration has to be done
       // before the next step starts: each loads its plug-in's code, which would delay the first screen.
       void this.statusBar.styleDefault().catch(() => undefined);
-      await this.appData.initLanguage();
+      // The three waits of the start-up (the language with its table, the version check and the
+      // stored user) run side by side; their answers are taken in the start-up's order below.
       this.apiService.setBaseUrl(AppConfig.BaseUrl.Prod);
+      const language = this.appData.initLanguage();
+      const versionCheck = this.needToUpdateToNewVersion();
+      const storedUser = this.userProvider.getUserObjectFromStorage();
+      // A remembered user's start page is the likely first screen: its code loads meanwhile.
+      storedUser.then(user => void this.startPageOf(user?.permissionType)?.().catch(() => undefined), () => undefined);
+      await language;
+      startMark('language');
       this.translate
         .get('connection_lost')
         .pipe(take(1))
@@ -117,17 +130,36 @@ export class AppComponent implements OnInit {
           if (typeof text === 'string' && text && text !== 'connection_lost') this.CONNECTION_LOST = text;
         });
       void this.network.listen({ lost: () => this.onConnectionLost(), back: () => this.onConnectionBack() }).catch(() => undefined);
-      const update = await this.needToUpdateToNewVersion();
-      this.user = await this.userProvider.getUserObjectFromStorage();
+      const update = await versionCheck;
+      startMark('version-check');
+      this.user = await storedUser;
+      startMark('stored-user');
       if (update) this.rootPage.set(await Screens.UpdateVersionPage());
       else if (this.user) await this.restoreAndNavigate(this.user);
       else this.rootPage.set(await Screens.LoginPage());
+      startMark('first-screen-code');
     } catch (error) {
       console.error('[AppComponent]', 'Start-up failed', error);
       if (!this.rootPage()) this.rootPage.set(await Screens.LoginPage());
     } finally {
       await this.splashScreen.hide().catch(() => undefined);
+      // Nothing on the chooser or the update page makes a signed-in call before this is in.
+      void this.watchSessions().catch(error => console.error('[AppComponent]', 'Could not watch the session', error instanceof Error ? error.name : error));
     }
+  }
+
+  /**
+   * The sign-out service hands the providers their session check and announces an ended session.
+   * It stands on the group code, so it loads after the first screen's, and before a remembered
+   * user's start page makes its first call.
+   */
+  private watchSessions(): Promise<SignOutService> {
+    this.sessionWatch ??= import('../providers/session/sign-out.service').then(({ SignOutService }) => {
+      const service = this.injector.get(SignOutService);
+      service.sessionEnded$.subscribe(() => void this.toChooserAfterSessionEnded());
+      return service;
+    });
+    return this.sessionWatch;
   }
 
   async needToUpdateToNewVersion(): Promise<boolean> {
@@ -146,17 +178,21 @@ export class AppComponent implements OnInit {
   }
 
   async navigationToApp(): Promise<void> {
-    switch (this.user?.permissionType) {
+    const startPage = this.startPageOf(this.user?.permissionType);
+    if (startPage) this.rootPage.set(await startPage());
+  }
+
+  private startPageOf(kind: string | undefined): ScreenLoader | undefined {
+    switch (kind) {
       case Permissions.REGULAR:
-        this.rootPage.set(await Screens.AllGroupsPage());
-        break;
+        return Screens.AllGroupsPage;
       case Permissions.ONE_GROUP:
-        this.rootPage.set(await Screens.GroupDetailsPage());
-        break;
+        return Screens.GroupDetailsPage;
       case Permissions.STAFF:
       case Permissions.ORGANIZER:
-        this.rootPage.set(await Screens.DepartureReportPage());
-        break;
+        return Screens.DepartureReportPage;
+      default:
+        return undefined;
     }
   }
 
@@ -166,9 +202,14 @@ export class AppComponent implements OnInit {
    * record is dropped and the user signs in again.
    */
   private async restoreAndNavigate(user: User): Promise<void> {
+    const signOut = await this.watchSessions();
     const kind = user.permissionType;
     let group: CurrentGroup | undefined;
-    if (kind !== Permissions.REGULAR) group = await this.groupProvider.getCurrentGroupObjectFromStorage();
+    if (kind !== Permissions.REGULAR) {
+      // The group code loads with the start pages that work on a group, not with the chooser.
+      const { GroupProvider } = await import('../providers/group/group.provider');
+      group = await this.injector.get(GroupProvider).getCurrentGroupObjectFromStorage();
+    }
     const known = kind === Permissions.REGULAR || NEEDS_GROUP.includes(kind);
     const startable =
       known && (kind === Permissions.REGULAR || !!group) && (kind !== Permissions.ORGANIZER || flagOn(user.termsConditionsSigned));
@@ -177,7 +218,7 @@ export class AppComponent implements OnInit {
       return;
     }
     this.user = undefined;
-    await this.signOutService.forgetRememberedUser();
+    await signOut.forgetRememberedUser();
     this.rootPage.set(await Screens.LoginPage());
   }
 

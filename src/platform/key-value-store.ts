@@ -9,6 +9,8 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
   keys(): Promise<string[]>;
+  /** Starts loading the store's plug-in code without reading or writing anything that matters. */
+  prepare?(): void;
 }
 
 /** The device's own key-value store (SharedPreferences / UserDefaults; localStorage in a browser). */
@@ -29,6 +31,11 @@ export class PreferencesStore implements KeyValueStore {
   async keys(): Promise<string[]> {
     return (await Preferences.keys()).keys;
   }
+  // The plug-in fetches its code on its first call; the first call of each store is otherwise
+  // queued behind the other's.
+  prepare(): void {
+    Preferences.keys().catch(() => undefined);
+  }
 }
 
 /** Keychain / Keystore on a phone; the plug-in's own localStorage fallback in a browser. */
@@ -48,6 +55,9 @@ export class SecureStore implements KeyValueStore {
   }
   async keys(): Promise<string[]> {
     return SecureStorage.keys();
+  }
+  prepare(): void {
+    SecureStorage.keys().catch(() => undefined);
   }
 }
 

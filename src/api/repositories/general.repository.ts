@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadApplicationNetworkRequest } from '../requests';
+import { LoadApplicationNetworkRequest } from '../requests/account.requests';
 import { NetworkOnlyRepository } from './network-only.repository';
 
 /** The version check, run once at start-up. */

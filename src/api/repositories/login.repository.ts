@@ -10,7 +10,7 @@ import {
   SetTermsConditionsNetworkRequest,
   UpdatePasswordNetworkRequest,
   UpdatePersonalDetailsNetworkRequest,
-} from '../requests';
+} from '../requests/account.requests';
 import { NetworkOnlyRepository } from './network-only.repository';
 
 /** Sign-in and account operations. A sign-in reply holds the session key, so it is never saved. */

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { keptOnDevice } from '../../models/wire';
+import { keptOnDevice } from '../../models/wire/kept';
 import { ResponseModel } from '../../models/wire/json-model';
 import { BaseRepository } from '../base-repository';
 import { ExpiryService } from '../expiry.service';

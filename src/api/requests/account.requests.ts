@@ -1,4 +1,5 @@
-import { ForgotPasswordResponse, LoginResponse, PlainReplyModel } from '../../models/wire';
+import { PlainReplyModel } from '../../models/wire/envelope';
+import { ForgotPasswordResponse, LoginResponse } from '../../models/wire/login';
 import { ResourceType } from '../resource-type';
 import { RequestArgs, appName, appPassword, request } from './declare';
 

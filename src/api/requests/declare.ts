@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config/app-config';
 import { Filters } from '../../models/enums';
 import { MrzScanResult } from '../../models/mrz-scan-result';
-import { FeedbackQuestionItem } from '../../models/wire';
+import type { FeedbackQuestionItem } from '../../models/wire/trip';
 import { ResponseModel } from '../../models/wire/json-model';
 import { FormBody, FormValue } from '../form-body';
 import { PostRequest } from '../network-request';

@@ -7,7 +7,7 @@ import { MifgashimCardType } from '../../models/mifgashim-codes';
 import { MifgashimPerson } from '../../models/records';
 import { GROUP_CARD_TITLE, MifgashimCardItemComponent } from './mifgashim-card-item.component';
 
-const URI: MifgashimPerson = { firstName: 'אורי', lastName: 'עמר', unitName: 'חיל המודיעין', phoneCall: '054-1253745', IsPresentSetByTourGuideUserId: '0', hasFeedback: '1', feedbackStatusId: '1' };
+const URI: MifgashimPerson = { mifgashimPersonId: '77', firstName: 'אורי', lastName: 'עמר', unitName: 'חיל המודיעין', phoneCall: '054-1253745', IsPresentSetByTourGuideUserId: '0', hasFeedback: '1', feedbackStatusId: '1' };
 
 type Inputs = Partial<{ mifgash: MifgashimPerson; type: MifgashimCardType; index: number; readWrite: number; moreInfo: boolean; hasGroupFeedback: unknown; hasGroupFeedbackSubmit: unknown; revision: number }>;
 
@@ -118,13 +118,13 @@ describe('MifgashimCardItemComponent', () => {
     expect(carried).toEqual([URI]);
   });
 
-  it('the questionnaire icon opens the person’s modal at the card’s index, and the closing asks for a reload once', async () => {
+  it('the questionnaire icon opens the person’s modal at the card’s index and on its person, and the closing asks for a reload once', async () => {
     const el = await card({ index: 4 });
     let reloads = 0;
     fixture.componentInstance.updateMifgashimList.subscribe(() => reloads++);
     (feedback(el) as HTMLElement).click();
     await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    expect((modals.create.mock.calls[0] as unknown as [{ componentProps: unknown }])[0].componentProps).toEqual({ index: 4 });
+    expect((modals.create.mock.calls[0] as unknown as [{ componentProps: unknown }])[0].componentProps).toEqual({ index: 4, personId: '77' });
     expect(reloads).toBe(0);
     dismissed();
     await vi.waitFor(() => expect(reloads).toBe(1), { timeout: 5000 });

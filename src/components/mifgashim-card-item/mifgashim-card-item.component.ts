@@ -86,7 +86,7 @@ export class MifgashimCardItemComponent implements OnInit {
   /** The person's questionnaire modal; however it closes, the page reloads its list once. */
   protected async openPersonQuestionnaire(): Promise<void> {
     const { FeedbackHandlerComponent } = await import('../../pages/trip/feedback-handler/feedback-handler.component');
-    const handler = await this.modalCtrl.create({ component: FeedbackHandlerComponent, componentProps: { index: this.index() } });
+    const handler = await this.modalCtrl.create({ component: FeedbackHandlerComponent, componentProps: { index: this.index(), personId: this.mifgash()?.mifgashimPersonId } });
     void handler.onDidDismiss().then(() => this.updateMifgashimList.emit());
     await handler.present();
   }

@@ -1,5 +1,5 @@
 import { Languages, Permissions } from '../enums';
-import { LoginResult } from '../wire';
+import type { LoginResult } from '../wire/login';
 
 /**
  * The signed-in user. One record is shared by reference by every holder; a record read back

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Resource } from '../../api/resource';
-import { LoginRepository } from '../../api/repositories';
+import { LoginRepository } from '../../api/repositories/login.repository';
 import { Languages, Permissions, ResponseStatus } from '../../models/enums';
-import { User, asStoredUser, readStatus, toUser } from '../../models/records';
-import { LoginResult, PlainRow } from '../../models/wire';
+import { readStatus } from '../../models/records/read';
+import { User, asStoredUser, toUser } from '../../models/records/user';
+import type { PlainRow } from '../../models/wire/envelope';
+import type { LoginResult } from '../../models/wire/login';
 import { SAVED_EMAIL, StorageProvider, USER_OBJECT_KEY } from '../storage/storage.provider';
 import { copyOf } from '../copy';
 import { DetailsResult, RecordResult, SessionCheck, settle } from '../result';

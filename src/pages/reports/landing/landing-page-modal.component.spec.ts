@@ -80,7 +80,7 @@ describe('the arrival report’s overlay actions', () => {
     page.applicantList.set([staff[2]]);
     page.selectApplicant(staff[2]);
     page.openStaffFeedback(staff[2]);
-    expect(handler).toHaveBeenCalledExactlyOnceWith(2);
+    expect(handler).toHaveBeenCalledExactlyOnceWith(2, 's3');
     expect(page.isModalOpen()).toBe(false);
   });
 });

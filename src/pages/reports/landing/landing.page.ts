@@ -80,14 +80,14 @@ export class LandingPage extends ReportPage {
   openStaffFeedback(person: ApplicantStaff): void {
     const staff = this.applicantListOriginal.filter(p => sameCode(p.personType, PersonType.STAFF));
     const index = staff.indexOf(person);
-    void this.openStaffFeedbackHandler(index);
+    void this.openStaffFeedbackHandler(index, person.applicantStaffId);
     this.closeModal();
   }
 
   /** The staff questionnaire modal; once it has closed, whatever it returns, the list loads again. */
-  protected async openStaffFeedbackHandler(index: number): Promise<void> {
+  protected async openStaffFeedbackHandler(index: number, personId?: string): Promise<void> {
     const { FeedbackHandlerComponent } = await import('../../trip/feedback-handler/feedback-handler.component');
-    const handler = await this.modalCtrl.create({ component: FeedbackHandlerComponent, componentProps: { index, isStaff: true } });
+    const handler = await this.modalCtrl.create({ component: FeedbackHandlerComponent, componentProps: { index, isStaff: true, personId } });
     void handler.onDidDismiss().then(() => this.initParticipantList());
     await handler.present();
   }

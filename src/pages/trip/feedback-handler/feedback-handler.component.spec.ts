@@ -19,7 +19,7 @@ const questions = (): FeedbackQuestionItem[] => [{ questionTypeId: '1', question
 const OK: PlainRow = { success: '1', error_id: '0', message: 'ok' };
 
 /** A group provider whose questionnaire calls answer per person, over real streams. */
-function world(options: { isStaff?: boolean; index?: number; list?: MifgashimPersonItem[]; staff?: ApplicantItem[] } = {}) {
+function world(options: { isStaff?: boolean; index?: number; personId?: string; list?: MifgashimPersonItem[]; staff?: ApplicantItem[] } = {}) {
   const journal = new Journal();
   const saves: { who: unknown; isSubmit: unknown }[] = [];
   const status: Record<string, string> = {};
@@ -66,6 +66,7 @@ function world(options: { isStaff?: boolean; index?: number; list?: MifgashimPer
   const fixture = TestBed.createComponent(FeedbackHandlerComponent);
   fixture.componentRef.setInput('index', options.index ?? 0);
   if (options.isStaff) fixture.componentRef.setInput('isStaff', true);
+  if (options.personId) fixture.componentRef.setInput('personId', options.personId);
   const open = async () => {
     fixture.detectChanges();
     await fixture.whenStable();
@@ -131,6 +132,29 @@ describe('FeedbackHandlerComponent', () => {
     w.modal.feedbackIndex.set(0);
     await run(w, () => w.modal.closeModal());
     expect(w.journal.entries).toEqual(['closed']);
+  });
+
+  it('opens on the opener\'s person where the list now holds them; a person no longer there opens an empty list', async () => {
+    const w = world({ index: 0, personId: 'm3' });
+    await w.open();
+    expect([text(w.fixture, '.name'), text(w.fixture, '.position')]).toEqual(['First3 Last3', '3/3']);
+    TestBed.resetTestingModule();
+    const gone = world({ index: 1, personId: 'm9' });
+    await gone.open();
+    expect(text(gone.fixture, '.name') ?? '').toBe('');
+    await run(gone, () => gone.modal.moveForward());
+    await run(gone, () => gone.modal.onSend());
+    await run(gone, () => gone.modal.closeModal());
+    expect(gone.saves).toEqual([]);
+    expect(gone.groups.getMifgashimFeedback).not.toHaveBeenCalled();
+  });
+
+  it('a closing send the server refuses is kept as a draft by one save of the same answers', async () => {
+    const w = world();
+    await w.open();
+    w.replyWith(async () => ({ success: '1', error_id: '3', message: 'answer all' }));
+    await run(w, () => w.modal.closeModal());
+    expect(w.journal.entries).toEqual(['save g1 1', 'save g1 0', 'closed']);
   });
 
   it('closing sends the questionnaire shown, without the overlay, and closes whatever the send does', async () => {
@@ -208,8 +232,8 @@ describe('FeedbackHandlerComponent', () => {
     w.modal.feedbackStatusId.set('1');
     await run(w, () => w.modal.onSend());
     await run(w, () => w.modal.closeModal());
-    // Only the save made on leaving the first person, whose list row is not sent.
-    expect(w.saves).toEqual([{ who: 'g1', isSubmit: '0' }]);
+    // The first person's questionnaire came sent, so leaving it saved nothing either.
+    expect(w.saves).toEqual([]);
     expect(w.journal.entries).toEqual(['closed']);
   });
 

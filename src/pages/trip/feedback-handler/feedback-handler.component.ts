@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { SurveyQuestionComponent } from '../../../components/survey-question/survey-question.component';
 import { FeedbackStatus, LoadedFeedback } from '../../../models/feedback-codes';
+import { PersonType } from '../../../models/report-codes';
 import { sameCode } from '../../../models/records';
 import { FeedbackQuestionItem, PlainRow } from '../../../models/wire';
 import { FeedbackProvider } from '../../../providers/feedback/feedback.provider';
@@ -31,6 +32,12 @@ export class FeedbackHandlerComponent implements OnInit {
   readonly TAG = '[FeedbackHandler]';
   readonly index = input(0);
   readonly isStaffParam = input(false, { alias: 'isStaff' });
+  /**
+   * The person the opener meant (`mifgashimPersonId`, or a staff member's `applicantStaffId`):
+   * the modal opens on that person in the list it reads, so a list published in between never
+   * opens another person's questionnaire. A person not found there opens as an empty list.
+   */
+  readonly personId = input<string | undefined>(undefined);
 
   private readonly feedbackProvider = inject(FeedbackProvider);
   private readonly groupProvider = inject(GroupProvider);
@@ -50,6 +57,8 @@ export class FeedbackHandlerComponent implements OnInit {
   readonly sendClicked = signal(false);
   /** Whether the questions shown were loaded for the person shown. */
   private readonly loaded = signal(false);
+  /** The opener's person is not in the list read: the modal works on an empty list. */
+  private orphan = false;
   /** Raised whenever the provider's lists change, so the names follow them. */
   private readonly listRevision = signal(0);
 
@@ -73,6 +82,7 @@ export class FeedbackHandlerComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     this.feedbackIndex.set(this.index());
     this.isStaff.set(this.isStaffParam() === true);
+    this.findPerson();
     this.userProvider.userObject$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(user => this.feedbackProvider.setUser(user));
     this.groupProvider.currentGroup$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(group => {
       this.feedbackProvider.setGroup(group);
@@ -80,16 +90,29 @@ export class FeedbackHandlerComponent implements OnInit {
     });
     if (this.isStaff()) {
       this.groupProvider.currentApplicantList$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(list => {
-        this.feedbackProvider.setStaffList(list);
+        this.feedbackProvider.setStaffList(this.orphan ? [] : list);
         this.listRevision.update(n => n + 1);
       });
     } else {
       this.groupProvider.currentMifgashimList$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(list => {
-        this.feedbackProvider.setMifgashimList(list);
+        this.feedbackProvider.setMifgashimList(this.orphan ? [] : list);
         this.listRevision.update(n => n + 1);
       });
     }
     await this.initQuestionList();
+  }
+
+  /** Places the modal on the opener's person, as the list now read holds them. */
+  private findPerson(): void {
+    const id = this.personId();
+    if (id === undefined || id === null || id === '') return;
+    const at = this.isStaff()
+      ? this.groupProvider.currentApplicantList.value
+          ?.filter(row => sameCode(row.personType, PersonType.STAFF))
+          .findIndex(row => sameCode(row.applicantStaffId, id))
+      : this.groupProvider.currentMifgashimList.value?.findIndex(row => sameCode(row.mifgashimPersonId, id));
+    if (at === undefined || at < 0) this.orphan = true;
+    else this.feedbackIndex.set(at);
   }
 
   /** Loads the questionnaire of the person shown. */
@@ -135,7 +158,9 @@ export class FeedbackHandlerComponent implements OnInit {
   async closeModal(): Promise<void> {
     if (this.mayAutoSave()) {
       try {
-        await this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), '1', this.questionList());
+        const reply = await this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), '1', this.questionList());
+        // A send the server refuses (a mandatory answer missing) keeps what was typed as a draft.
+        if (!isSaved(reply)) await this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), '0', this.questionList());
       } catch (error) {
         console.error(this.TAG, 'the closing send failed:', error);
       }
@@ -193,12 +218,14 @@ export class FeedbackHandlerComponent implements OnInit {
   }
 
   /**
-   * An encounter person's questionnaire is saved on leaving only while the list, as the
-   * encounters page loaded it, has it unsent; a staff member's always.
+   * An encounter person's questionnaire is saved on leaving only while neither the questionnaire
+   * shown nor the list, as the encounters page loaded it, has it sent; a staff member's always.
    */
   private mayAutoSave(): boolean {
     if (!this.loaded()) return false;
     if (this.isStaff()) return true;
+    // A sent questionnaire is not saved again, whether the list or the questionnaire shown says so.
+    if (this.sent()) return false;
     const row = this.feedbackProvider.getMifgashimList()[this.feedbackIndex()];
     return !!row && !sameCode(row.feedbackStatusId, FeedbackStatus.SENT);
   }
