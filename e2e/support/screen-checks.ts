@@ -17,3 +17,12 @@ export async function axeViolations(page: Page, screen: string): Promise<string[
     .include(`${screen}:not(.ion-page-hidden)`).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   return results.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).slice(0, 3).join(', ')}`);
 }
+
+/**
+ * The WCAG 2.1 A/AA violations of the whole page as it stands, overlays (alerts, the side
+ * menu, popovers) and the screens behind them included, one line each.
+ */
+export async function pageViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return result.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`);
+}

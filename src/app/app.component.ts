@@ -24,6 +24,7 @@ import { AppDataProvider } from '../providers/app-data/app-data.provider';
 import { BackButtonHandler } from '../providers/navigation/back-button';
 import type { SignOutService } from '../providers/session/sign-out.service';
 import { AlertService } from '../providers/ui/alert.service';
+import { mendOverlaySemantics } from '../providers/ui/overlay-semantics';
 import { ScreenFocus } from '../providers/ui/screen-focus';
 import { UserProvider } from '../providers/user/user.provider';
 import { AppConfig } from '../config/app-config';
@@ -91,6 +92,7 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     this.backButton.start(() => this.nav());
     this.screenFocus.watchOverlays();
+    mendOverlaySemantics(document);
     void this.startUp();
   }
 

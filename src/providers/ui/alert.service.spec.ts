@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
-import { AlertService } from './alert.service';
+import { AlertService, markAlertLanguages } from './alert.service';
 
 type Button = { text: string; role?: string; handler?: () => void };
 type Options = { header?: string; subHeader?: string; message?: string; buttons: (Button | string)[]; backdropDismiss?: boolean };
@@ -11,10 +11,10 @@ class FakeAlertController {
   private dismissed!: () => void;
   async create(options: Options) {
     this.last = options;
-    return {
+    return Object.assign(document.createElement('ion-alert'), {
       present: async () => undefined,
       onDidDismiss: () => new Promise<void>(r => (this.dismissed = r)),
-    };
+    });
   }
   tap(text: string) {
     (this.last.buttons.find(b => typeof b !== 'string' && b.text === text) as Button).handler?.();
@@ -80,6 +80,33 @@ describe('AlertService', () => {
       ctrl.closeOtherwise();
       await vi.advanceTimersByTimeAsync(0);
       expect(done).toBe(true);
+    });
+  });
+
+  describe('markAlertLanguages', () => {
+    afterEach(() => (document.documentElement.lang = 'he'));
+
+    /** An alert as Ionic renders it, with a Hebrew title and line, and an English button. */
+    function renderedAlert(): HTMLElement {
+      const alert = document.createElement('ion-alert');
+      alert.innerHTML = `
+        <h2 class="alert-title">שגיאה</h2>
+        <h2 class="alert-sub-title">שגיאה בשרת, נסה מאוחר יותר</h2>
+        <div class="alert-message">Error 42: נסה שוב</div>
+        <button><span class="alert-button-inner">Ok</span></button>`;
+      return alert;
+    }
+    const langs = (alert: HTMLElement) =>
+      [...alert.querySelectorAll('.alert-title, .alert-sub-title, .alert-message, .alert-button-inner')].map(el => el.getAttribute('lang'));
+
+    it.each([
+      ['an English screen marks the Hebrew texts', 'en', ['he', 'he', 'he', null]],
+      ['a Hebrew screen marks the English button', 'he', [null, null, null, 'en']],
+    ])('%s', (_name, screen, expected) => {
+      document.documentElement.lang = screen;
+      const alert = renderedAlert();
+      markAlertLanguages(alert);
+      expect(langs(alert)).toEqual(expected);
     });
   });
 });

@@ -8,6 +8,29 @@ import { BehaviorSubject, filter, firstValueFrom, map, race, timer } from 'rxjs'
  */
 export const ALERT_GRACE_MS = 1000;
 
+const HEBREW_LETTER = /[\u05d0-\u05ea]/;
+
+/** The language a text shown in an alert is written in: the fixed texts and the server's are Hebrew, a few English. */
+export function textLanguage(text: string): 'he' | 'en' {
+  return HEBREW_LETTER.test(text) ? 'he' : 'en';
+}
+
+/**
+ * Gives each text of a rendered alert (title, lines, buttons) its own `lang` where it differs
+ * from the screen's, so that a screen reader reads the Hebrew alerts of the English screens,
+ * and the English "Ok" of the Hebrew ones, with the right voice.
+ */
+export function markAlertLanguages(alert: HTMLElement): void {
+  const screen = document.documentElement.lang || 'he';
+  alert.querySelectorAll<HTMLElement>('.alert-title, .alert-sub-title, .alert-message, .alert-button-inner').forEach(part => {
+    const text = part.textContent?.trim() ?? '';
+    if (!text) return;
+    const language = textLanguage(text);
+    if (language === screen) part.removeAttribute('lang');
+    else part.setAttribute('lang', language);
+  });
+}
+
 /** One-button messages and two-button questions. Texts are shown as text, never as HTML. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -62,6 +85,7 @@ export class AlertService {
     creating
       .then(async alert => {
         void alert.onDidDismiss().then(closed, closed);
+        markAlertLanguages(alert);
         await alert.present();
       })
       .catch(error => {
