@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { startRemembered, type Kind } from './remembered';
-import { chooseEnglish, restartInEnglish } from './support/language';
+import { chooseEnglish, restartInEnglish, switchToEnglish } from './support/language';
 import { openMenu, showMenu } from './support/menu';
-import { contentViolations, pageViolations } from './support/screen-checks';
+import { axeViolations, pageViolations } from './support/screen-checks';
 import { encounterCard, openEncounters } from './support/questionnaires';
-import { switchLanguage } from './support/reports';
 import { openSignIn, typeSignIn } from './support/sign-in';
 
 type Language = 'he' | 'en';
@@ -112,12 +111,12 @@ for (const language of LANGUAGES) {
       await report.locator('.info-button').click();
       await expect(page.locator('page-info .item').first()).toBeVisible();
       await page.waitForTimeout(300);
-      expect(await contentViolations(page, 'page-info'), 'info panel').toEqual([]);
+      expect(await axeViolations(page, 'page-info'), 'info panel').toEqual([]);
     });
 
     test('a questionnaire modal hides the encounters behind it', async ({ page, standin }) => {
       await openEncounters(page, standin);
-      if (language === 'en') await switchLanguage(page);
+      if (language === 'en') await switchToEnglish(page);
       await encounterCard(page, 'אורי עמר').locator('button.feedback').click();
       const modal = page.locator('ion-modal feedback-handler');
       await expect(modal.locator('survey-question').first()).toBeVisible();
