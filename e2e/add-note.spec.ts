@@ -34,7 +34,7 @@ test('a note is sent with a line end, shows in the history, and the report is ba
   const sentAt = Date.now();
   await expect(view.locator('.history')).toContainText('Two participants');
   await expect(view.locator('.history br')).not.toHaveCount(0);
-  await page.screenshot({ path: '/work/shots/reports/add-note-he.png' });
+  await page.screenshot({ path: 'test-results/screenshots/reports/add-note-he.png' });
   const sent = await bodies(standin, 'AddGroupNote');
   expect(sent.map(b => [b['group_id'], b['screen_id'], b['note_text']])).toEqual([['2101', '15', 'Two participants\nleave tomorrow\r\n']]);
 
@@ -95,5 +95,5 @@ test('the notes in Hebrew and in English pass the accessibility checks, the Hebr
   await expect(view.locator('field-errors .error-line')).toHaveText('אנא הכנס הערה');
   await expect(view.locator('field-errors .error-box')).toHaveAttribute('lang', 'he');
   expect(await axeViolations(page, 'page-add-note')).toEqual([]);
-  await page.screenshot({ path: '/work/shots/reports/add-note-en.png' });
+  await page.screenshot({ path: 'test-results/screenshots/reports/add-note-en.png' });
 });

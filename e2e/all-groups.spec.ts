@@ -6,7 +6,7 @@ import { restartInEnglish } from './support/language';
 
 const list = (page: Page) => page.locator('page-all-groups');
 const card = (page: Page, code: string) => list(page).locator('page-group', { hasText: code });
-const SHOTS = '/work/shots/groups';
+const SHOTS = 'test-results/screenshots/groups';
 
 /** The WCAG 2.1 A and AA rules over the whole page. */
 const axe = (page: Page) =>

@@ -7,7 +7,7 @@ import { captureOpened } from './support/outside-links';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
 
-const SHOTS = '/work/shots/encounters';
+const SHOTS = 'test-results/screenshots/encounters';
 const SCREEN = 'page-landing';
 const layer = (page: Page) => page.locator('landing-page-modal');
 

@@ -129,16 +129,16 @@ test('a list that fails outright leaves no list area, with the server-error aler
 test('the departure report and its layer in Hebrew and in English pass the accessibility checks', async ({ page }) => {
   await openReport(page, REPORT_USERS.staff2101, 'departureReport');
   expect(await axeViolations(page, SCREEN)).toEqual([]);
-  await page.screenshot({ path: '/work/shots/reports/departure-he.png' });
+  await page.screenshot({ path: 'test-results/screenshots/reports/departure-he.png' });
   await switchToEnglish(page);
   await expect(report(page).locator('header-bar ion-title')).toHaveText('Departure Report');
   await expect(report(page).locator('.note-button')).toHaveText('Note');
   expect(await axeViolations(page, SCREEN)).toEqual([]);
-  await page.screenshot({ path: '/work/shots/reports/departure-en.png' });
+  await page.screenshot({ path: 'test-results/screenshots/reports/departure-en.png' });
   await row(page, SCREEN, 'Ethan Klein').locator('.three-dot').click();
   await expect(page.locator('departure-page-modal .option')).toHaveText('Mark as late arrival');
   expect(await axeViolations(page, SCREEN)).toEqual([]);
-  await page.screenshot({ path: '/work/shots/reports/departure-layer-en.png' });
+  await page.screenshot({ path: 'test-results/screenshots/reports/departure-layer-en.png' });
   await page.locator('departure-page-modal .close').click();
   await expect(page.locator('departure-page-modal')).toHaveCount(0);
 });

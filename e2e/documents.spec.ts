@@ -98,12 +98,12 @@ test.describe('the documents of a group', () => {
 
   test('in English, with no accessibility faults in either language; screenshots of both', async ({ page }) => {
     await openDocuments(page);
-    await page.screenshot({ path: '/work/shots/docs/documents-he.png' });
+    await page.screenshot({ path: 'test-results/screenshots/docs/documents-he.png' });
     expect((await axe(page)).violations.map(v => `${v.id}: ${v.nodes.map(n => n.target).join(', ')}`)).toEqual([]);
     await tapMenuEntry(page, 'language');
     await expect(screen(page).locator('.titles')).toContainText('Document');
     await page.locator('ion-menu.show-menu').waitFor({ state: 'hidden' }).catch(() => undefined);
-    await page.screenshot({ path: '/work/shots/docs/documents-en.png' });
+    await page.screenshot({ path: 'test-results/screenshots/docs/documents-en.png' });
     const results = await axe(page);
     expect(results.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target).join(', ')}`)).toEqual([]);
   });

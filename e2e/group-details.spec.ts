@@ -5,7 +5,7 @@ import { startRemembered } from './remembered';
 import { restartInEnglish } from './support/language';
 import { captureOpened } from './support/outside-links';
 
-const SHOTS = '/work/shots/groups';
+const SHOTS = 'test-results/screenshots/groups';
 const front = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 const details = (page: Page) => front(page, 'page-group-details');
 const card = (page: Page, code: string) => page.locator('page-all-groups page-group', { hasText: code });

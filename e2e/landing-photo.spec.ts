@@ -41,7 +41,7 @@ test.describe('the landing-report photo', () => {
     await takePhoto(page, () => details(page).locator('.upload-button').click(), first);
     await expect(dialog(page)).toContainText('דוח הנחיתה הועלה');
     await expect(dialog(page)).toContainText('הועלו 1 עמודים');
-    await page.screenshot({ path: '/work/shots/docs/landing-photo-dialog-he.png' });
+    await page.screenshot({ path: 'test-results/screenshots/docs/landing-photo-dialog-he.png' });
     await takePhoto(page, () => dialog(page).getByRole('button', { name: 'צלם עמוד נוסף' }).click(), second);
     await expect(dialog(page)).toContainText('הועלו 2 עמודים');
     await dialog(page).getByRole('button', { name: 'סיום' }).click();

@@ -42,7 +42,7 @@ test.describe('arrival report of a group in Israel', () => {
     await zacharySwitch.click();
     await expect(zachary.locator('.status')).toHaveText('הגיע/ה');
     await expect(view.locator('.count')).toHaveText('38/51');
-    await page.screenshot({ path: '/work/shots/reports/landing-he.png' });
+    await page.screenshot({ path: 'test-results/screenshots/reports/landing-he.png' });
 
     const leah = row(page, SCREEN, 'Leah Wright');
     // A team member sees the staff member's questionnaire icon.
@@ -130,12 +130,12 @@ test('the arrival report in Hebrew and in English passes the accessibility check
   await openLanding(page, standin);
   await landing(page).locator('.more-info').click();
   expect(await axeViolations(page, SCREEN)).toEqual([]);
-  await page.screenshot({ path: '/work/shots/reports/landing-more-he.png' });
+  await page.screenshot({ path: 'test-results/screenshots/reports/landing-more-he.png' });
   await switchToEnglish(page);
   await expect(landing(page).locator('header-bar ion-title')).toHaveText('Landing');
   await expect(row(page, SCREEN, 'Ethan Klein').locator('.status')).toHaveText('Arrived');
   expect(await axeViolations(page, SCREEN)).toEqual([]);
-  await page.screenshot({ path: '/work/shots/reports/landing-en.png' });
+  await page.screenshot({ path: 'test-results/screenshots/reports/landing-en.png' });
 });
 
 test('a read-only team member sees disabled switches and no three dots', async ({ page }) => {

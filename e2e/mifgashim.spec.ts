@@ -7,7 +7,7 @@ import { captureOpened } from './support/outside-links';
 import { signIn } from './support/sign-in';
 import { USERS, type User } from './support/users';
 
-const SHOTS = '/work/shots/encounters';
+const SHOTS = 'test-results/screenshots/encounters';
 const SCREEN = 'page-mifgashim';
 const CODE = 'US-127-0412';
 /** The seed's ids of the first encounter person of 2101, Uri Amar. */

@@ -76,12 +76,12 @@ test.describe('the Moked Teva approval page', () => {
   test('no accessibility faults in either language; screenshots of both', async ({ page }) => {
     await openApproval(page);
     await expect(frame(page)).toHaveClass(/shown/);
-    await page.screenshot({ path: '/work/shots/docs/approval-he.png' });
+    await page.screenshot({ path: 'test-results/screenshots/docs/approval-he.png' });
     expect((await axe(page)).violations.map(v => `${v.id}: ${v.nodes.map(n => n.target).join(', ')}`)).toEqual([]);
     await tapMenuEntry(page, 'language');
     await expect(screen(page).locator('ion-title')).toHaveText('Document');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/work/shots/docs/approval-en.png' });
+    await page.screenshot({ path: 'test-results/screenshots/docs/approval-en.png' });
     const results = await axe(page);
     expect(results.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target).join(', ')}`)).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { switchToEnglish } from './support/language';
 import { signIn } from './support/sign-in';
 import { USERS, educatorOf } from './support/users';
 
-const SHOTS = '/work/shots/staff';
+const SHOTS = 'test-results/screenshots/staff';
 
 const screen = (page: Page) => page.locator('page-notifications');
 const row = (page: Page, title: string) => screen(page).locator('li.notification').filter({ hasText: title });

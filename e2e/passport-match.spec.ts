@@ -5,7 +5,7 @@ import { REPORT_USERS, onTop, openReport, row } from './support/reports';
 import { axeViolations, bodies } from './support/screen-checks';
 import { BROKEN_SCAN_IMAGE, closedScanner, passportOf, queueScans, scannerCalls, scannerError, seedPerson } from './support/scanner';
 
-const SHOTS = '/work/shots/scan';
+const SHOTS = 'test-results/screenshots/scan';
 const LANDING = 'page-landing';
 const DEPARTURE = 'page-departure-report';
 // The newest alert: the one before it may still be fading out.

@@ -5,7 +5,7 @@ import { switchToEnglish } from './support/language';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
 
-const SHOTS = '/work/shots/staff';
+const SHOTS = 'test-results/screenshots/staff';
 const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
 const HEADER = { mifgashim: 'מפגשים', participants: 'משתתפים' };
 

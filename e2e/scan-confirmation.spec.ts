@@ -7,7 +7,7 @@ import { BROKEN_SCAN_IMAGE, jpegOfControlImage, passportOf, queueScans, scannerC
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
 
-const SHOTS = '/work/shots/scan';
+const SHOTS = 'test-results/screenshots/scan';
 const details = (page: Page) => onTop(page, 'page-group-details');
 /** The newest dialog: a closed one stays in the page while its closing animation runs. */
 const dialog = (page: Page) => page.locator('ion-modal:not(.overlay-hidden) page-anyline-modal').last();

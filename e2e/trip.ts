@@ -6,7 +6,7 @@ import { Kind, startRemembered } from './remembered';
 import { chooseEnglish } from './support/language';
 import { openMenu } from './support/menu';
 
-export const SHOTS = '/work/shots/trip';
+export const SHOTS = 'test-results/screenshots/trip';
 
 /** The view on top of the navigation stack. */
 export const top = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();

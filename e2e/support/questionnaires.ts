@@ -5,7 +5,7 @@ import { onTop } from './reports';
 import { signIn } from './sign-in';
 import { USERS } from './users';
 
-export const SHOTS = '/work/shots/quest';
+export const SHOTS = 'test-results/screenshots/quest';
 export const ENCOUNTERS = 'page-mifgashim';
 export const GROUP_IN_ISRAEL = 'US-127-0412';
 
