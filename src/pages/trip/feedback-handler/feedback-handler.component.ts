@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { SurveyQuestionComponent } from '../../../components/survey-question/survey-question.component';
 import { FeedbackStatus, LoadedFeedback } from '../../../models/feedback-codes';
-import { PersonType } from '../../../models/report-codes';
 import { sameCode } from '../../../models/records';
 import { FeedbackQuestionItem, PlainRow } from '../../../models/wire';
 import { FeedbackProvider } from '../../../providers/feedback/feedback.provider';
@@ -82,7 +81,6 @@ export class FeedbackHandlerComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     this.feedbackIndex.set(this.index());
     this.isStaff.set(this.isStaffParam() === true);
-    this.findPerson();
     this.userProvider.userObject$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(user => this.feedbackProvider.setUser(user));
     this.groupProvider.currentGroup$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(group => {
       this.feedbackProvider.setGroup(group);
@@ -99,20 +97,28 @@ export class FeedbackHandlerComponent implements OnInit {
         this.listRevision.update(n => n + 1);
       });
     }
+    this.findPerson();
     await this.initQuestionList();
   }
 
-  /** Places the modal on the opener's person, as the list now read holds them. */
+  /**
+   * Places the modal on the opener's person, as the list the provider now holds has them (the
+   * streams replay at once, so the list is there); a person not there leaves an empty list.
+   */
   private findPerson(): void {
     const id = this.personId();
     if (id === undefined || id === null || id === '') return;
     const at = this.isStaff()
-      ? this.groupProvider.currentApplicantList.value
-          ?.filter(row => sameCode(row.personType, PersonType.STAFF))
-          .findIndex(row => sameCode(row.applicantStaffId, id))
-      : this.groupProvider.currentMifgashimList.value?.findIndex(row => sameCode(row.mifgashimPersonId, id));
-    if (at === undefined || at < 0) this.orphan = true;
-    else this.feedbackIndex.set(at);
+      ? this.feedbackProvider.getStaffList().findIndex(row => sameCode(row.applicantStaffId, id))
+      : this.feedbackProvider.getMifgashimList().findIndex(row => sameCode(row.mifgashimPersonId, id));
+    if (at >= 0) {
+      this.feedbackIndex.set(at);
+      return;
+    }
+    this.orphan = true;
+    if (this.isStaff()) this.feedbackProvider.setStaffList([]);
+    else this.feedbackProvider.setMifgashimList([]);
+    this.listRevision.update(n => n + 1);
   }
 
   /** Loads the questionnaire of the person shown. */
