@@ -6,6 +6,8 @@ import { tapMenuEntry } from './support/menu';
 import { signIn } from './support/sign-in';
 
 const pdf = (file: string) => readFileSync(new URL(`../server/pdfs/${file}`, import.meta.url));
+const file = (name: string) => readFileSync(new URL(`../server/files/${name}`, import.meta.url));
+const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
 /** The WCAG 2.1 A and AA rules over the whole page. */
 const axe = (page: Page) => new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
 
@@ -29,7 +31,7 @@ async function bytesOf(download: Download): Promise<Buffer> {
 test.describe('the documents of a group', () => {
   test('rows only for documents with a file; a download holds the file, announced for 3 s with "Open File"', async ({ page, standin }) => {
     await openDocuments(page);
-    await expect(screen(page).locator('.document .name')).toHaveText(['לוח טיסות', 'רשימת חדרים', 'אנשי קשר לחירום', 'תוכנית טיול']);
+    await expect(screen(page).locator('.document .name')).toHaveText(['לוח טיסות', 'רשימת חדרים', 'אנשי קשר לחירום', 'תוכנית טיול', 'הנחיות בטיחות']);
     await expect(screen(page).getByText('מסמך ללא קובץ')).toHaveCount(0);
     await expect(screen(page).locator('group-toolbar .code')).toHaveText('US-127-0412');
 
@@ -72,20 +74,52 @@ test.describe('the documents of a group', () => {
     expect(tab.url()).toMatch(/^blob:/);
   });
 
-  for (const fault of ['malformed', 'refuse'] as const) {
-    test(`a download answered "${fault}" saves nothing and announces nothing`, async ({ page, standin }) => {
+  test('an RTF document, whose body starts with "{", downloads as it is with its toast', async ({ page }) => {
+    await openDocuments(page);
+    const downloading = page.waitForEvent('download');
+    await row(page, 'הנחיות בטיחות').locator('ion-button.download').click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('safety_guidelines.rtf');
+    expect((await bytesOf(download)).equals(file('safety-guidelines.rtf'))).toBe(true);
+    await expect(toast(page)).toContainText('RTF file has been downloaded');
+    await expect(toast(page).getByRole('button', { name: 'Open File' })).toBeVisible();
+  });
+
+  for (const [fault, message] of [
+    ['refuse', 'Refused by test switch'],
+    ['malformed', SERVER_ERROR],
+    ['http500', SERVER_ERROR],
+  ] as const) {
+    test(`a download answered "${fault}" saves nothing and says it failed in the download toast`, async ({ page, standin }) => {
       await openDocuments(page);
       const downloads: Download[] = [];
       page.on('download', d => downloads.push(d));
       await standin.setFault('GetOneGroupDocument', fault, 1);
       await row(page, 'לוח טיסות').locator('ion-button.download').click();
-      await expect.poll(async () => (await standin.calls('GetOneGroupDocument')).length).toBe(1);
+      await expect(toast(page)).toContainText(message);
+      await expect(toast(page).getByRole('button', { name: 'Open File' })).toHaveCount(0);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await page.waitForTimeout(500);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await standin.calls('GetOneGroupDocument')).toHaveLength(1);
       expect(downloads).toHaveLength(0);
-      await expect(toast(page)).toHaveCount(0);
+      await expect(screen(page)).toBeVisible();
     });
   }
+
+  test('a download after the session has ended: the alert, then the chooser', async ({ page, standin }) => {
+    await openDocuments(page);
+    await standin.expireSessions();
+    await row(page, 'הנחיות בטיחות').locator('ion-button.download').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('פג תוקף ההתחברות, יש להתחבר מחדש');
+    const [get] = (await standin.calls('GetOneGroupDocument')) as unknown as { outcome: { http: number; success: string } }[];
+    expect(get.outcome).toMatchObject({ http: 403, success: '-1' });
+    await expect(page.locator('page-login')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(screen(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+  });
 
   test('a refused list alerts and shows neither rows nor "No Documents Found"', async ({ page, standin }) => {
     await signIn(page, 'one_group');

@@ -85,4 +85,62 @@ test.describe('the Moked Teva approval page', () => {
     const results = await axe(page);
     expect(results.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target).join(', ')}`)).toEqual([]);
   });
+
+  test.describe('when the document cannot be shown', () => {
+    const NOT_SHOWN = 'לא ניתן להציג את המסמך כאן. אפשר להוריד אותו.';
+    const notice = (page: Page) => screen(page).locator('.not-shown');
+
+    test('a viewer page that never answers: the overlay goes, the page says so, download and back arrow answer', async ({ page }) => {
+      await page.route('**/assets/pdf-viewer/index.html*', route => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>viewer</title>' }));
+      await openApproval(page);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(notice(page)).toHaveText(NOT_SHOWN);
+      await expect(frame(page)).not.toHaveClass(/shown/);
+
+      const downloading = page.waitForEvent('download');
+      await screen(page).getByText('להורדת קובץ').click();
+      expect((await downloading).suggestedFilename()).toBe('Moked_Teva_2104.pdf');
+      await expect(page.locator('ion-toast')).toContainText('PDF file has been downloaded');
+
+      await top(page).locator('header-bar .back-arrow').click();
+      await expect(page.locator('page-group-details')).not.toHaveClass(/ion-page-hidden/);
+      await expect(screen(page)).toHaveCount(0);
+    });
+
+    test('a viewer page that never loads holds the overlay a few seconds, no longer', async ({ page }) => {
+      await page.route('**/assets/pdf-viewer/index.html*', () => undefined);
+      await openApproval(page);
+      const shownAt = Date.now();
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
+      expect(Date.now() - shownAt).toBeLessThan(5000);
+      await top(page).locator('header-bar .back-arrow').click();
+      await expect(page.locator('page-group-details')).not.toHaveClass(/ion-page-hidden/);
+    });
+
+    test('a broken PDF: the page says it cannot be shown, in either language', async ({ page }) => {
+      await page.route('**/DownloadMTevaPDFByGroup*', route => route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4\n1 0 obj\n<< /Type /Catalog' }));
+      await openApproval(page);
+      await expect(notice(page)).toHaveText(NOT_SHOWN);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(frame(page)).not.toHaveClass(/shown/);
+      await tapMenuEntry(page, 'language');
+      await expect(notice(page)).toHaveText('The document cannot be shown here. You can download it.');
+    });
+  });
+
+  test('a refused download says so in the download toast; after the session has ended, the alert and then the chooser', async ({ page, standin }) => {
+    await openApproval(page);
+    await expect(frame(page)).toHaveClass(/shown/);
+    await standin.setFault('DownloadMTevaPDFByGroup', 'refuse', 1);
+    await screen(page).getByText('להורדת קובץ').click();
+    await expect(page.locator('ion-toast')).toContainText('Refused by test switch');
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
+
+    await standin.expireSessions();
+    await screen(page).getByText('להורדת קובץ').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('פג תוקף ההתחברות, יש להתחבר מחדש');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('page-login')).toBeVisible();
+  });
 });

@@ -11,7 +11,8 @@ async function showInFrame(page: Page, documentUrl: string): Promise<string> {
     frameSrc =>
       new Promise<string>(resolve => {
         window.addEventListener('message', event => {
-          if (event.origin === location.origin && typeof event.data?.type === 'string') resolve(event.data.type);
+          // The first word only says the script runs; the outcome comes after it.
+          if (event.origin === location.origin && typeof event.data?.type === 'string' && event.data.type !== 'pdf-viewer-started') resolve(event.data.type);
         });
         const frame = document.createElement('iframe');
         frame.id = 'viewer';

@@ -27,8 +27,12 @@ const LOOPBACK_ORIGIN = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[:
 const isLoopbackHost = (host) => host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 const parseOrigins = (text) => String(text ?? '').split(',').map((s) => s.trim()).filter(Boolean);
 
-function loadPdfs(dir) {
-  return new Map(readdirSync(dir).filter((f) => f.endsWith('.pdf')).map((f) => [f, readFileSync(join(dir, f))]));
+const FILE_TYPES = { pdf: 'application/pdf', rtf: 'application/rtf' };
+const typeOf = (file) => FILE_TYPES[file.slice(file.lastIndexOf('.') + 1)];
+
+/** The documents the downloads serve: the PDFs, and the documents of other kinds in files/. */
+function loadFiles(...dirs) {
+  return new Map(dirs.flatMap((dir) => readdirSync(dir).filter((f) => typeOf(f)).map((f) => [f, readFileSync(join(dir, f))])));
 }
 
 export async function startStandIn({
@@ -45,7 +49,7 @@ export async function startStandIn({
   if (!isLoopbackHost(host)) throw new Error(`the stand-in listens on loopback addresses only, not ${host}`);
 
   const seed = loadSeed(seedFile);
-  const pdfs = loadPdfs(join(here, 'pdfs'));
+  const files = loadFiles(join(here, 'pdfs'), join(here, 'files'));
   const day = resolveToday(today);
   const defaultVersion = appVersion ?? seed.settings.default_app_version;
   const sessions = new Sessions();
@@ -204,10 +208,9 @@ export async function startStandIn({
       return reply(res, op.name, http, e.status, e.message, e.extra, op.method);
     }
     if (download) {
-      const pdf = pdfs.get(payload.file);
       call.outcome = { http: 200, file: payload.file };
       say(`GET ${op.name} -> 200 ${payload.file}`);
-      return send(res, 200, pdf, 'application/pdf', { 'Content-Disposition': `inline; filename="${payload.name}"` });
+      return send(res, 200, files.get(payload.file), typeOf(payload.file), { 'Content-Disposition': `inline; filename="${payload.name}"` });
     }
     const { message = '', ...rest } = payload;
     call.outcome = { http: 200, success: OK, message };

@@ -3,7 +3,7 @@ import { stamp } from '../dates.mjs';
 
 // The group's documents: the list (a POST operation) and the two download
 // addresses, which are plain GETs whose query carries the session fields.
-// A download's handler answers { file } with the name of a PDF in server/pdfs/.
+// A download's handler answers { file } with the name of a file in server/pdfs/ or server/files/.
 
 export default {
   GetAllGroupDocuments: {

@@ -1,9 +1,9 @@
-// Builds server/seed.json and the PDFs in server/pdfs/ from a fixed pseudo-random
-// sequence, so that running it again gives the same bytes.
+// Builds server/seed.json, the PDFs in server/pdfs/ and the other documents in server/files/
+// from a fixed pseudo-random sequence, so that running it again gives the same bytes.
 //
 //   node server/seed/generate.mjs [--out DIR]
 //
-// DIR (default server/) receives seed.json and pdfs/.
+// DIR (default server/) receives seed.json, pdfs/ and files/.
 // Dates in the seed are relative to the day the server starts: a value
 // { "$day": -3 } means three days before that day, { "$day": 0, "time": "09:30" }
 // today at 09:30. The server turns them into real dates when it loads the seed.
@@ -176,6 +176,12 @@ const PDFS = {
   'rooming-list.pdf': ['Rooming List', 'Hotel rooms by participant.', 'Stand-in document for development and tests.'],
   'emergency-contacts.pdf': ['Emergency Contacts', 'Programme office, medical line and security line.', 'Stand-in document for development and tests.'],
   'trip-plan.pdf': ['Trip Plan', 'The group\'s days, sites and hotels.', 'Stand-in document for development and tests.'],
+};
+
+// Documents of other kinds, written to files/ as they stand. An RTF document starts with "{",
+// as the service's JSON reply does.
+const FILES = {
+  'safety-guidelines.rtf': '{\\rtf1\\ansi\\deff0 {\\fonttbl {\\f0 Helvetica;}}\\f0\\fs28 Safety Guidelines\\par\\fs22 Stay with the group; carry water.\\par Stand-in document for development and tests.\\par}\n',
 };
 
 function birthDate(minAge, maxAge) {
@@ -518,13 +524,14 @@ for (const g of GROUPS) {
   });
 
   // Documents the documents screen's tests need: each group's own approval PDF, showing its code;
-  // in the first group a document the server lists without a file, and one whose file name
-  // tries to leave the download folder.
+  // in the first group a document the server lists without a file, one whose file name
+  // tries to leave the download folder, and an RTF document.
   const approval = `moked-teva-approval-${g.group_id}.pdf`;
   PDFS[approval] = [`Moked Teva - Security Approval ${g.group_code}`, `Group ${g.group_code} (${g.group_id})`, ...PDFS['moked-teva-approval.pdf'].slice(1)];
   group.moked_teva.file = approval;
   if (g.scenario === 'in-israel-missing') {
     group.documents.push(['מסמך ללא קובץ', null, { file_id: '' }], ['תוכנית טיול', 'trip-plan.pdf', { file_id: '951', file_name: '../../Files/..private/trip.plan.v2.pdf' }]);
+    group.documents.push(['הנחיות בטיחות', 'safety-guidelines.rtf', { file_id: '952' }]);
   }
 
   group.documents = group.documents.map(([name, pdf, extra = {}], i) => ({
@@ -580,5 +587,7 @@ mkdirSync(join(serverDir, 'pdfs'), { recursive: true });
 for (const [file, lines] of Object.entries(PDFS)) {
   writeFileSync(join(serverDir, 'pdfs', file), minimalPdf(lines, { title: lines[0] }));
 }
+mkdirSync(join(serverDir, 'files'), { recursive: true });
+for (const [file, text] of Object.entries(FILES)) writeFileSync(join(serverDir, 'files', file), text);
 writeFileSync(join(serverDir, 'seed.json'), JSON.stringify(seed, null, 1) + '\n');
 console.log(`seed.json: ${users.length} users, ${groups.length} groups, ${groups.reduce((n, g) => n + g.persons.length, 0)} persons; ${Object.keys(PDFS).length} PDFs`);

@@ -26,6 +26,11 @@ test('the document list names files that download as PDFs', async () => {
     assert.equal(pdf.subarray(0, 8).toString(), '%PDF-1.4');
     assert.match(pdf.subarray(-6).toString(), /%%EOF\n$/);
   }
+  // The first group also keeps an RTF document, served as it stands.
+  const rtf = (await s.post('GetAllGroupDocuments', { group_id: GROUPS.inIsrael, ...team, app_name: 'VAD_Mobile' })).row.data_lst.find((d) => d.file_name.endsWith('.rtf'));
+  const res = await fetch(address('GetOneGroupDocument?', { ...mtQuery(GROUPS.inIsrael), VRK_file_id: rtf.file_id }));
+  assert.equal(res.headers.get('content-type'), 'application/rtf');
+  assert.match(await res.text(), /^\{\\rtf1/);
   const empty = (await s.post('GetAllGroupDocuments', { group_id: GROUPS.future, ...team, app_name: 'VAD_Mobile' })).row;
   assert.deepEqual([empty.success, empty.data_lst.length], ['1', 1]);
 });

@@ -16,8 +16,10 @@ test('the committed seed and PDFs are exactly what the generator writes', () => 
   try {
     execFileSync(process.execPath, [join(serverDir, 'seed', 'generate.mjs'), '--out', out]);
     assert.ok(readFileSync(join(out, 'seed.json')).equals(readFileSync(join(serverDir, 'seed.json'))), 'seed.json is stale: run node server/seed/generate.mjs');
-    for (const f of readdirSync(join(serverDir, 'pdfs'))) {
-      assert.ok(readFileSync(join(out, 'pdfs', f)).equals(readFileSync(join(serverDir, 'pdfs', f))), f);
+    for (const dir of ['pdfs', 'files']) {
+      for (const f of readdirSync(join(serverDir, dir))) {
+        assert.ok(readFileSync(join(out, dir, f)).equals(readFileSync(join(serverDir, dir, f))), f);
+      }
     }
   } finally {
     rmSync(out, { recursive: true, force: true });

@@ -4,39 +4,78 @@ import { FileTransfer } from '@capacitor/file-transfer';
 import { browserFiles } from './browser-files';
 import { FileSystemService } from './filesystem';
 
-/** The server answered a download with something that is not the file. */
+/**
+ * The service answered a download with something other than the file: an HTTP error status, its
+ * reply envelope (whose row's `success` and `message` are kept for the caller to read), or an
+ * HTML error page.
+ */
 export class DownloadRefused extends Error {
-  constructor(reason: string) {
+  constructor(
+    reason: string,
+    readonly httpStatus?: number,
+    readonly row?: { success?: unknown; message?: unknown },
+  ) {
     super(reason);
     this.name = 'DownloadRefused';
   }
 }
 
-const PAGE_TYPES = /^(text\/html|application\/(json|xhtml\+xml)|text\/json)\b/i;
+/**
+ * How many leading bytes the check reads. The envelope is a short JSON text; a body longer than
+ * this that starts as one is a document of its own.
+ */
+export const CHECKED_BYTES = 64 * 1024;
+
+const HTML_START = /^(<!doctype\s+html|<html[\s>])/i;
+const HTML_EXTENSIONS = ['htm', 'html'];
 
 /**
- * Whether a body is a web page or a JSON reply: the server answers a refused or broken download
- * with its error envelope or an HTML error page, often with status 200.
+ * What the service said in place of the file, or undefined when the bytes are the file. Only its
+ * own answers count: the envelope (an object with a `results` list) and, for a document that is
+ * not itself a web page, an HTML error page, which the service sends with status 200. Files are
+ * free to start with "{", "[" or "<" (RTF, JSON, CSV, XML).
  */
-export function looksLikeReply(start: Uint8Array, contentType?: string | null): boolean {
-  if (contentType && PAGE_TYPES.test(contentType.trim())) return true;
-  let i = 0;
-  if (start[0] === 0xef && start[1] === 0xbb && start[2] === 0xbf) i = 3;
-  while (i < start.length && (start[i] === 0x20 || start[i] === 0x09 || start[i] === 0x0a || start[i] === 0x0d)) i++;
-  const first = start[i];
-  return first === 0x3c /* < */ || first === 0x7b /* { */ || first === 0x5b; /* [ */
+export function refusalOf(start: Uint8Array, fileName: string, httpStatus?: number): DownloadRefused | undefined {
+  const text = bodyText(start);
+  const row = envelopeRow(text);
+  if (httpStatus !== undefined && (httpStatus < 200 || httpStatus > 299)) return new DownloadRefused(`status ${httpStatus}`, httpStatus, row);
+  if (row) return new DownloadRefused('the server sent its reply, not the file', httpStatus, row);
+  if (HTML_START.test(text) && !HTML_EXTENSIONS.includes(extensionOf(fileName))) return new DownloadRefused('the server sent a page, not the file', httpStatus);
+  return undefined;
 }
 
-/** How many leading bytes the check reads. */
-export const CHECKED_BYTES = 64;
+function bodyText(start: Uint8Array): string {
+  const text = new TextDecoder('utf-8', { fatal: false }).decode(start);
+  return text.replace(/^\uFEFF/, '').replace(/^[ \t\r\n]+/, '');
+}
+
+function envelopeRow(text: string): { success?: unknown; message?: unknown } | undefined {
+  if (!text.startsWith('{')) return undefined;
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const results = (reply as { results?: unknown }).results;
+  if (!Array.isArray(results)) return undefined;
+  const row = results[0];
+  return row !== null && typeof row === 'object' && !Array.isArray(row) ? (row as { success?: unknown; message?: unknown }) : {};
+}
+
+function extensionOf(fileName: string): string {
+  const name = fileName.slice(fileName.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
 
 /** Downloads an address into a file of the download folder. */
 @Injectable({ providedIn: 'root', useFactory: () => (Capacitor.isNativePlatform() ? new NativeFileTransfer() : new BrowserFileTransfer()) })
 export abstract class FileTransferService {
   /**
    * Fetches the address as it stands (no headers, no parameters) into the file at `path`.
-   * Resolves once the file holds a file; a status other than 2xx, or a page or JSON reply in
-   * place of the file, rejects (a `DownloadRefused`) and may leave a partial file behind.
+   * Resolves once the file holds a file; a status other than 2xx, or the service's reply or error
+   * page in place of the file, rejects (a `DownloadRefused`) and may leave a partial file behind.
    */
   abstract download(url: string, path: string): Promise<void>;
 }
@@ -47,8 +86,17 @@ class NativeFileTransfer extends FileTransferService {
   async download(url: string, path: string): Promise<void> {
     // The query is encoded already; the plug-in would encode it again by default, turning a
     // session key's "%2B" into "%252B".
-    await FileTransfer.downloadFile({ url, path, shouldEncodeUrlParams: false });
-    if (looksLikeReply(await this.files.readStart(path, CHECKED_BYTES))) throw new DownloadRefused('the server sent a page, not the file');
+    try {
+      await FileTransfer.downloadFile({ url, path, shouldEncodeUrlParams: false });
+    } catch (error) {
+      // An HTTP error comes with the body the service sent, which may be its envelope.
+      const data = (error as { data?: { httpStatus?: unknown; body?: unknown } } | null)?.data;
+      if (typeof data?.httpStatus !== 'number') throw error;
+      const body = typeof data.body === 'string' ? new TextEncoder().encode(data.body.slice(0, CHECKED_BYTES)) : new Uint8Array();
+      throw refusalOf(body, path, data.httpStatus) ?? new DownloadRefused(`status ${data.httpStatus}`, data.httpStatus);
+    }
+    const refusal = refusalOf(await this.files.readStart(path, CHECKED_BYTES), path);
+    if (refusal) throw refusal;
   }
 }
 
@@ -59,10 +107,10 @@ class NativeFileTransfer extends FileTransferService {
 class BrowserFileTransfer extends FileTransferService {
   async download(url: string, path: string): Promise<void> {
     const response = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' });
-    if (!response.ok) throw new DownloadRefused(`status ${response.status}`);
     const blob = await response.blob();
     const start = new Uint8Array(await blob.slice(0, CHECKED_BYTES).arrayBuffer());
-    if (looksLikeReply(start, response.headers.get('content-type'))) throw new DownloadRefused('the server sent a page, not the file');
+    const refusal = refusalOf(start, path, response.status);
+    if (refusal) throw refusal;
     browserFiles.set(path, blob);
     handOver(blob, path.slice(path.lastIndexOf('/') + 1));
   }

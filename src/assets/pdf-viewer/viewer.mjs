@@ -4,7 +4,9 @@
  * application password) never leaves the app. The address is never logged or shown.
  *
  * It tells the embedding page how it went with a message to its own origin:
- * { type: 'pdf-viewer-loaded' } once every page is drawn, { type: 'pdf-viewer-error' } otherwise.
+ * { type: 'pdf-viewer-started' } as soon as its script runs (silence means the script or pdf.js
+ * failed to load), then { type: 'pdf-viewer-loaded' } once every page is drawn, or
+ * { type: 'pdf-viewer-error' }.
  */
 import { GlobalWorkerOptions, getDocument } from './pdfjs/pdf.min.mjs';
 
@@ -62,6 +64,7 @@ async function render(address) {
   }
 }
 
+signal('pdf-viewer-started');
 const address = documentAddress(location.search);
 if (!address) {
   console.error('[PdfViewer]', 'Refused a document address that is missing or not http(s)');

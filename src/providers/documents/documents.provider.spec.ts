@@ -8,6 +8,7 @@ import { AppConfig } from '../../config/app-config';
 import { DownloadRefused, FileTransferService } from '../../platform/file-transfer';
 import { FileViewerService } from '../../platform/file-viewer';
 import { FileSystemService } from '../../platform/filesystem';
+import { AlertService } from '../ui/alert.service';
 import { LoadingService } from '../ui/loading.service';
 import { BUNDLED_DOCUMENT_VIEWER, DocumentsProvider } from './documents.provider';
 
@@ -118,6 +119,8 @@ describe('DocumentsProvider.downloadFile', () => {
   };
   const transfer = { download: vi.fn(async (_url: string, _path: string) => undefined) };
   const viewer = { open: vi.fn(async (_path: string, _mime: string) => undefined) };
+  const alerts = { presentAlert: vi.fn() };
+  const session = { checkReplyStatus: vi.fn() };
   let errors: unknown[][];
 
   beforeEach(() => {
@@ -133,9 +136,11 @@ describe('DocumentsProvider.downloadFile', () => {
         { provide: FileSystemService, useValue: files },
         { provide: FileTransferService, useValue: transfer },
         { provide: FileViewerService, useValue: viewer },
+        { provide: AlertService, useValue: alerts },
       ],
     });
     documents = TestBed.inject(DocumentsProvider);
+    documents.watchSession(session);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -179,25 +184,46 @@ describe('DocumentsProvider.downloadFile', () => {
     expect(viewer.open).toHaveBeenCalledWith(expect.any(String), 'application/octet-stream');
   });
 
+  const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
+  const refused = (httpStatus: number, row?: object) => new DownloadRefused('refused', httpStatus, row);
+
   it.each([
-    ['a refused body', () => transfer.download.mockRejectedValueOnce(new DownloadRefused('the server sent a page, not the file'))],
-    ['an HTTP error quoting the address', () => transfer.download.mockRejectedValueOnce(Object.assign(new Error(`failed ${URL_WITH_SECRETS}`), { code: 'OS-PLUG-FLTR-0010', data: { httpStatus: 403, source: URL_WITH_SECRETS } }))],
-  ])('%s: no toast, the partial file removed, the overlay hidden, the address never logged', async (_case, fail) => {
-    fail();
+    ['a refusal in the envelope', refused(403, { success: '0', message: 'המסמך לא נמצא' }), 'המסמך לא נמצא', 'he'],
+    ['a refusal with no message', refused(404, { success: '0', message: '' }), SERVER_ERROR, 'he'],
+    ['an English refusal', refused(200, { success: 0, message: 'Wrong application password' }), 'Wrong application password', 'en'],
+    ['an HTML error page', refused(200), SERVER_ERROR, 'he'],
+    ['an HTTP 500 whose envelope has a message', refused(500, { success: '0', message: 'Internal server error' }), SERVER_ERROR, 'he'],
+    ['the plug-in failing with an error quoting the address', Object.assign(new Error(`failed ${URL_WITH_SECRETS}`), { code: 'OS-PLUG-FLTR-0008' }), SERVER_ERROR, 'he'],
+  ])('%s: the toast says so, the partial file removed, the overlay hidden, the address never logged', async (_case, error, message, lang) => {
+    transfer.download.mockRejectedValueOnce(error);
     await documents.downloadFile(URL_WITH_SECRETS, 'report', 'pdf');
-    expect(toastCtrl.create).not.toHaveBeenCalled();
+    expect(toastCtrl.create).toHaveBeenCalledOnce();
+    expect(toastCtrl.create).toHaveBeenCalledWith({ message, position: 'top', duration: 3000, htmlAttributes: { lang } });
+    expect(toast.present).toHaveBeenCalled();
     expect(files.remove).toHaveBeenCalledWith('file:///storage/emulated/0/Download/report.pdf');
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect(loading.dismiss).toHaveBeenCalledBefore(toastCtrl.create);
+    expect(alerts.presentAlert).not.toHaveBeenCalled();
+    expect(session.checkReplyStatus).not.toHaveBeenCalled();
     expect(errors).toHaveLength(1);
     expect(JSON.stringify(errors)).not.toMatch(/k%2B9|GetOneGroupDocument/);
   });
 
-  it('a folder that cannot be had ends the download quietly', async () => {
+  it('an ended session is the alert with the server’s message and the session check, no toast', async () => {
+    transfer.download.mockRejectedValueOnce(refused(403, { success: '-1', message: 'פג תוקף ההתחברות, יש להתחבר מחדש' }));
+    await documents.downloadFile(URL_WITH_SECRETS, 'report', 'rtf');
+    expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'פג תוקף ההתחברות, יש להתחבר מחדש');
+    expect(session.checkReplyStatus).toHaveBeenCalledWith('-1');
+    expect(alerts.presentAlert).toHaveBeenCalledBefore(session.checkReplyStatus);
+    expect(toastCtrl.create).not.toHaveBeenCalled();
+    expect(files.remove).toHaveBeenCalled();
+  });
+
+  it('a folder that cannot be had ends the download with the server error', async () => {
     files.downloadFolder.mockRejectedValueOnce(new Error('permission denied'));
     await documents.downloadFile(URL_WITH_SECRETS, 'report', 'pdf');
     expect(transfer.download).not.toHaveBeenCalled();
     expect(files.remove).not.toHaveBeenCalled();
-    expect(toastCtrl.create).not.toHaveBeenCalled();
+    expect(toastCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ message: SERVER_ERROR }));
     expect(loading.dismiss).toHaveBeenCalled();
   });
 

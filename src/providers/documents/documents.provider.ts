@@ -3,9 +3,13 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { API_SERVICE } from '../../api/tokens';
 import { AppConfig } from '../../config/app-config';
-import { FileTransferService } from '../../platform/file-transfer';
+import { ResponseStatus } from '../../models/enums';
+import { DownloadRefused, FileTransferService } from '../../platform/file-transfer';
 import { FileViewerService } from '../../platform/file-viewer';
 import { FileSystemService } from '../../platform/filesystem';
+import { SessionCheck, readStatus } from '../result';
+import { AlertService, textLanguage } from '../ui/alert.service';
+import { ERROR_TITLE, SERVER_ERROR } from '../ui/alert-texts';
 import { LoadingService } from '../ui/loading.service';
 import { mimeTypeOf } from './mime-types';
 
@@ -48,6 +52,8 @@ export class DocumentsProvider {
   private readonly files = inject(FileSystemService);
   private readonly transfer = inject(FileTransferService);
   private readonly viewer = inject(FileViewerService);
+  private readonly alerts = inject(AlertService);
+  private session?: SessionCheck;
 
   getMokedTevaUrl(groupId: V, userId: V, userSessionKey: V): string {
     return this.createDocumentUrl(this.credentials(groupId, userId, userSessionKey), 'DownloadMTevaPDFByGroup?');
@@ -88,13 +94,17 @@ export class DocumentsProvider {
 
   /**
    * Saves the address into the download folder as name "." extension (name alone without an
-   * extension) and offers to open it. A failure shows nothing: it is logged, without the address,
-   * which holds the session key and the application password, and a partial file is removed.
+   * extension) and offers to open it. A failure is logged, without the address, which holds the
+   * session key and the application password, a partial file is removed, and the user is told
+   * in the same toast: the server's message for its refusal, else the server error. An ended
+   * session ("-1" in the envelope the service sends with its 403) is the screen's alert and the
+   * session check, as for any other call.
    */
   async downloadFile(url: string, name: string, extension: string): Promise<void> {
     await this.loading.presentLoadingDefault();
     let path: string | undefined;
     let saved = false;
+    let failure: unknown;
     try {
       const fileName = extension ? `${name}.${extension}` : name;
       const folder = await this.files.downloadFolder();
@@ -105,8 +115,37 @@ export class DocumentsProvider {
     } catch (error) {
       console.error(this.TAG, saved ? 'Could not announce the download' : 'Download failed', describe(error));
       if (path && !saved) await this.files.remove(path).catch(() => undefined);
+      if (!saved) failure = error ?? 'failed';
     } finally {
       await this.loading.dismiss();
+    }
+    if (failure !== undefined) await this.announceFailure(failure);
+  }
+
+  /** Set once by the group provider, which hands on the session check it is given. */
+  watchSession(session: SessionCheck): void {
+    this.session = session;
+  }
+
+  private async announceFailure(error: unknown): Promise<void> {
+    // A 5xx is the service failing, whatever its body says.
+    const row = error instanceof DownloadRefused && (error.httpStatus ?? 200) < 500 ? error.row : undefined;
+    const message = typeof row?.message === 'string' && row.message.trim() ? row.message : SERVER_ERROR;
+    if (row && readStatus(row.success) === ResponseStatus.UNKNOWN) {
+      this.alerts.presentAlert(ERROR_TITLE, message);
+      this.session?.checkReplyStatus(row.success);
+      return;
+    }
+    try {
+      const toast = await this.toastCtrl.create({
+        message,
+        position: 'top',
+        duration: 3000,
+        htmlAttributes: { lang: textLanguage(message) },
+      });
+      await toast.present();
+    } catch (failure) {
+      console.error(this.TAG, 'Could not announce the failed download', describe(failure));
     }
   }
 

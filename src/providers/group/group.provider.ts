@@ -404,9 +404,13 @@ export class GroupProvider {
     this.session?.checkReplyStatus(success);
   }
 
-  /** Set once by the sign-out service, which itself stands on this provider. */
+  /**
+   * Set once by the sign-out service, which itself stands on this provider; the document
+   * downloads, which are not operations of the repository, answer to the same check.
+   */
   watchSession(session: SessionCheck): void {
     this.session = session;
+    this.documentsProvider.watchSession(session);
   }
 
   /**

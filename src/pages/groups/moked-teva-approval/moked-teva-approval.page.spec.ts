@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { CurrentGroup, User } from '../../../models/records';
 import { DocumentsProvider } from '../../../providers/documents/documents.provider';
@@ -11,7 +11,7 @@ import { GroupProvider } from '../../../providers/group/group.provider';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
-import { MokedTevaApprovalPage } from './moked-teva-approval.page';
+import { FRAME_OVERLAY_MS, MokedTevaApprovalPage, VIEWER_WORD_MS } from './moked-teva-approval.page';
 
 describe('MokedTevaApprovalPage', () => {
   const currentGroup = new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101' });
@@ -30,6 +30,7 @@ describe('MokedTevaApprovalPage', () => {
     vi.clearAllMocks();
     currentGroup.next({ groupId: '2101' });
     documents.safeDocumentUrl.set('');
+    documents.documentViewerUrl = 'assets/pdf-viewer/index.html';
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -94,7 +95,6 @@ describe('MokedTevaApprovalPage', () => {
     await post('pdf-viewer-loaded', window);
     await post('pdf-viewer-loaded', frame.contentWindow, 'https://elsewhere.example');
     expect(frame.classList.contains('shown')).toBe(false);
-    expect(loading.dismiss).not.toHaveBeenCalled();
 
     await post('pdf-viewer-loaded', frame.contentWindow);
     expect(frame.classList.contains('shown')).toBe(true);
@@ -109,5 +109,77 @@ describe('MokedTevaApprovalPage', () => {
     await fixture.whenStable();
     expect(loading.dismiss).toHaveBeenCalled();
     expect(frame.classList.contains('shown')).toBe(false);
+    expect(el.querySelector('.not-shown')).not.toBeNull();
+  });
+
+  describe('a viewer that does not answer', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    async function enterWithFrame(viewer = 'assets/pdf-viewer/index.html') {
+      documents.documentViewerUrl = viewer;
+      documents.safeDocumentUrl.set(TestBed.inject(DomSanitizer).bypassSecurityTrustResourceUrl(`${viewer}?embedded=true&url=x`));
+      const entered = await enter('2104');
+      const frame = entered.el.querySelector('iframe')!;
+      const settle = async () => {
+        await entered.fixture.whenStable();
+        entered.fixture.detectChanges();
+      };
+      const post = async (type: string) => {
+        window.dispatchEvent(new MessageEvent('message', { data: { type }, source: frame.contentWindow, origin: location.origin }));
+        await settle();
+      };
+      const load = async () => {
+        frame.dispatchEvent(new Event('load'));
+        await settle();
+      };
+      const notice = () => entered.el.querySelector('.not-shown')?.textContent?.trim();
+      return { ...entered, frame, post, load, settle, notice };
+    }
+
+    it('lowers the overlay a few seconds on when the frame never loads', async () => {
+      const { settle } = await enterWithFrame();
+      expect(loading.presentLoadingDefault).toHaveBeenCalled();
+      loading.dismiss.mockClear();
+      vi.advanceTimersByTime(FRAME_OVERLAY_MS - 10);
+      expect(loading.dismiss).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(10);
+      await settle();
+      expect(loading.dismiss).toHaveBeenCalledOnce();
+    });
+
+    it('lowers the overlay at the frame’s load, and says the document cannot be shown when the bundled viewer stays silent', async () => {
+      const { load, settle, notice, frame } = await enterWithFrame();
+      loading.dismiss.mockClear();
+      await load();
+      expect(loading.dismiss).toHaveBeenCalledOnce();
+      expect(notice()).toBeUndefined();
+      vi.advanceTimersByTime(VIEWER_WORD_MS);
+      await settle();
+      expect(notice()).toBe('document_not_shown');
+      expect(frame.classList.contains('shown')).toBe(false);
+      vi.advanceTimersByTime(FRAME_OVERLAY_MS);
+      expect(loading.dismiss).toHaveBeenCalledOnce();
+    });
+
+    it('waits for a viewer that has started drawing, and says so when it reports a fault', async () => {
+      const { load, post, settle, notice } = await enterWithFrame();
+      await post('pdf-viewer-started');
+      await load();
+      vi.advanceTimersByTime(VIEWER_WORD_MS * 10);
+      await settle();
+      expect(notice()).toBeUndefined();
+      await post('pdf-viewer-error');
+      expect(notice()).toBe('document_not_shown');
+    });
+
+    it('shows an outside viewer once its page has loaded', async () => {
+      const { load, frame, notice, settle } = await enterWithFrame('https://viewer.example/embed');
+      await load();
+      expect(frame.classList.contains('shown')).toBe(true);
+      vi.advanceTimersByTime(VIEWER_WORD_MS);
+      await settle();
+      expect(notice()).toBeUndefined();
+    });
   });
 });

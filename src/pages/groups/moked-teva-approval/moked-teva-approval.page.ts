@@ -2,13 +2,25 @@ import { Component, DestroyRef, ElementRef, computed, inject, input, signal, vie
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { DocumentsProvider } from '../../../providers/documents/documents.provider';
+import { BUNDLED_DOCUMENT_VIEWER, DocumentsProvider } from '../../../providers/documents/documents.provider';
 import { approvalBaseName } from '../../../providers/documents/file-names';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
 
 /** The messages the viewer page sends its embedding page. */
+const STARTED = 'pdf-viewer-started';
 const LOADED = 'pdf-viewer-loaded';
 const FAILED = 'pdf-viewer-error';
+
+/**
+ * The longest the overlay stays up for the frame: its backdrop covers the back arrow and the
+ * download button, and a viewer that never loads would hold them for good.
+ */
+export const FRAME_OVERLAY_MS = 3000;
+/**
+ * How long after its page has loaded the bundled viewer may take to say it has started; its
+ * script runs before that load, so silence means the script never ran.
+ */
+export const VIEWER_WORD_MS = 1500;
 
 /** The Moked Teva approval document of a group, shown in the viewer's frame and downloadable. */
 @Component({
@@ -23,20 +35,34 @@ export class MokedTevaApprovalPage extends GroupScreen {
   private readonly documents = inject(DocumentsProvider);
   protected readonly safeDocumentUrl = this.documents.safeDocumentUrl;
   protected readonly showDocument = signal(false);
+  /** The viewer said, or its silence shows, that the document cannot be drawn. */
+  protected readonly notShown = signal(false);
   /** Whether the address is the page's group's: until then the frame would fetch another group's PDF. */
   protected readonly frameReady = signal(false);
   protected readonly downloadFileName = signal('');
   private documentUrl = '';
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('viewer');
   private readonly viewerOrigin = computed(() => originOf(this.documents.documentViewerUrl));
+  /**
+   * Whether the viewer reports how it went: the bundled one does; an outside viewer set by the
+   * deployment is taken as shown once its page has loaded.
+   */
+  private readonly viewerTalks = this.documents.documentViewerUrl === BUNDLED_DOCUMENT_VIEWER;
   /** Whether this page put the overlay up for the frame and still owes its removal. */
   private waitingForFrame = false;
+  private viewerHeard = false;
+  private overlayTimer?: ReturnType<typeof setTimeout>;
+  private wordTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     super();
     const onMessage = (event: MessageEvent) => this.onMessage(event);
     window.addEventListener('message', onMessage);
-    inject(DestroyRef).onDestroy(() => window.removeEventListener('message', onMessage));
+    inject(DestroyRef).onDestroy(() => {
+      window.removeEventListener('message', onMessage);
+      clearTimeout(this.overlayTimer);
+      clearTimeout(this.wordTimer);
+    });
   }
 
   /** Every entry takes the group again: the one it is given, or else the current group. */
@@ -54,9 +80,11 @@ export class MokedTevaApprovalPage extends GroupScreen {
     this.documentUrl = this.documents.getMokedTevaUrl(groupId, user.userId, user.userSessionKey);
     // Up before anything awaits: the frame may report before this entry goes on, and a removal
     // that comes before the overlay would leave it up for good.
-    if (this.safeDocumentUrl() !== '' && !this.showDocument()) {
+    if (this.safeDocumentUrl() !== '' && !this.showDocument() && !this.notShown()) {
       this.waitingForFrame = true;
       void this.loading.presentLoadingDefault();
+      clearTimeout(this.overlayTimer);
+      this.overlayTimer = setTimeout(() => this.waitingForFrame && this.dismissOverlay(), FRAME_OVERLAY_MS);
     }
     await this.documents.showGroup(groupId, user.userId, user.userSessionKey);
     this.frameReady.set(true);
@@ -71,21 +99,44 @@ export class MokedTevaApprovalPage extends GroupScreen {
     await this.documents.downloadFile(this.documentUrl, this.downloadFileName(), 'pdf');
   }
 
+  /** The frame's load event: its page is in, though the bundled viewer may still be drawing. */
+  protected onLoad(): void {
+    const frame = this.frame()?.nativeElement;
+    // The blank page a new frame holds before its address is set loads too.
+    if (!frame?.getAttribute('src')) return;
+    if (this.waitingForFrame) this.dismissOverlay();
+    if (!this.viewerTalks) {
+      this.showDocument.set(true);
+      return;
+    }
+    clearTimeout(this.wordTimer);
+    this.wordTimer = setTimeout(() => {
+      if (!this.viewerHeard && !this.showDocument()) this.notShown.set(true);
+    }, VIEWER_WORD_MS);
+  }
+
   /** Only the frame's own viewer is listened to: any page can post a message to this window. */
   private onMessage(event: MessageEvent): void {
     const frame = this.frame()?.nativeElement;
     if (!frame || event.source !== frame.contentWindow || event.origin !== this.viewerOrigin()) return;
     const type = (event.data as { type?: unknown } | null)?.type;
-    if (type === LOADED) {
+    if (type === STARTED) {
+      this.viewerHeard = true;
+    } else if (type === LOADED) {
+      this.viewerHeard = true;
+      this.notShown.set(false);
       this.showDocument.set(true);
       this.dismissOverlay();
     } else if (type === FAILED) {
+      this.viewerHeard = true;
+      this.notShown.set(true);
       this.dismissOverlay();
     }
   }
 
   private dismissOverlay(): void {
     this.waitingForFrame = false;
+    clearTimeout(this.overlayTimer);
     void this.loading.dismiss();
   }
 }
