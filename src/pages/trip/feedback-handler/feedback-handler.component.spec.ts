@@ -149,6 +149,19 @@ describe('FeedbackHandlerComponent', () => {
     expect(gone.groups.getMifgashimFeedback).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the row at the position is the person', 2, 'm1', 2, 'g3'],
+    ['the list moved: the first row with the person', 1, 'm1', 0, 'g1'],
+  ])('a person who stands in the list twice: %s', async (_case, index, personId, at, saved) => {
+    // One encounter person in two encounters: the same person id, two group-encounter ids.
+    const twice = { ...person(1), groupMifgashimPersonId: 'g3' } as MifgashimPersonItem;
+    const w = world({ index, personId, list: [person(1), person(2), twice] });
+    await w.open();
+    expect(w.modal.feedbackIndex()).toBe(at);
+    await run(w, () => w.modal.onSave());
+    expect(w.saves[0]).toEqual({ who: saved, isSubmit: '0' });
+  });
+
   it('a closing send the server refuses is kept as a draft by one save of the same answers', async () => {
     const w = world();
     await w.open();

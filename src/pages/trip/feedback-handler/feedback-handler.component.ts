@@ -103,14 +103,18 @@ export class FeedbackHandlerComponent implements OnInit {
 
   /**
    * Places the modal on the opener's person, as the list the provider now holds has them (the
-   * streams replay at once, so the list is there); a person not there leaves an empty list.
+   * streams replay at once, so the list is there); a person not there leaves an empty list. One
+   * person may stand in the list more than once (an encounter person of two encounters), so the
+   * row at the opener's position is taken when it is that person.
    */
   private findPerson(): void {
     const id = this.personId();
     if (id === undefined || id === null || id === '') return;
-    const at = this.isStaff()
-      ? this.feedbackProvider.getStaffList().findIndex(row => sameCode(row.applicantStaffId, id))
-      : this.feedbackProvider.getMifgashimList().findIndex(row => sameCode(row.mifgashimPersonId, id));
+    const ids: unknown[] = this.isStaff()
+      ? this.feedbackProvider.getStaffList().map(row => row.applicantStaffId)
+      : this.feedbackProvider.getMifgashimList().map(row => row.mifgashimPersonId);
+    if (sameCode(ids[this.feedbackIndex()], id)) return;
+    const at = ids.findIndex(rowId => sameCode(rowId, id));
     if (at >= 0) {
       this.feedbackIndex.set(at);
       return;
