@@ -34,17 +34,22 @@ function personItem(group, m) {
   };
 }
 
+// A question with a stored row but no answer comes as null, as the service sends it; one
+// never saved comes empty.
 function questionRows(template, saved) {
-  return template.questions.map((q) => ({
-    question_id: q.question_id,
-    sort_order: q.sort_order,
-    question_type_id: q.question_type_id,
-    IsMandatory: q.IsMandatory,
-    question_name: q.question_name,
-    answer: saved.answers[q.question_id]?.answer ?? '',
-    answer_comment: saved.answers[q.question_id]?.answer_comment ?? '',
-    field_name: q.field_name,
-  }));
+  return template.questions.map((q) => {
+    const stored = saved.answers[q.question_id];
+    return {
+      question_id: q.question_id,
+      sort_order: q.sort_order,
+      question_type_id: q.question_type_id,
+      IsMandatory: q.IsMandatory,
+      question_name: q.question_name,
+      answer: stored ? stored.answer : '',
+      answer_comment: stored ? stored.answer_comment : '',
+      field_name: q.field_name,
+    };
+  });
 }
 
 const feedbackRefusal = (message, errorId = '1') => refuse(message, { error_id: errorId });

@@ -298,6 +298,10 @@ function questionnaireAnswers(questions, complete) {
   return answers;
 }
 
+function unanswered(questions) {
+  return Object.fromEntries(questions.map((q) => [q.question_id, { answer: null, answer_comment: null }]));
+}
+
 // ---------------------------------------------------------------- questionnaires
 const QUESTIONNAIRES = {
   mifgashim_person: {
@@ -469,6 +473,9 @@ for (const g of GROUPS) {
       group.feedback.mifgashim[mifgashim[0].group_mifgashim_person_id] = { status: '1', answers: questionnaireAnswers(QUESTIONNAIRES.mifgashim_person.questions, false) };
       group.feedback.mifgashim[mifgashim[1].group_mifgashim_person_id] = { status: '3', answers: {} };
       mifgashim[1].feedback_status_id = '3';
+      // Questionnaires the service has rows for but no answers yet: it sends them as null.
+      group.feedback.mifgashim[mifgashim[3].group_mifgashim_person_id] = { status: '1', answers: unanswered(QUESTIONNAIRES.mifgashim_person.questions) };
+      group.feedback.staff[staff[1].staff_group_id] = { status: '1', answers: unanswered(QUESTIONNAIRES.staff.questions) };
       group.documents.push(['לוח טיסות', 'flight-schedule.pdf'], ['רשימת חדרים', 'rooming-list.pdf'], ['אנשי קשר לחירום', 'emergency-contacts.pdf']);
       break;
     case 'future':

@@ -126,6 +126,24 @@ test('questionnaires use all five question kinds and a send fixes the answers', 
   assert.ok(late.success !== '1' || late.error_id !== '0', 'a sent questionnaire does not change');
 });
 
+test('a questionnaire with rows but no answers reads them as null, and a save of the text "null" is refused where an answer is a choice', async () => {
+  const person = (await s.post('GetMifgashimByGroupID', { group_id: G, ...guide, app_name: 'VAD_Mobile' })).row.data_lst[3];
+  const q = (await s.post('GetMifgashimFeedback', {
+    group_id: G, user_id: guide.user_id, mifgashim_person_id: person.mifgashim_person_id, israeli_feedback: '1', user_session_key: guide.user_session_key, app_name: 'VAD_Mobile',
+  })).row;
+  assert.deepEqual(q.data_lst.map((x) => [x.answer, x.answer_comment]), Array(5).fill([null, null]));
+  const saveAs = (answers) => s.post('SaveMifgashimFeedback', [
+    ['group_id', G], ['isSubmit', '0'], ['user_id', guide.user_id], ['group_mifgashim_person_id', person.group_mifgashim_person_id],
+    ['israeli_feedback', '1'], ['user_session_key', guide.user_session_key], ['app_name', 'VAD_Mobile'], ...answers,
+  ]);
+  for (const key of ['answer_1', 'answer_2', 'answer_3']) {
+    const r = (await saveAs(personAnswers({ [key]: 'null' }))).row;
+    assert.deepEqual([r.success, r.error_id], ['0', '1'], key);
+  }
+  const empty = (await saveAs(personAnswers({ answer_1: '', answer_2: '', answer_3: '', answer_3_comment: '', answer_5: '' }))).row;
+  assert.deepEqual([empty.success, empty.error_id], ['1', '0']);
+});
+
 test('the group questionnaire and the staff questionnaire save under their own ids', async () => {
   const team = await signIn(s);
   const group = (await s.post('GetMifgashimFeedback', {

@@ -225,7 +225,8 @@ export class AppComponent implements OnInit {
   /**
    * The device is signed out already; the chooser comes once the screen has shown, and the user
    * has closed, what it says about the refusal. Several calls of one screen may find the session
-   * ended: the chooser comes once.
+   * ended: the chooser comes once. A modal, popover or toast still open would stay over the
+   * chooser (the root changes under the overlays), so they go first.
    */
   private async toChooserAfterSessionEnded(): Promise<void> {
     if (this.endingSession) return;
@@ -233,6 +234,7 @@ export class AppComponent implements OnInit {
     try {
       await this.alerts.whenAlertsClosed();
       void this.menu.close().catch(() => undefined);
+      await this.dismissOverlays();
       const nav = this.nav();
       const chooser = await Screens.LoginPage();
       if (nav) await nav.setRoot(chooser);
@@ -241,6 +243,16 @@ export class AppComponent implements OnInit {
       console.error('[AppComponent]', 'Could not open the chooser', error instanceof Error ? error.name : error);
     } finally {
       this.endingSession = false;
+    }
+  }
+
+  /** The overlay controllers load with the session's code, not with the first screen's. */
+  private async dismissOverlays(): Promise<void> {
+    try {
+      const { OpenOverlays, SESSION_ENDED_ROLE } = await import('../providers/ui/open-overlays');
+      await this.injector.get(OpenOverlays).dismissAll(SESSION_ENDED_ROLE);
+    } catch (error) {
+      console.error('[AppComponent]', 'Could not close the overlays', error instanceof Error ? error.name : error);
     }
   }
 

@@ -19,6 +19,8 @@ export enum QuestionType {
 
 /** What a load reads from either questionnaire reply. */
 export interface LoadedFeedback {
+  success?: string;
+  message?: string;
   feedbackStatusId?: string;
   staffGroupId?: string;
   feedbackTitle1?: string;

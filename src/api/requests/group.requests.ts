@@ -23,11 +23,15 @@ export type { FeedbackAnswer } from './declare';
 /** Kind of question whose answer carries a comment. */
 const QUESTION_WITH_COMMENT = '3';
 
-/** The answers go after the fixed keys, numbered from 1 in list order. */
+/**
+ * The answers go after the fixed keys, numbered from 1 in list order. The server sends null for a
+ * question never answered; it would store the body's "null" as the answer, so an unanswered
+ * question or comment goes as the empty text.
+ */
 function appendAnswers(body: FormBody, answersList: readonly FeedbackAnswer[] | null | undefined): FormBody {
   (answersList ?? []).forEach((question, i) => {
-    body.append(`answer_${i + 1}`, question.answer);
-    if (question.questionTypeId === QUESTION_WITH_COMMENT) body.append(`answer_${i + 1}_comment`, question.answerComment);
+    body.append(`answer_${i + 1}`, question.answer ?? '');
+    if (question.questionTypeId === QUESTION_WITH_COMMENT) body.append(`answer_${i + 1}_comment`, question.answerComment ?? '');
   });
   return body;
 }

@@ -151,6 +151,34 @@ describe('request classes', () => {
   });
 });
 
+describe('questionnaire answers in the body', () => {
+  // The server sends null for a question never answered; its rows reach the save as they came.
+  const unanswered = [
+    { answer: null, answerComment: null, questionTypeId: '1' },
+    { answer: null, answerComment: null, questionTypeId: '3' },
+    { answer: undefined, answerComment: undefined, questionTypeId: '3' },
+    { answer: '1', questionTypeId: '3' },
+    { answer: null, questionTypeId: '2' },
+  ] as unknown as R.FeedbackAnswer[];
+  const expected = [
+    ['answer_1', ''], ['answer_2', ''], ['answer_2_comment', ''], ['answer_3', ''], ['answer_3_comment', ''],
+    ['answer_4', '1'], ['answer_4_comment', ''], ['answer_5', ''],
+  ];
+
+  it.each([
+    ['an encounter questionnaire', new R.SaveMifgashimFeedbackNetworkRequest('g1', 'u1', 'k1', 'gm6', '1', '0', unanswered)],
+    ['a staff questionnaire', new R.SaveStaffFeedbackNetworkRequest('sg3', 'u1', 'k1', '1', unanswered)],
+  ])('%s sends a missing answer or comment as the empty text, never "null"', (_case, request) => {
+    const answerPairs = request.getBody()!.entries().filter(([key]) => key.startsWith('answer_'));
+    expect(answerPairs).toEqual(expected);
+  });
+
+  it('leaves the other keys to the general rule: an unset value still travels as "null"', () => {
+    const body = new R.SaveMifgashimFeedbackNetworkRequest('g1', undefined, 'k1', 'gm6', '1', '0', unanswered).getBody()!;
+    expect(body.get('user_id')).toBe('null');
+  });
+});
+
 describe('passport upload body', () => {
   it.each([
     ['three lines', 'L1\\nL2\\nL3', ['L1', 'L2', 'L3']],

@@ -5,6 +5,7 @@ import { IonNav, ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MifgashimCardType } from '../../models/mifgashim-codes';
 import { MifgashimPerson } from '../../models/records';
+import { SESSION_ENDED_ROLE } from '../../providers/ui/open-overlays';
 import { GROUP_CARD_TITLE, MifgashimCardItemComponent } from './mifgashim-card-item.component';
 
 const URI: MifgashimPerson = { mifgashimPersonId: '77', firstName: 'אורי', lastName: 'עמר', unitName: 'חיל המודיעין', phoneCall: '054-1253745', IsPresentSetByTourGuideUserId: '0', hasFeedback: '1', feedbackStatusId: '1' };
@@ -14,9 +15,12 @@ type Inputs = Partial<{ mifgash: MifgashimPerson; type: MifgashimCardType; index
 describe('MifgashimCardItemComponent', () => {
   let fixture: ComponentFixture<MifgashimCardItemComponent>;
 
-  let dismissed: () => void;
+  let dismissed: (detail?: { role?: string }) => void;
   const modals = {
-    create: vi.fn(async () => ({ present: vi.fn(async () => undefined), onDidDismiss: () => new Promise<void>(resolve => (dismissed = resolve)) })),
+    create: vi.fn(async () => ({
+      present: vi.fn(async () => undefined),
+      onDidDismiss: () => new Promise<{ role?: string }>(resolve => (dismissed = (detail = {}) => resolve(detail))),
+    })),
   };
   const nav = { push: vi.fn(async () => true) };
 
@@ -128,6 +132,17 @@ describe('MifgashimCardItemComponent', () => {
     expect(reloads).toBe(0);
     dismissed();
     await vi.waitFor(() => expect(reloads).toBe(1), { timeout: 5000 });
+  });
+
+  it('a questionnaire closed because the session ended asks for no reload', async () => {
+    const el = await card({ index: 4 });
+    let reloads = 0;
+    fixture.componentInstance.updateMifgashimList.subscribe(() => reloads++);
+    (feedback(el) as HTMLElement).click();
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    dismissed({ role: SESSION_ENDED_ROLE });
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(reloads).toBe(0);
   });
 
   it('the group card’s icon pushes the group questionnaire without parameters', async () => {

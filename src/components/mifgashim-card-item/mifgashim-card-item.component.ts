@@ -3,6 +3,7 @@ import { IonNav, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FEEDBACK_SENT, MifgashimCardType } from '../../models/mifgashim-codes';
 import { MifgashimPerson, flagOn, sameCode } from '../../models/records';
+import { SESSION_ENDED_ROLE } from '../../providers/ui/open-overlays';
 
 /** The group card's title, the same in both languages. */
 export const GROUP_CARD_TITLE = 'שאלה על קבוצת הישראלים';
@@ -83,11 +84,13 @@ export class MifgashimCardItemComponent implements OnInit {
     else this.openPersonQuestionnaire();
   }
 
-  /** The person's questionnaire modal; however it closes, the page reloads its list once. */
+  /** The person's questionnaire modal; once it closes, the page reloads its list, unless the session ended. */
   protected async openPersonQuestionnaire(): Promise<void> {
     const { FeedbackHandlerComponent } = await import('../../pages/trip/feedback-handler/feedback-handler.component');
     const handler = await this.modalCtrl.create({ component: FeedbackHandlerComponent, componentProps: { index: this.index(), personId: this.mifgash()?.mifgashimPersonId } });
-    void handler.onDidDismiss().then(() => this.updateMifgashimList.emit());
+    void handler.onDidDismiss().then(({ role }) => {
+      if (role !== SESSION_ENDED_ROLE) this.updateMifgashimList.emit();
+    });
     await handler.present();
   }
 

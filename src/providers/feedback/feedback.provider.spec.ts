@@ -86,4 +86,18 @@ describe('FeedbackProvider', () => {
     groups.saveMifgashimFeedback.mockRejectedValueOnce(false);
     await expect(feedback.saveFeedback(false, 0, '0', ANSWERS)).rejects.toBe(false);
   });
+
+  it('once the user is gone (the session ended) nothing more is loaded or saved', async () => {
+    const { feedback, groups } = setUp();
+    feedback.setMifgashimList([person(1)]);
+    feedback.setStaffGroupId('sg9');
+    feedback.setUser(undefined);
+    await expect(feedback.getFeedback(0, '1')).resolves.toBeUndefined();
+    await expect(feedback.getFeedback(0, '1', true)).resolves.toBeUndefined();
+    await expect(feedback.saveFeedback(false, 0, '1', ANSWERS)).rejects.toThrow();
+    await expect(feedback.saveFeedback(true, 0, '1', ANSWERS)).rejects.toThrow();
+    for (const call of ['getMifgashimFeedback', 'getStaffFeedback', 'saveMifgashimFeedback', 'saveStaffFeedback'] as const) {
+      expect(groups[call]).not.toHaveBeenCalled();
+    }
+  });
 });

@@ -70,6 +70,7 @@ export class FeedbackProvider {
   async getFeedback(index: number, israeliFeedback: string, isStaff = false): Promise<StaffFeedbackResult | MifgashimFeedbackResult | undefined> {
     const groupId = this.currentGroup?.groupId;
     try {
+      this.signedIn();
       if (isStaff) {
         const member = this.entry(this.currentStaffList, index);
         return await this.groupProvider.getStaffFeedback(groupId, this.user?.userId, this.user?.userSessionKey, member.applicantStaffId);
@@ -85,6 +86,11 @@ export class FeedbackProvider {
   /** Saves (`isSubmit` "0") or sends ("1") one entry's answers; the reply row, refused or not. */
   saveFeedback(isStaff: boolean, index: number, isSubmit: string, answers: readonly FeedbackQuestionItem[]): Promise<PlainRow> {
     const user = this.user;
+    try {
+      this.signedIn();
+    } catch (error) {
+      return Promise.reject(error);
+    }
     if (isStaff) return this.groupProvider.saveStaffFeedback(this.staffGroupId, user?.userId, user?.userSessionKey, isSubmit, answers);
     let person: MifgashimPersonItem;
     try {
@@ -95,6 +101,14 @@ export class FeedbackProvider {
     return this.groupProvider.saveMifgashimFeedback(
       this.currentGroup?.groupId, user?.userId, user?.userSessionKey, person.groupMifgashimPersonId, ISRAELI_FEEDBACK, isSubmit, answers,
     );
+  }
+
+  /**
+   * A session that ended while a questionnaire was open (the user is gone then) sends nothing
+   * more: the move or close that was under way would otherwise call with no session.
+   */
+  private signedIn(): void {
+    if (!this.user) throw new Error('signed out');
   }
 
   private entry<T>(list: readonly T[], index: number): T {

@@ -8,6 +8,7 @@ import { ApplicantListScreenId, IconsStatus, Permissions, ScreenId } from '../..
 import { ApplicantStaff, GroupApplicants, flagOn, sameCode } from '../../../models/records';
 import { JourneyCardType, PersonType } from '../../../models/report-codes';
 import { LinkOpener } from '../../../providers/links/link-opener';
+import { SESSION_ENDED_ROLE } from '../../../providers/ui/open-overlays';
 import { ARRIVAL_CYCLE } from '../report-list';
 import { ReportPage, isComplete } from '../report-page';
 import { ERROR_TITLE } from '../../groups/group-screen';
@@ -84,11 +85,11 @@ export class LandingPage extends ReportPage {
     this.closeModal();
   }
 
-  /** The staff questionnaire modal; once it has closed, whatever it returns, the list loads again. */
+  /** The staff questionnaire modal; once it has closed, the list loads again, unless the session ended. */
   protected async openStaffFeedbackHandler(index: number, personId?: string): Promise<void> {
     const { FeedbackHandlerComponent } = await import('../../trip/feedback-handler/feedback-handler.component');
     const handler = await this.modalCtrl.create({ component: FeedbackHandlerComponent, componentProps: { index, isStaff: true, personId } });
-    void handler.onDidDismiss().then(() => this.initParticipantList());
+    void handler.onDidDismiss().then(({ role }) => role !== SESSION_ENDED_ROLE && this.initParticipantList());
     await handler.present();
   }
 

@@ -25,6 +25,7 @@ function world(options: { isStaff?: boolean; index?: number; personId?: string; 
   const status: Record<string, string> = {};
   let saveReply: () => Promise<PlainRow> = async () => OK;
   const loadFails = new Set<string>();
+  const refusals: Record<string, PlainRow> = {};
   const groups = {
     currentGroup: new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101', groupCode: 'US-127' } as CurrentGroup),
     currentMifgashimList: new BehaviorSubject(options.list ?? [person(1), person(2), person(3)]),
@@ -32,12 +33,14 @@ function world(options: { isStaff?: boolean; index?: number; personId?: string; 
     getMifgashimFeedback: vi.fn(async (_g: unknown, _u: unknown, _k: unknown, id: string) => {
       journal.add(`load ${id}`);
       if (loadFails.has(id)) throw false;
-      return { feedbackStatusId: status[id] ?? '1', feedbackTitle1: `About ${id}`, feedbackTitle2: '', feedbackTitle3: 'note', questionsList: questions() };
+      if (refusals[id]) return refusals[id];
+      return { success: '1', feedbackStatusId: status[id] ?? '1', feedbackTitle1: `About ${id}`, feedbackTitle2: '', feedbackTitle3: 'note', questionsList: questions() };
     }),
     getStaffFeedback: vi.fn(async (_g: unknown, _u: unknown, _k: unknown, id: string) => {
       journal.add(`load ${id}`);
       if (loadFails.has(id)) throw false;
-      return { feedbackStatusId: status[id] ?? '1', staffGroupId: `sg-${id}`, questionsList: questions() };
+      if (refusals[id]) return refusals[id];
+      return { success: '1', feedbackStatusId: status[id] ?? '1', staffGroupId: `sg-${id}`, questionsList: questions() };
     }),
     saveMifgashimFeedback: vi.fn(async (_g: unknown, _u: unknown, _k: unknown, id: string, _f: unknown, isSubmit: string) => {
       journal.add(`save ${id} ${isSubmit}`);
@@ -73,7 +76,7 @@ function world(options: { isStaff?: boolean; index?: number; personId?: string; 
     await settle(fixture);
   };
   return {
-    fixture, journal, saves, status, groups, toasts, modals, loadFails, open,
+    fixture, journal, saves, status, groups, toasts, modals, loadFails, refusals, open,
     replyWith: (reply: () => Promise<PlainRow>) => (saveReply = reply),
     modal: fixture.componentInstance,
   };
@@ -149,6 +152,19 @@ describe('FeedbackHandlerComponent', () => {
     expect(gone.groups.getMifgashimFeedback).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the row at the position is the person', 2, 'm1', 2, 'g3'],
+    ['the list moved: the first row with the person', 1, 'm1', 0, 'g1'],
+  ])('a person who stands in the list twice: %s', async (_case, index, personId, at, saved) => {
+    // One encounter person in two encounters: the same person id, two group-encounter ids.
+    const twice = { ...person(1), groupMifgashimPersonId: 'g3' } as MifgashimPersonItem;
+    const w = world({ index, personId, list: [person(1), person(2), twice] });
+    await w.open();
+    expect(w.modal.feedbackIndex()).toBe(at);
+    await run(w, () => w.modal.onSave());
+    expect(w.saves[0]).toEqual({ who: saved, isSubmit: '0' });
+  });
+
   it('a closing send the server refuses is kept as a draft by one save of the same answers', async () => {
     const w = world();
     await w.open();
@@ -220,7 +236,7 @@ describe('FeedbackHandlerComponent', () => {
     expect(w.fixture.nativeElement.querySelector('.required')).toBeNull();
   });
 
-  it('a failed load keeps the status shown before and saves nothing until a load succeeds', async () => {
+  it('a failed load says so in place of the form, offers neither Save nor Send, and saves nothing until a load succeeds', async () => {
     const w = world({ list: [person(1), person(2)] });
     w.status['m1'] = '2';
     await w.open();
@@ -228,13 +244,33 @@ describe('FeedbackHandlerComponent', () => {
     await run(w, () => w.modal.moveForward());
     expect(text(w.fixture, '.name')).toBe('First2 Last2');
     expect(w.fixture.nativeElement.querySelectorAll('survey-question').length).toBe(0);
-    expect(text(w.fixture, '.sent-marker')).toBe('שאלון נשלח');
+    expect(text(w.fixture, '.load-failed')).toBe('שגיאה בשרת, נסה מאוחר יותר');
+    expect(w.fixture.nativeElement.querySelectorAll('.save, .send, .sent-marker').length).toBe(0);
     w.modal.feedbackStatusId.set('1');
     await run(w, () => w.modal.onSend());
     await run(w, () => w.modal.closeModal());
     // The first person's questionnaire came sent, so leaving it saved nothing either.
     expect(w.saves).toEqual([]);
     expect(w.journal.entries).toEqual(['closed']);
+  });
+
+  it.each([
+    ['a refusal with its message', false, { success: '0', message: 'השאלון אינו זמין' }, 'השאלון אינו זמין'],
+    ['a refusal without a message', false, { success: '0', message: ' ' }, 'שגיאה בשרת, נסה מאוחר יותר'],
+    ['an ended session', false, { success: '-1', message: 'פג תוקף החיבור' }, 'פג תוקף החיבור'],
+    ['a staff refusal without a message', true, { success: '0' }, 'Server error, try again later'],
+  ])('a refused load, %s, says why in the modal and offers no Save or Send; the next load clears it', async (_case, isStaff, refusal, said) => {
+    const staff = [{ personType: '2', applicantStaffId: 's1' }, { personType: '2', applicantStaffId: 's2' }] as ApplicantItem[];
+    const w = world({ isStaff, staff });
+    w.refusals[isStaff ? 's1' : 'm1'] = refusal as PlainRow;
+    await w.open();
+    expect(text(w.fixture, '.load-failed')).toBe(said);
+    expect(w.fixture.nativeElement.querySelectorAll('.save, .send, .sent-marker').length).toBe(0);
+    await run(w, () => w.modal.onSave());
+    await run(w, () => w.modal.moveForward());
+    expect(w.saves).toEqual([]);
+    expect(text(w.fixture, '.load-failed')).toBeUndefined();
+    expect(text(w.fixture, isStaff ? '.save' : '.send')).toBe(isStaff ? 'Save' : 'שלח');
   });
 
   it.each([

@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { SurveyQuestionComponent } from '../../../components/survey-question/survey-question.component';
 import { FeedbackStatus, LoadedFeedback } from '../../../models/feedback-codes';
-import { sameCode } from '../../../models/records';
+import { ResponseStatus } from '../../../models/enums';
+import { readStatus, sameCode } from '../../../models/records';
 import { FeedbackQuestionItem, PlainRow } from '../../../models/wire';
 import { FeedbackProvider } from '../../../providers/feedback/feedback.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
@@ -56,6 +57,8 @@ export class FeedbackHandlerComponent implements OnInit {
   readonly sendClicked = signal(false);
   /** Whether the questions shown were loaded for the person shown. */
   private readonly loaded = signal(false);
+  /** Why the questionnaire of the person shown could not be loaded; said in the modal in place of the form. */
+  readonly loadFailure = signal<string | undefined>(undefined);
   /** The opener's person is not in the list read: the modal works on an empty list. */
   private orphan = false;
   /** Raised whenever the provider's lists change, so the names follow them. */
@@ -103,14 +106,18 @@ export class FeedbackHandlerComponent implements OnInit {
 
   /**
    * Places the modal on the opener's person, as the list the provider now holds has them (the
-   * streams replay at once, so the list is there); a person not there leaves an empty list.
+   * streams replay at once, so the list is there); a person not there leaves an empty list. One
+   * person may stand in the list more than once (an encounter person of two encounters), so the
+   * row at the opener's position is taken when it is that person.
    */
   private findPerson(): void {
     const id = this.personId();
     if (id === undefined || id === null || id === '') return;
-    const at = this.isStaff()
-      ? this.feedbackProvider.getStaffList().findIndex(row => sameCode(row.applicantStaffId, id))
-      : this.feedbackProvider.getMifgashimList().findIndex(row => sameCode(row.mifgashimPersonId, id));
+    const ids: unknown[] = this.isStaff()
+      ? this.feedbackProvider.getStaffList().map(row => row.applicantStaffId)
+      : this.feedbackProvider.getMifgashimList().map(row => row.mifgashimPersonId);
+    if (sameCode(ids[this.feedbackIndex()], id)) return;
+    const at = ids.findIndex(rowId => sameCode(rowId, id));
     if (at >= 0) {
       this.feedbackIndex.set(at);
       return;
@@ -121,12 +128,20 @@ export class FeedbackHandlerComponent implements OnInit {
     this.listRevision.update(n => n + 1);
   }
 
-  /** Loads the questionnaire of the person shown. */
+  /**
+   * Loads the questionnaire of the person shown. A load that failed or was refused says so in
+   * the modal, with the server's message when it gave one, and offers no Save or Send.
+   */
   async initQuestionList(): Promise<void> {
     this.questionList.set([]);
     this.loaded.set(false);
+    this.loadFailure.set(undefined);
     if (!this.loading.isShowed()) await this.loading.presentLoadingDefault();
     const row: LoadedFeedback | undefined = await this.feedbackProvider.getFeedback(this.feedbackIndex(), '1', this.isStaff());
+    if (!row || readStatus(row.success) !== ResponseStatus.ALRIGHT) {
+      const message = typeof row?.message === 'string' ? row.message.trim() : '';
+      this.loadFailure.set(message || this.texts().loadFailed);
+    }
     if (row) {
       this.feedbackStatusId.set(row.feedbackStatusId);
       if (this.isStaff()) {
@@ -138,7 +153,7 @@ export class FeedbackHandlerComponent implements OnInit {
       }
     }
     await this.loading.dismiss();
-    if (row?.questionsList) {
+    if (row?.questionsList && !this.loadFailure()) {
       this.questionList.set(row.questionsList);
       this.loaded.set(true);
     }
