@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MenuController } from '@ionic/angular';
 import { IconsStatus } from '../../models/enums';
+import { AppDataProvider } from '../../providers/app-data/app-data.provider';
 import { UserProvider } from '../../providers/user/user.provider';
 import { ApplicantStaff, CurrentGroup } from '../../models/records';
 import { OUTRIGHT_FAILURES, failing, realGroupProvider, requestPathProviders } from '../../testing/outright-failures';
@@ -286,6 +288,47 @@ describe('the departure report', () => {
     page.onSearch(submit);
     expect(submit.defaultPrevented).toBe(true);
     expect(fakes.keyboard.hide).toHaveBeenCalled();
+  });
+});
+
+describe('the departure report’s camera button', () => {
+  beforeEach(() => {
+    bed();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
+        { provide: MenuController, useValue: { toggle: async () => true } },
+      ],
+    });
+  });
+
+  /** The page as the user sees it once its list has come. */
+  async function shown(reply: unknown): Promise<HTMLElement> {
+    if (reply instanceof Error) groups.getApplicantsStaffByGroupId.mockRejectedValue(reply);
+    else groups.getApplicantsStaffByGroupId.mockResolvedValue(reply);
+    const fixture = TestBed.createComponent(DepartureReportPage);
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(fakes.loading.dismiss).toHaveBeenCalled());
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+  const header = (fields: Record<string, string>) => ({ ...listReply(), applicants: { ...listReply().applicants, ...fields } });
+
+  it.each([
+    ['the right to scan on departure, below 100%', true, { readWriteCamera: '0', readWriteCameraOutbound: '1', paxesPercentage: '99' }],
+    ['only the right to scan on arrival', false, { readWriteCamera: '1', readWriteCameraOutbound: '0', paxesPercentage: '40' }],
+    ['an empty right', false, { readWriteCameraOutbound: '', paxesPercentage: '40' }],
+    ['the right at 100%', false, { readWriteCameraOutbound: '1', paxesPercentage: '100' }],
+    ['the right at "100.0"%', false, { readWriteCameraOutbound: '1', paxesPercentage: '100.0' }],
+  ])('%s: camera shown %s', async (_case, camera, fields) => {
+    const el = await shown(header(fields));
+    expect(el.querySelectorAll('journey-card-item')).toHaveLength(3);
+    expect(!!el.querySelector('button.camera')).toBe(camera);
+  });
+
+  it('is not there while no list is loaded', async () => {
+    const el = await shown(new Error('offline'));
+    expect(el.querySelector('button.camera')).toBeNull();
   });
 });
 
