@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { StandIn, expect, test } from './fixtures';
 import { REPORT_USERS, onTop, openReport, row } from './support/reports';
 import { APP, sessionAtStandIn } from './support/standin-session';
+import { closedScanner, passportOf, queueScans, seedPerson } from './support/scanner';
 import { noOverlayLeft, openDay, openTripDays } from './trip';
 
 const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
@@ -86,6 +87,28 @@ const CASES: MarkCase[] = [
     expected: '4',
   },
   {
+    name: '"Yes" to a partial match on the departure report',
+    op: 'SetOneApplicantStaffLanded',
+    open: async page => {
+      await openReport(page, REPORT_USERS.staff2101, 'departureReport');
+      return row(page, 'page-departure-report', 'Ethan Klein');
+    },
+    tap: async page => {
+      await queueScans(page, passportOf(seedPerson(GROUP, 'Ethan', 'Klein'), { passport_expiration_date: '20351231' }), closedScanner);
+      await departure(page).locator('button.camera').click();
+      await page.locator('ion-alert').last().getByRole('button', { name: 'Ok' }).click();
+      const dialog = page.locator('ion-modal:not(.overlay-hidden) page-partial-match-modal').last();
+      await dialog.getByRole('button', { name: 'Yes' }).click();
+    },
+    asBefore: async (page, ethan) => {
+      await expect(ethan.getByRole('switch')).not.toBeChecked();
+      await expect(ethan.locator('.status')).toHaveCount(0);
+      await expect(departure(page).locator('.count')).toHaveText('0/51');
+    },
+    held: async standin => (await heldPerson(standin, '15', '40007'))['arrive_to_outbound_departure_status_id'],
+    expected: '4',
+  },
+  {
     name: 'a late-departure mark',
     op: 'SetOneApplicantStaffLateDeparture',
     open: async page => {
@@ -134,11 +157,12 @@ for (const mark of CASES) {
     await standin.setFault(mark.op, 'http500', 1);
     await mark.tap(page, subject);
 
-    const alert = page.locator('ion-alert');
+    // The newest alert: the scan's instruction may still be fading out.
+    const alert = page.locator('ion-alert').last();
     await expect(alert.locator('.alert-title')).toHaveText('שגיאה');
     await expect(alert).toContainText(SERVER_ERROR);
     await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect(alert).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await noOverlayLeft(page);
 
     await mark.asBefore(page, subject);
