@@ -120,7 +120,6 @@ describe('the arrival report', () => {
     expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
   });
 
-
   it('after a reload that failed, marks still go to the group whose list is shown', async () => {
     const page = await loaded(LandingPage);
     groups.currentGroup.next({ groupId: '2104', isTodayInIsrael: '1' });

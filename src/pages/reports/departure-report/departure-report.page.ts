@@ -15,7 +15,6 @@ import { DEPARTURE_CYCLE } from '../report-list';
 import { ReportPage } from '../report-page';
 import { DeparturePageModalComponent } from './departure-page-modal.component';
 
-
 /** The current group's departure report, with the late-departure mark and the report's notes. */
 @Component({
   selector: 'page-departure-report',
