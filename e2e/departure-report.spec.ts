@@ -78,7 +78,7 @@ test('late departure marked and unmarked while a search runs: "1", then "0"', as
   ]);
 });
 
-test('a refused late mark keeps the flag; one that fails outright takes the new value', async ({ page, standin }) => {
+test('a refused late mark keeps the flag', async ({ page, standin }) => {
   await openReport(page, REPORT_USERS.staff2101, 'departureReport');
   await standin.clearCalls();
   const megan = row(page, SCREEN, 'Megan David Adler');
@@ -91,13 +91,6 @@ test('a refused late mark keeps the flag; one that fails outright takes the new 
   await expect(alert).toContainText('Refused by test switch');
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(megan.locator('img.badge')).toHaveCount(0);
-
-  await standin.setFault('SetOneApplicantStaffLateDeparture', 'http500', 1);
-  await megan.locator('.three-dot').click();
-  await layer.locator('.option').click();
-  await expect(alert).toContainText('שגיאה בשרת, נסה מאוחר יותר');
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await expect(megan.locator('img.badge')).toHaveAttribute('src', 'assets/imgs/watch_later.png');
 });
 
 test('a refused list makes the list of groups the root, with no alert', async ({ page, standin }) => {

@@ -99,7 +99,7 @@ test.describe('arrival report of a group in Israel', () => {
     await expect(view.locator('ion-searchbar input')).not.toBeFocused();
   });
 
-  test('a refused mark brings the previous state back; a failed one keeps the new state', async ({ page, standin }) => {
+  test('a refused mark brings the previous state back', async ({ page, standin }) => {
     await openLanding(page, standin);
     const view = landing(page);
     const zachary = row(page, SCREEN, 'Zachary Michael Diamond');
@@ -113,15 +113,6 @@ test.describe('arrival report of a group in Israel', () => {
     await expect(zachary.getByRole('switch')).not.toBeChecked();
     await expect(zachary.locator('.status')).toHaveCount(0);
     await expect(view.locator('.count')).toHaveText('37/51');
-    await expect(view.locator('.percentage')).toHaveText('88%');
-
-    await standin.setFault('SetOneApplicantStaffLanded', 'http500', 1);
-    await zachary.getByRole('switch').click();
-    await expect(alert).toContainText('שגיאה בשרת, נסה מאוחר יותר');
-    await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect(zachary.getByRole('switch')).toBeChecked();
-    await expect(zachary.locator('.status')).toHaveText('הגיע/ה');
-    await expect(view.locator('.count')).toHaveText('38/51');
     await expect(view.locator('.percentage')).toHaveText('88%');
   });
 });

@@ -18,7 +18,8 @@ export interface GroupFacts {
 /**
  * The bar under the header of a group's screens: code, country, the dates (departure first) and,
  * while the current group's Moked Teva document is sent and validated, the button to it. Screens
- * add buttons of their own as content, after the Moked Teva button.
+ * add buttons of their own as content, after the Moked Teva button, or before it when marked
+ * `toolbarStart`.
  */
 @Component({
   selector: 'group-toolbar',
@@ -35,6 +36,7 @@ export interface GroupFacts {
         </div>
       }
       <div class="actions">
+        <ng-content select="[toolbarStart]" />
         @if (security() && securityShown()) {
           <ion-button class="security-auth" size="small" fill="outline" shape="round" (click)="onFile()">{{ securityKey() | translate }}</ion-button>
         }

@@ -161,11 +161,12 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
     const group = this.groupProvider.currentGroup.value;
     if (!this.hasGroup(group)) return false;
     const user = this.signedIn();
-    this.loadedGroupId = group.groupId;
     await this.loading.presentLoadingDefault();
     try {
       const result = await this.groupProvider.getApplicantsStaffByGroupId(group.groupId, user?.userId, user?.userSessionKey, this.listScreenId);
       if (isAccepted(result)) {
+        // Taken with the list: after a reload that failed, the list shown is still the old group's.
+        this.loadedGroupId = group.groupId;
         this.applicants.set(result.applicants);
         this.applicantListOriginal = result.applicants.applicantList ?? [];
         this.applicantList.set([...this.applicantListOriginal]);
@@ -193,8 +194,10 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
 
   /**
    * The switch step, also run by the passport flow on the person the user confirms: the step and
-   * the count at once, then the send. Resolves whether the server accepted the new code. A refusal
-   * puts the previous code back; a call that fails outright keeps the new one.
+   * the count at once, then the send. Resolves whether the server accepted the new code. Anything
+   * short of an accepted reply puts the previous code back: after a refusal the server holds the
+   * old code, and after an outright failure it is not known to hold the new one (a mark it took
+   * before a time-out shows again at the next load).
    */
   onRadioButtonClick(person: ApplicantStaff): Promise<boolean> {
     return this.switchTo(person, nextCode(this.cycle, person.personType, person[this.statusField]));
@@ -233,14 +236,14 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
         return true;
       }
       this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-      person[this.statusField] = before;
-      this.touch();
-      this.updateCount();
     } catch {
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
       await this.loading.dismiss();
     }
+    person[this.statusField] = before;
+    this.touch();
+    this.updateCount();
     return false;
   }
 

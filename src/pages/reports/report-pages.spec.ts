@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MenuController } from '@ionic/angular';
 import { IconsStatus } from '../../models/enums';
+import { AppDataProvider } from '../../providers/app-data/app-data.provider';
 import { UserProvider } from '../../providers/user/user.provider';
 import { ApplicantStaff, CurrentGroup } from '../../models/records';
+import { OUTRIGHT_FAILURES, failing, realGroupProvider, requestPathProviders } from '../../testing/outright-failures';
 import { FakeGroupProvider, fakeGroupProvider, flush, reportPageBed } from '../../testing/report-fakes';
 import { DepartureReportPage } from './departure-report/departure-report.page';
 import { LandingPage } from './landing/landing.page';
@@ -117,16 +120,22 @@ describe('the arrival report', () => {
     expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
   });
 
-  it('a mark that fails outright keeps the new code, with the server-error alert', async () => {
+  it('after a reload that failed, marks still go to the group whose list is shown', async () => {
     const page = await loaded(LandingPage);
-    groups.setOneApplicantStaffLanded.mockRejectedValue(false);
-    const anna = page.applicantListOriginal[0];
-    expect(await page.onRadioButtonClick(anna)).toBe(false);
-    expect(anna.statusId).toBe('5');
-    expect(page.arrivedStatus()).toBe('2/3');
-    expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...SERVER_ERROR);
-    expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
-    expect(fakes.loading.dismiss).toHaveBeenCalled();
+    groups.currentGroup.next({ groupId: '2104', isTodayInIsrael: '1' });
+    groups.getApplicantsStaffByGroupId.mockRejectedValueOnce(false);
+    expect(await page.initParticipantList()).toBe(false);
+    groups.getApplicantsStaffByGroupId.mockResolvedValueOnce({ success: 0, message: 'נדחה' });
+    expect(await page.initParticipantList()).toBe(false);
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
+    await page.onRadioButtonClick(page.applicantListOriginal[0]);
+    expect(groups.setOneApplicantStaffLanded.mock.calls[0][0]).toBe('2101');
+    expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasPaxesLanding: false });
+
+    // A list that arrives is the new group's, and so are the marks after it.
+    await page.initParticipantList();
+    await page.onRadioButtonClick(page.applicantListOriginal[0]);
+    expect(groups.setOneApplicantStaffLanded.mock.calls[1][0]).toBe('2104');
   });
 
   it('a mark goes to the group the list was loaded for; its status is not published once another group is current', async () => {
@@ -244,7 +253,7 @@ describe('the departure report', () => {
 
     it.each([
       ['refused: the flag stays', { success: 0, message: 'נדחה' }, '0', ['שגיאה', 'נדחה']],
-      ['failed outright: the flag takes the new value', false, '1', SERVER_ERROR],
+      ['failed outright: the flag stays', false, '0', SERVER_ERROR],
     ])('%s', async (_case, reply, flag, alert) => {
       const page = await loaded(DepartureReportPage);
       const anna = page.applicantListOriginal[0];
@@ -281,6 +290,47 @@ describe('the departure report', () => {
   });
 });
 
+describe('the departure report’s camera button', () => {
+  beforeEach(() => {
+    bed();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
+        { provide: MenuController, useValue: { toggle: async () => true } },
+      ],
+    });
+  });
+
+  /** The page as the user sees it once its list has come. */
+  async function shown(reply: unknown): Promise<HTMLElement> {
+    if (reply instanceof Error) groups.getApplicantsStaffByGroupId.mockRejectedValue(reply);
+    else groups.getApplicantsStaffByGroupId.mockResolvedValue(reply);
+    const fixture = TestBed.createComponent(DepartureReportPage);
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(fakes.loading.dismiss).toHaveBeenCalled());
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+  const header = (fields: Record<string, string>) => ({ ...listReply(), applicants: { ...listReply().applicants, ...fields } });
+
+  it.each([
+    ['the right to scan on departure, below 100%', true, { readWriteCamera: '0', readWriteCameraOutbound: '1', paxesPercentage: '99' }],
+    ['only the right to scan on arrival', false, { readWriteCamera: '1', readWriteCameraOutbound: '0', paxesPercentage: '40' }],
+    ['an empty right', false, { readWriteCameraOutbound: '', paxesPercentage: '40' }],
+    ['the right at 100%', false, { readWriteCameraOutbound: '1', paxesPercentage: '100' }],
+    ['the right at "100.0"%', false, { readWriteCameraOutbound: '1', paxesPercentage: '100.0' }],
+  ])('%s: camera shown %s', async (_case, camera, fields) => {
+    const el = await shown(header(fields));
+    expect(el.querySelectorAll('journey-card-item')).toHaveLength(3);
+    expect(!!el.querySelector('button.camera')).toBe(camera);
+  });
+
+  it('is not there while no list is loaded', async () => {
+    const el = await shown(new Error('offline'));
+    expect(el.querySelector('button.camera')).toBeNull();
+  });
+});
+
 describe('a long list', () => {
   beforeEach(() => bed());
 
@@ -306,5 +356,75 @@ describe('a long list', () => {
   it('a short list is made whole', async () => {
     const page = await loaded(DepartureReportPage, listReply(many(120)));
     expect(made(page).rows).toHaveLength(120);
+  });
+});
+
+type Report = LandingPage | DepartureReportPage;
+const byId = (page: Report, id: string) => page.applicantListOriginal.find(p => p.applicantStaffId === id)!;
+
+/** Each mark the reports send, what it sends, and the state it must be back at after a failure. */
+const MARKS: [string, new () => Report, string, (page: Report) => Promise<unknown>, (page: Report) => unknown[], unknown[]][] = [
+  [
+    'the arrival switch',
+    LandingPage,
+    'SetOneApplicantStaffLanded',
+    page => page.onRadioButtonClick(byId(page, '1')),
+    page => [byId(page, '1').statusId, (page as LandingPage).arrivedStatus(), page.applicants()?.paxesPercentage],
+    ['4', '1/3', '40'],
+  ],
+  [
+    'the departure switch',
+    DepartureReportPage,
+    'SetOneApplicantStaffLanded',
+    page => page.onRadioButtonClick(byId(page, '2')),
+    page => [byId(page, '2').arriveToOutboundDepartureStatusId, (page as DepartureReportPage).departedStatus(), page.applicants()?.paxesPercentage],
+    ['5', '1/3', '40'],
+  ],
+  [
+    '"Yes" to a partial match',
+    DepartureReportPage,
+    'SetOneApplicantStaffLanded',
+    page => page.markDone(byId(page, '1')),
+    page => [byId(page, '1').arriveToOutboundDepartureStatusId, (page as DepartureReportPage).departedStatus()],
+    ['4', '1/3'],
+  ],
+  [
+    'the late-departure mark',
+    DepartureReportPage,
+    'SetOneApplicantStaffLateDeparture',
+    page => {
+      page.selectApplicant(byId(page, '1'));
+      return (page as DepartureReportPage).markLateArrival();
+    },
+    page => [byId(page, '1').isLateDepartureOutbound],
+    [undefined],
+  ],
+];
+
+describe.each(OUTRIGHT_FAILURES)('a mark that fails outright with %s', (_failure, answer) => {
+  beforeEach(() => {
+    bed();
+    TestBed.configureTestingModule({ providers: requestPathProviders() });
+  });
+
+  it.each(MARKS)('%s: the alert, then the state the server is known to hold', async (_mark, type, op, mark, state, before) => {
+    const page = await loaded(type);
+    const real = realGroupProvider();
+    groups.setOneApplicantStaffLanded.mockImplementation((...args: Parameters<typeof real.setOneApplicantStaffLanded>) => real.setOneApplicantStaffLanded(...args));
+    groups.setOneApplicantStaffLateDeparture.mockImplementation((...args: Parameters<typeof real.setOneApplicantStaffLateDeparture>) =>
+      real.setOneApplicantStaffLateDeparture(...args),
+    );
+    groups.publishInfoIconsGroupDetails.mockClear();
+    expect(state(page)).toEqual(before);
+
+    const outcome = await failing(op, answer, () => mark(page));
+
+    expect(outcome).not.toBe(true);
+    expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...SERVER_ERROR);
+    expect(state(page)).toEqual(before);
+    expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
+    expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
+    expect(fakes.loading.dismiss).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
   });
 });

@@ -15,8 +15,6 @@ import { DEPARTURE_CYCLE } from '../report-list';
 import { ReportPage } from '../report-page';
 import { DeparturePageModalComponent } from './departure-page-modal.component';
 
-type LateMarkOutcome = 'accepted' | 'refused' | 'failed';
-
 /** The current group's departure report, with the late-departure mark and the report's notes. */
 @Component({
   selector: 'page-departure-report',
@@ -102,8 +100,11 @@ export class DepartureReportPage extends ReportPage {
     return this.applicantListOriginal.find(person => sameCode(person.applicantStaffId, selected.applicantStaffId));
   }
 
-  /** Sends the flag the user chose; a flag other than "0" and "1" cannot turn it the wrong way. */
-  async onUpdateCheckChange(person: ApplicantStaff, flag: '0' | '1'): Promise<LateMarkOutcome> {
+  /**
+   * Sends the flag the user chose; a flag other than "0" and "1" cannot turn it the wrong way.
+   * True only once the server took it: after a refusal or an outright failure the flag stays.
+   */
+  async onUpdateCheckChange(person: ApplicantStaff, flag: '0' | '1'): Promise<boolean> {
     const user = this.signedIn();
     await this.loading.presentLoadingDefault();
     try {
@@ -116,21 +117,20 @@ export class DepartureReportPage extends ReportPage {
         this.listScreenId,
         person.applicantStaffId,
       );
-      if (result.success === 1) return 'accepted';
+      if (result.success === 1) return true;
       this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-      return 'refused';
     } catch {
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-      return 'failed';
     } finally {
       await this.loading.dismiss();
     }
+    return false;
   }
 
   private async setLateDeparture(flag: '0' | '1'): Promise<void> {
     const person = this.getSelectedApplicant();
     if (!person) return;
-    if ((await this.onUpdateCheckChange(person, flag)) === 'refused') return;
+    if (!(await this.onUpdateCheckChange(person, flag))) return;
     person.isLateDepartureOutbound = flag;
     this.touch();
   }

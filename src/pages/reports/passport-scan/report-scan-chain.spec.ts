@@ -189,14 +189,21 @@ describe('the chain of scans on the arrival report', () => {
     expect(toasts.presentToastDefault).toHaveBeenCalledWith('Dana Levi is marked as landed.', 'top', undefined, 2000);
   });
 
-  it('a marking the server refuses ends the chain after its alert, with no toast', async () => {
+  it.each([
+    ['a pick the server refuses', NoMatchModalPage, { status: true, applicant: undefined }, accepted(0, '0'), () => Promise.resolve({ success: 0, message: 'נדחה' }), 'נדחה'],
+    ['a pick whose mark fails outright', NoMatchModalPage, { status: true, applicant: undefined }, accepted(0, '0'), () => Promise.reject(false), SERVER_ERROR],
+    ['"Yes" to a partial match the server refuses', PartialMatchModalPage, true, accepted(2, '1'), () => Promise.resolve({ success: 0, message: 'נדחה' }), 'נדחה'],
+    ['"Yes" to a partial match whose mark fails outright', PartialMatchModalPage, true, accepted(2, '1'), () => Promise.reject(false), SERVER_ERROR],
+  ])('%s: the person back as before, the alert, no toast, the chain ends', async (_case, dialog, answer, reply, mark, text) => {
     const page = await open(LandingPage);
     await startChain(page);
-    answers.set(NoMatchModalPage, { status: true, applicant: row(page, '1') });
-    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 0, message: 'נדחה' });
-    await scanned(accepted(0, '0'));
-    expect(fakes.alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'נדחה');
+    answers.set(dialog, dialog === NoMatchModalPage ? { ...(answer as object), applicant: row(page, '1') } : answer);
+    groups.setOneApplicantStaffLanded.mockImplementation(mark);
+    await scanned(reply);
+    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledTimes(1);
+    expect(fakes.alerts.presentAlert).toHaveBeenCalledWith('שגיאה', text);
     expect(row(page, '1').statusId).toBe('4');
+    expect(page.arrivedStatus()).toBe('1/3');
     expect(toasts.presentToastDefault).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(5000);
     expect(scans()).toBe(1);

@@ -7,6 +7,7 @@ import { TripDay, TripPlanActivity } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { DayItineraryPage, ShownActivity } from './day-itinerary.page';
 import { groupScreenBed } from '../../../testing/group-screen-bed';
+import { OUTRIGHT_FAILURES, failing, realGroupProvider, requestPathProviders } from '../../../testing/outright-failures';
 
 const EN = {
   itinerary_day: 'Day',
@@ -48,6 +49,7 @@ describe('DayItineraryPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    TestBed.configureTestingModule({ providers: requestPathProviders() });
     icons.next(undefined);
     currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412', actualGroupTripPlanDayId: '7004' });
     TestBed.configureTestingModule({
@@ -171,16 +173,25 @@ describe('DayItineraryPage', () => {
   describe('checking in', () => {
     const required = activity({ activityEduSubCategoryName: 'Old City walk', isRequiresTGCheckIn: '1', rwActivitiesCheckin: '1', groupTripPlanActivityId: '901', groupTripPlanActivityEduCategoryId: '41' });
 
-    async function toggleTo(checked: boolean, reply: () => Promise<unknown>, start = required) {
+    /** The day open on the activity, and the user's change of its toggle, to be run. */
+    async function opened(checked: boolean, reply: () => Promise<unknown>, start = required) {
       groups.getAgendaActivitiesByDayId.mockResolvedValue(accepted([start]));
       groups.setActivityRequiresCheckIn.mockImplementation(reply);
-      const opened = await open('7003');
-      const toggle = opened.el.querySelector('ion-toggle') as HTMLElement & { checked: boolean };
-      toggle.checked = checked;
-      const shown = (opened.fixture.componentInstance as unknown as { activityList(): ShownActivity[] }).activityList;
-      await opened.page.onCheckActivity(shown()[0], { target: toggle, detail: { checked } } as unknown as Event);
-      await opened.fixture.whenStable();
-      return { toggle, state: () => shown()[0].isCheckInByTourGuideDate };
+      const day = await open('7003');
+      const toggle = day.el.querySelector('ion-toggle') as HTMLElement & { checked: boolean };
+      const shown = (day.fixture.componentInstance as unknown as { activityList(): ShownActivity[] }).activityList;
+      const change = () => {
+        toggle.checked = checked;
+        return day.page.onCheckActivity(shown()[0], { target: toggle, detail: { checked } } as unknown as Event);
+      };
+      return { change, fixture: day.fixture, toggle, state: () => shown()[0].isCheckInByTourGuideDate };
+    }
+
+    async function toggleTo(checked: boolean, reply: () => Promise<unknown>, start = required) {
+      const day = await opened(checked, reply, start);
+      await day.change();
+      await day.fixture.whenStable();
+      return day;
     }
 
     it.each([
@@ -203,12 +214,20 @@ describe('DayItineraryPage', () => {
       expect(loading.dismiss).toHaveBeenCalledTimes(2);
     });
 
-    it('failing outright keeps the new state and shows the server error', async () => {
-      const { toggle, state } = await toggleTo(true, () => Promise.reject(false));
-      expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
-      expect(state()).toBe(true);
-      expect(toggle.checked).toBe(true);
-      expect(loading.dismiss).toHaveBeenCalledTimes(2);
+    describe.each(OUTRIGHT_FAILURES)('failing outright with %s', (_failure, answer) => {
+      it.each([
+        ['on', true, required, ''],
+        ['off', false, { ...required, isCheckInByTourGuideDate: '14/03/2027 09:12' }, '14/03/2027 09:12'],
+      ])('switched %s: the server error, then the activity and the toggle back', async (_case, checked, start, before) => {
+        const real = realGroupProvider();
+        const { change, fixture, toggle, state } = await opened(checked, () => real.setActivityRequiresCheckIn('2101', '501', 'key', checked ? '1' : '0', '901', '41'), start);
+        await failing('SetActivityRequiresCheckIn', answer, change);
+        await fixture.whenStable();
+        expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
+        expect(state()).toBe(before);
+        expect(toggle.checked).toBe(!checked);
+        expect(loading.dismiss).toHaveBeenCalledTimes(2);
+      });
     });
   });
 

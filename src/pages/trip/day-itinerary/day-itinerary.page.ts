@@ -81,9 +81,10 @@ export class DayItineraryPage extends TripScreen {
 
   /**
    * Runs on the user's change of a toggle only: Ionic fires `ionChange` for a tap, not for the
-   * state the binding sets. A refusal puts the activity and the toggle back, since keeping them
-   * would show a check-in the server did not take; a call that fails outright keeps the new
-   * state, as the server may have taken it.
+   * state the binding sets. Anything short of an accepted reply puts the activity and the toggle
+   * back, so the screen shows what the server is known to hold: a refusal did not take the
+   * check-in, and one that failed outright may not have (if it did, the day shows it when it is
+   * opened again).
    */
   protected async onCheckActivity(activity: ShownActivity, event: Event): Promise<void> {
     const toggle = event.target as { checked: boolean } | null;
@@ -102,17 +103,16 @@ export class DayItineraryPage extends TripScreen {
         activity.groupTripPlanActivityId,
         activity.groupTripPlanActivityEduCategoryId,
       );
-      if (!isAccepted(result)) {
-        const restored = this.replace(changed, { ...changed, isCheckInByTourGuideDate: previous });
-        // The binding still holds the state it last wrote, so it would not move the toggle back.
-        if (toggle) toggle.checked = isCheckedIn(restored);
-        this.alerts.presentAlert(ERROR_TITLE, result?.message ?? '');
-      }
+      if (isAccepted(result)) return;
+      this.alerts.presentAlert(ERROR_TITLE, result?.message ?? '');
     } catch {
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
       await this.loading.dismiss();
     }
+    const restored = this.replace(changed, { ...changed, isCheckInByTourGuideDate: previous });
+    // The binding still holds the state it last wrote, so it would not move the toggle back.
+    if (toggle) toggle.checked = isCheckedIn(restored);
   }
 
   protected sitePrice(activity: ShownActivity): string | undefined {

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { MenuController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../../models/enums';
 import { CurrentGroup, MifgashimPerson } from '../../../models/records';
+import { MifgashimCardItemComponent } from '../../../components/mifgashim-card-item/mifgashim-card-item.component';
+import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { fakeGroupProvider, flush, reportPageBed } from '../../../testing/report-fakes';
 import { MifgashimPage } from './mifgashim.page';
@@ -175,5 +179,61 @@ describe('the survey links', () => {
     page.closeSendSurveyBy();
     expect(page.sendSurveyByIsOpen()).toBe(false);
     await flush();
+  });
+});
+
+describe('the page as shown', () => {
+  beforeEach(() => {
+    bed({ ...GROUP, groupCode: 'US-127-0412', countryName: 'USA', israelDepartureDate: '20.03.27', israelLandingDate: '10.03.27', isSentAndValidatedMokedTeva: '1' });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
+        { provide: MenuController, useValue: { toggle: async () => true } },
+      ],
+    });
+  });
+
+  async function shown(reply: unknown) {
+    groups.getMifgashimByGroupID.mockResolvedValue(reply);
+    const fixture = TestBed.createComponent(MifgashimPage);
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(fakes.loading.dismiss).toHaveBeenCalled());
+    await fixture.whenStable();
+    const cards = () => fixture.debugElement.queryAll(By.directive(MifgashimCardItemComponent)).map(card => (card.componentInstance as MifgashimCardItemComponent).type());
+    return { fixture, el: fixture.nativeElement as HTMLElement, cards };
+  }
+
+  it.each([
+    ['"1"', '1', ['group', 'person', 'person']],
+    ['"2"', '2', ['group', 'person', 'person']],
+    ['"0"', '0', ['person', 'person']],
+    ['empty', '', ['person', 'person']],
+    ['not a number', 'x', ['person', 'person']],
+  ])('with readWrite %s the group card comes first, or not at all', async (_case, readWrite, kinds) => {
+    const { cards } = await shown(listReply(persons(), readWrite));
+    expect(cards()).toEqual(kinds);
+  });
+
+  it('no group card while no list is loaded', async () => {
+    const { cards } = await shown({ success: 0, message: 'אין הרשאה' });
+    expect(cards()).toEqual([]);
+  });
+
+  it('the info bar, its own under the group toolbar: More / Less Info, then the Security.A pill', async () => {
+    const { el, fixture } = await shown(listReply());
+    const [toolbar, infoBar] = [...el.querySelectorAll('group-toolbar')];
+    expect(toolbar.querySelector('.code')?.textContent?.trim()).toBe('US-127-0412');
+    expect(toolbar.querySelector('.dates')?.textContent?.trim()).toBe('20.03.27 - 10.03.27');
+    expect(toolbar.querySelector('button, ion-button')).toBeNull();
+    expect(infoBar.querySelector('.facts')).toBeNull();
+    const controls = () => [...infoBar.querySelectorAll('.more-info, .security-auth')].map(c => `${c.className.includes('more-info') ? 'more' : 'security'} ${c.textContent?.trim()}`);
+    expect(controls()).toEqual(['more more_info', 'security itinerary_security_auth']);
+    (infoBar.querySelector('.more-info') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(controls()).toEqual(['more less_info', 'security itinerary_security_auth']);
+
+    groups.currentGroup.next({ ...GROUP, isSentAndValidatedMokedTeva: '0' });
+    await fixture.whenStable();
+    expect(controls()).toEqual(['more less_info']);
   });
 });
