@@ -49,7 +49,8 @@ class NativeFileSystem extends FileSystemService {
       // From Android 11 the plug-in answers "granted" without asking.
       const permission = await Filesystem.checkPermissions();
       if (permission.publicStorage !== 'granted') await Filesystem.requestPermissions();
-      if (place.path) await Filesystem.mkdir({ path: place.path, directory: place.directory, recursive: true }).catch(() => undefined);
+      // A folder that is there already answers with an error.
+      await Filesystem.mkdir({ ...place, recursive: true }).catch(() => undefined);
     }
     const { uri } = await Filesystem.getUri(place);
     const folder = uri.endsWith('/') ? uri : `${uri}/`;
