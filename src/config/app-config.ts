@@ -20,12 +20,12 @@ export const AppConfig = {
   DocumentViewerUrl: DEPLOYMENT.documentViewerUrl as string,
   RovlePlayStoreUrl: (DEPLOYMENT.playStoreUrl as string) || 'https://play.google.com/store/search?q=rovle&c=apps',
   RovleAppStoreUrl: (DEPLOYMENT.appStoreUrl as string) || 'https://apps.apple.com/search?term=rovle',
-  /** How Android tells whether the companion app is installed. */
-  RovlePackageId: 'com.rovle.dorvin',
+  /** How Android tells whether the companion app is installed (the manifest lists it too). */
+  RovlePackageId: DEPLOYMENT.native.rovle.packageId as string,
   ParticipantsPlayStoreUrl: (DEPLOYMENT.participantsPlayStoreUrl as string) || 'https://play.google.com/store/search?q=dorvin&c=apps',
   ParticipantsAppStoreUrl: (DEPLOYMENT.participantsAppStoreUrl as string) || 'https://apps.apple.com/search?term=dorvin',
-  /** How Android tells whether the participants' app is installed. */
-  ParticipantsPackageId: (DEPLOYMENT.participantsPackageId as string) || 'com.dorvin.participants',
+  /** How Android tells whether the participants' app is installed (the manifest lists it too). */
+  ParticipantsPackageId: DEPLOYMENT.native.participants.packageId as string,
   /** The programme institute's web page, opened in the in-app browser. */
   InstituteUrl: (DEPLOYMENT.instituteUrl as string) || 'https://www.example.org/heb',
   /** This app's own store pages, which the update page opens. */

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { PUSH_SETUP } from './push-setup.generated';
 
 /** The device's push-messaging token, which every sign-in hands to the server. */
 export interface PushTokenSource {
@@ -50,7 +51,17 @@ export class BrowserPushToken implements PushTokenSource {
   }
 }
 
+/**
+ * Where the token comes from on a platform. On Android the plug-in's `register()` ends the app
+ * when the build holds no Firebase file, so such a build signs in with the empty token as a
+ * browser does; the build records whether the file was there (scripts/settings.mjs).
+ */
+export function pushTokenSource(platform: string, androidFirebaseFile: boolean): PushTokenSource {
+  if (platform === 'ios' || (platform === 'android' && androidFirebaseFile)) return new CapacitorPushToken();
+  return new BrowserPushToken();
+}
+
 export const PUSH_TOKEN = new InjectionToken<PushTokenSource>('PushToken', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorPushToken() : new BrowserPushToken()),
+  factory: () => pushTokenSource(Capacitor.getPlatform(), PUSH_SETUP.androidFirebaseFile),
 });

@@ -1,0 +1,5 @@
+package il.org.vad.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
