@@ -50,7 +50,7 @@ const closeLayer = (page: Page) => page.locator('.backdrop').first().click({ pos
 /** One screen or state on the way: how it is reached from the one before, and its name. */
 interface Step {
   name: string;
-  go?: (page: Page) => Promise<void>;
+  go?: (page: Page, standin: StandIn) => Promise<void>;
 }
 
 const GROUP_DETAILS: Step = {
@@ -229,6 +229,41 @@ const WALKS: { who: string; kind: Kind; user: User; steps: Step[] }[] = [
     steps: [{ name: 'all-groups' }, GROUP_DETAILS, { name: 'moked-teva-approval', go: page => menu(page, 'mokedTevaApproval', 'page-moked-teva-approval') }],
   },
   {
+    who: 'team member whose loads are refused',
+    kind: 'regular',
+    user: USERS.team,
+    steps: [
+      GROUP_DETAILS,
+      {
+        name: 'encounters-refused',
+        go: async (page, standin) => {
+          await standin.setFault('GetMifgashimByGroupID', 'refuse', 1);
+          await menu(page, 'mifgashim', 'page-mifgashim');
+          await expect(top(page).locator('.err-msg')).toBeVisible();
+        },
+      },
+      {
+        name: 'trip-days-refused',
+        go: async (page, standin) => {
+          await standin.setFault('GetAgendaByGroupID', 'refuse', 1);
+          await menu(page, 'tripDays', 'page-trip-days');
+          await expect(page.locator('ion-alert .alert-button')).toBeVisible();
+        },
+      },
+      {
+        name: 'all-groups-refused',
+        go: async (page, standin) => {
+          await page.locator('ion-alert .alert-button').first().click();
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+          await menu(page, 'allGroups', 'page-all-groups');
+          await standin.setFault('GetAllGroups', 'refuse', 1);
+          await top(page).locator('.search-button').click();
+          await expect(top(page).locator('.refusal')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
     who: 'read-only team member',
     kind: 'regular',
     user: USERS.teamReadOnly,
@@ -242,14 +277,14 @@ for (const size of WIDTHS) {
       test.use({ viewport: size });
 
       for (const walk of WALKS) {
-        test(`a ${walk.who}'s screens: tap boxes of ${MIN_TAP} px, no text cut, no word split`, async ({ page }) => {
+        test(`a ${walk.who}'s screens: tap boxes of ${MIN_TAP} px, no text cut, no word split`, async ({ page, standin }) => {
           test.setTimeout(120_000);
           await signIn(page, walk.kind, { user: walk.user });
           if (language === 'en') await switchToEnglish(page);
           const problems: string[] = [];
           mkdirSync(SHOTS, { recursive: true });
           for (const step of walk.steps) {
-            if (step.go) await step.go(page);
+            if (step.go) await step.go(page, standin);
             await settled(page);
             if (size.width === 320) await page.screenshot({ path: `${SHOTS}/${walk.who.replace(/\W+/g, "-")}-${step.name}-${language}.png` });
             for (const line of await splitWords(page)) problems.push(`${step.name}: split ${line}`);
