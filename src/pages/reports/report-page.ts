@@ -9,6 +9,7 @@ import { ApplicantStaff, GroupApplicants, PassportUploadReply, flagOn } from '..
 import { JourneyCardType } from '../../models/report-codes';
 import { DevicePlatform } from '../../platform/device-platform';
 import { KeyboardService } from '../../platform/keyboard';
+import { isSuperseded } from '../../providers/latest';
 import { isAccepted } from '../../providers/result';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../groups/group-screen';
 import { ReportScanChain, ReportScanHost, doneCode } from './passport-scan/report-scan-chain';
@@ -163,8 +164,13 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
     const user = this.signedIn();
     this.loadedGroupId = group.groupId;
     await this.loading.presentLoadingDefault();
+    let superseded = false;
     try {
       const result = await this.groupProvider.getApplicantsStaffByGroupId(group.groupId, user?.userId, user?.userSessionKey, this.listScreenId);
+      if (isSuperseded(result)) {
+        superseded = true;
+        return false;
+      }
       if (isAccepted(result)) {
         this.applicants.set(result.applicants);
         this.applicantListOriginal = result.applicants.applicantList ?? [];
@@ -176,7 +182,8 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
     } catch {
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
-      await this.loading.dismiss();
+      // A superseded load leaves the overlay to the newer one.
+      if (!superseded) await this.loading.dismiss();
     }
     return false;
   }
