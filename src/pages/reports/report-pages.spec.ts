@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IconsStatus } from '../../models/enums';
+import { SUPERSEDED } from '../../providers/latest';
 import { UserProvider } from '../../providers/user/user.provider';
 import { ApplicantStaff, CurrentGroup } from '../../models/records';
 import { FakeGroupProvider, fakeGroupProvider, flush, reportPageBed } from '../../testing/report-fakes';
@@ -306,5 +307,22 @@ describe('a long list', () => {
   it('a short list is made whole', async () => {
     const page = await loaded(DepartureReportPage, listReply(many(120)));
     expect(made(page).rows).toHaveLength(120);
+  });
+});
+
+describe('a reload overtaken by a newer one', () => {
+  beforeEach(() => bed());
+
+  it.each([
+    ['the arrival report', LandingPage],
+    ['the departure report', DepartureReportPage],
+  ] as const)('%s keeps its list, shows no alert and leaves the overlay to the newer load', async (_name, type) => {
+    const page = await loaded(type as new () => LandingPage | DepartureReportPage);
+    const dismissed = fakes.loading.dismiss.mock.calls.length;
+    groups.getApplicantsStaffByGroupId.mockResolvedValueOnce(SUPERSEDED);
+    await expect(page.initParticipantList()).resolves.toBe(false);
+    expect(shownIds(page)).toEqual(['1', '2', '3']);
+    expect(fakes.alerts.presentAlert).not.toHaveBeenCalled();
+    expect(fakes.loading.dismiss).toHaveBeenCalledTimes(dismissed);
   });
 });
