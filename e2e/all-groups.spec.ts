@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { startRemembered } from './remembered';
 import { restartInEnglish } from './support/language';
+import { bodies } from './support/screen-checks';
 
 const list = (page: Page) => page.locator('page-all-groups');
 const card = (page: Page, code: string) => list(page).locator('page-group', { hasText: code });
@@ -139,5 +140,28 @@ test.describe('the list of groups of a team user', () => {
     await openTeamList(page, standin);
     const he = await axe(page);
     expect(he.violations).toEqual([]);
+  });
+});
+
+test.describe('a search sent while an older one is still out', () => {
+  test('the slower older reply is dropped: the list matches the search bar and the overlay follows the newer search', async ({ page, standin }) => {
+    await openTeamList(page, standin);
+    await standin.setDelay('GetAllGroups', 3000, 1);
+    const older = page.waitForResponse(res => res.url().endsWith('/GetAllGroups') && (res.request().postData() ?? '').includes('US-127'));
+    await searchFor(page, undefined, 'US-127', 'enter');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect.poll(async () => (await bodies(standin, 'GetAllGroups')).map(b => b['group_code'])).toEqual(['', 'US-127']);
+    // The keys still reach the search bar under the overlay.
+    await searchFor(page, undefined, 'GB-127', 'enter');
+    await expect(card(page, 'GB-127-0150')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await older;
+    await page.waitForTimeout(300);
+    expect((await bodies(standin, 'GetAllGroups')).map(b => b['group_code'])).toEqual(['', 'US-127', 'GB-127']);
+    await expect(list(page).locator('page-group')).toHaveCount(1);
+    await expect(card(page, 'GB-127-0150')).toBeVisible();
+    await expect(list(page).locator('.search-input input')).toHaveValue('GB-127');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });

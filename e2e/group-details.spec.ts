@@ -4,6 +4,8 @@ import { expect, test } from './fixtures';
 import { startRemembered } from './remembered';
 import { restartInEnglish } from './support/language';
 import { captureOpened } from './support/outside-links';
+import { tabTo } from './support/keyboard';
+import { bodies } from './support/screen-checks';
 
 const SHOTS = 'test-results/screenshots/groups';
 const front = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
@@ -197,5 +199,33 @@ test.describe('group details under faults', () => {
     await expect(page.locator('page-login')).toBeVisible();
     await page.reload();
     await expect(page.locator('page-login')).toBeVisible();
+  });
+});
+
+test.describe('group details left and entered again while a load is still out', () => {
+  test('the older, slower details are dropped: the group entered last stays on screen and current', async ({ page, standin }) => {
+    await startRemembered(page, standin, 'regular', { withGroup: false });
+    await expect(card(page, 'US-127-0412')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await standin.setDelay('GetGroupDetails', 3000, 1);
+    const older = page.waitForResponse(res => res.url().endsWith('/GetGroupDetails') && (res.request().postData() ?? '').includes('group_id=2104'));
+    await card(page, 'GB-127-0150').locator('.icon.go').click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // The overlay blocks taps, not keys: back to the list and into another group with the keyboard.
+    await tabTo(page, 'page-group-details', '.back-arrow');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('page-group-details')).toHaveCount(0);
+    await tabTo(page, 'page-all-groups', '.icon.go', { selector: 'page-group', hasText: 'US-127-0412' });
+    await page.keyboard.press('Enter');
+    await expect(details(page).locator('.code-block .value')).toHaveText(/US-127-0412/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await older;
+    await page.waitForTimeout(300);
+    expect((await bodies(standin, 'GetGroupDetails')).map(b => b['group_id'])).toEqual(['2104', '2101']);
+    await expect(details(page).locator('.code-block .value')).toHaveText(/US-127-0412/);
+    // 2104 has the Security.A button; the current group is still 2101, which has none.
+    await expect(details(page).locator('group-toolbar .security-auth')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });

@@ -9,6 +9,7 @@ import { ApplicantStaff, GroupApplicants, PassportUploadReply, flagOn } from '..
 import { JourneyCardType } from '../../models/report-codes';
 import { DevicePlatform } from '../../platform/device-platform';
 import { KeyboardService } from '../../platform/keyboard';
+import { isSuperseded } from '../../providers/latest';
 import { isAccepted } from '../../providers/result';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../groups/group-screen';
 import { ReportScanChain, ReportScanHost, doneCode } from './passport-scan/report-scan-chain';
@@ -162,8 +163,13 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
     if (!this.hasGroup(group)) return false;
     const user = this.signedIn();
     await this.loading.presentLoadingDefault();
+    let superseded = false;
     try {
       const result = await this.groupProvider.getApplicantsStaffByGroupId(group.groupId, user?.userId, user?.userSessionKey, this.listScreenId);
+      if (isSuperseded(result)) {
+        superseded = true;
+        return false;
+      }
       if (isAccepted(result)) {
         // Taken with the list: after a reload that failed, the list shown is still the old group's.
         this.loadedGroupId = group.groupId;
@@ -177,7 +183,8 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
     } catch {
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
-      await this.loading.dismiss();
+      // A superseded load leaves the overlay to the newer one.
+      if (!superseded) await this.loading.dismiss();
     }
     return false;
   }

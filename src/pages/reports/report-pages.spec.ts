@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuController } from '@ionic/angular';
 import { IconsStatus } from '../../models/enums';
 import { AppDataProvider } from '../../providers/app-data/app-data.provider';
+import { SUPERSEDED } from '../../providers/latest';
 import { UserProvider } from '../../providers/user/user.provider';
 import { ApplicantStaff, CurrentGroup } from '../../models/records';
 import { OUTRIGHT_FAILURES, failing, realGroupProvider, requestPathProviders } from '../../testing/outright-failures';
@@ -426,5 +427,22 @@ describe.each(OUTRIGHT_FAILURES)('a mark that fails outright with %s', (_failure
     expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
     expect(fakes.loading.dismiss).toHaveBeenCalledTimes(2);
     vi.restoreAllMocks();
+  });
+});
+
+describe('a reload overtaken by a newer one', () => {
+  beforeEach(() => bed());
+
+  it.each([
+    ['the arrival report', LandingPage],
+    ['the departure report', DepartureReportPage],
+  ] as const)('%s keeps its list, shows no alert and leaves the overlay to the newer load', async (_name, type) => {
+    const page = await loaded(type as new () => LandingPage | DepartureReportPage);
+    const dismissed = fakes.loading.dismiss.mock.calls.length;
+    groups.getApplicantsStaffByGroupId.mockResolvedValueOnce(SUPERSEDED);
+    await expect(page.initParticipantList()).resolves.toBe(false);
+    expect(shownIds(page)).toEqual(['1', '2', '3']);
+    expect(fakes.alerts.presentAlert).not.toHaveBeenCalled();
+    expect(fakes.loading.dismiss).toHaveBeenCalledTimes(dismissed);
   });
 });

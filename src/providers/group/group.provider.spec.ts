@@ -22,6 +22,7 @@ import {
 } from '../../models/wire';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { DocumentsProvider } from '../documents/documents.provider';
+import { SUPERSEDED } from '../latest';
 import { isAccepted } from '../result';
 import { StorageProvider } from '../storage/storage.provider';
 import { SignOutService } from '../session/sign-out.service';
@@ -170,6 +171,83 @@ describe('GroupProvider', () => {
       await device.set('current_group', { groupId: '2101' });
       await expect(groups.getCurrentGroupObjectFromStorage()).resolves.toEqual({ groupId: '2101' });
       expect(groups.currentGroup.value).toEqual({ groupId: '2101' });
+    });
+  });
+
+  describe('two loads of one kind answered in reverse order', () => {
+    const list = (code: string) => serializer.plainToClass(AllGroupsResponse, fx.allGroupsReply({ ...fx.groupListItem, group_code: code }));
+    const detailsOf = (id: string) => serializer.plainToClass(GroupDetailsResponse, fx.groupDetailsReply({ group_id: id }));
+    const people = (id: string) =>
+      serializer.plainToClass(MifgashimResponse, fx.reply({ ...fx.mifgashimRow, data_lst: [{ ...fx.mifgashimPersonItem, mifgashim_person_id: id }] }));
+    const applicants = (id: string) =>
+      serializer.plainToClass(ApplicantsResponse, fx.reply({ ...fx.applicantsRow, data_lst: [{ ...fx.applicantItem, applicant_staff_id: id }] }));
+    const cases = [
+      {
+        name: 'the list of groups',
+        method: 'getAllGroups',
+        start: () => groups.getAllGroups(0, '501', KEY, Filters.GROUP_CODE, ''),
+        older: list('US-127'),
+        newer: list('GB-127'),
+        published: () => groups.groups.value?.map(g => g.groupCode),
+        expected: ['GB-127'],
+      },
+      {
+        name: 'the details of the current group',
+        method: 'GetGroupDetails',
+        start: () => groups.getGroupDetails('2101', '501', KEY),
+        older: detailsOf('2101'),
+        newer: detailsOf('2102'),
+        published: () => groups.currentGroup.value?.groupId,
+        expected: '2102',
+      },
+      {
+        name: 'the encounter list',
+        method: 'GetMifgashimByGroupId',
+        start: () => groups.getMifgashimByGroupID('2101', '501', KEY),
+        older: people('3301'),
+        newer: people('3302'),
+        published: () => groups.currentMifgashimList.value?.map(p => p.mifgashimPersonId),
+        expected: ['3302'],
+      },
+      {
+        name: 'the arrival list',
+        method: 'getApplicantsStaffByGroupID',
+        start: () => groups.getApplicantsStaffByGroupId('2101', '501', KEY, '4'),
+        older: applicants('900417'),
+        newer: applicants('900418'),
+        published: () => groups.currentApplicantList.value?.map(p => p.applicantStaffId),
+        expected: ['900418'],
+      },
+    ];
+
+    it.each(cases)('$name: the older reply is dropped and only the newer one is published', async c => {
+      const first = new Subject<Resource<unknown>>();
+      const second = new Subject<Resource<unknown>>();
+      repo[c.method].mockReturnValueOnce(first).mockReturnValueOnce(second);
+      const older = c.start();
+      const newer = c.start();
+      second.next(Resource.success(c.newer));
+      const shown = await newer;
+      first.next(Resource.success(c.older));
+      await expect(older).resolves.toBe(SUPERSEDED);
+      expect(isAccepted(shown)).toBe(true);
+      expect(c.published()).toEqual(c.expected);
+    });
+
+    it('drops a late failure of the older load, and keeps the two reports apart', async () => {
+      const first = new Subject<Resource<unknown>>();
+      const second = new Subject<Resource<unknown>>();
+      const departures = new Subject<Resource<unknown>>();
+      repo['getApplicantsStaffByGroupID'].mockReturnValueOnce(first).mockReturnValueOnce(departures).mockReturnValueOnce(second);
+      const older = groups.getApplicantsStaffByGroupId('2101', '501', KEY, '4');
+      const departure = groups.getApplicantsStaffByGroupId('2101', '501', KEY, '15');
+      const newer = groups.getApplicantsStaffByGroupId('2101', '501', KEY, '4');
+      departures.next(Resource.success(applicants('900419')));
+      second.next(Resource.success(applicants('900418')));
+      first.next(Resource.error(new Error('TimeoutError')));
+      await expect(older).resolves.toBe(SUPERSEDED);
+      await expect(departure).resolves.toMatchObject({ success: true });
+      await expect(newer).resolves.toMatchObject({ success: true });
     });
   });
 

@@ -53,6 +53,7 @@ import {
 } from '../../models/wire';
 import { DocumentsProvider } from '../documents/documents.provider';
 import { copyOf } from '../copy';
+import { LatestOf, Superseded } from '../latest';
 import { RecordResult, RowOf, SessionCheck, StatusResult, listField, settle } from '../result';
 import { StorageProvider } from '../storage/storage.provider';
 
@@ -79,7 +80,8 @@ export function emptyIconsStatus(): IconsStatus {
  *
  * Replies become records through the reply handlers; a refusal (0 or -1) gives `success` 0 and
  * publishes nothing, except the two raw lists, which follow every reply. A -1 reply of any call
- * also ends the session on the device.
+ * also ends the session on the device. The loads that refill a screen answer only for the newest
+ * of their kind: a reply that a newer load overtook publishes nothing and resolves `SUPERSEDED`.
  */
 @Injectable({ providedIn: 'root' })
 export class GroupProvider {
@@ -108,23 +110,37 @@ export class GroupProvider {
    */
   private readonly fetchedAt = new WeakMap<object, number>();
   private session?: SessionCheck;
+  private readonly latest = new LatestOf();
 
   /** Every group call is made with a session, so each reply's status reaches the session check. */
   private call<R, T>(operation: string, stream: Observable<Resource<R>>, handle: (row: RowOf<R>) => T | Promise<T>): Promise<T> {
     return settle(this.TAG, operation, stream, handle, { checkReplyStatus: status => this.checkAppState(status) });
   }
 
+  /**
+   * A load that refills a screen, or the state a screen shows: once a newer load of the same kind
+   * has gone out, this one resolves `SUPERSEDED` and its reply publishes nothing.
+   */
+  private newest<R, T>(
+    kind: string,
+    operation: string,
+    stream: Observable<Resource<R>>,
+    handle: (row: RowOf<R>) => T | Promise<T>,
+  ): Promise<T | Superseded> {
+    return this.latest.run<T>(kind, guard => this.call<R, T | Superseded>(operation, stream, guard(handle)));
+  }
+
   // ---- server calls -------------------------------------------------------------------------
 
-  getAllGroups(pageNumber: number, userId: V, userSessionKey: V, searchBy: Filters, search: V): Promise<AllGroupsCallResult> {
-    return this.call('getAllGroups', this.groupsRepository.getAllGroups(pageNumber, userId, userSessionKey, searchBy, search), row =>
+  getAllGroups(pageNumber: number, userId: V, userSessionKey: V, searchBy: Filters, search: V): Promise<AllGroupsCallResult | Superseded> {
+    return this.newest('getAllGroups', 'getAllGroups', this.groupsRepository.getAllGroups(pageNumber, userId, userSessionKey, searchBy, search), row =>
       this.allGroupsHandler(row),
     );
   }
 
-  getGroupDetails(groupId: V, userId: V, userSessionKey: V): Promise<GroupDetailsCallResult> {
+  getGroupDetails(groupId: V, userId: V, userSessionKey: V): Promise<GroupDetailsCallResult | Superseded> {
     const generation = this.storageProvider.generation;
-    return this.call('getGroupDetails', this.groupsRepository.GetGroupDetails(groupId, userId, userSessionKey), async row => {
+    return this.newest('getGroupDetails', 'getGroupDetails', this.groupsRepository.GetGroupDetails(groupId, userId, userSessionKey), async row => {
       const result = this.groupDetailsHandler(row);
       if (result?.success === true) this.fetchedAt.set(result.groupDetails, generation);
       try {
@@ -180,8 +196,8 @@ export class GroupProvider {
     );
   }
 
-  getMifgashimByGroupID(groupId: V, userId: V, userSessionKey: V): Promise<MifgashimCallResult> {
-    return this.call('getMifgashimByGroupID', this.groupsRepository.GetMifgashimByGroupId(groupId, userId, userSessionKey), row => {
+  getMifgashimByGroupID(groupId: V, userId: V, userSessionKey: V): Promise<MifgashimCallResult | Superseded> {
+    return this.newest('getMifgashimByGroupID', 'getMifgashimByGroupID', this.groupsRepository.GetMifgashimByGroupId(groupId, userId, userSessionKey), row => {
       this.currentMifgashimList.next(row.mifgashimList);
       return this.getMifgashimHandler(row);
     });
@@ -234,8 +250,9 @@ export class GroupProvider {
     );
   }
 
-  getApplicantsStaffByGroupId(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<ApplicantsCallResult> {
-    return this.call('getApplicantsStaffByGroupId',
+  getApplicantsStaffByGroupId(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<ApplicantsCallResult | Superseded> {
+    // The two reports load their own lists; one report's load does not replace the other's.
+    return this.newest(`getApplicantsStaffByGroupId:${text(screenId)}`, 'getApplicantsStaffByGroupId',
       this.groupsRepository.getApplicantsStaffByGroupID(groupId, userId, userSessionKey, screenId),
       row => {
         this.currentApplicantList.next(row.applicantList);

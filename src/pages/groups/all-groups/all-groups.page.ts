@@ -15,6 +15,7 @@ import { GroupProvider, emptyIconsStatus } from '../../../providers/group/group.
 import { iconsStatusOf } from '../../../providers/group/icons-status';
 import { navigationForPermission } from '../../../providers/navigation/navigation';
 import { NavigationProvider } from '../../../providers/navigation/navigation.provider';
+import { isSuperseded } from '../../../providers/latest';
 import { isAccepted } from '../../../providers/result';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
@@ -114,9 +115,12 @@ export class AllGroupsPage implements OnInit {
       return;
     }
     await this.loading.presentLoadingDefault();
+    let superseded = false;
     try {
       const result = await this.groupProvider.getAllGroups(0, user.userId, user.userSessionKey, this.searchBy(), this.searchInput());
-      if (isAccepted(result)) {
+      if (isSuperseded(result)) {
+        superseded = true;
+      } else if (isAccepted(result)) {
         this.errMsg.set(undefined);
         this.following = true;
         // The provider published the list before resolving; shown already unless a refusal hid it.
@@ -131,7 +135,8 @@ export class AllGroupsPage implements OnInit {
       console.error(this.TAG, 'server error', error);
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
-      await this.loading.dismiss();
+      // A superseded load leaves the overlay to the newer one.
+      if (!superseded) await this.loading.dismiss();
     }
   }
 

@@ -13,6 +13,7 @@ import { DevicePlatform } from '../../../platform/device-platform';
 import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { LandingPhotoProvider } from '../../../providers/landing-photo/landing-photo.provider';
 import { LinkOpener } from '../../../providers/links/link-opener';
+import { isSuperseded } from '../../../providers/latest';
 import { isAccepted } from '../../../providers/result';
 import { RovleDeepLink, rovleLinkFor } from '../../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../../providers/rovle/rovle.provider';
@@ -88,16 +89,19 @@ export class GroupDetailsPage extends GroupScreen {
     const group = this.currentGroup();
     const user = this.signedInUser();
     await this.loading.presentLoadingDefault();
+    let superseded = false;
     try {
       const result = await this.groupProvider.getGroupDetails(group?.groupId, user?.userId, user?.userSessionKey);
-      if (isAccepted(result)) this.groupDetails.set(result.groupDetails);
+      if (isSuperseded(result)) superseded = true;
+      else if (isAccepted(result)) this.groupDetails.set(result.groupDetails);
       else if (result) this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
       else throw new Error('a reply status that is neither 1, 0 nor -1');
     } catch (error) {
       console.error(this.TAG, 'server error', error);
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
-      await this.loading.dismiss();
+      // A superseded load leaves the overlay to the newer one.
+      if (!superseded) await this.loading.dismiss();
     }
   }
 

@@ -10,6 +10,7 @@ import { SubmissionGuard } from '../../../components/forms/submission-guard';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { GroupDetails } from '../../../models/records';
+import { isSuperseded } from '../../../providers/latest';
 import { isAccepted } from '../../../providers/result';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
@@ -76,9 +77,12 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
     }
     this.groupId = group.groupId as string;
     await this.loading.presentLoadingDefault();
+    let superseded = false;
     try {
       const result = await this.groupProvider.getGroupDetails(this.groupId, user.userId, user.userSessionKey);
-      if (isAccepted(result)) {
+      if (isSuperseded(result)) {
+        superseded = true;
+      } else if (isAccepted(result)) {
         this.groupDetails.set(result.groupDetails);
       } else {
         this.alerts.presentAlert(ERROR_TITLE, result ? (result.message ?? '') : SERVER_ERROR);
@@ -87,7 +91,8 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
       console.error('server error', error);
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
-      await this.loading.dismiss();
+      // A superseded load leaves the overlay to the newer one.
+      if (!superseded) await this.loading.dismiss();
     }
   }
 

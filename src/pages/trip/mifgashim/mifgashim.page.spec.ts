@@ -6,6 +6,7 @@ import { IconsStatus } from '../../../models/enums';
 import { CurrentGroup, MifgashimPerson } from '../../../models/records';
 import { MifgashimCardItemComponent } from '../../../components/mifgashim-card-item/mifgashim-card-item.component';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
+import { SUPERSEDED } from '../../../providers/latest';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { fakeGroupProvider, flush, reportPageBed } from '../../../testing/report-fakes';
 import { MifgashimPage } from './mifgashim.page';
@@ -97,6 +98,17 @@ describe('the encounters page', () => {
     expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...SERVER_ERROR);
     expect(page.mifgashimList()).toHaveLength(2);
     expect(page.errMsg()).toBeNull();
+  });
+
+  it('a reload overtaken by a newer one keeps the cards, shows no alert and leaves the overlay to the newer load', async () => {
+    bed();
+    const page = await loaded();
+    groups.getMifgashimByGroupID.mockResolvedValueOnce(SUPERSEDED);
+    await page.initMifgashimList();
+    expect(page.mifgashimList()).toHaveLength(2);
+    expect(page.errMsg()).toBeNull();
+    expect(fakes.alerts.presentAlert).not.toHaveBeenCalled();
+    expect(fakes.loading.dismiss).toHaveBeenCalledTimes(1);
   });
 });
 

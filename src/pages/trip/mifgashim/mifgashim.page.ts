@@ -9,6 +9,7 @@ import { IconsStatus } from '../../../models/enums';
 import { MifgashimCardType } from '../../../models/mifgashim-codes';
 import { MifgashimData, MifgashimPerson, flagOn } from '../../../models/records';
 import { LinkOpener } from '../../../providers/links/link-opener';
+import { isSuperseded } from '../../../providers/latest';
 import { isAccepted } from '../../../providers/result';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-screen';
 
@@ -55,9 +56,12 @@ export class MifgashimPage extends GroupScreen implements OnInit {
     const group = this.groupProvider.currentGroup.value;
     const user = this.signedIn();
     await this.loading.presentLoadingDefault();
+    let superseded = false;
     try {
       const result = await this.groupProvider.getMifgashimByGroupID(group?.groupId, user?.userId, user?.userSessionKey);
-      if (isAccepted(result)) {
+      if (isSuperseded(result)) {
+        superseded = true;
+      } else if (isAccepted(result)) {
         this.mifgashimList.set(result.mifgashimList);
         this.mifgashimData.set(result.mifgashimData);
         this.errMsg.set(null);
@@ -69,7 +73,8 @@ export class MifgashimPage extends GroupScreen implements OnInit {
     } catch {
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
-      await this.loading.dismiss();
+      // A superseded load leaves the overlay to the newer one.
+      if (!superseded) await this.loading.dismiss();
     }
   }
 
