@@ -8,16 +8,17 @@ import { GroupProvider } from '../providers/group/group.provider';
 import { AlertService } from '../providers/ui/alert.service';
 import { LoadingService } from '../providers/ui/loading.service';
 import { UserProvider } from '../providers/user/user.provider';
+import { UserFields, asUser } from './users';
 
 /**
  * The fakes a screen of one group stands on: the group provider's streams (with the calls the
  * screen makes), a signed-in user, alerts and the loading overlay. The streams live as long as the
  * spec's describe block; each spec sets the group it starts from.
  */
-export function groupScreenBed<Calls extends object>(calls: Calls, signedIn: Partial<User> = { userId: '501', userSessionKey: 'key' }) {
+export function groupScreenBed<Calls extends object>(calls: Calls, signedIn: UserFields = { userId: '501', userSessionKey: 'key' }) {
   const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
   const icons = new BehaviorSubject<IconsStatus | undefined>(undefined);
-  const user = new BehaviorSubject<User | undefined>(signedIn as User);
+  const user = new BehaviorSubject<User | undefined>(asUser(signedIn));
   const groups = {
     currentGroup,
     currentGroup$: currentGroup.asObservable(),

@@ -1,9 +1,17 @@
 import { Languages, Permissions } from '../models/enums';
 import { User } from '../models/records';
 
+/** A user's fields as a spec writes them: the ids as plain text, branded by `asUser`. */
+export type UserFields = Omit<Partial<User>, 'userId' | 'userSessionKey'> & { userId?: string; userSessionKey?: string };
+
+/** A spec's user as the record type, its ids branded as a sign-in brands them. */
+export function asUser(fields: UserFields): User {
+  return fields as User;
+}
+
 /** A signed-in organizer; the session key holds the characters a form body must encode. */
-export function user(overrides: Partial<User> = {}): User {
-  return {
+export function user(overrides: UserFields = {}): User {
+  return asUser({
     userEmail: 'someone@example.org',
     userFirstName: 'Dana',
     userLastName: 'Levi',
@@ -15,7 +23,7 @@ export function user(overrides: Partial<User> = {}): User {
     language: Languages.HEBREW,
     termsConditionsSigned: 1,
     ...overrides,
-  };
+  });
 }
 
 /** A team member as the sign-in builds it. */

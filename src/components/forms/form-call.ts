@@ -3,20 +3,8 @@ import { ERROR_TITLE, SERVER_ERROR } from '../../providers/ui/alert-texts';
 import { AlertService } from '../../providers/ui/alert.service';
 import { LoadingService } from '../../providers/ui/loading.service';
 
-/** What a form's call needs of the signed-in user. */
-export interface Session {
-  userId: string;
-  userSessionKey: string;
-}
-
-/**
- * The ids of the signed-in user, or none. A stored record without its ids counts as nobody
- * signed in, so no call goes out with "undefined" in its body.
- */
-export function sessionOf(user: { userId?: string; userSessionKey?: string } | null | undefined): Session | undefined {
-  if (!user?.userId || !user.userSessionKey) return undefined;
-  return { userId: user.userId, userSessionKey: user.userSessionKey };
-}
+// The account screens still take the session from here until they move to the screen calls.
+export { sessionOf, type Session } from '../../providers/session/session';
 
 /** The server's text of a refusal, shown as it stands; anything but a text shows as nothing. */
 export function serverMessage(result: unknown): string {

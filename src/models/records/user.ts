@@ -1,4 +1,5 @@
 import { Languages, Permissions } from '../enums';
+import type { SessionKey, UserId } from '../ids';
 import type { LoginResult } from '../wire/login';
 
 /**
@@ -9,8 +10,8 @@ export interface User {
   userEmail?: string;
   userFirstName?: string;
   userLastName?: string;
-  userId?: string;
-  userSessionKey?: string;
+  userId?: UserId;
+  userSessionKey?: SessionKey;
   /** An empty text reads as 0, a missing one as not-a-number. */
   groupId: number;
   readWrite?: boolean;
@@ -25,8 +26,8 @@ export function toUser(row: LoginResult, permissionType: Permissions, language: 
     userEmail: row.userEmail,
     userFirstName: row.userFirstName,
     userLastName: row.userLastName,
-    userId: row.userId,
-    userSessionKey: row.userSessionKey,
+    userId: row.userId as UserId | undefined,
+    userSessionKey: row.userSessionKey as SessionKey | undefined,
     groupId: Number(row.groupId),
     readWrite: row.readWrite,
     permissionType,

@@ -1,10 +1,12 @@
-import { DestroyRef, Directive, inject, input, signal } from '@angular/core';
+import { DestroyRef, Directive, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IconsStatus, Information } from '../../models/enums';
 import { CurrentGroup, User } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { AlertService } from '../../providers/ui/alert.service';
 import { LoadingService } from '../../providers/ui/loading.service';
+import { screenCalls } from '../../providers/ui/screen-calls';
+import { sessionOf } from '../../providers/session/session';
 import { ERROR_TITLE, SERVER_ERROR } from '../../providers/ui/alert-texts';
 import { UserProvider } from '../../providers/user/user.provider';
 
@@ -28,6 +30,13 @@ export abstract class GroupScreen {
   protected readonly info: Information = Information.GROUP_DETAILS;
   protected readonly user = toSignal(this.userProvider.userObject$);
   protected readonly group = toSignal(this.groupProvider.currentGroup$);
+  /**
+   * The signed-in user's ids, or none: the only place a screen of a group takes them from. Hand
+   * the signal itself to a call (`session: this.session`), so the call reads it when it is sent.
+   */
+  protected readonly session = computed(() => sessionOf(this.user()));
+  /** The screen's calls to the server: overlay, one action at a time, outcomes and alerts. */
+  protected readonly calls = screenCalls();
   /** Whether the screen may work: set on entering, once the current group and the user are known. */
   protected readonly ready = signal(false);
   /** The icon status the screen holds, once it has opted in with `republishIconsStatus`. */
@@ -36,8 +45,8 @@ export abstract class GroupScreen {
   private readonly destroyRef = inject(DestroyRef);
 
   ionViewWillEnter(): void {
-    this.ready.set(this.hasGroup(this.groupProvider.currentGroup.value) && !!this.signedIn());
-    if (!this.ready()) this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    this.ready.set(this.hasGroup(this.group()) && !!this.session());
+    if (!this.ready()) this.calls.serverError();
   }
 
   protected hasGroup(group: CurrentGroup | undefined): group is CurrentGroup {

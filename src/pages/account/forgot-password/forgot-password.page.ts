@@ -8,7 +8,7 @@ import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-fi
 import { runFormCall, serverMessage } from '../../../components/forms/form-call';
 import { emailChecks, groupCodeChecks, phoneChecks } from '../../../components/forms/form-checks';
 import { createPhone, PHONE_MASK } from '../../../components/forms/phone-mask';
-import { SubmissionGuard } from '../../../components/forms/submission-guard';
+import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';

@@ -9,7 +9,7 @@ import { CheckedForm } from '../../../components/forms/checked-form';
 import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
 import { runFormCall, sessionOf } from '../../../components/forms/form-call';
 import { confirms, emailChecks, maxLength, phoneChecks, required } from '../../../components/forms/form-checks';
-import { SubmissionGuard } from '../../../components/forms/submission-guard';
+import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { User } from '../../../models/records';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { StorageProvider } from '../../../providers/storage/storage.provider';

@@ -6,7 +6,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CheckedForm } from '../../../components/forms/checked-form';
 import { maxLength, required } from '../../../components/forms/form-checks';
 import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
-import { SubmissionGuard } from '../../../components/forms/submission-guard';
+import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { GroupDetails } from '../../../models/records';

@@ -23,7 +23,7 @@ import { CheckedForm } from '../../../components/forms/checked-form';
 import { FieldErrorsComponent } from '../../../components/forms/field-errors.component';
 import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
 import { PHONE_MASK } from '../../../components/forms/phone-mask';
-import { SubmissionGuard } from '../../../components/forms/submission-guard';
+import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { hyphenateTypedBlank } from './group-code-input';
 import { GroupDetails } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';

@@ -7,7 +7,7 @@ import { HeaderBarComponent } from '../../../components/header-bar/header-bar.co
 import { CheckedForm } from '../../../components/forms/checked-form';
 import { FieldErrorsComponent } from '../../../components/forms/field-errors.component';
 import { required } from '../../../components/forms/form-checks';
-import { SubmissionGuard } from '../../../components/forms/submission-guard';
+import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { ScreenId } from '../../../models/enums';
 import { flagOn } from '../../../models/records';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-screen';

@@ -1,0 +1,205 @@
+import { inject } from '@angular/core';
+import { LegacyResult, Outcome, fromLegacy } from '../outcome';
+import { Session } from '../session/session';
+import { ERROR_TITLE, SERVER_ERROR } from './alert-texts';
+import { AlertService } from './alert.service';
+import { LoadingService } from './loading.service';
+import { SubmissionGuard } from './submission-guard';
+
+/** A report a screen gives for an outcome: its own handler, or nothing at all. */
+type Report<A extends unknown[]> = ((...args: A) => void | Promise<void>) | 'silent';
+
+/**
+ * One call from a screen, said once: what to send and what each outcome shows. Everything left
+ * out takes the behaviour most screens had by hand, so a screen writes only what is its own.
+ */
+export interface ScreenCall<T> {
+  /** The log tag an outright failure is logged under. */
+  readonly tag: string;
+  /**
+   * The base's `session` signal itself, not its value: it is read before the send, and read again
+   * after a refusal, because the session check has already signed the device out when the server
+   * answered -1 and the refusal then counts as `ended`. Empty: nothing is sent and `noSession` is
+   * reported. 'not-needed': the calls made before anybody is signed in.
+   */
+  readonly session: (() => Session | undefined) | 'not-needed';
+  /** The provider call. A rejection counts as failed. The session is a placeholder under 'not-needed'. */
+  readonly send: (session: Session) => Promise<Outcome<T> | LegacyResult>;
+  /** What acceptance changes on the screen. A throw here counts as failed and is reported so. */
+  readonly accepted?: (value: T, message: string | undefined) => void | Promise<void>;
+  /** Default: the server's text under the Hebrew error title. */
+  readonly refused?: Report<[message: string]>;
+  /** Default: whatever `refused` does, since the device is signed out and the chooser follows anyway. */
+  readonly ended?: Report<[message: string]>;
+  /** Default: the Hebrew server-error alert; a title and text for the screens with their own pair. */
+  readonly failed?: Report<[]> | { readonly title: string; readonly text: string };
+  /** Default: the server-error alert a screen of a group shows when opened without a session. */
+  readonly noSession?: 'server-error' | 'silent';
+  /**
+   * Default 'own': the loading overlay is up from the send to the end of the report. 'none' for
+   * the saves made while a screen closes. A `Cover` already up is left up (its owner lowers it).
+   */
+  readonly overlay?: 'own' | 'none' | Cover;
+  /**
+   * Default false: the report is asked for under the overlay, as the screens always did. True
+   * lowers the overlay (an own one or a Cover) first, for the screens whose alert must not be
+   * covered while the overlay leaves (the sign-ins, the passport upload).
+   */
+  readonly reportAfterOverlay?: boolean;
+}
+
+/** A loading overlay that spans more than one call, or a call and a move to another screen. */
+export interface Cover {
+  /** Lowers the overlay once; later calls do nothing. */
+  lower(): Promise<void>;
+  /** The next screen's overlay is up or about to be: this cover lowers nothing any more. */
+  handOver(): Promise<void>;
+}
+
+const NO_SESSION = 'no session';
+
+/**
+ * The one way a screen calls the server: the overlay, one action at a time, the four outcomes
+ * and their alerts, in one place instead of a try / finally in every screen. A screen makes its
+ * own with `screenCalls()`, because the one-at-a-time rule holds per screen.
+ */
+export class ScreenCalls {
+  private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(AlertService);
+  private readonly guard = new SubmissionGuard();
+
+  /**
+   * Runs one call and resolves its outcome, for the caller that goes on by it (a sign-in, the late
+   * departure). A superseded load reports nothing and leaves the overlay up, since the newer load
+   * of its kind lowers it; a missing session resolves failed and sends nothing.
+   */
+  async run<T>(call: ScreenCall<T>): Promise<Outcome<T>> {
+    let session: Session | undefined;
+    if (call.session !== 'not-needed') {
+      session = call.session();
+      if (!session) {
+        if (call.noSession !== 'silent') this.serverError();
+        return { kind: 'failed', why: NO_SESSION };
+      }
+    }
+    const overlay = call.overlay ?? 'own';
+    if (overlay === 'own') await this.loading.presentLoadingDefault();
+    let outcome: Outcome<T> = { kind: 'superseded' };
+    let lowered = false;
+    try {
+      outcome = await this.send(call, session);
+      if (outcome.kind === 'superseded') return outcome;
+      if (call.reportAfterOverlay) {
+        lowered = true;
+        if (overlay === 'own') await this.loading.dismiss();
+        else if (overlay !== 'none') await overlay.lower();
+      }
+      try {
+        await this.report(call, outcome);
+      } catch (why) {
+        if (outcome.kind !== 'accepted') throw why;
+        console.error(call.tag, 'the screen could not take the accepted reply:', name(why));
+        outcome = { kind: 'failed', why };
+        await this.report(call, outcome);
+      }
+      return outcome;
+    } finally {
+      if (overlay === 'own' && outcome.kind !== 'superseded' && !lowered) await this.loading.dismiss();
+    }
+  }
+
+  /**
+   * A user's action (a tap, a submit): dropped, resolving undefined, while another action of this
+   * screen runs, so a double tap never sends twice. Loads use `run`.
+   */
+  async act<T>(call: ScreenCall<T>): Promise<Outcome<T> | undefined> {
+    if (this.guard.running) return undefined;
+    let outcome: Outcome<T> | undefined;
+    await this.guard.run(async () => {
+      outcome = await this.run(call);
+    });
+    return outcome;
+  }
+
+  /**
+   * An overlay that is not one call's: the approval frame's wait, the sign-in's token step, a
+   * save followed by a move and a load. Pass it as a call's `overlay`; lower or hand it over.
+   */
+  async cover(): Promise<Cover> {
+    await this.loading.presentLoadingDefault();
+    let up = true;
+    return {
+      lower: async () => {
+        if (!up) return;
+        up = false;
+        await this.loading.dismiss();
+      },
+      handOver: async () => {
+        up = false;
+      },
+    };
+  }
+
+  /** The server-error alert without a call: a screen opened without its group or its session. */
+  serverError(): void {
+    this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+  }
+
+  private async send<T>(call: ScreenCall<T>, session: Session | undefined): Promise<Outcome<T>> {
+    let outcome: Outcome<T>;
+    try {
+      outcome = fromLegacy<T>(await call.send(session ?? ANONYMOUS));
+    } catch (why) {
+      outcome = { kind: 'failed', why };
+    }
+    if (outcome.kind === 'failed') console.error(call.tag, 'the call failed:', name(outcome.why));
+    // The old result shapes fold -1 into 0; the signed-out device tells them apart.
+    if (outcome.kind === 'refused' && call.session !== 'not-needed' && !call.session()) {
+      outcome = { kind: 'ended', message: outcome.message };
+    }
+    return outcome;
+  }
+
+  private async report<T>(call: ScreenCall<T>, outcome: Outcome<T>): Promise<void> {
+    switch (outcome.kind) {
+      case 'accepted':
+        await call.accepted?.(outcome.value, outcome.message);
+        return;
+      case 'ended':
+        if (call.ended !== undefined) return this.say(call.ended, outcome.message);
+        return this.say(call.refused, outcome.message);
+      case 'refused':
+        return this.say(call.refused, outcome.message);
+      case 'failed': {
+        const failed = call.failed;
+        if (failed === 'silent') return;
+        if (typeof failed === 'function') return failed();
+        this.alerts.presentAlert(failed?.title ?? ERROR_TITLE, failed?.text ?? SERVER_ERROR);
+        return;
+      }
+      case 'superseded':
+        return;
+    }
+  }
+
+  private async say(report: Report<[string]> | undefined, message: string): Promise<void> {
+    if (report === 'silent') return;
+    if (report) return report(message);
+    this.alerts.presentAlert(ERROR_TITLE, message);
+  }
+}
+
+/** What `send` receives under 'not-needed': a call made before sign-in has no ids to read. */
+const ANONYMOUS = Object.freeze({}) as Session;
+
+/** A failure's kind for the log, never its text: a reply or an address may carry a passport's facts. */
+function name(why: unknown): string {
+  if (why instanceof Error) return why.name;
+  if (why === false) return 'no answer';
+  return typeof why === 'string' ? why : typeof why;
+}
+
+/** One per screen, made in its injection context; a spec's fakes of the two services still see every call. */
+export function screenCalls(): ScreenCalls {
+  return new ScreenCalls();
+}
