@@ -4,6 +4,7 @@ import { MrzScanResult } from '../../models/mrz-scan-result';
 import { FormValue } from '../form-body';
 import {
   AddGroupNoteNetworkRequest,
+  ArgsOf,
   AddNotificationNetworkRequest,
   AnylineUploadPassportNetworkRequest,
   FeedbackAnswer,
@@ -129,8 +130,8 @@ export class GroupsRepository extends NetworkOnlyRepository {
     return this.run(SetOneApplicantStaffLateDepartureNetworkRequest, groupId, userId, userSessionKey, personType, isLateDeparture, screenId, applicantStaffId);
   }
 
-  getAgendaByGroupId(groupId: V, userId: V, userSessionKey: V) {
-    return this.run(GetAgendaByGroupIDNetworkRequest, groupId, userId, userSessionKey);
+  getAgendaByGroupId(...args: ArgsOf<typeof GetAgendaByGroupIDNetworkRequest>) {
+    return this.run(GetAgendaByGroupIDNetworkRequest, ...args);
   }
 
   getAgendaActivitiesByDayId(groupId: V, userId: V, userSessionKey: V, actualGroupTripPlanDayId: V) {

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../config/app-config';
 import { Filters } from '../../models/enums';
+import type { GroupId, SessionKey, UserId } from '../../models/ids';
 import { MrzScanResult } from '../../models/mrz-scan-result';
 import type { FeedbackQuestionItem } from '../../models/wire/trip';
 import { ResponseModel } from '../../models/wire/json-model';
@@ -19,6 +20,21 @@ interface ArgTypes {
   answersList: readonly FeedbackAnswer[];
 }
 type ArgType<K> = K extends keyof ArgTypes ? ArgTypes[K] : FormValue;
+
+/** The ids, by name: distinct types, so a repository call with two of them swapped does not compile. */
+interface IdTypes {
+  userId: UserId;
+  userSessionKey: SessionKey;
+  groupId: GroupId;
+}
+type CallArg<K> = K extends keyof IdTypes ? IdTypes[K] | undefined : ArgType<K>;
+
+/**
+ * A repository method's parameters, read from its request's declaration: the names in their
+ * order, the ids branded. The request's own constructor keeps plain form values, so the bodies
+ * it builds (and the table that pins them) do not depend on it.
+ */
+export type ArgsOf<C> = C extends { readonly args: infer N extends readonly string[] } ? { -readonly [I in keyof N]: CallArg<N[I]> } : never;
 type ArgValues<N extends readonly string[]> = { -readonly [I in keyof N]: ArgType<N[I]> };
 export type RequestArgs<N extends readonly string[]> = { readonly [K in N[number]]: ArgType<K> };
 
@@ -31,6 +47,8 @@ export interface DeclaredRequest<T, N extends readonly string[]> {
   /** The name the call runs and is saved under. */
   readonly resourceType: ResourceType;
   readonly reply: ResponseModel<T>;
+  /** The constructor's argument names, in order, for `ArgsOf`. */
+  readonly args: N;
 }
 
 export interface Declaration<T, N extends readonly string[]> {
@@ -85,6 +103,7 @@ export function request<T, const N extends readonly string[]>(declaration: Decla
     static override readonly declaration = declaration as unknown as Declaration<unknown, readonly string[]>;
     static readonly resourceType = declaration.resource;
     static readonly reply = declaration.reply;
+    static readonly args = declaration.args;
     constructor(...values: unknown[]) {
       super(values);
     }

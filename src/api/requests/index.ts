@@ -1,3 +1,4 @@
 export * from './account.requests';
 export * from './group.requests';
 export { base64OfText, stripDataUrlHead } from './encoding';
+export type { ArgsOf } from './declare';

@@ -22,6 +22,7 @@ import {
 } from '../../models/wire';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { DocumentsProvider } from '../documents/documents.provider';
+import { groupId, sessionKey, userId } from '../../models/ids';
 import { SUPERSEDED } from '../latest';
 import { isAccepted } from '../result';
 import { StorageProvider } from '../storage/storage.provider';
@@ -31,6 +32,7 @@ import { GroupProvider, emptyIconsStatus } from './group.provider';
 
 const serializer = new SerializationService();
 const KEY = fx.SESSION_KEY;
+const SESSION = { userId: userId('501'), userSessionKey: sessionKey(KEY) };
 const answer = (body: unknown) => of(Resource.loading(), Resource.success(body));
 const typed = <T>(model: ModelClass<T>, body: object) => answer(serializer.plainToClass(model, body));
 const failure = () => of(Resource.loading(), Resource.error(new Error('TimeoutError')));
@@ -361,7 +363,6 @@ describe('GroupProvider', () => {
     it.each([
       ['uploadLandingReport', 'UploadLandingReport', () => groups.uploadLandingReport('2101', '501', KEY, 'aGk='), UploadLandingReportResponse, fx.uploadLandingReportRow, { uploadPicRes: { dialogTitle: 'דוח נחיתה', scanNextButton: 'תמונה נוספת' } }],
       ['getSecurityPersonsBusDriver', 'GetSecurityPersonsBusDriver', () => groups.getSecurityPersonsBusDriver('2101', '501', KEY), ProfessionalStaffResponse, fx.professionalStaffRow, { professionalStaff: { busDriverIsraeli1_FirstName: 'משה', securityGuard1_ID: '034567892' } }],
-      ['getAgendaByGroupId', 'getAgendaByGroupId', () => groups.getAgendaByGroupId('2101', '501', KEY), AgendaResponse, fx.agendaRow, { agenda: { IsraelLandingDate: '03.03.2027' }, agendaDayList: [{ groupTripPlanDayId: '88011' }] }],
       ['getAgendaActivitiesByDayId', 'getAgendaActivitiesByDayId', () => groups.getAgendaActivitiesByDayId('2101', '501', KEY, '88012'), DayActivitiesResponse, fx.dayActivitiesRow, { tripDays: { dayNumber: '3' }, activityList: [{ isRequiresTGCheckIn: '1' }] }],
     ] as const)('%s: the records on 1, success 0 on 0 and -1, no result otherwise', async (_name, method, call, model, row, payload) => {
       repo[method].mockReturnValue(typed(model as ModelClass, fx.reply(row)));
@@ -370,6 +371,22 @@ describe('GroupProvider', () => {
         repo[method].mockReturnValue(typed(model as ModelClass, fx.reply({ ...row, success: status, message: 'm' })));
         await expect(call()).resolves.toEqual(expected);
       }
+    });
+
+    it('getAgendaByGroupId: the records on 1, refused on 0, ended on -1, failed otherwise, with the ids in the declared order', async () => {
+      repo['getAgendaByGroupId'].mockReturnValue(typed(AgendaResponse, fx.reply(fx.agendaRow)));
+      await expect(groups.getAgendaByGroupId(SESSION, groupId('2101'))).resolves.toMatchObject({
+        kind: 'accepted',
+        value: { agenda: { IsraelLandingDate: '03.03.2027' }, agendaDayList: [{ groupTripPlanDayId: '88011' }] },
+      });
+      expect(repo['getAgendaByGroupId']).toHaveBeenCalledWith('2101', '501', KEY);
+      for (const [status, expected] of [['0', { kind: 'refused', message: 'm' }], ['-1', { kind: 'ended', message: 'm' }], ['9', { kind: 'failed', why: 'unknown reply status' }]] as const) {
+        repo['getAgendaByGroupId'].mockReturnValue(typed(AgendaResponse, fx.reply({ ...fx.agendaRow, success: status, message: 'm' })));
+        await expect(groups.getAgendaByGroupId(SESSION, groupId('2101'))).resolves.toEqual(expected);
+      }
+      // @ts-expect-error the session key where the group id goes does not compile
+      const swapped = () => groups.getAgendaByGroupId(SESSION, SESSION.userSessionKey);
+      expect(swapped).toBeTypeOf('function');
     });
 
     it('keeps a trip day without activities apart from one with none listed', async () => {

@@ -5,6 +5,7 @@ import { GroupsRepository } from '../../api/repositories';
 import { FeedbackAnswer } from '../../api/requests';
 import { AgendaDay, GroupDocument, GroupNotification } from '../../models/display-records';
 import { Filters, IconsStatus, ResponseStatus, ScreenId } from '../../models/enums';
+import { GroupId } from '../../models/ids';
 import { MrzScanResult } from '../../models/mrz-scan-result';
 import {
   Agenda,
@@ -54,7 +55,9 @@ import {
 import { DocumentsProvider } from '../documents/documents.provider';
 import { copyOf } from '../copy';
 import { LatestOf, Superseded } from '../latest';
+import { Outcome, outcomeOf } from '../outcome';
 import { RecordResult, RowOf, SessionCheck, StatusResult, listField, settle } from '../result';
+import { Session } from '../session/session';
 import { StorageProvider } from '../storage/storage.provider';
 
 type V = string | number | null | undefined;
@@ -65,7 +68,8 @@ export type UploadPictureCallResult = RecordResult<{ uploadPicRes: UploadPicture
 export type ProfessionalStaffCallResult = RecordResult<{ professionalStaff: ProfessionalStaff }>;
 export type ApplicantsCallResult = RecordResult<{ applicants: GroupApplicants }>;
 export type MifgashimCallResult = RecordResult<{ mifgashimList: MifgashimPerson[] | undefined; mifgashimData: MifgashimData }>;
-export type AgendaCallResult = RecordResult<{ agenda: Agenda; agendaDayList: AgendaDay[] | undefined }>;
+/** The trip programme, and its days apart: none when the reply listed no days. */
+export type AgendaView = { agenda: Agenda; agendaDayList: AgendaDay[] | undefined };
 export type TripDayCallResult = RecordResult<{ tripDays: TripDay; activityList: TripPlanActivity[] | undefined }>;
 
 /** Six flags not worked out yet: what the list's icon status holds before a list is shown. */
@@ -292,8 +296,8 @@ export class GroupProvider {
     );
   }
 
-  getAgendaByGroupId(groupId: V, userId: V, userSessionKey: V): Promise<AgendaCallResult> {
-    return this.call('getAgendaByGroupId', this.groupsRepository.getAgendaByGroupId(groupId, userId, userSessionKey), row =>
+  getAgendaByGroupId(s: Session, groupId: GroupId | undefined): Promise<Outcome<AgendaView>> {
+    return this.call('getAgendaByGroupId', this.groupsRepository.getAgendaByGroupId(groupId, s.userId, s.userSessionKey), row =>
       this.getAgendaByGroupIdHandler(row),
     );
   }
@@ -539,8 +543,8 @@ export class GroupProvider {
     }));
   }
 
-  getAgendaByGroupIdHandler(row: AgendaResult): AgendaCallResult {
-    return accepted(row, () => {
+  getAgendaByGroupIdHandler(row: AgendaResult): Outcome<AgendaView> {
+    return outcomeOf(row, () => {
       const agenda = toAgenda(row);
       return { agenda, agendaDayList: agenda.agendaDayList };
     });

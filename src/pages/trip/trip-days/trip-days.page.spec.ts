@@ -8,6 +8,7 @@ import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { TripDaysPage } from './trip-days.page';
 import { groupScreenBed } from '../../../testing/group-screen-bed';
 
+const accepted = (agendaDayList: AgendaDay[] | undefined, message?: string) => ({ kind: 'accepted', value: { agenda: {}, agendaDayList }, message });
 const day = (id: string, number: string, regions: string) => new AgendaDay(id, number, `0${number}/03/2027`, regions, '0', '');
 
 describe('TripDaysPage', () => {
@@ -45,9 +46,9 @@ describe('TripDaysPage', () => {
     [...el.querySelectorAll('.day-row')].map(row => [...row.querySelectorAll('td')].slice(0, 3).map(td => td.textContent?.trim()));
 
   it('lists the days in reply order, each go button opening its day', async () => {
-    groups.getAgendaByGroupId.mockResolvedValue({ success: true, agendaDayList: [day('7001', '1', 'ירושלים'), day('7002', '2', 'צפון, גליל')] });
+    groups.getAgendaByGroupId.mockResolvedValue(accepted([day('7001', '1', 'ירושלים'), day('7002', '2', 'צפון, גליל')]));
     const { el, click } = await open();
-    expect(groups.getAgendaByGroupId).toHaveBeenCalledWith('2101', '501', 'key');
+    expect(groups.getAgendaByGroupId).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101');
     expect(rows(el)).toEqual([
       ['1', '01/03/2027', 'ירושלים'],
       ['2', '02/03/2027', 'צפון, גליל'],
@@ -62,7 +63,7 @@ describe('TripDaysPage', () => {
   });
 
   it('an empty list shows the titles and both arrows; next does nothing, previous pops', async () => {
-    groups.getAgendaByGroupId.mockResolvedValue({ success: true, agendaDayList: [] });
+    groups.getAgendaByGroupId.mockResolvedValue(accepted([]));
     const { el, click } = await open();
     expect(el.querySelectorAll('th').length).toBe(3);
     expect(rows(el)).toEqual([]);
@@ -73,7 +74,7 @@ describe('TripDaysPage', () => {
   });
 
   it('an accepted reply without a list shows its message and no table or arrows', async () => {
-    groups.getAgendaByGroupId.mockResolvedValue({ success: true, message: 'לא נמצאו ימי טיול' });
+    groups.getAgendaByGroupId.mockResolvedValue(accepted(undefined, 'לא נמצאו ימי טיול'));
     const { el } = await open();
     expect(el.querySelector('table')).toBeNull();
     expect(el.querySelectorAll('.arrow').length).toBe(0);
@@ -82,8 +83,8 @@ describe('TripDaysPage', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve({ success: 0, message: 'אין הרשאה' }), 'אין הרשאה'],
-    ['of an unknown status', () => Promise.resolve(undefined), 'שגיאה בשרת, נסה מאוחר יותר'],
+    ['refused', () => Promise.resolve({ kind: 'refused', message: 'אין הרשאה' }), 'אין הרשאה'],
+    ['of an unknown status', () => Promise.resolve({ kind: 'failed', why: 'unknown reply status' }), 'שגיאה בשרת, נסה מאוחר יותר'],
     ['failing outright', () => Promise.reject(false), 'שגיאה בשרת, נסה מאוחר יותר'],
   ])('a load %s shows the alert, no table and an empty message line', async (_case, reply, message) => {
     groups.getAgendaByGroupId.mockImplementation(reply);
@@ -102,7 +103,7 @@ describe('TripDaysPage', () => {
   });
 
   it('loads once: coming back by a pop shows the days as first loaded', async () => {
-    groups.getAgendaByGroupId.mockResolvedValue({ success: true, agendaDayList: [day('7001', '1', 'ירושלים')] });
+    groups.getAgendaByGroupId.mockResolvedValue(accepted([day('7001', '1', 'ירושלים')]));
     const { fixture } = await open();
     await fixture.componentInstance.ionViewWillEnter();
     expect(groups.getAgendaByGroupId).toHaveBeenCalledTimes(1);
@@ -111,7 +112,7 @@ describe('TripDaysPage', () => {
   it('publishes the icon status it holds again on every current group, from the first', async () => {
     const held = new IconsStatus(true, false, true, false, true, false);
     icons.next(held);
-    groups.getAgendaByGroupId.mockResolvedValue({ success: true, agendaDayList: [] });
+    groups.getAgendaByGroupId.mockResolvedValue(accepted([]));
     const fixture = TestBed.createComponent(TripDaysPage);
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(1);
     currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412', isSentAndValidatedMokedTeva: '1' });

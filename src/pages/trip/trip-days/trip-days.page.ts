@@ -5,8 +5,7 @@ import { Screens } from '../../../app/screens';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { AgendaDay } from '../../../models/display-records';
-import { isAccepted } from '../../../providers/result';
-import { ERROR_TITLE, SERVER_ERROR } from '../../groups/group-screen';
+import { groupId } from '../../../models/ids';
 import { TripScreen } from '../trip-screen';
 
 /** The days of the current group's trip programme, each opening its itinerary. */
@@ -24,22 +23,15 @@ export class TripDaysPage extends TripScreen {
   }
 
   protected async getAgenda(): Promise<void> {
-    const group = this.groupProvider.currentGroup.value;
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.getAgendaByGroupId(group?.groupId, user?.userId, user?.userSessionKey);
-      if (isAccepted(result)) {
-        this.agendaDayList.set(result.agendaDayList);
-        if (!result.agendaDayList) this.notFoundMsg.set(result.message ?? '');
-      } else {
-        this.alerts.presentAlert(ERROR_TITLE, result ? (result.message ?? '') : SERVER_ERROR);
-      }
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
+    await this.calls.run({
+      tag: '[TripDaysPage]',
+      session: this.session,
+      send: s => this.groupProvider.getAgendaByGroupId(s, groupId(this.group()?.groupId)),
+      accepted: ({ agendaDayList }, message) => {
+        this.agendaDayList.set(agendaDayList);
+        if (!agendaDayList) this.notFoundMsg.set(message ?? '');
+      },
+    });
   }
 
   protected async onPlanTripDay(day: AgendaDay): Promise<void> {
