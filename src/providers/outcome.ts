@@ -54,10 +54,11 @@ export type LegacyResult = object | typeof SUPERSEDED | undefined | null;
 
 /**
  * Reads a result of any current shape as an outcome, exactly as the screens read it so far:
- * accepted only for `success` true or 1 (as `isAccepted`), -1 as ended (only raw rows still carry
- * it; the old shapes folded it into 0), any other object as refused with the server's text, and
- * no result at all (an unknown status of a record call) as failed. An outcome passes unchanged.
- * The accepted value is the result itself, so a screen keeps reading its fields by name.
+ * `success` true or 1 (the number, or the text a raw row carries, as the feedback screens read it)
+ * is accepted; -1 is ended (only raw rows still carry it: the other shapes folded it into 0); any
+ * other object is refused with the server's text; no result at all (an unknown status of a record
+ * call) is failed. An outcome passes unchanged. The accepted value is the result itself, so a
+ * screen keeps reading its fields by name.
  */
 export function fromLegacy<T = unknown>(result: Outcome<T> | LegacyResult): Outcome<T> {
   if (result === SUPERSEDED) return { kind: 'superseded' };
@@ -65,8 +66,9 @@ export function fromLegacy<T = unknown>(result: Outcome<T> | LegacyResult): Outc
   if (isOutcome(result)) return result as Outcome<T>;
   const { success, message } = result as { success?: unknown; message?: unknown };
   const text = typeof message === 'string' ? message : '';
-  if (success === true || success === 1) return { kind: 'accepted', value: result as T, message: typeof message === 'string' ? message : undefined };
-  if (success === -1 || success === '-1') return { kind: 'ended', message: text };
+  const status = success === true ? 1 : readStatus(success);
+  if (status === 1) return { kind: 'accepted', value: result as T, message: typeof message === 'string' ? message : undefined };
+  if (status === -1) return { kind: 'ended', message: text };
   return { kind: 'refused', message: text };
 }
 
