@@ -9,7 +9,9 @@ import { timeoutInterceptor } from '../api/timeout.interceptor';
 import { API_SERVICE, SERIALIZATION_SERVICE } from '../api/tokens';
 import { AppConfig } from '../config/app-config';
 import { BROWSER_APP_VERSION } from '../platform/app-version';
+import { SCREEN_LOADERS } from '../providers/navigation/screens';
 import { provideReplyStore } from '../providers/storage/storage.provider';
+import { SCREEN_LOADER_TABLE } from './screen-loaders';
 import { CustomTranslationLoader } from './translation/custom-translation-loader';
 import { MissingTranslationFallback } from './translation/missing-translation-fallback';
 
@@ -35,5 +37,6 @@ export const appConfig: ApplicationConfig = {
     { provide: ApiService, useExisting: API_SERVICE },
     provideReplyStore(),
     { provide: BROWSER_APP_VERSION, useValue: AppConfig.AppVersion },
+    { provide: SCREEN_LOADERS, useValue: SCREEN_LOADER_TABLE },
   ],
 };
