@@ -47,6 +47,35 @@ module.exports = {
       from: { path: '^src/providers/', pathNot: notSpec },
       to: { path: '^src/(pages|components)/' },
     },
+    // The rules below are warnings while the screens move to the screen calls and the screen
+    // table; each warning left is a move still to make. They become errors once none is left.
+    {
+      name: 'components-import-no-pages',
+      severity: 'warn',
+      from: { path: '^src/components/', pathNot: notSpec },
+      to: { path: '^src/pages/' },
+    },
+    {
+      name: 'app-is-the-top',
+      severity: 'warn',
+      comment: 'Only main.ts starts the app; nothing else reaches up into it.',
+      from: { path: '^src/', pathNot: ['^src/app/', '^src/main\\.ts$', notSpec] },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'screens-never-cover-themselves',
+      severity: 'warn',
+      comment: 'The loading overlay belongs to the screen-call helper.',
+      from: { path: '^src/(pages|components)/', pathNot: notSpec },
+      to: { path: '^src/providers/ui/loading\\.service\\.ts$' },
+    },
+    {
+      name: 'no-cycle-of-any-kind',
+      severity: 'warn',
+      comment: 'A cycle of any kind: lazily loaded screens and type-only imports count too.',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
