@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
+import { rememberUser } from './support/sign-in';
+import { leaveInPlainStore, protectedKeys, storedKeys, storedValue } from './support/storage';
+import { USERS } from './support/users';
 
 interface SeedPerson {
   first_name: string;
@@ -38,4 +41,36 @@ test('after a remembered staff sign-in and the departure list, no participant da
     for (const fact of [person.passport_no, person.phone_cell, person.birth_date]) expect(device).not.toContain(fact);
     expect(consoleLog).not.toContain(person.passport_no);
   }
+});
+
+test.describe('the current group, which holds the tour educator’s sign-in and the contacts’ phones', () => {
+  const details = (page: import('@playwright/test').Page) => page.locator('page-group-details');
+
+  test('is kept in the protected store only, and the remembered start still opens the group', async ({ page }) => {
+    await page.goto('/');
+    await rememberUser(page, 'one_group');
+    expect(await storedKeys(page)).not.toContain('current_group');
+    expect(await protectedKeys(page)).toEqual(expect.arrayContaining(['user', 'current_group']));
+    const plain = await page.evaluate(() => Object.entries(localStorage).filter(([key]) => key.startsWith('CapacitorStorage.')).map(([, v]) => v).join('\n'));
+    expect(plain).not.toContain(USERS.educator.phone);
+
+    await page.reload();
+    await expect(details(page).getByText(USERS.educator.groupCode)).toBeVisible();
+    await expect(page.locator('page-login')).toHaveCount(0);
+    expect(await storedKeys(page)).not.toContain('current_group');
+  });
+
+  test('left in the plain store by an earlier version, is moved at the next start and removed', async ({ page }) => {
+    await page.goto('/');
+    await rememberUser(page, 'one_group');
+    const kept = await storedValue(page, 'current_group');
+    await leaveInPlainStore(page, 'current_group');
+    expect(await storedKeys(page)).toContain('current_group');
+
+    await page.reload();
+    await expect(details(page).getByText(USERS.educator.groupCode)).toBeVisible();
+    await expect.poll(() => storedKeys(page)).not.toContain('current_group');
+    expect(await protectedKeys(page)).toContain('current_group');
+    expect(await storedValue(page, 'current_group')).toMatchObject({ groupId: (kept as { groupId: string }).groupId });
+  });
 });
