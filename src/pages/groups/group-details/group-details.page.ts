@@ -17,6 +17,7 @@ import { isSuperseded } from '../../../providers/latest';
 import { isAccepted } from '../../../providers/result';
 import { RovleDeepLink, rovleLinkFor } from '../../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../../providers/rovle/rovle.provider';
+import { ScreenMoves } from '../../../providers/navigation/screen-moves';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
 import { GroupDetailsScan } from '../../reports/passport-scan/group-details-scan';
 
@@ -42,6 +43,7 @@ export class GroupDetailsPage extends GroupScreen {
   readonly TAG = '[GroupDetailsPage]';
 
   private readonly nav = inject(IonNav, { optional: true });
+  private readonly moves = inject(ScreenMoves);
   private readonly rovleProvider = inject(RovleProvider);
   private readonly links = inject(LinkOpener);
   private readonly inAppBrowser = inject(InAppBrowserService);
@@ -183,6 +185,6 @@ export class GroupDetailsPage extends GroupScreen {
   }
 
   private async open(screen: ScreenLoader, backButton = true): Promise<void> {
-    await this.nav?.push(await screen(), backButton ? { backButton: true } : undefined);
+    await this.moves.push(this.nav, screen, backButton ? { backButton: true } : undefined);
   }
 }

@@ -107,9 +107,14 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
   async addNotification(): Promise<void> {
     const { subject, content } = this.sendNotificationForm.getRawValue() as Record<NotificationField, string>;
     const user = this.signedIn();
+    // Opened with no group (or no user) the load went nowhere; the send must not post "null" ids either.
+    if (!this.groupId || !user) {
+      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+      return;
+    }
     await this.loading.presentLoadingDefault();
     try {
-      const result = await this.groupProvider.addNotification(this.groupId, user?.userId, user?.userSessionKey, subject, content, TO_PARTICIPANTS);
+      const result = await this.groupProvider.addNotification(this.groupId, user.userId, user.userSessionKey, subject, content, TO_PARTICIPANTS);
       if (result.success === 1) {
         void this.toasts.presentToastDefault(this.SEND_NOTIFICATION_SUCCESS, 'top');
         this.sendNotificationForm.reset({ subject: '', content: '' });
