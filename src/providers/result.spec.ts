@@ -3,7 +3,7 @@ import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MASK, logDetail } from '../api/log-mask';
 import { Resource } from '../api/resource';
-import { isAccepted, settle } from './result';
+import { isAccepted, logFailure, settle } from './result';
 
 const answer = <T>(data: T) => of(Resource.loading<T>(), Resource.success(data));
 
@@ -122,5 +122,20 @@ describe('the log of a call', () => {
     ended.complete();
     await expect(call).rejects.toBe(false);
     expect(lines(log)).toEqual(['[Test] op failed: MalformedReply: the reply is not an object', '[Test] op failed: the call ended without an answer']);
+  });
+});
+
+describe("a screen's failure line", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a failed call, whose cause settle() logged already', false, undefined],
+    ['a fault of the screen', new TypeError('x is undefined'), 'TypeError: x is undefined'],
+    ['an HTTP error', new HttpErrorResponse({ status: 503, url: 'https://example.org/WS/Op?key=secret' }), 'HttpErrorResponse, HTTP status 503'],
+  ])('%s', (_case, error, line) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    logFailure('[Page]', 'the load failed', error);
+    if (line === undefined) expect(log).not.toHaveBeenCalled();
+    else expect(log).toHaveBeenCalledWith('[Page]', 'the load failed:', line);
   });
 });

@@ -154,6 +154,16 @@ function logReply(tag: string, operation: string, row: unknown): void {
 }
 
 /**
+ * A screen's line for a call that did not end well. A call's own failure was logged by `settle()`
+ * with its cause, and reaches the screen as the bare `false` it rejects with, so it is not logged
+ * twice; anything else (a fault of the screen's own) is logged with its kind.
+ */
+export function logFailure(tag: string, what: string, error: unknown): void {
+  if (error === false) return;
+  console.error(tag, `${what}:`, describe(error));
+}
+
+/**
  * The cause of a failed call: the error's kind, with the HTTP status when it has one (the HTTP
  * client's errors are no `Error`, and their message holds the address). The message of an error
  * of the app's own (a malformed reply) says what was wrong.

@@ -14,7 +14,7 @@ import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { LandingPhotoProvider } from '../../../providers/landing-photo/landing-photo.provider';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { isSuperseded } from '../../../providers/latest';
-import { isAccepted } from '../../../providers/result';
+import { isAccepted, logFailure } from '../../../providers/result';
 import { RovleDeepLink, rovleLinkFor } from '../../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../../providers/rovle/rovle.provider';
 import { ScreenMoves } from '../../../providers/navigation/screen-moves';
@@ -99,7 +99,7 @@ export class GroupDetailsPage extends GroupScreen {
       else if (result) this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
       else throw new Error('a reply status that is neither 1, 0 nor -1');
     } catch (error) {
-      console.error(this.TAG, 'server error', error);
+      logFailure(this.TAG, 'server error', error);
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
       // A superseded load leaves the overlay to the newer one.

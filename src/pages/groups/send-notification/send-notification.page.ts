@@ -11,7 +11,7 @@ import { GroupToolbarComponent } from '../../../components/group-toolbar/group-t
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { GroupDetails } from '../../../models/records';
 import { isSuperseded } from '../../../providers/latest';
-import { isAccepted } from '../../../providers/result';
+import { isAccepted, logFailure } from '../../../providers/result';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
 
@@ -88,7 +88,7 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
         this.alerts.presentAlert(ERROR_TITLE, result ? (result.message ?? '') : SERVER_ERROR);
       }
     } catch (error) {
-      console.error('server error', error);
+      logFailure('[SendNotificationPage]', 'server error', error);
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
       // A superseded load leaves the overlay to the newer one.
