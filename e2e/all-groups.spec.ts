@@ -127,6 +127,21 @@ test.describe('the list of groups of a team user', () => {
     });
   }
 
+  test('a double tap on a card icon opens its screen once: one load, and one back returns to the list', async ({ page, standin }) => {
+    await openTeamList(page, standin);
+    await standin.clearCalls();
+    await card(page, 'US-127-0412').locator('.icon.mifgashim').dblclick();
+    const encounters = page.locator('page-mifgashim');
+    await expect(encounters).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(encounters).toHaveCount(1);
+    expect(await standin.calls('GetMifgashimByGroupID')).toHaveLength(1);
+    await encounters.locator('header-bar .back-arrow').click();
+    await expect(card(page, 'US-127-0412')).toBeVisible();
+    await expect(list(page).locator('header-bar .back-arrow')).toHaveCount(0);
+    await expect(encounters).toHaveCount(0);
+  });
+
   test('in English, with no accessibility violations', async ({ page, standin }) => {
     await openTeamList(page, standin, true);
     await expect(list(page).locator('.search-button')).toHaveText('Search');

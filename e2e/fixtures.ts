@@ -4,7 +4,7 @@ import { serveStatic } from '../scripts/static-server.mjs';
 import { APP_PASSWORD } from './support/users';
 import { BUILD_FOLDER, BASE_URL_PLACEHOLDER } from './support/build';
 
-export { hasProtectedUser, storedKeys } from './support/storage';
+export { hasProtectedUser, protectedKeys, storedKeys } from './support/storage';
 
 export type Fault = 'timeout' | 'http500' | 'malformed' | 'empty' | 'refuse' | 'expired' | 'delay' | null;
 

@@ -106,8 +106,13 @@ test('sign-out returns to the chooser and empties the menu', async ({ page, stan
   await expect(page.locator('page-group-details')).toHaveCount(0);
   await expect.poll(() => storedValue(page, 'user')).toBeNull();
 
-  // The chooser has no header bar; the menu still opens from its edge.
-  await page.evaluate(() => (document.querySelector('ion-menu[menu-id="rightSideMenu"]') as unknown as { open(): Promise<boolean> }).open());
+  // The sign-out slides the menu shut while the chooser comes, and a menu still sliding takes no
+  // open (Ionic drops it): wait, as a person sees, until it has gone, then open it from its edge,
+  // since the chooser has no header bar.
+  await expect(openMenu(page)).toHaveCount(0);
+  const menu = page.locator('ion-menu[menu-id="rightSideMenu"]');
+  await expect.poll(() => menu.evaluate(m => (m as unknown as { open(): Promise<boolean> }).open())).toBe(true);
+  await expect.poll(() => menu.evaluate(m => (m as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
   await expect(openMenu(page)).toBeVisible();
   expect(await entries(page)).toEqual(['logout', 'language']);
   await expect(openMenu(page).locator('.user-name')).toHaveText('');

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, hasProtectedUser, storedKeys, test } from './fixtures';
+import { expect, hasProtectedUser, protectedKeys, storedKeys, test } from './fixtures';
 import { openMenu, showMenu } from './support/menu';
 import { chooseSignIn, type Kind as UserKind, signIn, signInField, signInValues, SIGN_IN_SCREENS, typeSignIn } from './support/sign-in';
 import { USERS } from './support/users';
@@ -151,7 +151,7 @@ for (const kind of KINDS) {
       await submit(screen);
       await expect(page.locator(kind.start)).toBeVisible();
       await expect.poll(() => hasProtectedUser(page)).toBe(true);
-      if (kind.name !== 'team member') await expect.poll(() => storedKeys(page)).toContain('current_group');
+      if (kind.name !== 'team member') await expect.poll(() => protectedKeys(page)).toContain('current_group');
 
       await page.reload();
       await expect(page.locator(kind.restart)).toBeVisible();
@@ -208,7 +208,8 @@ test.describe('organizer whose terms are not signed', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await standin.calls('SetTermsConditions')).toEqual([]);
     await expect.poll(() => hasProtectedUser(page)).toBe(false);
-    await expect.poll(() => storedKeys(page)).not.toContain('current_group');
+    await expect.poll(() => protectedKeys(page)).not.toContain('current_group');
+    expect(await storedKeys(page)).not.toContain('current_group');
 
     await page.reload();
     await expect(page.locator('page-login')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, hasProtectedUser, storedKeys, test } from './fixtures';
+import { expect, hasProtectedUser, protectedKeys, storedKeys, test } from './fixtures';
 import { storedValue } from './remembered';
 import { menuEntries as entries, openMenu, showMenu } from './support/menu';
 import { chooseSignIn, signInValues, submitSignIn, typeSignIn } from './support/sign-in';
@@ -20,7 +20,8 @@ test('sign-out after a remembered sign-in leaves only the e-mail, starts next in
   await signIn(staff, USERS.staff, true);
   await expect(page.locator('page-departure-report')).toBeVisible();
   await expect.poll(() => hasProtectedUser(page)).toBe(true);
-  expect(await storedKeys(page)).toEqual(expect.arrayContaining(['current_group', 'app_language']));
+  expect(await storedKeys(page)).toEqual(expect.arrayContaining(['app_language']));
+  await expect.poll(() => protectedKeys(page)).toEqual(expect.arrayContaining(['user', 'current_group']));
 
   await showMenu(page);
   await openMenu(page).locator('[data-entry="logout"]').click();
@@ -28,6 +29,7 @@ test('sign-out after a remembered sign-in leaves only the e-mail, starts next in
   await expect.poll(() => storedKeys(page)).toEqual(['email']);
   expect(await storedValue(page, 'email')).toBe(USERS.staff.email);
   expect(await hasProtectedUser(page)).toBe(false);
+  expect(await protectedKeys(page)).toEqual([]);
 
   await page.reload();
   await expect(page.locator('page-login')).toBeVisible();

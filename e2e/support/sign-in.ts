@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { hasProtectedUser, storedKeys } from './storage';
+import { hasProtectedUser, protectedKeys } from './storage';
 import { BY_KIND, type User } from './users';
 
 export type Kind = User['kind'];
@@ -84,6 +84,6 @@ export async function signIn(page: Page, kind: Kind, options: SignInOptions = {}
 export async function rememberUser(page: Page, kind: Kind, options: Omit<SignInOptions, 'remember'> = {}): Promise<User> {
   const user = await signIn(page, kind, { ...options, remember: true });
   await expect.poll(() => hasProtectedUser(page)).toBe(true);
-  if (kind !== 'regular' && options.land !== false) await expect.poll(() => storedKeys(page)).toContain('current_group');
+  if (kind !== 'regular' && options.land !== false) await expect.poll(() => protectedKeys(page)).toContain('current_group');
   return user;
 }

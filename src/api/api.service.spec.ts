@@ -8,7 +8,7 @@ import { FormBody } from './form-body';
 import { PlainJson, jsonModel, list, num, text } from '../models/wire/json-model';
 import { MASK } from './log-mask';
 import { PostRequest } from './network-request';
-import { AnylineUploadPassportNetworkRequest } from './requests';
+import { AnylineUploadPassportNetworkRequest, UpdateOneProfessionalStaffNetworkRequest } from './requests';
 import { SerializationService } from './serialization.service';
 import { DEFAULT_TIMEOUT, timeoutInterceptor } from './timeout.interceptor';
 
@@ -109,7 +109,7 @@ describe('ApiService', () => {
     await expect(done).resolves.toEqual({ results: [{ user_session_key: 'k' }] });
   });
 
-  it('masks secrets in the log and leaves the request and the reply intact', async () => {
+  it('masks secrets and personal fields in the log and leaves the request and the reply intact', async () => {
     const { api, http } = setUp();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -119,10 +119,9 @@ describe('ApiService', () => {
     req.flush({ results: [{ success: '1', user_session_key: 'sess+key' }] });
     const reply = await done;
     const logged = log.mock.calls.map(c => c.map(a => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')).join('\n');
-    expect(logged).toContain('a@b.co');
     expect(logged).toContain('tok');
     expect(logged).toContain(MASK);
-    for (const secret of ['secret1', 'apppass', 'sess+key']) expect(logged).not.toContain(secret);
+    for (const secret of ['secret1', 'apppass', 'sess+key', 'a@b.co']) expect(logged).not.toContain(secret);
     expect(req.request.serializeBody()).toContain('password=secret1');
     expect(reply.results![0].userSessionKey).toBe('sess+key');
     log.mockRestore();
@@ -157,15 +156,17 @@ describe('ApiService', () => {
       contact_person_phone_number: '03-5551234',
       user_email: 'dana@example.org',
       first_name: 'Dana',
+      securityGuard1_ID: '023456789',
+      contact_person_name: 'Yael Mizrahi',
     };
-    const secrets = ['X1234567', '01.03.1990', '012345674', '050-7654321', '03-5551234', 'dana@example.org'];
+    const secrets = ['X1234567', '01.03.1990', '012345674', '050-7654321', '03-5551234', 'dana@example.org', 'Dana', '023456789', 'Yael Mizrahi'];
     const quietConsole = () => (['log', 'debug'] as const).map(level => vi.spyOn(console, level).mockImplementation(() => undefined).mockClear());
     const replyLines = (spy: { mock: { calls: unknown[][] } }) =>
       spy.mock.calls
         .filter(c => c[1] === 'Response:' || c[1] === 'Decoded:')
         .map(c => c.map(a => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
 
-    it("masks every row's passport numbers, birth dates, IDs, phones and e-mails, in the raw and the decoded reply", async () => {
+    it("masks every row's names, passport numbers, birth dates, IDs, phones and e-mails, in the raw and the decoded reply", async () => {
       const { api, http } = setUp();
       const [log, debug] = quietConsole();
       const done = api.exec(new ListRequest(new FormBody()));
@@ -174,20 +175,32 @@ describe('ApiService', () => {
       const lines = [...replyLines(debug), ...replyLines(log)];
       expect(lines).toHaveLength(2);
       for (const line of lines) {
-        expect(line).toContain('Dana');
+        expect(line).toContain('"success":"1"');
         for (const secret of secrets) expect(line).not.toContain(secret);
       }
     });
 
-    it('logs no reply body in a production build', async () => {
+    it('logs no body in a release build, of the request or of the reply: the operation only', async () => {
       const { api, http } = setUp();
-      api.logReplies = false;
+      api.logBodies = false;
       const [log, debug] = quietConsole();
-      const done = api.exec(new ListRequest(new FormBody()));
-      http.expectOne('https://example.org/WS/GetAllGroups').flush({ results: [{ success: '1', data_lst: [person] }] });
+      const done = api.exec(new UpdateOneProfessionalStaffNetworkRequest('2101', '501', 'k1', '012345674', 'Avi', 'Peretz', '3'));
+      http.expectOne('https://example.org/WS/UpdateOneProfessionalStaff').flush({ results: [{ success: '1', data_lst: [person] }] });
       await expect(done).resolves.toBeDefined();
       expect([...replyLines(debug), ...replyLines(log)]).toEqual([]);
-      expect(JSON.stringify([...log.mock.calls, ...debug.mock.calls])).not.toContain('Dana');
+      expect(log.mock.calls.filter(c => c[1] === 'Request:')).toEqual([['[ApiService]', 'Request:', 'UpdateOneProfessionalStaff']]);
+      const all = JSON.stringify([...log.mock.calls, ...debug.mock.calls]);
+      for (const fact of ['012345674', 'Avi', 'Peretz', 'Dana', 'k1']) expect(all).not.toContain(fact);
+    });
+
+    it("masks a staff save's Israeli ID and name in a development build's request log", async () => {
+      const { api, http } = setUp();
+      const [log] = quietConsole();
+      const done = api.exec(new UpdateOneProfessionalStaffNetworkRequest('2101', '501', 'k1', '012345674', 'Avi', 'Peretz', '3'));
+      http.expectOne('https://example.org/WS/UpdateOneProfessionalStaff').flush({ results: [{ success: '1' }] });
+      await done;
+      const request = JSON.parse(log.mock.calls.find(c => c[1] === 'Request:')![2] as string) as { body: Record<string, string> };
+      expect(request.body).toMatchObject({ group_id: '2101', user_id: '501', israeli_id: MASK, first_name: MASK, last_name: MASK, who_is_person: '3' });
     });
   });
 

@@ -6,10 +6,10 @@ import {
   HttpParams,
   HttpRequest,
 } from '@angular/common/http';
-import { Inject, Injectable, isDevMode } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { SERIALIZATION_SERVICE } from './tokens';
 import { formEncode } from './form-body';
-import { errorSummary, maskPairs, maskReply, maskUrl } from './log-mask';
+import { errorSummary, logDetail, maskPairs, maskReply, maskUrl } from './log-mask';
 import { NetworkRequest } from './network-request';
 import { RequestType } from './request-type';
 import type { SerializationService } from './serialization.service';
@@ -33,8 +33,8 @@ export class ApiService {
   private baseUrl = '';
   private headers: Record<string, string> = {};
   private errorHandler?: ApiErrorHandler;
-  /** Reply bodies reach the log of a development build only, and masked even there. */
-  logReplies = isDevMode();
+  /** Request and reply bodies reach the log of a development build only, and masked even there. */
+  logBodies = logDetail.bodies;
 
   constructor(
     private readonly http: HttpClient,
@@ -61,7 +61,11 @@ export class ApiService {
       responseType: 'json',
     });
 
-    console.log(this.TAG, 'Request:', JSON.stringify({ method: RequestType[verb], url: maskUrl(url), body: maskPairs(pairs, request.getLogMasked()) }, null, 2));
+    if (this.logBodies) {
+      console.log(this.TAG, 'Request:', JSON.stringify({ method: RequestType[verb], url: maskUrl(url), body: maskPairs(pairs, request.getLogMasked()) }, null, 2));
+    } else {
+      console.log(this.TAG, 'Request:', request.getRelativeUrl());
+    }
 
     return new Promise<T>((resolve, reject) => {
       this.http.request(http).subscribe({
@@ -77,11 +81,11 @@ export class ApiService {
               console.debug(this.TAG, `Download in progress! ${Math.round(event.loaded / 1024)}Kb loaded`);
               break;
             case HttpEventType.Response: {
-              if (this.logReplies) console.debug(this.TAG, 'Response:', JSON.stringify(maskReply(event.body)));
+              if (this.logBodies) console.debug(this.TAG, 'Response:', JSON.stringify(maskReply(event.body)));
               try {
                 const decoded =
                   event.body === null || event.body === undefined ? (event.body as T) : request.decode(event.body, this.serializationService);
-                if (this.logReplies) console.log(this.TAG, 'Decoded:', maskReply(decoded));
+                if (this.logBodies) console.log(this.TAG, 'Decoded:', maskReply(decoded));
                 resolve(decoded);
               } catch (error) {
                 this.fail(error, reject);

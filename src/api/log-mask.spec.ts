@@ -1,4 +1,4 @@
-import { MASK, errorSummary, maskUrl, maskValue } from './log-mask';
+import { MASK, errorSummary, maskPairs, maskReply, maskUrl, maskValue } from './log-mask';
 
 describe('log masks', () => {
   it('mask secrets and passport facts at any depth, in a copy', () => {
@@ -17,6 +17,29 @@ describe('log masks', () => {
   ])('masks the query of an address: %s', (text, expected) => {
     expect(maskUrl(text)).toBe(expected);
   });
+});
+
+describe('the personal fields masked in a development build', () => {
+  it.each([
+    // names, as wire keys and as decoded fields
+    'first_name', 'last_name', 'middle_name', 'VRK_first_name', 'scan_last_name', 'user_first_name', 'userLastName',
+    'security_guard_1_first_name', 'busDriverIsraeli1_FirstName', 'paramedic2_LastName', 'contact_person_name', 'contactPersonName',
+    'tour_guide_name', 'tourGuideName', 'firstName',
+    // Israeli IDs, passports, birth dates
+    'israeli_id', 'bus_driver_1_israeli_id', 'securityGuard1_ID', 'busDriverIsraeli2_ID', 'passport_no', 'VRK_birth_date',
+    // phones and e-mails
+    'phone_cell', 'contact_person_phone_number', 'cell_phone_number_with_group', 'work_phone', 'email', 'user_email',
+    // free texts that may name anyone
+    'answer_1', 'answer_3_comment', 'note_text', 'address',
+  ])('%s', key => {
+    expect(maskReply({ results: [{ [key]: 'x' }] })).toEqual({ results: [{ [key]: MASK }] });
+    expect(maskPairs([[key, 'x']])).toEqual({ [key]: MASK });
+  });
+
+  it.each(['success', 'message', 'group_id', 'user_id', 'applicant_staff_id', 'group_code', 'country_name', 'who_is_person', 'status_id', 'title'])(
+    'leaves %s readable',
+    key => expect(maskPairs([[key, 'x']])).toEqual({ [key]: 'x' }),
+  );
 });
 
 describe('errorSummary', () => {

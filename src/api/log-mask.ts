@@ -1,3 +1,5 @@
+import { isDevMode } from '@angular/core';
+
 /**
  * Masks for the diagnostic log. Secrets (passwords, the application password, the session key)
  * never reach the console; neither do images and passport fields, which are third parties'
@@ -5,6 +7,14 @@
  * request or reply that is logged is never changed.
  */
 export const MASK = '*****';
+
+/**
+ * How much the log shows. Whoever holds a phone can read its console over a cable, and nearly
+ * every reply names other people (participants, staff, encounter people, contacts), so a release
+ * build logs a call's operation, outcome and status only. A development build also shows the
+ * bodies of requests and replies, with the secrets and every personal field masked.
+ */
+export const logDetail = { bodies: isDevMode() };
 
 const SECRET_KEYS = [
   'password',
@@ -39,10 +49,17 @@ export function isMaskedKey(key: string): boolean {
   return SECRETS.has(key);
 }
 
-// Reply rows name third parties' passport numbers, birth dates, Israeli IDs, phones and e-mails in
-// many spellings, wire keys and decoded field names alike (passport_no, VRK_birth_date,
-// bus_driver_1_israeli_id, busDriverIsraeli1_ID, phone_cell, contact_person_phone_number, user_email).
-const PERSONAL_KEY = /passport|birth|israeli_?id|_ID$|phone|e_?mail/i;
+// Requests and reply rows name third parties' passport numbers, birth dates, Israeli IDs, phones,
+// e-mails and names in many spellings, wire keys and decoded field names alike (passport_no,
+// VRK_birth_date, israeli_id, busDriverIsraeli1_ID, phone_cell, user_email, security_guard_1_first_name,
+// busDriverIsraeli1_FirstName, contact_person_name, tourGuideName), and free texts that may name
+// anyone (questionnaire answers and comments, notes, an address).
+const PERSONAL_KEY = /passport|birth|israeli_?id|phone|e_?mail|(first|last|middle|full)_?name|person_?name|guide_?name|^answer|comment|note_?text|^address$/i;
+// The staff's Israeli IDs as the decoded records name them (securityGuard1_ID); the server's own
+// ids (group_id, user_id) are no one's personal data and stay readable.
+const STAFF_ID_FIELD = /_ID$/;
+
+const isPersonalKey = (key: string) => SECRETS.has(key) || PERSONAL_KEY.test(key) || STAFF_ID_FIELD.test(key);
 
 /** A deep copy of a JSON-like value with every masked key's value replaced. */
 export function maskValue(value: unknown): unknown {
@@ -51,7 +68,7 @@ export function maskValue(value: unknown): unknown {
 
 /** A deep copy of a reply for the log: the secrets and every row's personal facts masked. */
 export function maskReply(value: unknown): unknown {
-  return maskDeep(value, key => SECRETS.has(key) || PERSONAL_KEY.test(key), 0);
+  return maskDeep(value, isPersonalKey, 0);
 }
 
 function maskDeep(value: unknown, masked: (key: string) => boolean, depth: number): unknown {
@@ -64,10 +81,10 @@ function maskDeep(value: unknown, masked: (key: string) => boolean, depth: numbe
   return out;
 }
 
-/** A form body (ordered pairs) with masked values. */
+/** A form body (ordered pairs) for the log: the secrets, every personal field and the request's own extras masked. */
 export function maskPairs(pairs: [string, string][], extra: readonly string[] = []): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of pairs) out[k] = SECRETS.has(k) || extra.includes(k) ? MASK : v;
+  for (const [k, v] of pairs) out[k] = isPersonalKey(k) || extra.includes(k) ? MASK : v;
   return out;
 }
 

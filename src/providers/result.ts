@@ -1,5 +1,7 @@
 import { Observable } from 'rxjs';
-import { maskReply, maskUrl } from '../api/log-mask';
+import { logDetail, maskReply, maskUrl } from '../api/log-mask';
+import { ResponseStatus } from '../models/enums';
+import { readStatus } from '../models/records/read';
 import { Resource, ResourceStatus } from '../api/resource';
 
 export { readStatus } from '../models/records/read';
@@ -112,7 +114,7 @@ export function settle<R, T>(
         let row: RowOf<R>;
         try {
           row = firstRow<RowOf<R>>(resource.data);
-          console.log(tag, `${operation} reply:`, maskReply(row));
+          logReply(tag, operation, row);
           outcome = handle(row);
         } catch (error) {
           fail(error);
@@ -137,11 +139,42 @@ export function settle<R, T>(
   });
 }
 
-function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${maskUrl(error.message)}`;
-  if (error && typeof error === 'object') {
-    const e = error as { name?: string; status?: number };
-    return `${e.name ?? 'Error'}${e.status !== undefined ? ` ${e.status}` : ''}`;
+/** A release build logs the outcome and the status of a reply; a development build its row, masked. */
+function logReply(tag: string, operation: string, row: unknown): void {
+  if (logDetail.bodies) {
+    console.log(tag, `${operation} reply:`, maskReply(row));
+    return;
   }
-  return String(error);
+  const status = (row as { success?: unknown }).success;
+  const code = readStatus(status);
+  const outcome = code === ResponseStatus.ALRIGHT ? 'accepted' : code === ResponseStatus.ERROR || code === ResponseStatus.UNKNOWN ? 'refused' : 'of an unknown status';
+  // Only a status the server can send is shown as it came: anything else might be a text of its own.
+  const shown = typeof status === 'number' || (typeof status === 'string' && /^-?\d{1,3}$/.test(status)) ? status : 'none';
+  console.log(tag, `${operation} reply: ${outcome}, status ${shown}`);
+}
+
+/**
+ * A screen's line for a call that did not end well. A call's own failure was logged by `settle()`
+ * with its cause, and reaches the screen as the bare `false` it rejects with, so it is not logged
+ * twice; anything else (a fault of the screen's own) is logged with its kind.
+ */
+export function logFailure(tag: string, what: string, error: unknown): void {
+  if (error === false) return;
+  console.error(tag, `${what}:`, describe(error));
+}
+
+/**
+ * The cause of a failed call: the error's kind, with the HTTP status when it has one (the HTTP
+ * client's errors are no `Error`, and their message holds the address). The message of an error
+ * of the app's own (a malformed reply) says what was wrong.
+ */
+function describe(error: unknown): string {
+  if (error && typeof error === 'object') {
+    const e = error as { name?: unknown; status?: unknown; message?: unknown };
+    const kind = typeof e.name === 'string' && e.name ? e.name : 'Error';
+    if (typeof e.status === 'number') return e.status === 0 ? `${kind}, no answer (HTTP status 0)` : `${kind}, HTTP status ${e.status}`;
+    if (error instanceof Error && error.message) return `${kind}: ${maskUrl(error.message)}`;
+    return kind;
+  }
+  return error === undefined || error === null || error === false ? `no cause given (${String(error)})` : String(error);
 }

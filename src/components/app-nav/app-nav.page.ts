@@ -15,6 +15,7 @@ import { AppDataProvider } from '../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { Navigation, navigationForPermission } from '../../providers/navigation/navigation';
 import { NavigationProvider } from '../../providers/navigation/navigation.provider';
+import { ScreenMoves } from '../../providers/navigation/screen-moves';
 import { RovleDeepLink, rovleLinkFor } from '../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../providers/rovle/rovle.provider';
 import { UserProvider } from '../../providers/user/user.provider';
@@ -78,6 +79,7 @@ export class AppNavPage implements OnInit {
   private readonly signOut = inject(MenuSignOut);
   private readonly signOutService = inject(SignOutService);
   private readonly screenFocus = inject(ScreenFocus);
+  private readonly moves = inject(ScreenMoves);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly user = signal<User | undefined>(undefined);
@@ -135,7 +137,7 @@ export class AppNavPage implements OnInit {
 
   async navigate(screen: ScreenLoader, params: Record<string, unknown> = {}): Promise<void> {
     void this.menu.close();
-    await this.content().push(await screen(), { backButton: true, ...params });
+    await this.moves.push(this.content(), screen, { backButton: true, ...params });
   }
 
   protected open(entry: MenuEntry): Promise<void> {

@@ -9,6 +9,7 @@ import { Group, flagOn } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { Navigation } from '../../providers/navigation/navigation';
 import { NavigationProvider } from '../../providers/navigation/navigation.provider';
+import { ScreenMoves } from '../../providers/navigation/screen-moves';
 import { UserProvider } from '../../providers/user/user.provider';
 
 /**
@@ -29,6 +30,7 @@ export class GroupPage {
   private readonly groupProvider = inject(GroupProvider);
   private readonly navigationProvider = inject(NavigationProvider);
   private readonly nav = inject(IonNav, { optional: true });
+  private readonly moves = inject(ScreenMoves);
   protected readonly user = toSignal(inject(UserProvider).userObject$);
 
   onGroupDetailsClick(): Promise<void> {
@@ -81,7 +83,10 @@ export class GroupPage {
   // The pushed screens take the group and its status from the streams just published, so only
   // what they read is passed: the back arrow, and the approval page's group id.
   private async open(screen: ScreenLoader, params: Record<string, unknown> = {}): Promise<void> {
-    this.updateCurrentGroup();
-    await this.nav?.push(await screen(), { backButton: true, ...params });
+    const nav = this.nav;
+    await this.moves.run(nav, async () => {
+      this.updateCurrentGroup();
+      await nav!.push(await screen(), { backButton: true, ...params });
+    });
   }
 }

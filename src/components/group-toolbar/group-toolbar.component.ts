@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Screens } from '../../app/screens';
 import { flagOn } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
+import { ScreenMoves } from '../../providers/navigation/screen-moves';
 
 /** The facts the toolbar shows; the screens take them from the current group or from a reply. */
 export interface GroupFacts {
@@ -57,6 +58,7 @@ export class GroupToolbarComponent {
 
   private readonly groupProvider = inject(GroupProvider);
   private readonly nav = inject(IonNav, { optional: true });
+  private readonly moves = inject(ScreenMoves);
   private readonly currentGroup = toSignal(this.groupProvider.currentGroup$);
 
   protected readonly securityShown = computed(() => flagOn(this.currentGroup()?.isSentAndValidatedMokedTeva));
@@ -67,8 +69,7 @@ export class GroupToolbarComponent {
 
   /** Pushes the Moked Teva approval page of the current group. */
   async onFile(): Promise<void> {
-    const page = await Screens.MokedTevaApprovalPage();
-    await this.nav?.push(page, { backButton: true, groupId: this.currentGroup()?.groupId });
+    await this.moves.push(this.nav, Screens.MokedTevaApprovalPage, { backButton: true, groupId: this.currentGroup()?.groupId });
   }
 
   protected text(value: unknown): string {

@@ -17,6 +17,7 @@ import { CurrentGroup } from '../../models/records';
 import { AppDataProvider } from '../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { getIconsStatus, needsAttention } from '../../providers/group/icons-status';
+import { ScreenMoves } from '../../providers/navigation/screen-moves';
 
 /**
  * The top bar of the screens a signed-in user works in: title, the user's first name, a back
@@ -43,6 +44,7 @@ export class HeaderBarComponent implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(IonNav, { optional: true });
+  private readonly moves = inject(ScreenMoves);
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   private followingGroup = false;
@@ -69,7 +71,12 @@ export class HeaderBarComponent implements OnInit {
     return getIconsStatus(group);
   }
 
+  /** The list and the push it may lead to are one move: a second tap opens no second list. */
   protected async openInformation(): Promise<void> {
+    await this.moves.run(this.nav ?? this, () => this.showInformation());
+  }
+
+  private async showInformation(): Promise<void> {
     const { InfoPage } = await import('../../pages/info/info.page');
     const modal = await this.modalCtrl.create({
       component: InfoPage,

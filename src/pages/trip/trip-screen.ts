@@ -1,5 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular';
+import { ScreenMoves } from '../../providers/navigation/screen-moves';
 import { GroupScreen } from '../groups/group-screen';
 
 /**
@@ -8,6 +9,7 @@ import { GroupScreen } from '../groups/group-screen';
  */
 export abstract class TripScreen extends GroupScreen {
   protected readonly nav = inject(IonNav);
+  protected readonly moves = inject(ScreenMoves);
   protected readonly notFoundMsg = signal('');
   private entered = false;
 

@@ -152,7 +152,7 @@ describe('GroupProvider', () => {
       if (!isAccepted(first)) throw new Error('not accepted');
       groups.setCurrentGroupObjectToStorage(first.groupDetails);
       await flushed();
-      expect(await device.get('current_group')).toMatchObject({ groupId: '2101', IsCheckedInByTourGuideDate: '03.03.2027 09:12' });
+      expect(await secure.get('current_group')).toMatchObject({ groupId: '2101', IsCheckedInByTourGuideDate: '03.03.2027 09:12' });
 
       await storage.clearStorage();
       const late = new Subject<Resource<unknown>>();
@@ -164,13 +164,13 @@ describe('GroupProvider', () => {
       if (!isAccepted(second)) throw new Error('not accepted');
       groups.setCurrentGroupObjectToStorage(second.groupDetails);
       await flushed();
-      expect(device.map.size).toBe(0);
+      expect(device.map.size + secure.map.size).toBe(0);
     });
 
     it('restores the stored group, or none', async () => {
       await expect(groups.getCurrentGroupObjectFromStorage()).resolves.toBeUndefined();
       expect(groups.currentGroup.value).toBeUndefined();
-      await device.set('current_group', { groupId: '2101' });
+      await secure.set('current_group', { groupId: '2101' });
       await expect(groups.getCurrentGroupObjectFromStorage()).resolves.toEqual({ groupId: '2101' });
       expect(groups.currentGroup.value).toEqual({ groupId: '2101' });
     });

@@ -15,14 +15,47 @@ function setUp() {
 }
 
 describe('StorageProvider', () => {
-  it('keeps "user" in the protected store only, and out of the snapshot', async () => {
+  it('keeps "user" and "current_group" in the protected store only, and out of the snapshot', async () => {
     const { device, secure, storage } = setUp();
     storage.setUserObject({ userId: '1', userSessionKey: 'k' });
-    storage.setCurrentGroupObject({ groupId: '9' });
+    storage.setCurrentGroupObject({ groupId: '9', tourGuidePhoneNumber: '0521234567' });
+    storage.setAppLanguageCode('en');
     expect(await storage.getUserObject()).toEqual({ userId: '1', userSessionKey: 'k' });
-    expect(await secure.keys()).toEqual(['user']);
-    expect(await device.keys()).toEqual(['current_group']);
-    expect(Object.keys(await storage.getStorageSnapshot())).toEqual(['current_group']);
+    expect(await storage.getCurrentGroupObject()).toEqual({ groupId: '9', tourGuidePhoneNumber: '0521234567' });
+    expect(await secure.keys()).toEqual(['user', 'current_group']);
+    expect(await device.keys()).toEqual(['app_language']);
+    expect(Object.keys(await storage.getStorageSnapshot())).toEqual(['app_language']);
+  });
+
+  describe('a group left in the device store by an earlier version', () => {
+    it('is moved to the protected store at its first read, and removed from the device store', async () => {
+      const { device, secure, storage } = setUp();
+      await device.set('current_group', { groupId: '9' });
+      await device.set('app_language', 'en');
+      await expect(storage.getCurrentGroupObject()).resolves.toEqual({ groupId: '9' });
+      expect(await device.keys()).toEqual(['app_language']);
+      expect(await secure.get('current_group')).toEqual({ groupId: '9' });
+      const set = vi.spyOn(secure, 'set');
+      await expect(storage.getCurrentGroupObject()).resolves.toEqual({ groupId: '9' });
+      expect(set).not.toHaveBeenCalled();
+    });
+
+    it('gives way to a group already in the protected store, and is removed all the same', async () => {
+      const { device, secure, storage } = setUp();
+      await secure.set('current_group', { groupId: 'new' });
+      await device.set('current_group', { groupId: 'old' });
+      await expect(storage.getCurrentGroupObject()).resolves.toEqual({ groupId: 'new' });
+      expect(await device.keys()).toEqual([]);
+      expect(await secure.get('current_group')).toEqual({ groupId: 'new' });
+    });
+
+    it('stays where it is when the protected store cannot take it, so the next start moves it', async () => {
+      const { device, secure, storage } = setUp();
+      await device.set('current_group', { groupId: '9' });
+      secure.set = vi.fn().mockRejectedValueOnce(new Error('locked'));
+      await expect(storage.getCurrentGroupObject()).rejects.toThrow('locked');
+      expect(await device.get('current_group')).toEqual({ groupId: '9' });
+    });
   });
 
   it('applies operations in the order issued, also when not awaited: sign-out keeps only "email"', async () => {
@@ -46,13 +79,14 @@ describe('StorageProvider', () => {
   });
 
   it('drops a write tagged with a generation from before the last clear', async () => {
-    const { device, storage } = setUp();
+    const { device, secure, storage } = setUp();
     const before = storage.generation;
     await storage.clearStorage();
     await storage.set('current_group', { groupId: 'old' }, before);
     storage.setCurrentGroupObject({ groupId: 'old' }, before);
     await storage.set('current_group', { groupId: 'new' }, storage.generation);
-    expect(await device.get('current_group')).toEqual({ groupId: 'new' });
+    expect(await secure.get('current_group')).toEqual({ groupId: 'new' });
+    expect(await device.keys()).toEqual([]);
   });
 
   it('reads a key never written as nothing', async () => {

@@ -9,8 +9,15 @@ export const CURRENT_GROUP_OBJECT_KEY = 'current_group';
 export const APP_LANGUAGE_KEY = 'app_language';
 
 /**
- * The one door to what the app keeps on the phone. "user" holds the session key and so lives in
- * the protected store; every other key lives in the device store.
+ * Kept in the protected store: "user" holds the session key; "current_group" holds the group code
+ * with the tour educator's phone, which together are the tour educator's sign-in, and the contact
+ * people's names and phones.
+ */
+const PROTECTED_KEYS: ReadonlySet<string> = new Set([USER_OBJECT_KEY, CURRENT_GROUP_OBJECT_KEY]);
+
+/**
+ * The one door to what the app keeps on the phone. The keys of PROTECTED_KEYS live in the
+ * protected store; every other key lives in the device store.
  *
  * Operations are applied strictly in the order they are issued, whether or not the caller
  * awaits them (sign-out clears and then writes "email" back without waiting in between).
@@ -70,8 +77,20 @@ export class StorageProvider implements ReplyStore {
     this.fireAndForget(this.set(CURRENT_GROUP_OBJECT_KEY, group, generation));
   }
 
+  /**
+   * Earlier versions kept the group in the device store: a group found there is moved to the
+   * protected store, unless that already holds a newer one, and removed from the device store.
+   */
   getCurrentGroupObject<T = unknown>(): Promise<T | undefined> {
-    return this.get<T>(CURRENT_GROUP_OBJECT_KEY);
+    return this.enqueue(async () => {
+      const key = CURRENT_GROUP_OBJECT_KEY;
+      const kept = (await this.protectedStorage.get(key)) as T | undefined;
+      const left = (await this.storage.get(key)) as T | undefined;
+      if (left === undefined) return kept;
+      if (kept === undefined) await this.protectedStorage.set(key, left);
+      await this.storage.remove(key);
+      return kept ?? left;
+    });
   }
 
   setAppLanguageCode(code: 'he' | 'en'): void {
@@ -104,7 +123,7 @@ export class StorageProvider implements ReplyStore {
   }
 
   private storeFor(key: string): KeyValueStore {
-    return key === USER_OBJECT_KEY ? this.protectedStorage : this.storage;
+    return PROTECTED_KEYS.has(key) ? this.protectedStorage : this.storage;
   }
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {

@@ -16,7 +16,7 @@ import { iconsStatusOf } from '../../../providers/group/icons-status';
 import { navigationForPermission } from '../../../providers/navigation/navigation';
 import { NavigationProvider } from '../../../providers/navigation/navigation.provider';
 import { isSuperseded } from '../../../providers/latest';
-import { isAccepted } from '../../../providers/result';
+import { isAccepted, logFailure } from '../../../providers/result';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
@@ -132,7 +132,7 @@ export class AllGroupsPage implements OnInit {
         throw new Error('a reply status that is neither 1, 0 nor -1');
       }
     } catch (error) {
-      console.error(this.TAG, 'server error', error);
+      logFailure(this.TAG, 'server error', error);
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
       // A superseded load leaves the overlay to the newer one.

@@ -14,9 +14,10 @@ import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { LandingPhotoProvider } from '../../../providers/landing-photo/landing-photo.provider';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { isSuperseded } from '../../../providers/latest';
-import { isAccepted } from '../../../providers/result';
+import { isAccepted, logFailure } from '../../../providers/result';
 import { RovleDeepLink, rovleLinkFor } from '../../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../../providers/rovle/rovle.provider';
+import { ScreenMoves } from '../../../providers/navigation/screen-moves';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
 import { GroupDetailsScan } from '../../reports/passport-scan/group-details-scan';
 
@@ -42,6 +43,7 @@ export class GroupDetailsPage extends GroupScreen {
   readonly TAG = '[GroupDetailsPage]';
 
   private readonly nav = inject(IonNav, { optional: true });
+  private readonly moves = inject(ScreenMoves);
   private readonly rovleProvider = inject(RovleProvider);
   private readonly links = inject(LinkOpener);
   private readonly inAppBrowser = inject(InAppBrowserService);
@@ -97,7 +99,7 @@ export class GroupDetailsPage extends GroupScreen {
       else if (result) this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
       else throw new Error('a reply status that is neither 1, 0 nor -1');
     } catch (error) {
-      console.error(this.TAG, 'server error', error);
+      logFailure(this.TAG, 'server error', error);
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
       // A superseded load leaves the overlay to the newer one.
@@ -183,6 +185,6 @@ export class GroupDetailsPage extends GroupScreen {
   }
 
   private async open(screen: ScreenLoader, backButton = true): Promise<void> {
-    await this.nav?.push(await screen(), backButton ? { backButton: true } : undefined);
+    await this.moves.push(this.nav, screen, backButton ? { backButton: true } : undefined);
   }
 }

@@ -12,6 +12,7 @@ import { AlertService } from '../../../providers/ui/alert.service';
 import { ERROR_TITLE, SERVER_ERROR } from '../../../providers/ui/alert-texts';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
+import { logFailure } from '../../../providers/result';
 
 /** Asked for when no group is current: the notifications of every group of the user. */
 const ALL_GROUPS_ID = '0';
@@ -61,7 +62,7 @@ export class NotificationsPage implements OnInit {
         this.noNotifications.set(result.noNotifications ?? '');
       }
     } catch (error) {
-      console.error('[NotificationsPage]', 'The notifications did not load', error);
+      logFailure('[NotificationsPage]', 'The notifications did not load', error);
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
       await this.loading.dismiss();
@@ -91,7 +92,7 @@ export class NotificationsPage implements OnInit {
         );
       }
     } catch (error) {
-      console.error('[NotificationsPage]', 'The viewed mark failed', error);
+      logFailure('[NotificationsPage]', 'The viewed mark failed', error);
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
       this.marking = false;

@@ -16,6 +16,7 @@ describe('the send-notification page', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    translate.instant.mockImplementation(() => 'התראה נשלחה בהצלחה.');
     currentGroup.next({ groupId: '2101' });
     icons.next(new IconsStatus(true, true, true));
     groups.getGroupDetails.mockImplementation(async () => {
@@ -144,6 +145,21 @@ describe('the send-notification page', () => {
       expect(toasts.presentToastDefault).toHaveBeenCalledWith(text, 'top');
       expect(page.sendNotificationForm.getRawValue()).toEqual({ subject: 'נושא', content: 'תוכן' });
       expect(loading.dismiss).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no current group', () => currentGroup.next(undefined)],
+      ['a group without its id', () => currentGroup.next({ groupId: '' })],
+    ])('opened with %s: the send is refused with the load’s alert, and nothing goes out', async (_case, arrange) => {
+      arrange();
+      const page = await open();
+      expect(groups.getGroupDetails).not.toHaveBeenCalled();
+      alerts.presentAlert.mockClear();
+      type(page, 'נושא', 'תוכן');
+      await page.onSendNotification();
+      expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');
+      expect(groups.addNotification).not.toHaveBeenCalled();
+      expect(loading.presentLoadingDefault).not.toHaveBeenCalled();
     });
 
     it('sends once on a double submit', async () => {

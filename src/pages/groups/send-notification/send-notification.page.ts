@@ -11,7 +11,7 @@ import { GroupToolbarComponent } from '../../../components/group-toolbar/group-t
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { GroupDetails } from '../../../models/records';
 import { isSuperseded } from '../../../providers/latest';
-import { isAccepted } from '../../../providers/result';
+import { isAccepted, logFailure } from '../../../providers/result';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
 
@@ -88,7 +88,7 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
         this.alerts.presentAlert(ERROR_TITLE, result ? (result.message ?? '') : SERVER_ERROR);
       }
     } catch (error) {
-      console.error('server error', error);
+      logFailure('[SendNotificationPage]', 'server error', error);
       this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
     } finally {
       // A superseded load leaves the overlay to the newer one.
@@ -107,9 +107,14 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
   async addNotification(): Promise<void> {
     const { subject, content } = this.sendNotificationForm.getRawValue() as Record<NotificationField, string>;
     const user = this.signedIn();
+    // Opened with no group (or no user) the load went nowhere; the send must not post "null" ids either.
+    if (!this.groupId || !user) {
+      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+      return;
+    }
     await this.loading.presentLoadingDefault();
     try {
-      const result = await this.groupProvider.addNotification(this.groupId, user?.userId, user?.userSessionKey, subject, content, TO_PARTICIPANTS);
+      const result = await this.groupProvider.addNotification(this.groupId, user.userId, user.userSessionKey, subject, content, TO_PARTICIPANTS);
       if (result.success === 1) {
         void this.toasts.presentToastDefault(this.SEND_NOTIFICATION_SUCCESS, 'top');
         this.sendNotificationForm.reset({ subject: '', content: '' });

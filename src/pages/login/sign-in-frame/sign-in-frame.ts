@@ -28,7 +28,7 @@ import { hyphenateTypedBlank } from './group-code-input';
 import { GroupDetails } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
-import { isAccepted } from '../../../providers/result';
+import { isAccepted, logFailure } from '../../../providers/result';
 import { SignInResult, UserProvider } from '../../../providers/user/user.provider';
 import { FieldKind, REFUSAL_TITLE, REMEMBER_ME, SignInAlert, SignInConfig, SignInField } from './sign-in-config';
 import { SignInTarget, loadScreen } from './screens';
@@ -256,7 +256,7 @@ export abstract class SignInFrame {
         return undefined;
       }
     } catch (error) {
-      console.error(this.config.tag, 'Sign-in failed', error);
+      logFailure(this.config.tag, 'Sign-in failed', error);
       return this.config.serverError;
     }
     if (result) return { title: REFUSAL_TITLE, text: result.message ?? '' };

@@ -71,12 +71,12 @@ export class DayItineraryPage extends TripScreen {
 
   protected async onNextDay(): Promise<void> {
     const day = this.tripDays();
-    if (day) await nextDay(navStack(this.nav), day, DAY_SCREENS);
+    if (day) await this.moves.run(this.nav, () => nextDay(navStack(this.nav), day, DAY_SCREENS));
   }
 
   protected async onPrevDay(): Promise<void> {
     const day = this.tripDays();
-    if (day) await prevDay(navStack(this.nav), day, DAY_SCREENS);
+    if (day) await this.moves.run(this.nav, () => prevDay(navStack(this.nav), day, DAY_SCREENS));
   }
 
   /**

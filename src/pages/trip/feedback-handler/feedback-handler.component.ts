@@ -12,6 +12,7 @@ import { LoadingService } from '../../../providers/ui/loading.service';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { FEEDBACK_SAVED, FEEDBACK_SENT_TOAST, FEEDBACK_TEXTS, isSaved } from '../questionnaire';
+import { logFailure } from '../../../providers/result';
 
 /**
  * The questionnaires of a list of people, one person at a time: the encounter persons of the
@@ -183,7 +184,7 @@ export class FeedbackHandlerComponent implements OnInit {
         // A send the server refuses (a mandatory answer missing) keeps what was typed as a draft.
         if (!isSaved(reply)) await this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), '0', this.questionList());
       } catch (error) {
-        console.error(this.TAG, 'the closing send failed:', error);
+        logFailure(this.TAG, 'the closing send failed', error);
       }
     }
     await this.modalCtrl.dismiss();
@@ -196,7 +197,7 @@ export class FeedbackHandlerComponent implements OnInit {
     try {
       await this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), '0', this.questionList());
     } catch (error) {
-      console.error(this.TAG, 'the interim save failed:', error);
+      logFailure(this.TAG, 'the interim save failed', error);
     }
   }
 
@@ -224,7 +225,7 @@ export class FeedbackHandlerComponent implements OnInit {
       reply = await this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), isSubmit, this.questionList());
     } catch (error) {
       await this.loading.dismiss();
-      console.error(this.TAG, 'the save failed:', error);
+      logFailure(this.TAG, 'the save failed', error);
       return;
     }
     if (isSaved(reply)) {

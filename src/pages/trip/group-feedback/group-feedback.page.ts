@@ -10,6 +10,7 @@ import { LoadingService } from '../../../providers/ui/loading.service';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { FEEDBACK_SAVED, FEEDBACK_SENT_TOAST, FEEDBACK_TEXTS, isSaved } from '../questionnaire';
+import { logFailure } from '../../../providers/result';
 
 /** The page's own lines, Hebrew whatever the app's language. */
 export const GROUP_FEEDBACK_TEXTS = {
@@ -60,7 +61,7 @@ export class GroupFeedbackPage {
       const row = await this.groupProvider.getMifgashimFeedback(this.currentGroup()?.groupId, user?.userId, user?.userSessionKey, NO_PERSON, GROUP_QUESTIONNAIRE);
       this.currentMifagashimFeedback.set(row);
     } catch (error) {
-      console.error(this.TAG, 'the load failed:', error);
+      logFailure(this.TAG, 'the load failed', error);
     } finally {
       await this.loading.dismiss();
     }
@@ -99,7 +100,7 @@ export class GroupFeedbackPage {
         group?.groupId, user?.userId, user?.userSessionKey, NO_PERSON, GROUP_QUESTIONNAIRE, isSubmit, questions,
       );
     } catch (error) {
-      console.error(this.TAG, 'the save failed:', error);
+      logFailure(this.TAG, 'the save failed', error);
       await this.loading.dismiss();
       return;
     }

@@ -34,7 +34,9 @@ describe('TripDaysPage', () => {
     await fixture.componentInstance.ionViewWillEnter();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
+    // A tap comes after the previous move has ended: one during a move is dropped.
     const click = async (selector: string) => {
+      await new Promise(resolve => setTimeout(resolve));
       (el.querySelector(selector) as HTMLElement).click();
       await fixture.whenStable();
       await new Promise(resolve => setTimeout(resolve));

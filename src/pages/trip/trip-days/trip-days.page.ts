@@ -35,7 +35,7 @@ export class TripDaysPage extends TripScreen {
   }
 
   protected async onPlanTripDay(day: AgendaDay): Promise<void> {
-    await this.nav.push(await Screens.DayItineraryPage(), { agendaDayId: day.groupTripPlanDayId });
+    await this.moves.push(this.nav, Screens.DayItineraryPage, { agendaDayId: day.groupTripPlanDayId });
   }
 
   protected async onPrevDay(): Promise<void> {
