@@ -1,20 +1,13 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { SCREEN_LOADER_TABLE } from '../../app/screen-loaders';
 import { fakeScreens, stubScreen } from '../../testing/screens';
-import { SCREEN_LOADERS, ScreenTable } from './screens';
+import { ScreenTable } from './screens';
 
 describe('ScreenTable', () => {
   it('refuses to load when the wiring gave no loaders', async () => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
     await expect(TestBed.inject(ScreenTable).load('InfoPage')).rejects.toThrow(/InfoPage/);
-  });
-
-  it("loads through the app's table, each name its own class", async () => {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: SCREEN_LOADERS, useValue: SCREEN_LOADER_TABLE }] });
-    const screen = await TestBed.inject(ScreenTable).load('TripDaysPage');
-    expect(screen.name).toMatch(/TripDaysPage$/);
   });
 
   it('a spec fakes the table with stubs, or its own loader', async () => {

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { LegacyResult, Outcome, fromLegacy } from '../outcome';
+import { logFailure } from '../result';
 import { Session } from '../session/session';
 import { ERROR_TITLE, SERVER_ERROR } from './alert-texts';
 import { AlertService } from './alert.service';
@@ -14,7 +15,7 @@ type Report<A extends unknown[]> = ((...args: A) => void | Promise<void>) | 'sil
  * out takes the behaviour most screens had by hand, so a screen writes only what is its own.
  */
 export interface ScreenCall<T> {
-  /** The log tag an outright failure is logged under. */
+  /** The log tag of a fault of the screen's own (a throw in `send` or `accepted`). */
   readonly tag: string;
   /**
    * The base's `session` signal itself, not its value: it is read before the send, and read again
@@ -98,7 +99,7 @@ export class ScreenCalls {
         await this.report(call, outcome);
       } catch (why) {
         if (outcome.kind !== 'accepted') throw why;
-        console.error(call.tag, 'the screen could not take the accepted reply:', name(why));
+        logFailure(call.tag, 'the screen could not take the accepted reply', why);
         outcome = { kind: 'failed', why };
         await this.report(call, outcome);
       }
@@ -150,9 +151,11 @@ export class ScreenCalls {
     try {
       outcome = fromLegacy<T>(await call.send(session ?? ANONYMOUS));
     } catch (why) {
+      // A call's own failure was logged with its cause where it failed; only a fault of the
+      // screen's own (a throw in its `send`) is logged here.
+      logFailure(call.tag, 'the call failed', why);
       outcome = { kind: 'failed', why };
     }
-    if (outcome.kind === 'failed') console.error(call.tag, 'the call failed:', name(outcome.why));
     // The old result shapes fold -1 into 0; the signed-out device tells them apart.
     if (outcome.kind === 'refused' && call.session !== 'not-needed' && !call.session()) {
       outcome = { kind: 'ended', message: outcome.message };
@@ -191,13 +194,6 @@ export class ScreenCalls {
 
 /** What `send` receives under 'not-needed': a call made before sign-in has no ids to read. */
 const ANONYMOUS = Object.freeze({}) as Session;
-
-/** A failure's kind for the log, never its text: a reply or an address may carry a passport's facts. */
-function name(why: unknown): string {
-  if (why instanceof Error) return why.name;
-  if (why === false) return 'no answer';
-  return typeof why === 'string' ? why : typeof why;
-}
 
 /** One per screen, made in its injection context; a spec's fakes of the two services still see every call. */
 export function screenCalls(): ScreenCalls {
