@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionKey, userId } from '../../models/ids';
 import { SUPERSEDED } from '../latest';
+import { Outcome } from '../outcome';
+import { RecordResult } from '../result';
 import { Session } from '../session/session';
 import { AlertService } from './alert.service';
 import { LoadingService } from './loading.service';
@@ -31,7 +33,7 @@ describe('ScreenCalls', () => {
     calls = TestBed.runInInjectionContext(screenCalls);
   });
 
-  const call = (reply: () => Promise<unknown>, more: Partial<ScreenCall<{ n: number }>> = {}): ScreenCall<{ n: number }> => ({
+  const call = (reply: () => Promise<unknown>, more: Partial<ScreenCall<Outcome<{ n: number }>>> = {}): ScreenCall<Outcome<{ n: number }>> => ({
     tag: '[Spec]',
     session: current,
     send: s => {
@@ -43,7 +45,7 @@ describe('ScreenCalls', () => {
   });
   const fn = (name: string) => (message?: string) => void journal.push(message === undefined ? name : `${name} ${message}`);
 
-  it.each<[string, () => Promise<unknown>, Partial<ScreenCall<{ n: number }>>, string, string[]]>([
+  it.each<[string, () => Promise<unknown>, Partial<ScreenCall<Outcome<{ n: number }>>>, string, string[]]>([
     ['accepted', async () => ({ kind: 'accepted', value: { n: 1 } }), {}, 'accepted', ['accepted 1']],
     ['accepted, an old result shape', async () => ({ success: true, n: 2 }), {}, 'accepted', ['accepted 2']],
     ['refused, by default', async () => ({ kind: 'refused', message: 'אין' }), {}, 'refused', ['alert שגיאה: אין']],
@@ -123,6 +125,13 @@ describe('ScreenCalls', () => {
     await expect(first).resolves.toMatchObject({ kind: 'accepted' });
     await expect(calls.act(call(async () => ({ kind: 'accepted', value: { n: 3 } })))).resolves.toMatchObject({ kind: 'accepted' });
     expect(journal.filter(line => line.startsWith('accepted'))).toEqual(['accepted 1', 'accepted 3']);
+  });
+
+  it('hands an old result shape to accepted as its own type, narrowed to acceptance', async () => {
+    const send = async (): Promise<RecordResult<{ list: number[] }>> => ({ success: true, list: [4] });
+    let got: number[] = [];
+    await calls.run({ tag: '[Spec]', session: current, send, accepted: value => void (got = value.list) });
+    expect(got).toEqual([4]);
   });
 
   it("'not-needed' sends without a session", async () => {

@@ -11,10 +11,29 @@ import { SubmissionGuard } from './submission-guard';
 type Report<A extends unknown[]> = ((...args: A) => void | Promise<void>) | 'silent';
 
 /**
+ * What a send resolves to: an `Outcome` from a provider that returns one, or, until every
+ * provider does, any of the old result shapes.
+ */
+export type SendResult = Outcome<unknown> | LegacyResult;
+
+/**
+ * The value `accepted` receives, read off what the send resolves, so a screen never names it:
+ * an outcome's value, or an old result itself narrowed to its accepted case.
+ */
+export type AcceptedValue<R> = R extends { readonly kind: 'accepted'; readonly value: infer V }
+  ? V
+  : R extends { readonly kind: string }
+    ? never
+    : R extends { success?: unknown }
+      ? R & { success: true | 1 }
+      : never;
+
+/**
  * One call from a screen, said once: what to send and what each outcome shows. Everything left
  * out takes the behaviour most screens had by hand, so a screen writes only what is its own.
+ * `R` is what `send` resolves; it is inferred, never written.
  */
-export interface ScreenCall<T> {
+export interface ScreenCall<R extends SendResult> {
   /** The log tag of a fault of the screen's own (a throw in `send` or `accepted`). */
   readonly tag: string;
   /**
@@ -25,9 +44,9 @@ export interface ScreenCall<T> {
    */
   readonly session: (() => Session | undefined) | 'not-needed';
   /** The provider call. A rejection counts as failed. The session is a placeholder under 'not-needed'. */
-  readonly send: (session: Session) => Promise<Outcome<T> | LegacyResult>;
+  readonly send: (session: Session) => Promise<R>;
   /** What acceptance changes on the screen. A throw here counts as failed and is reported so. */
-  readonly accepted?: (value: T, message: string | undefined) => void | Promise<void>;
+  readonly accepted?: (value: AcceptedValue<R>, message: string | undefined) => void | Promise<void>;
   /** Default: the server's text under the Hebrew error title. */
   readonly refused?: Report<[message: string]>;
   /** Default: whatever `refused` does, since the device is signed out and the chooser follows anyway. */
@@ -74,7 +93,7 @@ export class ScreenCalls {
    * departure). A superseded load reports nothing and leaves the overlay up, since the newer load
    * of its kind lowers it; a missing session resolves failed and sends nothing.
    */
-  async run<T>(call: ScreenCall<T>): Promise<Outcome<T>> {
+  async run<R extends SendResult>(call: ScreenCall<R>): Promise<Outcome<AcceptedValue<R>>> {
     let session: Session | undefined;
     if (call.session !== 'not-needed') {
       session = call.session();
@@ -85,7 +104,7 @@ export class ScreenCalls {
     }
     const overlay = call.overlay ?? 'own';
     if (overlay === 'own') await this.loading.presentLoadingDefault();
-    let outcome: Outcome<T> = { kind: 'superseded' };
+    let outcome: Outcome<AcceptedValue<R>> = { kind: 'superseded' };
     let lowered = false;
     try {
       outcome = await this.send(call, session);
@@ -113,9 +132,9 @@ export class ScreenCalls {
    * A user's action (a tap, a submit): dropped, resolving undefined, while another action of this
    * screen runs, so a double tap never sends twice. Loads use `run`.
    */
-  async act<T>(call: ScreenCall<T>): Promise<Outcome<T> | undefined> {
+  async act<R extends SendResult>(call: ScreenCall<R>): Promise<Outcome<AcceptedValue<R>> | undefined> {
     if (this.guard.running) return undefined;
-    let outcome: Outcome<T> | undefined;
+    let outcome: Outcome<AcceptedValue<R>> | undefined;
     await this.guard.run(async () => {
       outcome = await this.run(call);
     });
@@ -146,10 +165,10 @@ export class ScreenCalls {
     this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
   }
 
-  private async send<T>(call: ScreenCall<T>, session: Session | undefined): Promise<Outcome<T>> {
-    let outcome: Outcome<T>;
+  private async send<R extends SendResult>(call: ScreenCall<R>, session: Session | undefined): Promise<Outcome<AcceptedValue<R>>> {
+    let outcome: Outcome<AcceptedValue<R>>;
     try {
-      outcome = fromLegacy<T>(await call.send(session ?? ANONYMOUS));
+      outcome = fromLegacy<AcceptedValue<R>>((await call.send(session ?? ANONYMOUS)) as Outcome<AcceptedValue<R>> | LegacyResult);
     } catch (why) {
       // A call's own failure was logged with its cause where it failed; only a fault of the
       // screen's own (a throw in its `send`) is logged here.
@@ -163,7 +182,7 @@ export class ScreenCalls {
     return outcome;
   }
 
-  private async report<T>(call: ScreenCall<T>, outcome: Outcome<T>): Promise<void> {
+  private async report<R extends SendResult>(call: ScreenCall<R>, outcome: Outcome<AcceptedValue<R>>): Promise<void> {
     switch (outcome.kind) {
       case 'accepted':
         await call.accepted?.(outcome.value, outcome.message);
