@@ -5,7 +5,8 @@ import { tapMenuEntry } from './support/menu';
 import { encounterCard, openEncounters } from './support/questionnaires';
 import { readText } from './support/readability';
 import { REPORT_USERS, onTop, openReport, row } from './support/reports';
-import { closedScanner, passportOf, queueScans, seedPerson } from './support/scanner';
+import { BROKEN_SCAN_IMAGE, closedScanner, passportOf, queueScans, seedPerson } from './support/scanner';
+import { axeViolations } from './support/screen-checks';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
 import { openGroup, top } from './trip';
@@ -246,4 +247,51 @@ test('the itinerary’s site line parts the site from its price', async ({ page,
   const itinerary = page.locator('page-day-itinerary');
   await expect(itinerary.locator('.day-count')).toHaveText('יום 4 מתוך 10');
   await expect(itinerary.locator('.detail.site').first()).toHaveText('אתר: מצדה 31 שח');
+});
+
+test.describe('what a screen shows in place of what is missing or crowded', () => {
+  test('a scan whose image does not load shows a plain frame, not a broken image with its alt text', async ({ page }) => {
+    await signIn(page, 'one_group', { user: USERS.educator });
+    const details = onTop(page, 'page-group-details');
+    await expect(details.locator('.passport-block')).toBeVisible();
+    await idle(page);
+    await queueScans(page, passportOf(zachary, {}, BROKEN_SCAN_IMAGE));
+    await details.locator('.passport-button').click();
+    const dialog = page.locator('ion-modal page-anyline-modal');
+    await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeVisible();
+    await expect(dialog.locator('img.scan')).toBeHidden();
+    await expect(dialog.getByRole('img', { name: 'Passport scan' })).toBeVisible();
+    await expect(dialog.locator('.scan-placeholder')).toHaveCSS('height', '160px');
+  });
+
+  for (const width of [390, 320]) {
+    test(`at ${width} px each contact's name stands under its own number`, async ({ page, standin }) => {
+      await page.setViewportSize({ width, height: 568 });
+      await openGroup(page, standin, 'one_group');
+      const phones = top(page).locator('.phones-block');
+      await phones.scrollIntoViewIfNeeded();
+      for (const contact of ['coordinator', 'tour-guide']) {
+        const line = phones.locator(`.line.${contact}`);
+        const [label, phone, name, next] = await Promise.all([
+          line.locator('.label').boundingBox(),
+          line.locator('ion-button.phone').boundingBox(),
+          line.locator('.name').boundingBox(),
+          line.locator('xpath=following-sibling::div[1]').boundingBox(),
+        ]);
+        // Right to left: the name starts where its number starts, under it, clear of the next line.
+        expect(Math.abs(name!.x + name!.width - (phone!.x + phone!.width)), contact).toBeLessThan(5);
+        expect(name!.y, contact).toBeGreaterThanOrEqual(phone!.y + phone!.height - 1);
+        expect(name!.x + name!.width, contact).toBeLessThan(label!.x);
+        expect(name!.y + name!.height, contact).toBeLessThanOrEqual(next!.y + 1);
+      }
+    });
+  }
+
+  test('the read-only arrival list takes the keyboard focus', async ({ page }) => {
+    await openReport(page, REPORT_USERS.educator2103, 'landing');
+    const view = onTop(page, 'page-landing');
+    await expect(view.locator('[role="switch"]:not([disabled])')).toHaveCount(0);
+    expect((await axeViolations(page, 'page-landing')).filter(v => v.startsWith('scrollable-region-focusable'))).toEqual([]);
+    await expect.poll(() => view.locator('ion-content').evaluate(async c => (await (c as HTMLIonContentElement).getScrollElement()).tabIndex)).toBe(0);
+  });
 });

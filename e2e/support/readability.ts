@@ -85,13 +85,16 @@ export interface Measured {
 
 /**
  * Measures what the user sees, on a screenshot of the element with a margin around it.
- * - `image`: an `<img>`; its ink is what is drawn where the picture is opaque, its ground what
- *   shows through where it is transparent (a backing circle, the card), its own opacity included.
- * - `control`: anything else; its ink is the colour that fills most of its box, its ground the
- *   colour around it.
+ * - `image`: an `<img>`; its parts are the picture's own opaque colours, at the opacity it is
+ *   shown with, its ground what shows right beside them where it is transparent (a backing circle,
+ *   a ring, the card);
+ *   the ratio is the strongest that a part draws against the ground or another part.
+ * - `glyph`: a vector icon; the strongest of its colours against the colour around it.
+ * - `control`: a filled control (a switch, a round button); the colour that fills most of its
+ *   box against the colour around it.
  */
-export async function measure(page: Page, locator: Locator, kind: 'image' | 'control'): Promise<Measured> {
-  await locator.scrollIntoViewIfNeeded();
+export async function measure(page: Page, locator: Locator, kind: 'image' | 'glyph' | 'control'): Promise<Measured> {
+  // Not scrolled into view here: a windowed list would make its rows anew under the caller's indices.
   const box = await locator.boundingBox();
   if (!box) throw new Error('the element is not drawn');
   const margin = 4;
@@ -110,6 +113,13 @@ export async function measure(page: Page, locator: Locator, kind: 'image' | 'con
             width: el.clientWidth - px(style.paddingLeft) - px(style.paddingRight),
             height: el.clientHeight - px(style.paddingTop) - px(style.paddingBottom),
             flipped: style.transform !== 'none',
+            opacity: (() => {
+              let value = 1;
+              for (let node: Element | null = el; node; node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null)) {
+                value *= Number(getComputedStyle(node).opacity);
+              }
+              return value;
+            })(),
           };
         })
       : null;
@@ -131,6 +141,7 @@ export async function measure(page: Page, locator: Locator, kind: 'image' | 'con
       ctx.drawImage(picture, 0, 0);
       const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
       let alpha: Uint8ClampedArray | null = null;
+      const pictureColours = new Map<string, number>();
       if (mask) {
         const icon = await load(mask.src);
         const layer = document.createElement('canvas');
@@ -145,37 +156,74 @@ export async function measure(page: Page, locator: Locator, kind: 'image' | 'con
           lctx.drawImage(icon, 0, 0, mask.width * scale, mask.height * scale);
         } else lctx.drawImage(icon, x, y, mask.width * scale, mask.height * scale);
         alpha = lctx.getImageData(0, 0, layer.width, layer.height).data;
+        // The picture's own colours, where it is opaque at its own size.
+        const own = document.createElement('canvas');
+        own.width = icon.naturalWidth;
+        own.height = icon.naturalHeight;
+        const octx = own.getContext('2d')!;
+        octx.drawImage(icon, 0, 0);
+        const data = octx.getImageData(0, 0, own.width, own.height).data;
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i + 3] < 250) continue;
+          const k = `${data[i]},${data[i + 1]},${data[i + 2]}`;
+          pictureColours.set(k, (pictureColours.get(k) ?? 0) + 1);
+        }
       }
       const key = (i: number) => `${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`;
-      const mode = (counts: Map<string, number>, except?: number[]) => {
-        let best: string | undefined;
-        let most = 0;
-        for (const [k, n] of counts) {
-          const rgb = k.split(',').map(Number);
-          if (except && rgb.reduce((sum, v, i) => sum + Math.abs(v - except[i]), 0) < 24) continue;
-          if (n > most) [best, most] = [k, n];
-        }
-        return best?.split(',').map(Number);
-      };
       const ink = new Map<string, number>();
       const ground = new Map<string, number>();
       const inner = { x0: offset.x * scale, y0: offset.y * scale, x1: (offset.x + size.inner.width) * scale, y1: (offset.y + size.inner.height) * scale };
+      // A thin stroke drawn small never comes out fully opaque: the ink is what comes near the most opaque.
+      let most = 0;
+      if (alpha) for (let i = 3; i < alpha.length; i += 4) most = Math.max(most, alpha[i]);
+      const opaque = most * 0.8;
+      // Beside the picture's ink: what shows through within two pixels of it (a backing circle, a ring, the card).
+      const reach = Math.max(1, Math.round(2 * scale));
+      const besideInk = (x: number, y: number) => {
+        for (let dy = -reach; dy <= reach; dy++) {
+          for (let dx = -reach; dx <= reach; dx++) {
+            const nx = x + dx;
+            const ny = y + dy;
+            if (nx >= 0 && ny >= 0 && nx < canvas.width && ny < canvas.height && alpha![(ny * canvas.width + nx) * 4 + 3] >= opaque) return true;
+          }
+        }
+        return false;
+      };
       for (let y = 0; y < canvas.height; y++) {
         for (let x = 0; x < canvas.width; x++) {
           const i = (y * canvas.width + x) * 4;
           const inside = x >= inner.x0 && x < inner.x1 && y >= inner.y0 && y < inner.y1;
           let into: Map<string, number> | undefined;
-          if (alpha) into = !inside ? undefined : alpha[i + 3] > 250 ? ink : alpha[i + 3] === 0 ? ground : undefined;
+          if (alpha) into = alpha[i + 3] >= opaque ? ink : alpha[i + 3] === 0 && besideInk(x, y) ? ground : undefined;
           else into = inside ? ink : ground;
           if (into) into.set(key(i), (into.get(key(i)) ?? 0) + 1);
         }
       }
-      const groundColour = mode(ground)!;
-      return { ground: groundColour, ink: mode(ink, alpha ? undefined : groundColour) ?? groundColour };
+      const sorted = (counts: Map<string, number>) =>
+        [...counts].sort((a, b) => b[1] - a[1]).map(([k, n]) => ({ rgb: k.split(',').map(Number), n }));
+      return { ink: sorted(mask ? pictureColours : ink).slice(0, 40), ground: sorted(ground).slice(0, 1) };
     },
     { shot, mask, offset: { x: box.x - clip.x, y: box.y - clip.y }, size: { width: clip.width, inner: { width: box.width, height: box.height } } },
   );
-  const ink = found.ink as Rgb;
-  const ground = found.ground as Rgb;
-  return { ink, ground, ratio: contrast(ink, ground) };
+  const ground = (found.ground[0]?.rgb ?? [255, 255, 255]) as Rgb;
+  const near = (a: number[], b: number[]) => a.reduce((sum, v, i) => sum + Math.abs(v - b[i]), 0) < 24;
+  // The colours that make up a fair part of what is drawn; thin strokes blur into paler edges.
+  const drawn = kind === 'image' ? found.ink : found.ink.filter(c => !near(c.rgb, ground));
+  const total = drawn.reduce((sum, c) => sum + c.n, 0);
+  const opacity = mask?.opacity ?? 1;
+  const significant = drawn
+    .filter(c => c.n >= total * 0.15)
+    .map(c => c.rgb.map((v, i) => Math.round(v * opacity + ground[i] * (1 - opacity))) as Rgb);
+  if (!significant.length) return { ink: ground, ground, ratio: 1 };
+  if (kind === 'control') return { ink: significant[0], ground, ratio: contrast(significant[0], ground) };
+  // An icon reads when one of its parts stands out from what it is drawn on, or from another of its parts.
+  const parts = kind === 'image' ? [...significant, ground] : significant;
+  let best: Measured = { ink: significant[0], ground, ratio: 0 };
+  for (const a of parts) {
+    for (const b of kind === 'image' ? parts : [ground]) {
+      const ratio = contrast(a, b);
+      if (ratio > best.ratio) best = { ink: a, ground: b, ratio };
+    }
+  }
+  return best;
 }
