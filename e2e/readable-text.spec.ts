@@ -149,12 +149,14 @@ test.describe('a text in the other language reads in its own direction', () => {
     test(c.name, async ({ page, standin }) => {
       const text = await c.reach(page, standin);
       await expect(text).toHaveText(c.text);
-      const reading = await readText(text);
-      const hebrew = /[\u05d0-\u05ea]/.test(reading.text);
-      expect(reading.lang, 'lang').toBe(c.lang);
-      expect(reading.direction, 'direction').toBe(hebrew ? 'rtl' : 'ltr');
-      expect(reading.isolated, 'own direction').toBe(true);
-      expect(reading.punctuationAtEnd, 'final punctuation at its end').toBe(c.punctuated ? true : null);
+      const hebrew = c.lang === 'he';
+      // Read once the overlay has drawn itself in full; its attributes come with its first drawing.
+      await expect
+        .poll(async () => {
+          const { lang, direction, isolated, punctuationAtEnd } = await readText(text);
+          return { lang, direction, isolated, punctuationAtEnd };
+        })
+        .toEqual({ lang: c.lang, direction: hebrew ? 'rtl' : 'ltr', isolated: true, punctuationAtEnd: c.punctuated ? true : null });
     });
   }
 });
