@@ -156,7 +156,8 @@ describe('DocumentsProvider.downloadFile', () => {
       position: 'top',
       duration: 3000,
       buttons: [{ text: 'Open File', role: expect.any(String) }],
-      htmlAttributes: { lang: 'en' },
+      cssClass: 'download-toast',
+      htmlAttributes: { lang: 'en', dir: 'ltr' },
     });
     expect(loading.dismiss).toHaveBeenCalled();
     const openRole = (toastCtrl.create.mock.calls[0][0] as { buttons: { role: string }[] }).buttons[0].role;

@@ -157,8 +157,9 @@ export class DocumentsProvider {
       position: 'top',
       duration: 3000,
       buttons: [{ text: 'Open File', role: OPEN_ROLE }],
+      cssClass: 'download-toast',
       // The texts are English whatever the screen's language.
-      htmlAttributes: { lang: 'en' },
+      htmlAttributes: { lang: 'en', dir: 'ltr' },
     });
     await toast.present();
     await this.loading.dismiss();
