@@ -33,7 +33,8 @@ test('a note is sent with a line end, shows in the history, and the report is ba
   await expect(view.locator('.msg')).toHaveText('ההערה נוספה בהצלחה');
   const sentAt = Date.now();
   await expect(view.locator('.history')).toContainText('Two participants');
-  await expect(view.locator('.history br')).not.toHaveCount(0);
+  // Each line of the history stands on its own: the stamp, then each line of the note.
+  await expect(view.locator('.history > div')).toHaveText([/ - /, 'Two participants', 'leave tomorrow']);
   await page.screenshot({ path: 'test-results/screenshots/reports/add-note-he.png' });
   const sent = await bodies(standin, 'AddGroupNote');
   expect(sent.map(b => [b['group_id'], b['screen_id'], b['note_text']])).toEqual([['2101', '15', 'Two participants\nleave tomorrow\r\n']]);

@@ -87,7 +87,7 @@ test.describe('both screens in either language', () => {
       await days.locator('.day-row').nth(3).locator('.go').click();
       const day = page.locator('page-day-itinerary');
       await expect(day.locator('.day-count')).toHaveText(lang === 'he' ? 'יום 4 מתוך 10' : 'Day 4 out of 10');
-      await expect(day.locator('section.activity').first().locator('.site')).toHaveText(lang === 'he' ? 'אתר: מצדה31 שח' : 'Site: מצדה31 ILS');
+      await expect(day.locator('section.activity').first().locator('.site')).toHaveText(lang === 'he' ? 'אתר: מצדה 31 שח' : 'Site: מצדה 31 ILS');
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/day-itinerary-${lang}.png` });
       await expectAccessible(page);

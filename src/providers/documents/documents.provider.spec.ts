@@ -156,7 +156,8 @@ describe('DocumentsProvider.downloadFile', () => {
       position: 'top',
       duration: 3000,
       buttons: [{ text: 'Open File', role: expect.any(String) }],
-      htmlAttributes: { lang: 'en' },
+      cssClass: 'download-toast',
+      htmlAttributes: { lang: 'en', dir: 'ltr' },
     });
     expect(loading.dismiss).toHaveBeenCalled();
     const openRole = (toastCtrl.create.mock.calls[0][0] as { buttons: { role: string }[] }).buttons[0].role;
@@ -198,7 +199,7 @@ describe('DocumentsProvider.downloadFile', () => {
     transfer.download.mockRejectedValueOnce(error);
     await documents.downloadFile(URL_WITH_SECRETS, 'report', 'pdf');
     expect(toastCtrl.create).toHaveBeenCalledOnce();
-    expect(toastCtrl.create).toHaveBeenCalledWith({ message, position: 'top', duration: 3000, htmlAttributes: { lang } });
+    expect(toastCtrl.create).toHaveBeenCalledWith({ message, position: 'top', duration: 3000, htmlAttributes: { lang, dir: lang === 'he' ? 'rtl' : 'ltr' } });
     expect(toast.present).toHaveBeenCalled();
     expect(files.remove).toHaveBeenCalledWith('file:///storage/emulated/0/Download/report.pdf');
     expect(loading.dismiss).toHaveBeenCalledBefore(toastCtrl.create);

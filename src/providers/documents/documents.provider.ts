@@ -8,7 +8,8 @@ import { DownloadRefused, FileTransferService } from '../../platform/file-transf
 import { FileViewerService } from '../../platform/file-viewer';
 import { FileSystemService } from '../../platform/filesystem';
 import { SessionCheck, readStatus } from '../result';
-import { AlertService, textLanguage } from '../ui/alert.service';
+import { AlertService } from '../ui/alert.service';
+import { textAttributes } from '../ui/toast.service';
 import { ERROR_TITLE, SERVER_ERROR } from '../ui/alert-texts';
 import { LoadingService } from '../ui/loading.service';
 import { mimeTypeOf } from './mime-types';
@@ -141,7 +142,7 @@ export class DocumentsProvider {
         message,
         position: 'top',
         duration: 3000,
-        htmlAttributes: { lang: textLanguage(message) },
+        htmlAttributes: textAttributes(message),
       });
       await toast.present();
     } catch (failure) {
@@ -157,8 +158,9 @@ export class DocumentsProvider {
       position: 'top',
       duration: 3000,
       buttons: [{ text: 'Open File', role: OPEN_ROLE }],
+      cssClass: 'download-toast',
       // The texts are English whatever the screen's language.
-      htmlAttributes: { lang: 'en' },
+      htmlAttributes: { lang: 'en', dir: 'ltr' },
     });
     await toast.present();
     await this.loading.dismiss();

@@ -16,9 +16,10 @@ export function textLanguage(text: string): 'he' | 'en' {
 }
 
 /**
- * Gives each text of a rendered alert (title, lines, buttons) its own `lang` where it differs
- * from the screen's, so that a screen reader reads the Hebrew alerts of the English screens,
- * and the English "Ok" of the Hebrew ones, with the right voice.
+ * Gives each text of a rendered alert (title, lines, buttons) its own `lang` and direction where
+ * its language differs from the screen's, so that a screen reader reads the Hebrew alerts of the
+ * English screens, and the English "Ok" of the Hebrew ones, with the right voice, and an English
+ * question on a Hebrew screen keeps its question mark at its end.
  */
 export function markAlertLanguages(alert: HTMLElement): void {
   const screen = document.documentElement.lang || 'he';
@@ -26,8 +27,13 @@ export function markAlertLanguages(alert: HTMLElement): void {
     const text = part.textContent?.trim() ?? '';
     if (!text) return;
     const language = textLanguage(text);
-    if (language === screen) part.removeAttribute('lang');
-    else part.setAttribute('lang', language);
+    if (language === screen) {
+      part.removeAttribute('lang');
+      part.removeAttribute('dir');
+    } else {
+      part.setAttribute('lang', language);
+      part.setAttribute('dir', language === 'he' ? 'rtl' : 'ltr');
+    }
   });
 }
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, Injector, OnInit, inject, input, runInInjectionContext, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, computed, inject, input, runInInjectionContext, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonHeader, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -11,6 +11,7 @@ import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { ScreenId } from '../../../models/enums';
 import { flagOn } from '../../../models/records';
 import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-screen';
+import { historyLines } from './history-lines';
 
 /** How long the server's message stays before the page closes itself. */
 export const CLOSE_AFTER_NOTE_MS = 3500;
@@ -35,6 +36,7 @@ export class AddNotePage extends GroupScreen implements OnInit {
 
   /** The history as the server writes it: HTML, shown through Angular's sanitiser. */
   readonly historyNotes = signal('');
+  protected readonly historyShown = computed(() => historyLines(this.historyNotes()));
   readonly readWrite = signal('0');
   readonly msg = signal<string | undefined>(undefined);
   /** Built once the history load has ended, whatever its outcome. */

@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, effect, inject, viewChild } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonSearchbar, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
@@ -33,11 +33,21 @@ export class LandingPage extends ReportPage {
 
   private readonly links = inject(LinkOpener);
   private readonly modalCtrl = inject(ModalController);
+  private readonly scrollArea = viewChild(IonContent);
 
   readonly arrivedStatus = this.markedCount;
   protected readonly readWrite = computed(() => (flagOn(this.applicants()?.readWrite) ? Number(this.applicants()?.readWrite) : 0));
   protected isStaffUser(): boolean {
     return this.user()?.permissionType === Permissions.STAFF;
+  }
+
+  constructor() {
+    super();
+    // A read-only list holds nothing focusable, so its scroll area takes the focus for the keyboard.
+    effect(() => {
+      const content = this.scrollArea();
+      if (content && this.applicants() && this.readWrite() === 0) void content.getScrollElement().then(element => (element.tabIndex = 0));
+    });
   }
 
   updateArrivedStatus(): void {

@@ -114,7 +114,7 @@ describe('DayItineraryPage', () => {
     expect(text('.activity-number')).toEqual(['1.', '2.', '3.', '4.', '5.']);
     const activities = [...el.querySelectorAll('section.activity')];
     const lines = (i: number) => [...activities[i].querySelectorAll('.detail')].map(e => e.textContent?.replace(/\s+/g, ' ').trim());
-    expect(lines(0)).toEqual(['Core Theme: Roots', 'Category: Tour', 'Activity: Old City walk', 'Site: Jerusalem45 ILS', 'Activity Type: Walk']);
+    expect(lines(0)).toEqual(['Core Theme: Roots', 'Category: Tour', 'Activity: Old City walk', 'Site: Jerusalem 45 ILS', 'Activity Type: Walk']);
     expect(lines(1)).toEqual(['Activity: Hotel talk', 'Site: Eilat']);
     expect(lines(2)).toEqual(['Site: Masada']);
     expect(lines(4)).toEqual(['Core Theme: Free evening']);
