@@ -96,8 +96,9 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     expect(isAccepted(await groups.getGroupNotifications(...G))).toBe(true);
 
     await flushed();
-    expect([...secure.map.keys()]).toEqual(['user']);
-    expect(device.map.has('current_group')).toBe(true);
+    // The current group holds the tour educator's sign-in (code and phone): it is kept with the user.
+    expect([...secure.map.keys()].sort()).toEqual(['current_group', 'user']);
+    expect(device.map.has('current_group')).toBe(false);
 
     await control('fault', { op: 'GetGroupDetails', fault: 'expired', times: 1 });
     await expect(groups.getGroupDetails(...G)).resolves.toMatchObject({ success: 0 });
