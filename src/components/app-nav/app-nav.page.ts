@@ -8,7 +8,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { globeOutline } from 'ionicons/icons';
-import { ScreenLoader, Screens } from '../../app/screens';
 import { Permissions } from '../../models/enums';
 import { CurrentGroup, User } from '../../models/records';
 import { AppDataProvider } from '../../providers/app-data/app-data.provider';
@@ -16,6 +15,7 @@ import { GroupProvider } from '../../providers/group/group.provider';
 import { Navigation, navigationForPermission } from '../../providers/navigation/navigation';
 import { NavigationProvider } from '../../providers/navigation/navigation.provider';
 import { ScreenMoves } from '../../providers/navigation/screen-moves';
+import { ScreenName, ScreenTable } from '../../providers/navigation/screens';
 import { RovleDeepLink, rovleLinkFor } from '../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../providers/rovle/rovle.provider';
 import { UserProvider } from '../../providers/user/user.provider';
@@ -29,28 +29,28 @@ interface MenuEntry {
   readonly flag: Flag;
   readonly icon: string;
   readonly label: string;
-  readonly screen: ScreenLoader;
+  readonly screen: ScreenName;
   /** The group's own screens stand further in, under Group Details. */
   readonly inner?: boolean;
 }
 
 const GROUP_ENTRIES: readonly MenuEntry[] = [
-  { flag: 'notification', icon: 'notifications_menu_icon.png', label: 'notifications_header', screen: Screens.NotificationsPage },
-  { flag: 'allGroups', icon: 'groups-icon.png', label: 'groups_groups', screen: Screens.AllGroupsPage },
-  { flag: 'groupDetails', icon: 'active-icon.png', label: 'group_details_header', screen: Screens.GroupDetailsPage },
-  { flag: 'landing', icon: 'paxlanding-menu.png', label: 'group_participants', screen: Screens.LandingPage, inner: true },
-  { flag: 'mifgashim', icon: 'meetings-icon.png', label: 'mifgashim_header', screen: Screens.MifgashimPage, inner: true },
-  { flag: 'mokedTevaApproval', icon: 'map-icon.png', label: 'moked_teva_approval', screen: Screens.MokedTevaApprovalPage, inner: true },
-  { flag: 'tripDays', icon: 'dates-icon.png', label: 'trip_days_header', screen: Screens.TripDaysPage, inner: true },
-  { flag: 'dayItinerary', icon: 'today-icon.png', label: 'group_current_trip_day', screen: Screens.DayItineraryPage, inner: true },
-  { flag: 'professionalStaff', icon: 'roles-menu-icon.png', label: 'group_pro_staff', screen: Screens.ProfessionalStaffPage, inner: true },
-  { flag: 'documents', icon: 'document-menu.png', label: 'documents_header', screen: Screens.DocumentsPage, inner: true },
-  { flag: 'departureReport', icon: 'paxlanding-menu.png', label: 'landing_header', screen: Screens.DepartureReportPage, inner: true },
+  { flag: 'notification', icon: 'notifications_menu_icon.png', label: 'notifications_header', screen: 'NotificationsPage' },
+  { flag: 'allGroups', icon: 'groups-icon.png', label: 'groups_groups', screen: 'AllGroupsPage' },
+  { flag: 'groupDetails', icon: 'active-icon.png', label: 'group_details_header', screen: 'GroupDetailsPage' },
+  { flag: 'landing', icon: 'paxlanding-menu.png', label: 'group_participants', screen: 'LandingPage', inner: true },
+  { flag: 'mifgashim', icon: 'meetings-icon.png', label: 'mifgashim_header', screen: 'MifgashimPage', inner: true },
+  { flag: 'mokedTevaApproval', icon: 'map-icon.png', label: 'moked_teva_approval', screen: 'MokedTevaApprovalPage', inner: true },
+  { flag: 'tripDays', icon: 'dates-icon.png', label: 'trip_days_header', screen: 'TripDaysPage', inner: true },
+  { flag: 'dayItinerary', icon: 'today-icon.png', label: 'group_current_trip_day', screen: 'DayItineraryPage', inner: true },
+  { flag: 'professionalStaff', icon: 'roles-menu-icon.png', label: 'group_pro_staff', screen: 'ProfessionalStaffPage', inner: true },
+  { flag: 'documents', icon: 'document-menu.png', label: 'documents_header', screen: 'DocumentsPage', inner: true },
+  { flag: 'departureReport', icon: 'paxlanding-menu.png', label: 'landing_header', screen: 'DepartureReportPage', inner: true },
 ];
 
 const ACCOUNT_ENTRIES: readonly MenuEntry[] = [
-  { flag: 'changePassword', icon: 'user-icon.png', label: 'change_password_header', screen: Screens.ChangePasswordPage },
-  { flag: 'updateDetails', icon: 'user-icon.png', label: 'change_details_header', screen: Screens.UpdateDetailsPage },
+  { flag: 'changePassword', icon: 'user-icon.png', label: 'change_password_header', screen: 'ChangePasswordPage' },
+  { flag: 'updateDetails', icon: 'user-icon.png', label: 'change_details_header', screen: 'UpdateDetailsPage' },
 ];
 
 /**
@@ -80,6 +80,7 @@ export class AppNavPage implements OnInit {
   private readonly signOutService = inject(SignOutService);
   private readonly screenFocus = inject(ScreenFocus);
   private readonly moves = inject(ScreenMoves);
+  private readonly screens = inject(ScreenTable);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly user = signal<User | undefined>(undefined);
@@ -135,9 +136,9 @@ export class AppNavPage implements OnInit {
     this.rovle.set(rovleLinkFor(this.currentGroup(), this.user()));
   }
 
-  async navigate(screen: ScreenLoader, params: Record<string, unknown> = {}): Promise<void> {
+  async navigate(screen: ScreenName, params: Record<string, unknown> = {}): Promise<void> {
     void this.menu.close();
-    await this.moves.push(this.content(), screen, { backButton: true, ...params });
+    await this.moves.push(this.content(), () => this.screens.load(screen), { backButton: true, ...params });
   }
 
   protected open(entry: MenuEntry): Promise<void> {
@@ -154,7 +155,7 @@ export class AppNavPage implements OnInit {
     // The next user of the phone must not start from this user's groups, nor find this user.
     this.signOutService.signOut();
     void this.menu.close();
-    await this.content().setRoot(await Screens.LoginPage());
+    await this.content().setRoot(await this.screens.load('LoginPage'));
   }
 
   onChangeLanguage(): void {
