@@ -89,8 +89,9 @@ export class AppNavPage {
 
   /** Each user published, until a sign-out; a publication of none leaves the menu as it is. */
   protected readonly user = toSignal(merge(this.userPublished$, this.forgotten$));
-  protected readonly permissionType = computed(() => this.user()?.permissionType);
-  protected readonly navigation = toSignal(merge(this.navigationProvider.navigation$.pipe(filter(navigation => !!navigation)), this.ownNavigation(), this.forgotten$));
+  protected readonly navigation = toSignal(
+    merge(this.navigationProvider.navigation$.pipe(filter(navigation => !!navigation)), this.ownNavigation(), this.forgotten$),
+  );
   protected readonly currentGroup = toSignal(merge(this.groupProvider.currentGroup$.pipe(filter(group => !!group)), this.forgotten$));
   /** Built when a group comes while a user is known; a user coming later waits for the next group. */
   protected readonly rovle = toSignal(
