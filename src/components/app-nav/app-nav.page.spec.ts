@@ -2,9 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { IonNav, MenuController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Screens } from '../../app/screens';
 import { Permissions } from '../../models/enums';
 import { CurrentGroup, User } from '../../models/records';
 import { AppDataProvider } from '../../providers/app-data/app-data.provider';
@@ -13,6 +11,8 @@ import { Navigation } from '../../providers/navigation/navigation';
 import { NavigationProvider } from '../../providers/navigation/navigation.provider';
 import { RovleProvider } from '../../providers/rovle/rovle.provider';
 import { UserProvider } from '../../providers/user/user.provider';
+import { fakeScreens, stubScreen } from '../../testing/screens';
+import { FakeState, fakeState } from '../../testing/state';
 import { AppNavPage } from './app-nav.page';
 
 const user = (permissionType: Permissions): User => ({
@@ -32,8 +32,8 @@ const today = new Date();
 const groupInIsrael: CurrentGroup = { groupId: '2105', mainGroupCode: 'US-127-0412', israelLandingDate: serverDate(today), israelDepartureDate: serverDate(today) };
 
 describe('AppNavPage', () => {
-  let userObject: BehaviorSubject<User | undefined>;
-  let currentGroup: BehaviorSubject<CurrentGroup | undefined>;
+  let userObject: FakeState<User | undefined>;
+  let currentGroup: FakeState<CurrentGroup | undefined>;
   const nav = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true), getActive: vi.fn(async () => undefined) };
   const userProvider = { logOutUser: vi.fn(async () => undefined), watchSession: vi.fn() } as Record<string, unknown>;
   const groupProvider = { resetGroupState: vi.fn(), watchSession: vi.fn() } as Record<string, unknown>;
@@ -43,11 +43,11 @@ describe('AppNavPage', () => {
     vi.clearAllMocks();
     // What the menus slide over, as in the root view.
     if (!document.getElementById('main-content')) document.body.appendChild(Object.assign(document.createElement('div'), { id: 'main-content' }));
-    userObject = new BehaviorSubject<User | undefined>(undefined);
-    currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
-    userProvider['userObject$'] = userObject.asObservable();
+    userObject = fakeState<User | undefined>(undefined);
+    currentGroup = fakeState<CurrentGroup | undefined>(undefined);
+    userProvider['userObject$'] = userObject.view;
     userProvider['publishUser'] = (u: User | undefined) => userObject.next(u);
-    groupProvider['currentGroup$'] = currentGroup.asObservable();
+    groupProvider['currentGroup$'] = currentGroup.view;
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -57,6 +57,7 @@ describe('AppNavPage', () => {
         { provide: MenuController, useValue: menu },
         { provide: RovleProvider, useValue: { goToRovle: vi.fn() } },
         { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu', toggleLanguage: vi.fn() } },
+        fakeScreens(),
       ],
     });
   });
@@ -90,7 +91,7 @@ describe('AppNavPage', () => {
     expect(TestBed.inject(NavigationProvider).navigation.value?.allGroups).toBe(true);
     for (const m of [right, left]) expect(await m.shown()).toEqual(['notification', 'allGroups', 'changePassword', 'updateDetails', 'logout', 'language']);
 
-    TestBed.inject(NavigationProvider).navigation.next(new Navigation({ notification: true, groupDetails: true, landing: true }));
+    TestBed.inject(NavigationProvider).publish(new Navigation({ notification: true, groupDetails: true, landing: true }));
     for (const m of [right, left]) expect(await m.shown()).toEqual(['notification', 'groupDetails', 'landing', 'logout', 'language']);
   });
 
@@ -111,11 +112,11 @@ describe('AppNavPage', () => {
     userObject.next(user(Permissions.ORGANIZER));
     currentGroup.next(groupInIsrael);
     await right.shown();
-    await right.menu.navigate(Screens.LandingPage);
-    expect(nav.push).toHaveBeenLastCalledWith(await Screens.LandingPage(), { backButton: true });
+    await right.menu.navigate('LandingPage');
+    expect(nav.push).toHaveBeenLastCalledWith(stubScreen('LandingPage'), { backButton: true });
     expect(menu.close).toHaveBeenCalled();
-    await (right.menu as unknown as { open(entry: { flag: string; screen: unknown }): Promise<void> }).open({ flag: 'mokedTevaApproval', screen: Screens.MokedTevaApprovalPage });
-    expect(nav.push).toHaveBeenLastCalledWith(await Screens.MokedTevaApprovalPage(), { backButton: true, groupId: '2105' });
+    await (right.menu as unknown as { open(entry: { flag: string; screen: unknown }): Promise<void> }).open({ flag: 'mokedTevaApproval', screen: 'MokedTevaApprovalPage' });
+    expect(nav.push).toHaveBeenLastCalledWith(stubScreen('MokedTevaApprovalPage'), { backButton: true, groupId: '2105' });
   });
 
   it('signs out from one instance and both forget the user, the entries, the group and the link', async () => {
@@ -128,7 +129,7 @@ describe('AppNavPage', () => {
     await right.menu.onLogOut();
     expect(userProvider['logOutUser']).toHaveBeenCalled();
     expect(groupProvider['resetGroupState']).toHaveBeenCalled();
-    expect(nav.setRoot).toHaveBeenCalledWith(await Screens.LoginPage());
+    expect(nav.setRoot).toHaveBeenCalledWith(stubScreen('LoginPage'));
     expect(userObject.value).toBeUndefined();
     for (const m of [right, left]) {
       expect(await m.shown()).toEqual(['logout', 'language']);

@@ -1,5 +1,5 @@
-import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject, input, linkedSignal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -8,14 +8,15 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { globeOutline } from 'ionicons/icons';
-import { ScreenLoader, Screens } from '../../app/screens';
+import { Observable, filter, map, merge, tap } from 'rxjs';
 import { Permissions } from '../../models/enums';
-import { CurrentGroup, User } from '../../models/records';
+import { User } from '../../models/records';
 import { AppDataProvider } from '../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { Navigation, navigationForPermission } from '../../providers/navigation/navigation';
 import { NavigationProvider } from '../../providers/navigation/navigation.provider';
 import { ScreenMoves } from '../../providers/navigation/screen-moves';
+import { ScreenName, ScreenTable } from '../../providers/navigation/screens';
 import { RovleDeepLink, rovleLinkFor } from '../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../providers/rovle/rovle.provider';
 import { UserProvider } from '../../providers/user/user.provider';
@@ -29,28 +30,28 @@ interface MenuEntry {
   readonly flag: Flag;
   readonly icon: string;
   readonly label: string;
-  readonly screen: ScreenLoader;
+  readonly screen: ScreenName;
   /** The group's own screens stand further in, under Group Details. */
   readonly inner?: boolean;
 }
 
 const GROUP_ENTRIES: readonly MenuEntry[] = [
-  { flag: 'notification', icon: 'notifications_menu_icon.png', label: 'notifications_header', screen: Screens.NotificationsPage },
-  { flag: 'allGroups', icon: 'groups-icon.png', label: 'groups_groups', screen: Screens.AllGroupsPage },
-  { flag: 'groupDetails', icon: 'active-icon.png', label: 'group_details_header', screen: Screens.GroupDetailsPage },
-  { flag: 'landing', icon: 'paxlanding-menu.png', label: 'group_participants', screen: Screens.LandingPage, inner: true },
-  { flag: 'mifgashim', icon: 'meetings-icon.png', label: 'mifgashim_header', screen: Screens.MifgashimPage, inner: true },
-  { flag: 'mokedTevaApproval', icon: 'map-icon.png', label: 'moked_teva_approval', screen: Screens.MokedTevaApprovalPage, inner: true },
-  { flag: 'tripDays', icon: 'dates-icon.png', label: 'trip_days_header', screen: Screens.TripDaysPage, inner: true },
-  { flag: 'dayItinerary', icon: 'today-icon.png', label: 'group_current_trip_day', screen: Screens.DayItineraryPage, inner: true },
-  { flag: 'professionalStaff', icon: 'roles-menu-icon.png', label: 'group_pro_staff', screen: Screens.ProfessionalStaffPage, inner: true },
-  { flag: 'documents', icon: 'document-menu.png', label: 'documents_header', screen: Screens.DocumentsPage, inner: true },
-  { flag: 'departureReport', icon: 'paxlanding-menu.png', label: 'landing_header', screen: Screens.DepartureReportPage, inner: true },
+  { flag: 'notification', icon: 'notifications_menu_icon.png', label: 'notifications_header', screen: 'NotificationsPage' },
+  { flag: 'allGroups', icon: 'groups-icon.png', label: 'groups_groups', screen: 'AllGroupsPage' },
+  { flag: 'groupDetails', icon: 'active-icon.png', label: 'group_details_header', screen: 'GroupDetailsPage' },
+  { flag: 'landing', icon: 'paxlanding-menu.png', label: 'group_participants', screen: 'LandingPage', inner: true },
+  { flag: 'mifgashim', icon: 'meetings-icon.png', label: 'mifgashim_header', screen: 'MifgashimPage', inner: true },
+  { flag: 'mokedTevaApproval', icon: 'map-icon.png', label: 'moked_teva_approval', screen: 'MokedTevaApprovalPage', inner: true },
+  { flag: 'tripDays', icon: 'dates-icon.png', label: 'trip_days_header', screen: 'TripDaysPage', inner: true },
+  { flag: 'dayItinerary', icon: 'today-icon.png', label: 'group_current_trip_day', screen: 'DayItineraryPage', inner: true },
+  { flag: 'professionalStaff', icon: 'roles-menu-icon.png', label: 'group_pro_staff', screen: 'ProfessionalStaffPage', inner: true },
+  { flag: 'documents', icon: 'document-menu.png', label: 'documents_header', screen: 'DocumentsPage', inner: true },
+  { flag: 'departureReport', icon: 'paxlanding-menu.png', label: 'landing_header', screen: 'DepartureReportPage', inner: true },
 ];
 
 const ACCOUNT_ENTRIES: readonly MenuEntry[] = [
-  { flag: 'changePassword', icon: 'user-icon.png', label: 'change_password_header', screen: Screens.ChangePasswordPage },
-  { flag: 'updateDetails', icon: 'user-icon.png', label: 'change_details_header', screen: Screens.UpdateDetailsPage },
+  { flag: 'changePassword', icon: 'user-icon.png', label: 'change_password_header', screen: 'ChangePasswordPage' },
+  { flag: 'updateDetails', icon: 'user-icon.png', label: 'change_details_header', screen: 'UpdateDetailsPage' },
 ];
 
 /**
@@ -63,7 +64,7 @@ const ACCOUNT_ENTRIES: readonly MenuEntry[] = [
   templateUrl: './app-nav.page.html',
   styleUrl: './app-nav.page.scss',
 })
-export class AppNavPage implements OnInit {
+export class AppNavPage {
   readonly menuId = input.required<string>();
   /** The root stack; its element has the id "main-content", which the menu slides over. */
   readonly content = input.required<IonNav>();
@@ -80,14 +81,29 @@ export class AppNavPage implements OnInit {
   private readonly signOutService = inject(SignOutService);
   private readonly screenFocus = inject(ScreenFocus);
   private readonly moves = inject(ScreenMoves);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly screens = inject(ScreenTable);
 
-  protected readonly user = signal<User | undefined>(undefined);
-  protected readonly permissionType = signal<Permissions | undefined>(undefined);
-  protected readonly navigation = signal<Navigation | undefined>(undefined);
-  protected readonly currentGroup = signal<CurrentGroup | undefined>(undefined);
-  protected readonly rovle = signal<RovleDeepLink | undefined>(undefined);
-  protected readonly userName = signal('');
+  /** A sign-out in either instance: both forget what they show. */
+  private readonly forgotten$ = this.signOut.signedOut$.pipe(map(() => undefined));
+  private readonly userPublished$ = this.userProvider.userObject$.pipe(filter((user): user is User => !!user));
+
+  /** Each user published, until a sign-out; a publication of none leaves the menu as it is. */
+  protected readonly user = toSignal(merge(this.userPublished$, this.forgotten$));
+  protected readonly navigation = toSignal(
+    merge(this.navigationProvider.navigation$.pipe(filter(navigation => !!navigation)), this.ownNavigation(), this.forgotten$),
+  );
+  protected readonly currentGroup = toSignal(merge(this.groupProvider.currentGroup$.pipe(filter(group => !!group)), this.forgotten$));
+  /** Built when a group comes while a user is known; a user coming later waits for the next group. */
+  protected readonly rovle = toSignal(
+    merge(
+      this.groupProvider.currentGroup$.pipe(
+        filter(group => !!group && !!this.user()),
+        map(group => rovleLinkFor(group, this.user())),
+      ),
+      this.forgotten$,
+    ),
+  );
+  protected readonly userName = linkedSignal(() => this.user()?.userFirstName ?? '');
 
   protected readonly enabled = computed(() => this.appData.enabledMenuId() === this.menuId());
   protected readonly groupEntries = computed(() => GROUP_ENTRIES.filter(entry => this.navigation()?.[entry.flag]));
@@ -98,46 +114,25 @@ export class AppNavPage implements OnInit {
     addIcons({ globeOutline });
   }
 
-  ngOnInit(): void {
-    this.userProvider.userObject$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(user => {
-      if (!user) return;
-      this.user.set(user);
-      this.userName.set(user.userFirstName ?? '');
-      this.permissionType.set(user.permissionType);
-      this.initNavigationByUserPermissions();
-    });
-    this.subscribeToNavigationChanges();
-    this.groupProvider.currentGroup$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(group => {
-      if (!group) return;
-      this.currentGroup.set(group);
-      if (this.user()) this.initRovleModel();
-    });
-    this.signOut.signedOut$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.forget());
+  /**
+   * The menu record of each user published. A team member's record goes through the provider,
+   * which the list of groups and the group card also publish on, and comes back on its stream;
+   * the other kinds keep theirs in each instance.
+   */
+  private ownNavigation(): Observable<Navigation> {
+    return this.userPublished$.pipe(
+      map(user => ({ team: user.permissionType === Permissions.REGULAR, navigation: navigationForPermission(user.permissionType) })),
+      tap(({ team, navigation }) => {
+        if (team && navigation) this.navigationProvider.publish(navigation);
+      }),
+      map(({ team, navigation }) => (team ? undefined : navigation)),
+      filter((navigation): navigation is Navigation => !!navigation),
+    );
   }
 
-  initNavigationByUserPermissions(): void {
-    const permission = this.permissionType();
-    const navigation = navigationForPermission(permission);
-    if (!navigation) return;
-    // A team member's record goes through the provider, which the list of groups and the group
-    // card also publish on; the other kinds keep theirs in each instance.
-    if (permission === Permissions.REGULAR) this.navigationProvider.publish(navigation);
-    else this.navigation.set(navigation);
-  }
-
-  subscribeToNavigationChanges(): void {
-    this.navigationProvider.navigation$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(navigation => {
-      if (navigation) this.navigation.set(navigation);
-    });
-  }
-
-  initRovleModel(): void {
-    this.rovle.set(rovleLinkFor(this.currentGroup(), this.user()));
-  }
-
-  async navigate(screen: ScreenLoader, params: Record<string, unknown> = {}): Promise<void> {
+  async navigate(screen: ScreenName, params: Record<string, unknown> = {}): Promise<void> {
     void this.menu.close();
-    await this.moves.push(this.content(), screen, { backButton: true, ...params });
+    await this.moves.push(this.content(), () => this.screens.load(screen), { backButton: true, ...params });
   }
 
   protected open(entry: MenuEntry): Promise<void> {
@@ -154,7 +149,7 @@ export class AppNavPage implements OnInit {
     // The next user of the phone must not start from this user's groups, nor find this user.
     this.signOutService.signOut();
     void this.menu.close();
-    await this.content().setRoot(await Screens.LoginPage());
+    await this.content().setRoot(await this.screens.load('LoginPage'));
   }
 
   onChangeLanguage(): void {
@@ -179,12 +174,4 @@ export class AppNavPage implements OnInit {
     if (!active || active === document.body || active.closest('ion-menu')) void this.screenFocus.focusActiveScreen(this.content());
   }
 
-  private forget(): void {
-    this.user.set(undefined);
-    this.userName.set('');
-    this.permissionType.set(undefined);
-    this.navigation.set(undefined);
-    this.currentGroup.set(undefined);
-    this.rovle.set(undefined);
-  }
 }

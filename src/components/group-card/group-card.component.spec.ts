@@ -2,14 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Screens } from '../../app/screens';
 import { IconsStatus, Permissions } from '../../models/enums';
 import { Group, User } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { NavigationProvider } from '../../providers/navigation/navigation.provider';
 import { UserProvider } from '../../providers/user/user.provider';
+import { fakeScreens, stubScreen } from '../../testing/screens';
+import { fakeState } from '../../testing/state';
 import { GroupPage } from './group-card.component';
 
 describe('GroupPage', () => {
@@ -22,7 +22,7 @@ describe('GroupPage', () => {
   const groups = { publishCurrentGroup: vi.fn(record('currentGroup')), publishInfoIconsGroupDetails: vi.fn(record('iconsStatus')) };
   const navigation = { publish: vi.fn(record('navigation')) };
   const nav = { push: vi.fn(async () => (journal.push('push'), true)) };
-  const user = new BehaviorSubject<User | undefined>(undefined);
+  const user = fakeState<User | undefined>(undefined);
   const group: Group = { groupId: '2104', groupCode: 'GB-127-0150', groupCodeInDisplay: 'GB-127-0150 / 1', countryName: 'United Kingdom', israelLandingDate: '12.03.27', isSentAndValidatedMokedTeva: '1' };
 
   beforeEach(() => {
@@ -35,7 +35,8 @@ describe('GroupPage', () => {
         provideTranslateService(),
         { provide: GroupProvider, useValue: groups },
         { provide: NavigationProvider, useValue: navigation },
-        { provide: UserProvider, useValue: { userObject$: user.asObservable() } },
+        { provide: UserProvider, useValue: { userObject$: user.view } },
+        fakeScreens(),
         { provide: IonNav, useValue: nav },
       ],
     });
@@ -70,11 +71,11 @@ describe('GroupPage', () => {
   });
 
   it.each([
-    ['onGroupDetailsClick', Screens.GroupDetailsPage, {}],
-    ['onMifgashimScreenClick', Screens.MifgashimPage, {}],
-    ['onProfessionalStaffScreenClick', Screens.ProfessionalStaffPage, {}],
-    ['onLandingScreenClick', Screens.LandingPage, {}],
-    ['onPdfScreenClick', Screens.MokedTevaApprovalPage, { groupId: '2104' }],
+    ['onGroupDetailsClick', 'GroupDetailsPage', {}],
+    ['onMifgashimScreenClick', 'MifgashimPage', {}],
+    ['onProfessionalStaffScreenClick', 'ProfessionalStaffPage', {}],
+    ['onLandingScreenClick', 'LandingPage', {}],
+    ['onPdfScreenClick', 'MokedTevaApprovalPage', { groupId: '2104' }],
   ] as const)('%s publishes the menu, the group and its status, then pushes its screen', async (handler, screen, extra) => {
     const status = new IconsStatus(false, true, false, true, false, true);
     const { card } = await render(status);
@@ -82,7 +83,7 @@ describe('GroupPage', () => {
     expect(journal).toEqual(['navigation', 'currentGroup', 'iconsStatus', 'push']);
     expect(published['currentGroup']).toBe(group);
     expect(published['iconsStatus']).toBe(status);
-    expect(nav.push).toHaveBeenCalledWith(await screen(), { backButton: true, ...extra });
+    expect(nav.push).toHaveBeenCalledWith(stubScreen(screen), { backButton: true, ...extra });
   });
 
   it.each([

@@ -3,13 +3,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenLoader, Screens } from '../../app/screens';
 import { IconsStatus, Permissions } from '../../models/enums';
 import { Group, flagOn } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { Navigation } from '../../providers/navigation/navigation';
 import { NavigationProvider } from '../../providers/navigation/navigation.provider';
 import { ScreenMoves } from '../../providers/navigation/screen-moves';
+import { ScreenName, ScreenTable } from '../../providers/navigation/screens';
 import { UserProvider } from '../../providers/user/user.provider';
 
 /**
@@ -31,26 +31,27 @@ export class GroupPage {
   private readonly navigationProvider = inject(NavigationProvider);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly moves = inject(ScreenMoves);
+  private readonly screens = inject(ScreenTable);
   protected readonly user = toSignal(inject(UserProvider).userObject$);
 
   onGroupDetailsClick(): Promise<void> {
-    return this.open(Screens.GroupDetailsPage);
+    return this.open('GroupDetailsPage');
   }
 
   onMifgashimScreenClick(): Promise<void> {
-    return this.open(Screens.MifgashimPage);
+    return this.open('MifgashimPage');
   }
 
   onProfessionalStaffScreenClick(): Promise<void> {
-    return this.open(Screens.ProfessionalStaffPage);
+    return this.open('ProfessionalStaffPage');
   }
 
   onLandingScreenClick(): Promise<void> {
-    return this.open(Screens.LandingPage);
+    return this.open('LandingPage');
   }
 
   onPdfScreenClick(): Promise<void> {
-    return this.open(Screens.MokedTevaApprovalPage, { groupId: this.group().groupId });
+    return this.open('MokedTevaApprovalPage', { groupId: this.group().groupId });
   }
 
   /** Publishes the menu of a group (team users only), the group, then its status. */
@@ -82,11 +83,11 @@ export class GroupPage {
 
   // The pushed screens take the group and its status from the streams just published, so only
   // what they read is passed: the back arrow, and the approval page's group id.
-  private async open(screen: ScreenLoader, params: Record<string, unknown> = {}): Promise<void> {
+  private async open(screen: ScreenName, params: Record<string, unknown> = {}): Promise<void> {
     const nav = this.nav;
     await this.moves.run(nav, async () => {
       this.updateCurrentGroup();
-      await nav!.push(await screen(), { backButton: true, ...params });
+      await nav!.push(await this.screens.load(screen), { backButton: true, ...params });
     });
   }
 }

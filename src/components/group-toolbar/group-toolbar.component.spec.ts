@@ -2,15 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Screens } from '../../app/screens';
 import { CurrentGroup } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
+import { fakeScreens, stubScreen } from '../../testing/screens';
+import { fakeState } from '../../testing/state';
 import { GroupFacts, GroupToolbarComponent } from './group-toolbar.component';
 
 describe('GroupToolbarComponent', () => {
-  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
+  const currentGroup = fakeState<CurrentGroup | undefined>(undefined);
   const nav = { push: vi.fn(async () => true) };
 
   beforeEach(() => {
@@ -20,7 +20,8 @@ describe('GroupToolbarComponent', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideTranslateService(),
-        { provide: GroupProvider, useValue: { currentGroup$: currentGroup.asObservable() } },
+        { provide: GroupProvider, useValue: { currentGroup$: currentGroup.view } },
+        fakeScreens(),
         { provide: IonNav, useValue: nav },
       ],
     });
@@ -65,7 +66,7 @@ describe('GroupToolbarComponent', () => {
     expect(button.textContent?.trim()).toBe('group_security_auth');
     button.click();
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
-    expect(nav.push).toHaveBeenCalledWith(await Screens.MokedTevaApprovalPage(), { backButton: true, groupId: '2104' });
+    expect(nav.push).toHaveBeenCalledWith(stubScreen('MokedTevaApprovalPage'), { backButton: true, groupId: '2104' });
     currentGroup.next({ groupId: '2104', isSentAndValidatedMokedTeva: '0' });
     await fixture.whenStable();
     expect(el.querySelector('.security-auth')).toBeNull();

@@ -3,10 +3,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Screens } from '../../app/screens';
 import { flagOn } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { ScreenMoves } from '../../providers/navigation/screen-moves';
+import { ScreenTable } from '../../providers/navigation/screens';
 
 /** The facts the toolbar shows; the screens take them from the current group or from a reply. */
 export interface GroupFacts {
@@ -59,6 +59,7 @@ export class GroupToolbarComponent {
   private readonly groupProvider = inject(GroupProvider);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly moves = inject(ScreenMoves);
+  private readonly screens = inject(ScreenTable);
   private readonly currentGroup = toSignal(this.groupProvider.currentGroup$);
 
   protected readonly securityShown = computed(() => flagOn(this.currentGroup()?.isSentAndValidatedMokedTeva));
@@ -69,7 +70,7 @@ export class GroupToolbarComponent {
 
   /** Pushes the Moked Teva approval page of the current group. */
   async onFile(): Promise<void> {
-    await this.moves.push(this.nav, Screens.MokedTevaApprovalPage, { backButton: true, groupId: this.currentGroup()?.groupId });
+    await this.moves.push(this.nav, () => this.screens.load('MokedTevaApprovalPage'), { backButton: true, groupId: this.currentGroup()?.groupId });
   }
 
   protected text(value: unknown): string {

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { MenuController, ModalController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IconsStatus, Information } from '../../models/enums';
 import { CurrentGroup } from '../../models/records';
@@ -10,6 +9,7 @@ import { AppDataProvider } from '../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { HeaderBarComponent } from './header-bar.component';
 import { getIconsStatus } from '../../providers/group/icons-status';
+import { fakeState } from '../../testing/state';
 
 describe('getIconsStatus', () => {
   it.each([
@@ -31,20 +31,14 @@ describe('getIconsStatus', () => {
 
 describe('HeaderBarComponent', () => {
   const groups = {
-    infoIconsAllgroups: new BehaviorSubject<IconsStatus | undefined>(new IconsStatus()),
-    infoIconsGroupDetails: new BehaviorSubject<IconsStatus | undefined>(undefined),
-    currentGroup: new BehaviorSubject<CurrentGroup | undefined>(undefined),
+    infoIconsAllgroups: fakeState<IconsStatus | undefined>(new IconsStatus()),
+    infoIconsGroupDetails: fakeState<IconsStatus | undefined>(undefined),
+    currentGroup: fakeState<CurrentGroup | undefined>(undefined),
   };
   const fake = {
-    get infoIconsAllgroups$() {
-      return groups.infoIconsAllgroups.asObservable();
-    },
-    get infoIconsGroupDetails$() {
-      return groups.infoIconsGroupDetails.asObservable();
-    },
-    get currentGroup$() {
-      return groups.currentGroup.asObservable();
-    },
+    infoIconsAllgroups$: groups.infoIconsAllgroups.view,
+    infoIconsGroupDetails$: groups.infoIconsGroupDetails.view,
+    currentGroup$: groups.currentGroup.view,
   };
 
   beforeEach(() => {

@@ -1,5 +1,5 @@
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, Injector, OnInit, Signal, computed, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,12 +12,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, menu } from 'ionicons/icons';
+import { Observable, filter, map, merge, of, switchMap, take } from 'rxjs';
 import { IconsStatus, Information } from '../../models/enums';
-import { CurrentGroup } from '../../models/records';
 import { AppDataProvider } from '../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { getIconsStatus, needsAttention } from '../../providers/group/icons-status';
 import { ScreenMoves } from '../../providers/navigation/screen-moves';
+import { ScreenTable } from '../../providers/navigation/screens';
 
 /**
  * The top bar of the screens a signed-in user works in: title, the user's first name, a back
@@ -36,8 +37,10 @@ export class HeaderBarComponent implements OnInit {
   readonly info = input<Information | undefined>(undefined);
   readonly sideMenu = input(true);
 
-  protected readonly infoButton = signal(false);
-  protected readonly infoIconsState = signal<IconsStatus | undefined>(undefined);
+  /** What the alert button tells; set up once the inputs are known, so none before then. */
+  private readonly status = signal<Signal<IconsStatus | undefined>>(signal(undefined));
+  protected readonly infoIconsState = computed(() => this.status()());
+  protected readonly infoButton = computed(() => needsAttention(this.infoIconsState()));
 
   private readonly groupProvider = inject(GroupProvider);
   private readonly appData = inject(AppDataProvider);
@@ -45,30 +48,39 @@ export class HeaderBarComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly moves = inject(ScreenMoves);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly screens = inject(ScreenTable);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
-  private followingGroup = false;
 
   constructor() {
     addIcons({ menu, arrowBack });
   }
 
   ngOnInit(): void {
-    switch (this.info()) {
-      case Information.ALL_GROUPS:
-        this.groupProvider.infoIconsAllgroups$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(status => this.setState(status));
-        break;
-      case Information.GROUP_DETAILS:
-        this.groupProvider.infoIconsGroupDetails$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(status => {
-          if (status) this.setState(status);
-          else this.followCurrentGroup();
-        });
-        break;
-    }
+    this.status.set(toSignal(this.statusOf(this.info()), { injector: this.injector, initialValue: undefined }));
   }
 
-  getIconsStatus(group: CurrentGroup | undefined): IconsStatus | undefined {
-    return getIconsStatus(group);
+  private statusOf(info: Information | undefined): Observable<IconsStatus | undefined> {
+    switch (info) {
+      case Information.ALL_GROUPS:
+        return this.groupProvider.infoIconsAllgroups$;
+      case Information.GROUP_DETAILS: {
+        const held = this.groupProvider.infoIconsGroupDetails$;
+        // A held status is shown as it comes. The first time none is held, the bar starts working
+        // the status out of the current group and keeps doing so: from then on, whichever of the
+        // two publishes last is shown, and a later empty status leaves the bar as it is.
+        return merge(
+          held.pipe(filter(status => !!status)),
+          held.pipe(
+            filter(status => !status),
+            take(1),
+            switchMap(() => this.groupProvider.currentGroup$.pipe(map(group => getIconsStatus(group)))),
+          ),
+        );
+      }
+      default:
+        return of(undefined);
+    }
   }
 
   /** The list and the push it may lead to are one move: a second tap opens no second list. */
@@ -77,9 +89,8 @@ export class HeaderBarComponent implements OnInit {
   }
 
   private async showInformation(): Promise<void> {
-    const { InfoPage } = await import('../../pages/info/info.page');
     const modal = await this.modalCtrl.create({
-      component: InfoPage,
+      component: await this.screens.load('InfoPage'),
       componentProps: { infoIconsState: this.infoIconsState(), info: this.info() },
       cssClass: 'info-modal',
       htmlAttributes: { 'aria-label': this.translate.instant('a11y_info') },
@@ -95,16 +106,5 @@ export class HeaderBarComponent implements OnInit {
 
   protected goBack(): void {
     void this.nav?.pop();
-  }
-
-  private followCurrentGroup(): void {
-    if (this.followingGroup) return;
-    this.followingGroup = true;
-    this.groupProvider.currentGroup$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(group => this.setState(this.getIconsStatus(group)));
-  }
-
-  private setState(status: IconsStatus | undefined): void {
-    this.infoIconsState.set(status);
-    this.infoButton.set(needsAttention(status));
   }
 }

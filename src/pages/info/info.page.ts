@@ -1,20 +1,20 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Screens, ScreenLoader } from '../../app/screens';
 import { IconsStatus, Information } from '../../models/enums';
+import { ScreenName, ScreenTable } from '../../providers/navigation/screens';
 
 interface InfoItem {
   readonly flag: 'mifgashim' | 'landing' | 'roles';
   readonly icon: string;
   readonly title: string;
-  readonly screen: ScreenLoader;
+  readonly screen: ScreenName;
 }
 
 const ITEMS: readonly InfoItem[] = [
-  { flag: 'mifgashim', icon: 'assets/imgs/mark_icon.png', title: 'header_mifgashim', screen: Screens.MifgashimPage },
-  { flag: 'landing', icon: 'assets/imgs/paxlanding-red-icon.png', title: 'header_participants', screen: Screens.LandingPage },
-  { flag: 'roles', icon: 'assets/imgs/roles_red_icon.png', title: 'header_pro_staff', screen: Screens.ProfessionalStaffPage },
+  { flag: 'mifgashim', icon: 'assets/imgs/mark_icon.png', title: 'header_mifgashim', screen: 'MifgashimPage' },
+  { flag: 'landing', icon: 'assets/imgs/paxlanding-red-icon.png', title: 'header_participants', screen: 'LandingPage' },
+  { flag: 'roles', icon: 'assets/imgs/roles_red_icon.png', title: 'header_pro_staff', screen: 'ProfessionalStaffPage' },
 ];
 
 /** The header bar's alert list: what is still missing today and, for one group, where to do it. */
@@ -29,6 +29,7 @@ export class InfoPage {
   readonly info = input<Information | undefined>(undefined);
 
   private readonly modalCtrl = inject(ModalController);
+  private readonly screens = inject(ScreenTable);
 
   protected readonly items = computed(() => ITEMS.filter(item => this.infoIconsState()?.[item.flag] === true));
   /** On the list of groups the panel only tells what is missing somewhere. */
@@ -36,7 +37,7 @@ export class InfoPage {
 
   async onPageClick(item: InfoItem): Promise<void> {
     if (this.disabled()) return;
-    await this.modalCtrl.dismiss(await item.screen());
+    await this.modalCtrl.dismiss(await this.screens.load(item.screen));
   }
 
   closeModal(): void {

@@ -99,7 +99,7 @@ describe('GroupProvider', () => {
 
     it('signs out on the device on -1, resolves success 0, empties the group state and still prepares the viewer address', async () => {
       const card: Group = { groupId: '2101', groupCode: 'US-127-0042' };
-      groups.currentGroup.next(card);
+      groups.publishCurrentGroup(card);
       await secure.set('user', { userId: '501' });
       await device.set('current_group', { groupId: '2101' });
       repo['GetGroupDetails'].mockReturnValue(details({ success: '-1', message: 'פג תוקף החיבור' }));
@@ -270,8 +270,8 @@ describe('GroupProvider', () => {
     });
 
     it('leaves the list as it was on a refusal or a failure', async () => {
-      const list: Group[] = [{ groupId: '2101' }];
-      groups.groups.next(list);
+      groups.publishGroups([{ groupId: '2101' }]);
+      const list = groups.groups.value;
       repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.reply({ success: '0', message: 'לא נמצאו קבוצות' })));
       await expect(groups.getAllGroups(0, '501', KEY, Filters.GROUP_CODE, '')).resolves.toEqual({ success: 0, message: 'לא נמצאו קבוצות' });
       repo['getAllGroups'].mockReturnValue(failure());
@@ -295,9 +295,11 @@ describe('GroupProvider', () => {
     });
 
     it('lays the patch over a new record and publishes the list again; an unknown id changes no entry', () => {
-      const a: Group = { groupId: '2101', hasPaxesLanding: '0', groupCode: 'US-127-0042' };
-      const b: Group = { groupId: '2102', hasPaxesLanding: '0' };
-      groups.groups.next([a, b]);
+      groups.publishGroups([
+        { groupId: '2101', hasPaxesLanding: '0', groupCode: 'US-127-0042' },
+        { groupId: '2102', hasPaxesLanding: '0' },
+      ]);
+      const [a, b] = groups.groups.value!;
       const seen = emissions();
 
       groups.updateGroupInGroups('2101', { hasPaxesLanding: true });
@@ -314,15 +316,32 @@ describe('GroupProvider', () => {
       expect(seen[2]![1]).toEqual(b);
       expect(seen[2]![1]).not.toBe(b);
     });
+
+    it('leaves the list published before as it was', () => {
+      groups.publishGroups([{ groupId: '2101', hasPaxesLanding: '0' }]);
+      const before = groups.groups.value!;
+      const [held] = before;
+      groups.updateGroupInGroups('2101', { hasPaxesLanding: true });
+      expect(before[0]).toBe(held);
+      expect(held!.hasPaxesLanding).toBe('0');
+      expect(groups.groups.value![0]!.hasPaxesLanding).toBe(true);
+    });
+  });
+
+  it('hands its streams out read-only', () => {
+    for (const stream of [groups.groups, groups.currentGroup, groups.currentApplicantList, groups.currentMifgashimList, groups.infoIconsGroupDetails, groups.infoIconsAllgroups]) {
+      // @ts-expect-error only the provider publishes, through its own methods
+      expect(stream.next).toBeUndefined();
+    }
   });
 
   it('resetGroupState empties every group stream', () => {
-    groups.groups.next([{ groupId: '2101' }]);
-    groups.currentGroup.next({ groupId: '2101' });
-    groups.currentApplicantList.next([]);
-    groups.currentMifgashimList.next([]);
-    groups.infoIconsGroupDetails.next(new IconsStatus(true, true, true, true, true, true));
-    groups.infoIconsAllgroups.next(new IconsStatus(true, true, true, true, true, true));
+    groups.publishGroups([{ groupId: '2101' }]);
+    groups.publishCurrentGroup({ groupId: '2101' });
+    groups.publishApplicantList([]);
+    groups.publishMifgashimList([]);
+    groups.publishInfoIconsGroupDetails(new IconsStatus(true, true, true, true, true, true));
+    groups.publishInfoIconsAllgroups(new IconsStatus(true, true, true, true, true, true));
     groups.resetGroupState();
     for (const stream of [groups.groups, groups.currentGroup, groups.currentApplicantList, groups.currentMifgashimList, groups.infoIconsGroupDetails]) {
       expect(stream.value).toBeUndefined();

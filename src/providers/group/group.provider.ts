@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Resource } from '../../api/resource';
 import { GroupsRepository } from '../../api/repositories';
 import { FeedbackAnswer } from '../../api/requests';
@@ -59,6 +59,7 @@ import { Outcome, outcomeOf } from '../outcome';
 import { RecordResult, RowOf, SessionCheck, StatusResult, listField, settle } from '../result';
 import { Session } from '../session/session';
 import { StorageProvider } from '../storage/storage.provider';
+import { State, StateView } from '../state';
 
 type V = string | number | null | undefined;
 
@@ -91,18 +92,26 @@ export function emptyIconsStatus(): IconsStatus {
 export class GroupProvider {
   readonly TAG = '[GroupProvider]';
 
-  readonly groups = new BehaviorSubject<Group[] | undefined>(undefined);
-  readonly groups$: Observable<Group[] | undefined> = this.groups.asObservable();
-  readonly currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
-  readonly currentGroup$: Observable<CurrentGroup | undefined> = this.currentGroup.asObservable();
-  readonly currentApplicantList = new BehaviorSubject<ApplicantItem[] | undefined>(undefined);
-  readonly currentApplicantList$: Observable<ApplicantItem[] | undefined> = this.currentApplicantList.asObservable();
-  readonly currentMifgashimList = new BehaviorSubject<MifgashimPersonItem[] | undefined>(undefined);
-  readonly currentMifgashimList$: Observable<MifgashimPersonItem[] | undefined> = this.currentMifgashimList.asObservable();
-  readonly infoIconsAllgroups = new BehaviorSubject<IconsStatus>(emptyIconsStatus());
-  readonly infoIconsAllgroups$: Observable<IconsStatus> = this.infoIconsAllgroups.asObservable();
-  readonly infoIconsGroupDetails = new BehaviorSubject<IconsStatus | undefined>(undefined);
-  readonly infoIconsGroupDetails$: Observable<IconsStatus | undefined> = this.infoIconsGroupDetails.asObservable();
+  // The state every screen shares. Only this provider publishes; everybody else holds the views.
+  private readonly groupsState = new State<Group[] | undefined>(undefined);
+  private readonly currentGroupState = new State<CurrentGroup | undefined>(undefined);
+  private readonly applicantListState = new State<ApplicantItem[] | undefined>(undefined);
+  private readonly mifgashimListState = new State<MifgashimPersonItem[] | undefined>(undefined);
+  private readonly iconsAllgroupsState = new State<IconsStatus>(emptyIconsStatus());
+  private readonly iconsGroupDetailsState = new State<IconsStatus | undefined>(undefined);
+
+  readonly groups: StateView<Group[] | undefined> = this.groupsState.view;
+  readonly groups$: Observable<Group[] | undefined> = this.groups;
+  readonly currentGroup: StateView<CurrentGroup | undefined> = this.currentGroupState.view;
+  readonly currentGroup$: Observable<CurrentGroup | undefined> = this.currentGroup;
+  readonly currentApplicantList: StateView<ApplicantItem[] | undefined> = this.applicantListState.view;
+  readonly currentApplicantList$: Observable<ApplicantItem[] | undefined> = this.currentApplicantList;
+  readonly currentMifgashimList: StateView<MifgashimPersonItem[] | undefined> = this.mifgashimListState.view;
+  readonly currentMifgashimList$: Observable<MifgashimPersonItem[] | undefined> = this.currentMifgashimList;
+  readonly infoIconsAllgroups: StateView<IconsStatus> = this.iconsAllgroupsState.view;
+  readonly infoIconsAllgroups$: Observable<IconsStatus> = this.infoIconsAllgroups;
+  readonly infoIconsGroupDetails: StateView<IconsStatus | undefined> = this.iconsGroupDetailsState.view;
+  readonly infoIconsGroupDetails$: Observable<IconsStatus | undefined> = this.infoIconsGroupDetails;
 
   private readonly groupsRepository = inject(GroupsRepository);
   private readonly storageProvider = inject(StorageProvider);
@@ -202,7 +211,7 @@ export class GroupProvider {
 
   getMifgashimByGroupID(groupId: V, userId: V, userSessionKey: V): Promise<MifgashimCallResult | Superseded> {
     return this.newest('getMifgashimByGroupID', 'getMifgashimByGroupID', this.groupsRepository.GetMifgashimByGroupId(groupId, userId, userSessionKey), row => {
-      this.currentMifgashimList.next(row.mifgashimList);
+      this.mifgashimListState.set(row.mifgashimList);
       return this.getMifgashimHandler(row);
     });
   }
@@ -259,7 +268,7 @@ export class GroupProvider {
     return this.newest(`getApplicantsStaffByGroupId:${text(screenId)}`, 'getApplicantsStaffByGroupId',
       this.groupsRepository.getApplicantsStaffByGroupID(groupId, userId, userSessionKey, screenId),
       row => {
-        this.currentApplicantList.next(row.applicantList);
+        this.applicantListState.set(row.applicantList);
         return this.getApplicantsStaffByGroupIdHandler(row);
       },
     );
@@ -451,7 +460,7 @@ export class GroupProvider {
     } catch (error) {
       console.error(this.TAG, 'Could not read the stored group', error instanceof Error ? error.name : error);
     }
-    this.currentGroup.next(group);
+    this.currentGroupState.set(group);
     return group;
   }
 
@@ -463,34 +472,33 @@ export class GroupProvider {
     const list = this.groups.value;
     if (!Array.isArray(list)) return;
     const index = list.findIndex(group => sameCode(group?.groupId, groupId));
-    if (index >= 0) list[index] = { ...list[index], ...patch } as Group;
-    this.groups.next([...list]);
+    this.groupsState.set(list.map((group, at) => (at === index ? ({ ...group, ...patch } as Group) : group)));
   }
 
   // ---- publishing: screens publish through these, never on the streams themselves ------------
 
   publishGroups(groups: Group[] | undefined): void {
-    this.groups.next(copyOf(groups));
+    this.groupsState.set(copyOf(groups));
   }
 
   publishCurrentGroup(group: CurrentGroup | undefined): void {
-    this.currentGroup.next(copyOf(group));
+    this.currentGroupState.set(copyOf(group));
   }
 
   publishApplicantList(list: ApplicantItem[] | undefined): void {
-    this.currentApplicantList.next(copyOf(list));
+    this.applicantListState.set(copyOf(list));
   }
 
   publishMifgashimList(list: MifgashimPersonItem[] | undefined): void {
-    this.currentMifgashimList.next(copyOf(list));
+    this.mifgashimListState.set(copyOf(list));
   }
 
   publishInfoIconsAllgroups(status: IconsStatus): void {
-    this.infoIconsAllgroups.next(copyOf(status) ?? emptyIconsStatus());
+    this.iconsAllgroupsState.set(copyOf(status) ?? emptyIconsStatus());
   }
 
   publishInfoIconsGroupDetails(status: IconsStatus | undefined): void {
-    this.infoIconsGroupDetails.next(copyOf(status));
+    this.iconsGroupDetailsState.set(copyOf(status));
   }
 
   /**
@@ -498,12 +506,12 @@ export class GroupProvider {
    * starts from the previous user's groups.
    */
   resetGroupState(): void {
-    this.groups.next(undefined);
-    this.currentGroup.next(undefined);
-    this.currentApplicantList.next(undefined);
-    this.currentMifgashimList.next(undefined);
-    this.infoIconsGroupDetails.next(undefined);
-    this.infoIconsAllgroups.next(emptyIconsStatus());
+    this.groupsState.set(undefined);
+    this.currentGroupState.set(undefined);
+    this.applicantListState.set(undefined);
+    this.mifgashimListState.set(undefined);
+    this.iconsGroupDetailsState.set(undefined);
+    this.iconsAllgroupsState.set(emptyIconsStatus());
   }
 
   // ---- reply handlers -----------------------------------------------------------------------
@@ -511,7 +519,7 @@ export class GroupProvider {
   allGroupsHandler(row: AllGroupsResult): AllGroupsCallResult {
     return accepted(row, () => {
       const allGroups = (row.dataList ?? []).map(toGroup);
-      this.groups.next(allGroups);
+      this.groupsState.set(allGroups);
       return { allGroups };
     });
   }
@@ -519,7 +527,7 @@ export class GroupProvider {
   groupDetailsHandler(row: GroupDetailsResult): GroupDetailsCallResult {
     return accepted(row, () => {
       const groupDetails = toGroupDetails(row);
-      this.currentGroup.next(groupDetails);
+      this.currentGroupState.set(groupDetails);
       return { groupDetails, responseData: row };
     });
   }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { Observable } from 'rxjs';
 import { copyOf } from '../copy';
+import { State, StateView } from '../state';
 import { Navigation } from './navigation';
 
 /**
@@ -9,10 +10,11 @@ import { Navigation } from './navigation';
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationProvider {
-  readonly navigation = new BehaviorSubject<Navigation | undefined>(undefined);
-  readonly navigation$ = this.navigation.asObservable();
+  private readonly state = new State<Navigation | undefined>(undefined);
+  readonly navigation: StateView<Navigation | undefined> = this.state.view;
+  readonly navigation$: Observable<Navigation | undefined> = this.navigation;
 
   publish(navigation: Navigation | undefined): void {
-    this.navigation.next(copyOf(navigation));
+    this.state.set(copyOf(navigation));
   }
 }
