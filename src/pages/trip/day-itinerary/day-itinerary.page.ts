@@ -5,8 +5,7 @@ import { Screens } from '../../../app/screens';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { TripDay, TripPlanActivity, flagOn } from '../../../models/records';
-import { isAccepted } from '../../../providers/result';
-import { ERROR_TITLE, SERVER_ERROR } from '../../groups/group-screen';
+import { groupId } from '../../../models/ids';
 import { TripScreen } from '../trip-screen';
 import { DayScreens, navStack, nextDay, prevDay } from './day-moves';
 
@@ -46,27 +45,20 @@ export class DayItineraryPage extends TripScreen {
 
   private chosenDay(): string | undefined {
     const given = this.agendaDayId();
-    return given ? given : this.groupProvider.currentGroup.value?.actualGroupTripPlanDayId;
+    return given ? given : this.group()?.actualGroupTripPlanDayId;
   }
 
   protected async getAgendaActivitiesByDayId(): Promise<void> {
-    const group = this.groupProvider.currentGroup.value;
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.getAgendaActivitiesByDayId(group?.groupId, user?.userId, user?.userSessionKey, this.chosenDay());
-      if (isAccepted(result)) {
-        this.activityList.set(result.activityList);
-        this.tripDays.set(result.tripDays);
-        if (!result.activityList) this.notFoundMsg.set(result.message ?? '');
-      } else {
-        this.alerts.presentAlert(ERROR_TITLE, result ? (result.message ?? '') : SERVER_ERROR);
-      }
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
+    await this.calls.run({
+      tag: '[DayItineraryPage]',
+      session: this.session,
+      send: s => this.groupProvider.getAgendaActivitiesByDayId(s, groupId(this.group()?.groupId), this.chosenDay()),
+      accepted: ({ activityList, tripDays }, message) => {
+        this.activityList.set(activityList);
+        this.tripDays.set(tripDays);
+        if (!activityList) this.notFoundMsg.set(message ?? '');
+      },
+    });
   }
 
   protected async onNextDay(): Promise<void> {
@@ -91,25 +83,19 @@ export class DayItineraryPage extends TripScreen {
     const checked = (event as CustomEvent<{ checked: boolean }>).detail?.checked ?? !!toggle?.checked;
     const previous = activity.isCheckInByTourGuideDate;
     const changed = this.replace(activity, { ...activity, isCheckInByTourGuideDate: checked });
-    const group = this.groupProvider.currentGroup.value;
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.setActivityRequiresCheckIn(
-        group?.groupId,
-        user?.userId,
-        user?.userSessionKey,
-        isCheckedIn(changed) ? '1' : '0',
-        activity.groupTripPlanActivityId,
-        activity.groupTripPlanActivityEduCategoryId,
-      );
-      if (isAccepted(result)) return;
-      this.alerts.presentAlert(ERROR_TITLE, result?.message ?? '');
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
+    const outcome = await this.calls.act({
+      tag: '[DayItineraryPage]',
+      session: this.session,
+      send: s =>
+        this.groupProvider.setActivityRequiresCheckIn(
+          s,
+          groupId(this.group()?.groupId),
+          isCheckedIn(changed) ? '1' : '0',
+          activity.groupTripPlanActivityId,
+          activity.groupTripPlanActivityEduCategoryId,
+        ),
+    });
+    if (outcome?.kind === 'accepted') return;
     const restored = this.replace(changed, { ...changed, isCheckInByTourGuideDate: previous });
     // The binding still holds the state it last wrote, so it would not move the toggle back.
     if (toggle) toggle.checked = isCheckedIn(restored);
