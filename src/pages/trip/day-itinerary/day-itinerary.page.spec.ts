@@ -8,6 +8,7 @@ import { TripDay, TripPlanActivity } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { DayItineraryPage, ShownActivity } from './day-itinerary.page';
 import { groupScreenBed } from '../../../testing/group-screen-bed';
+import { fakeScreens } from '../../../testing/screens';
 import { OUTRIGHT_FAILURES, failing, realGroupProvider, requestPathProviders } from '../../../testing/outright-failures';
 
 const SESSION = { userId: userId('501'), userSessionKey: sessionKey('key') };
@@ -61,6 +62,7 @@ describe('DayItineraryPage', () => {
         { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
         { provide: MenuController, useValue: { toggle: async () => true } },
         { provide: ModalController, useValue: {} },
+        fakeScreens(),
       ),
     });
     const translate = TestBed.inject(TranslateService);

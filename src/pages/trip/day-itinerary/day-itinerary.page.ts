@@ -1,7 +1,6 @@
 import { Component, input, signal } from '@angular/core';
 import { IonContent, IonToggle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Screens } from '../../../app/screens';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { TripDay, TripPlanActivity, flagOn } from '../../../models/records';
@@ -17,12 +16,6 @@ export function isCheckedIn(activity: ShownActivity): boolean {
   return state === true || (typeof state === 'string' && state !== '');
 }
 
-const DAY_SCREENS: DayScreens = {
-  tripDays: Screens.TripDaysPage,
-  dayItinerary: Screens.DayItineraryPage,
-  groupDetails: Screens.GroupDetailsPage,
-};
-
 /** One trip day's activities with their check-in; without a day it is the group's current trip day. */
 @Component({
   selector: 'page-day-itinerary',
@@ -37,6 +30,11 @@ export class DayItineraryPage extends TripScreen {
   protected readonly activityList = signal<ShownActivity[] | undefined>(undefined);
   protected readonly flagOn = flagOn;
   protected readonly isCheckedIn = isCheckedIn;
+  private readonly dayScreens: DayScreens = {
+    tripDays: () => this.screens.load('TripDaysPage'),
+    dayItinerary: () => this.screens.load('DayItineraryPage'),
+    groupDetails: () => this.screens.load('GroupDetailsPage'),
+  };
 
   /** Each day on screen is its own page. */
   protected load(): Promise<void> {
@@ -63,12 +61,12 @@ export class DayItineraryPage extends TripScreen {
 
   protected async onNextDay(): Promise<void> {
     const day = this.tripDays();
-    if (day) await this.moves.run(this.nav, () => nextDay(navStack(this.nav), day, DAY_SCREENS));
+    if (day) await this.moves.run(this.nav, () => nextDay(navStack(this.nav), day, this.dayScreens));
   }
 
   protected async onPrevDay(): Promise<void> {
     const day = this.tripDays();
-    if (day) await this.moves.run(this.nav, () => prevDay(navStack(this.nav), day, DAY_SCREENS));
+    if (day) await this.moves.run(this.nav, () => prevDay(navStack(this.nav), day, this.dayScreens));
   }
 
   /**
