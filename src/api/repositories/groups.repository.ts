@@ -69,8 +69,8 @@ export class GroupsRepository extends NetworkOnlyRepository {
     return this.run(UpdateOneProfessionalStaffNetworkRequest, groupId, userId, userSessionKey, id, firstName, lastName, staffType);
   }
 
-  GetMifgashimByGroupId(groupId: V, userId: V, userSessionKey: V) {
-    return this.run(GetMifgashimByGroupIDNetworkRequest, groupId, userId, userSessionKey);
+  GetMifgashimByGroupId(...args: ArgsOf<typeof GetMifgashimByGroupIDNetworkRequest>) {
+    return this.run(GetMifgashimByGroupIDNetworkRequest, ...args);
   }
 
   GetMifgashimFeedback(groupId: V, userId: V, userSessionKey: V, mifgashimPersonId: V, israeliFeedback: V) {
@@ -97,8 +97,8 @@ export class GroupsRepository extends NetworkOnlyRepository {
     return this.run(SaveStaffFeedbackNetworkRequest, groupId, userId, userSessionKey, isSubmit, answersList);
   }
 
-  setMifgashimPresentById(groupId: V, mifgashimPersonId: V, groupMifgashimPersonId: V, isPresent: V, userSessionKey: V, userId: V) {
-    return this.run(SetMifgashimPresentByIDNetworkRequest, groupId, mifgashimPersonId, groupMifgashimPersonId, isPresent, userSessionKey, userId);
+  setMifgashimPresentById(...args: ArgsOf<typeof SetMifgashimPresentByIDNetworkRequest>) {
+    return this.run(SetMifgashimPresentByIDNetworkRequest, ...args);
   }
 
   getApplicantsStaffByGroupID(groupId: V, userId: V, userSessionKey: V, screenId: V) {
@@ -134,8 +134,8 @@ export class GroupsRepository extends NetworkOnlyRepository {
     return this.run(GetAgendaByGroupIDNetworkRequest, ...args);
   }
 
-  getAgendaActivitiesByDayId(groupId: V, userId: V, userSessionKey: V, actualGroupTripPlanDayId: V) {
-    return this.run(GetAgendaActivitiesByDayIDNetworkRequest, groupId, userId, userSessionKey, actualGroupTripPlanDayId);
+  getAgendaActivitiesByDayId(...args: ArgsOf<typeof GetAgendaActivitiesByDayIDNetworkRequest>) {
+    return this.run(GetAgendaActivitiesByDayIDNetworkRequest, ...args);
   }
 
   getNoteHistory(groupId: V, userId: V, userSessionKey: V, screenId: V) {
@@ -166,14 +166,7 @@ export class GroupsRepository extends NetworkOnlyRepository {
     return this.run(SetABBYYResultValidationNetworkRequest, groupId, userId, userSessionKey, screenId, applicantStaffId, personType, passportScansId);
   }
 
-  setActivityRequiresCheckIn(
-    groupId: V,
-    userId: V,
-    userSessionKey: V,
-    isCheckIn: V,
-    groupTripPlanActivityId: V,
-    groupTripPlanActivityEduCategoryId: V,
-  ) {
-    return this.run(SetActivityRequiresCheckInNetworkRequest, groupId, userId, userSessionKey, isCheckIn, groupTripPlanActivityId, groupTripPlanActivityEduCategoryId);
+  setActivityRequiresCheckIn(...args: ArgsOf<typeof SetActivityRequiresCheckInNetworkRequest>) {
+    return this.run(SetActivityRequiresCheckInNetworkRequest, ...args);
   }
 }

@@ -6,11 +6,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MifgashimCardType } from '../../models/mifgashim-codes';
 import { MifgashimPerson } from '../../models/records';
 import { SESSION_ENDED_ROLE } from '../../providers/ui/open-overlays';
+import { fakeScreens, stubScreen } from '../../testing/screens';
 import { GROUP_CARD_TITLE, MifgashimCardItemComponent } from './mifgashim-card-item.component';
 
 const URI: MifgashimPerson = { mifgashimPersonId: '77', firstName: 'אורי', lastName: 'עמר', unitName: 'חיל המודיעין', phoneCall: '054-1253745', IsPresentSetByTourGuideUserId: '0', hasFeedback: '1', feedbackStatusId: '1' };
 
-type Inputs = Partial<{ mifgash: MifgashimPerson; type: MifgashimCardType; index: number; readWrite: number; moreInfo: boolean; hasGroupFeedback: unknown; hasGroupFeedbackSubmit: unknown; revision: number }>;
+type Inputs = Partial<{ mifgash: MifgashimPerson; type: MifgashimCardType; index: number; readWrite: number; moreInfo: boolean; hasGroupFeedback: unknown; hasGroupFeedbackSubmit: unknown }>;
 
 describe('MifgashimCardItemComponent', () => {
   let fixture: ComponentFixture<MifgashimCardItemComponent>;
@@ -27,7 +28,7 @@ describe('MifgashimCardItemComponent', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideTranslateService(), { provide: ModalController, useValue: modals }, { provide: IonNav, useValue: nav }],
+      providers: [provideZonelessChangeDetection(), provideTranslateService(), { provide: ModalController, useValue: modals }, { provide: IonNav, useValue: nav }, fakeScreens()],
     });
   });
 
@@ -87,7 +88,7 @@ describe('MifgashimCardItemComponent', () => {
     expect(icon === null ? null : icon.classList.contains('sent') ? 'sent' : 'open').toBe(shown);
   });
 
-  it('the switch shows the stored presence, emits without changing it, and reads it again on each revision', async () => {
+  it('the switch shows the stored presence, emits without changing it, and reads it again from each new record', async () => {
     const person = { ...URI, IsPresentSetByTourGuideUserId: '502' };
     const el = await card({ mifgash: person });
     let toggles = 0;
@@ -96,12 +97,11 @@ describe('MifgashimCardItemComponent', () => {
     box(el)!.click();
     expect(toggles).toBe(1);
     expect(person.IsPresentSetByTourGuideUserId).toBe('502');
-    // A refused change: nothing stored changed, the box comes back once the call has ended.
-    await set('revision', 1);
+    // A refused change: nothing stored changed, the box comes back with the same person anew.
+    await set('mifgash', { ...person });
     expect(box(el)!.checked).toBe(true);
     box(el)!.click();
-    person.IsPresentSetByTourGuideUserId = '0';
-    await set('revision', 2);
+    await set('mifgash', { ...person, IsPresentSetByTourGuideUserId: '0' });
     expect(box(el)!.checked).toBe(false);
   });
 
@@ -128,7 +128,9 @@ describe('MifgashimCardItemComponent', () => {
     fixture.componentInstance.updateMifgashimList.subscribe(() => reloads++);
     (feedback(el) as HTMLElement).click();
     await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    expect((modals.create.mock.calls[0] as unknown as [{ componentProps: unknown }])[0].componentProps).toEqual({ index: 4, personId: '77' });
+    const [options] = modals.create.mock.calls[0] as unknown as [{ component: unknown; componentProps: unknown }];
+    expect(options.component).toBe(stubScreen('FeedbackHandlerComponent'));
+    expect(options.componentProps).toEqual({ index: 4, personId: '77' });
     expect(reloads).toBe(0);
     dismissed();
     await vi.waitFor(() => expect(reloads).toBe(1), { timeout: 5000 });
@@ -149,7 +151,7 @@ describe('MifgashimCardItemComponent', () => {
     const el = await card({ type: MifgashimCardType.group, mifgash: undefined, hasGroupFeedback: '1' });
     (feedback(el) as HTMLElement).click();
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    expect((nav.push.mock.calls[0] as unknown[]).length).toBe(1);
+    expect(nav.push.mock.calls[0] as unknown[]).toEqual([stubScreen('GroupFeedbackPage')]);
     expect(modals.create).not.toHaveBeenCalled();
   });
 });

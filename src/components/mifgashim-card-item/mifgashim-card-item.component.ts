@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FEEDBACK_SENT, MifgashimCardType } from '../../models/mifgashim-codes';
 import { MifgashimPerson, flagOn, sameCode } from '../../models/records';
 import { SESSION_ENDED_ROLE } from '../../providers/ui/open-overlays';
+import { ScreenTable } from '../../providers/navigation/screens';
 
 /** The group card's title, the same in both languages. */
 export const GROUP_CARD_TITLE = 'שאלה על קבוצת הישראלים';
@@ -16,8 +17,8 @@ export function isPresent(person: MifgashimPerson | undefined): boolean {
 /**
  * One card of the encounters page: an Israeli with the presence switch, the questionnaire icon and
  * the menu button, or the card of the questionnaire about the Israelis' group. The card changes no
- * record: the page changes the person in place and raises `revision`, and the switch reads the
- * stored presence again.
+ * record: after every presence call the page gives it the person as a new record, and the switch
+ * reads the stored presence again.
  */
 @Component({
   selector: 'mifgashim-card-item',
@@ -33,8 +34,6 @@ export class MifgashimCardItemComponent implements OnInit {
   readonly moreInfo = input(false);
   readonly hasGroupFeedback = input<unknown>(undefined);
   readonly hasGroupFeedbackSubmit = input<unknown>(undefined);
-  /** Raised by the page whenever a presence call has ended. */
-  readonly revision = input(0);
 
   readonly updateMifgashimList = output<void>();
   readonly onToggle = output<void>();
@@ -53,13 +52,13 @@ export class MifgashimCardItemComponent implements OnInit {
 
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(IonNav, { optional: true });
+  private readonly screens = inject(ScreenTable);
   private readonly switchInput = viewChild<ElementRef<HTMLInputElement>>('switch');
 
   constructor() {
     // A checkbox flips before anyone is asked, and an unchanged binding writes nothing back, so
-    // the box is set from the stored presence whenever the page says a call has ended.
+    // the box is set from the stored presence whenever the page gives a new record.
     effect(() => {
-      this.revision();
       const box = this.switchInput()?.nativeElement;
       if (box) box.checked = isPresent(this.mifgash());
     });
@@ -86,8 +85,8 @@ export class MifgashimCardItemComponent implements OnInit {
 
   /** The person's questionnaire modal; once it closes, the page reloads its list, unless the session ended. */
   protected async openPersonQuestionnaire(): Promise<void> {
-    const { FeedbackHandlerComponent } = await import('../../pages/trip/feedback-handler/feedback-handler.component');
-    const handler = await this.modalCtrl.create({ component: FeedbackHandlerComponent, componentProps: { index: this.index(), personId: this.mifgash()?.mifgashimPersonId } });
+    const component = await this.screens.load('FeedbackHandlerComponent');
+    const handler = await this.modalCtrl.create({ component, componentProps: { index: this.index(), personId: this.mifgash()?.mifgashimPersonId } });
     void handler.onDidDismiss().then(({ role }) => {
       if (role !== SESSION_ENDED_ROLE) this.updateMifgashimList.emit();
     });
@@ -95,7 +94,6 @@ export class MifgashimCardItemComponent implements OnInit {
   }
 
   protected async openGroupQuestionnaire(): Promise<void> {
-    const { GroupFeedbackPage } = await import('../../pages/trip/group-feedback/group-feedback.page');
-    await this.nav?.push(GroupFeedbackPage);
+    await this.nav?.push(await this.screens.load('GroupFeedbackPage'));
   }
 }

@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 import { ScreenMoves } from '../../providers/navigation/screen-moves';
+import { ScreenTable } from '../../providers/navigation/screens';
 import { GroupScreen } from '../groups/group-screen';
 
 /**
@@ -10,6 +11,7 @@ import { GroupScreen } from '../groups/group-screen';
 export abstract class TripScreen extends GroupScreen {
   protected readonly nav = inject(IonNav);
   protected readonly moves = inject(ScreenMoves);
+  protected readonly screens = inject(ScreenTable);
   protected readonly notFoundMsg = signal('');
   private entered = false;
 

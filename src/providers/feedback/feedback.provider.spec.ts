@@ -48,9 +48,9 @@ describe('FeedbackProvider', () => {
     feedback.setStaffList([row('1', 'a'), row('1', 'b'), row('2', 'staff-1'), row('2', 'staff-2')]);
     feedback.setMifgashimList([person(1), person(2)]);
     await feedback.getFeedback(0, '1', true);
-    expect(groups.getStaffFeedback).toHaveBeenCalledWith('2101', '501', 'key', 'staff-1');
+    expect(groups.getStaffFeedback).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', 'staff-1');
     await feedback.getFeedback(1, '1');
-    expect(groups.getMifgashimFeedback).toHaveBeenCalledWith('2101', '501', 'key', 'm2', '1');
+    expect(groups.getMifgashimFeedback).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', 'm2', '1');
   });
 
   it('a load that fails, or that has no entry at the index, resolves to nothing', async () => {
@@ -68,7 +68,7 @@ describe('FeedbackProvider', () => {
     const { feedback, groups } = setUp();
     feedback.setStaffGroupId('sg9');
     await expect(feedback.saveFeedback(true, 7, '1', ANSWERS)).resolves.toEqual({ success: '1', error_id: '0' });
-    expect(groups.saveStaffFeedback).toHaveBeenCalledWith('sg9', '501', 'key', '1', ANSWERS);
+    expect(groups.saveStaffFeedback).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, 'sg9', '1', ANSWERS);
   });
 
   it('saves an encounter questionnaire by the person’s group-encounter id with the flag "1"; a refusal comes back as it is', async () => {
@@ -76,7 +76,7 @@ describe('FeedbackProvider', () => {
     feedback.setMifgashimList([person(1), person(2)]);
     await feedback.getFeedback(1, '0');
     await expect(feedback.saveFeedback(false, 1, '0', ANSWERS)).resolves.toMatchObject({ success: '0', error_id: '3' });
-    expect(groups.saveMifgashimFeedback).toHaveBeenCalledWith('2101', '501', 'key', 'g2', '1', '0', ANSWERS);
+    expect(groups.saveMifgashimFeedback).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', 'g2', '1', '0', ANSWERS);
   });
 
   it('a save fails when the call fails or there is no encounter entry at the index', async () => {

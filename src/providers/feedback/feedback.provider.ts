@@ -3,6 +3,8 @@ import { PersonType } from '../../models/report-codes';
 import { CurrentGroup, User, sameCode } from '../../models/records';
 import { ApplicantItem, FeedbackQuestionItem, MifgashimFeedbackResult, MifgashimPersonItem, PlainRow, StaffFeedbackResult } from '../../models/wire';
 import { GroupProvider } from '../group/group.provider';
+import { groupId } from '../../models/ids';
+import { Session, sessionOf } from '../session/session';
 
 /** The load of one person's questionnaire is always the one on an Israeli. */
 const ISRAELI_FEEDBACK = '1';
@@ -68,15 +70,15 @@ export class FeedbackProvider {
 
   /** The reply row of one entry's questionnaire, or nothing when it could not be loaded. */
   async getFeedback(index: number, israeliFeedback: string, isStaff = false): Promise<StaffFeedbackResult | MifgashimFeedbackResult | undefined> {
-    const groupId = this.currentGroup?.groupId;
+    const group = groupId(this.currentGroup?.groupId);
     try {
-      this.signedIn();
+      const s = this.signedIn();
       if (isStaff) {
         const member = this.entry(this.currentStaffList, index);
-        return await this.groupProvider.getStaffFeedback(groupId, this.user?.userId, this.user?.userSessionKey, member.applicantStaffId);
+        return await this.groupProvider.getStaffFeedback(s, group, member.applicantStaffId);
       }
       const person = this.entry(this.currentMifgashimList, index);
-      return await this.groupProvider.getMifgashimFeedback(groupId, this.user?.userId, this.user?.userSessionKey, person.mifgashimPersonId, israeliFeedback);
+      return await this.groupProvider.getMifgashimFeedback(s, group, person.mifgashimPersonId, israeliFeedback);
     } catch (error) {
       console.error(this.TAG, 'getFeedback failed:', error);
       return undefined;
@@ -85,13 +87,13 @@ export class FeedbackProvider {
 
   /** Saves (`isSubmit` "0") or sends ("1") one entry's answers; the reply row, refused or not. */
   saveFeedback(isStaff: boolean, index: number, isSubmit: string, answers: readonly FeedbackQuestionItem[]): Promise<PlainRow> {
-    const user = this.user;
+    let s: Session;
     try {
-      this.signedIn();
+      s = this.signedIn();
     } catch (error) {
       return Promise.reject(error);
     }
-    if (isStaff) return this.groupProvider.saveStaffFeedback(this.staffGroupId, user?.userId, user?.userSessionKey, isSubmit, answers);
+    if (isStaff) return this.groupProvider.saveStaffFeedback(s, this.staffGroupId, isSubmit, answers);
     let person: MifgashimPersonItem;
     try {
       person = this.entry(this.currentMifgashimList, index);
@@ -99,7 +101,7 @@ export class FeedbackProvider {
       return Promise.reject(error);
     }
     return this.groupProvider.saveMifgashimFeedback(
-      this.currentGroup?.groupId, user?.userId, user?.userSessionKey, person.groupMifgashimPersonId, ISRAELI_FEEDBACK, isSubmit, answers,
+      s, groupId(this.currentGroup?.groupId), person.groupMifgashimPersonId, ISRAELI_FEEDBACK, isSubmit, answers,
     );
   }
 
@@ -107,8 +109,10 @@ export class FeedbackProvider {
    * A session that ended while a questionnaire was open (the user is gone then) sends nothing
    * more: the move or close that was under way would otherwise call with no session.
    */
-  private signedIn(): void {
-    if (!this.user) throw new Error('signed out');
+  private signedIn(): Session {
+    const s = sessionOf(this.user);
+    if (!s) throw new Error('signed out');
+    return s;
   }
 
   private entry<T>(list: readonly T[], index: number): T {

@@ -205,7 +205,7 @@ describe('GroupProvider', () => {
       {
         name: 'the encounter list',
         method: 'GetMifgashimByGroupId',
-        start: () => groups.getMifgashimByGroupID('2101', '501', KEY),
+        start: () => groups.getMifgashimByGroupID(SESSION, groupId('2101')),
         older: people('3301'),
         newer: people('3302'),
         published: () => groups.currentMifgashimList.value?.map(p => p.mifgashimPersonId),
@@ -368,7 +368,7 @@ describe('GroupProvider', () => {
 
     it('encounters: the decoded rows, then the persons and the header', async () => {
       repo['GetMifgashimByGroupId'].mockReturnValue(typed(MifgashimResponse, fx.reply(fx.mifgashimRow)));
-      const result = await groups.getMifgashimByGroupID('2101', '501', KEY);
+      const result = await groups.getMifgashimByGroupID(SESSION, groupId('2101'));
       expect(groups.currentMifgashimList.value?.[0]).toMatchObject({ phoneCall: '054-1112233' });
       expect(result).toMatchObject({
         success: true,
@@ -382,7 +382,7 @@ describe('GroupProvider', () => {
     it.each([
       ['uploadLandingReport', 'UploadLandingReport', () => groups.uploadLandingReport('2101', '501', KEY, 'aGk='), UploadLandingReportResponse, fx.uploadLandingReportRow, { uploadPicRes: { dialogTitle: 'דוח נחיתה', scanNextButton: 'תמונה נוספת' } }],
       ['getSecurityPersonsBusDriver', 'GetSecurityPersonsBusDriver', () => groups.getSecurityPersonsBusDriver('2101', '501', KEY), ProfessionalStaffResponse, fx.professionalStaffRow, { professionalStaff: { busDriverIsraeli1_FirstName: 'משה', securityGuard1_ID: '034567892' } }],
-      ['getAgendaActivitiesByDayId', 'getAgendaActivitiesByDayId', () => groups.getAgendaActivitiesByDayId('2101', '501', KEY, '88012'), DayActivitiesResponse, fx.dayActivitiesRow, { tripDays: { dayNumber: '3' }, activityList: [{ isRequiresTGCheckIn: '1' }] }],
+      ['getAgendaActivitiesByDayId', 'getAgendaActivitiesByDayId', () => groups.getAgendaActivitiesByDayId(SESSION, groupId('2101'), '88012'), DayActivitiesResponse, fx.dayActivitiesRow, { tripDays: { dayNumber: '3' }, activityList: [{ isRequiresTGCheckIn: '1' }] }],
     ] as const)('%s: the records on 1, success 0 on 0 and -1, no result otherwise', async (_name, method, call, model, row, payload) => {
       repo[method].mockReturnValue(typed(model as ModelClass, fx.reply(row)));
       await expect(call()).resolves.toMatchObject({ success: true, ...payload });
@@ -411,7 +411,7 @@ describe('GroupProvider', () => {
     it('keeps a trip day without activities apart from one with none listed', async () => {
       const { data_lst: _d, ...noList } = fx.dayActivitiesRow;
       repo['getAgendaActivitiesByDayId'].mockReturnValue(typed(DayActivitiesResponse, fx.reply(noList)));
-      const result = await groups.getAgendaActivitiesByDayId('2101', '501', KEY, '88012');
+      const result = await groups.getAgendaActivitiesByDayId(SESSION, groupId('2101'), '88012');
       expect(result).toMatchObject({ success: true, activityList: undefined, tripDays: { activityList: undefined } });
     });
   });
@@ -419,14 +419,14 @@ describe('GroupProvider', () => {
   describe('status results', () => {
     const calls: [string, string, () => Promise<unknown>, object, object][] = [
       ['updateOneProfessionalStaff', 'UpdateOneProfessionalStaff', () => groups.updateOneProfessionalStaff('2101', '501', KEY, '012345674', 'משה', 'פרץ', '1'), { has_professional_staff: '1' }, {}],
-      ['setMifgashimPresentById', 'setMifgashimPresentById', () => groups.setMifgashimPresentById('2101', '3301', '7702', '1', KEY, '501'), {}, {}],
+      ['setMifgashimPresentById', 'setMifgashimPresentById', () => groups.setMifgashimPresentById(SESSION, groupId('2101'), '3301', '7702', '1'), {}, {}],
       ['setOneApplicantStaffLanded', 'setOneApplicantStaffLanded', () => groups.setOneApplicantStaffLanded('2101', '501', KEY, '900417', '1', '5', '13', '0'), { paxes_percentage: '42' }, { paxesPercentage: '42' }],
       ['setOneApplicantStaffLateDeparture', 'setOneApplicantStaffLateDeparture', () => groups.setOneApplicantStaffLateDeparture('2101', '501', KEY, '1', '1', '15', '900417'), {}, {}],
       ['addGroupNote', 'addGroupNote', () => groups.addGroupNote('2101', '501', KEY, '13', 'הערה\r\n'), { history_notes: 'הערה' }, { historyNotes: 'הערה' }],
       ['addNotification', 'AddNotification', () => groups.addNotification('2101', '501', KEY, 'כותרת', 'גוף', '1'), { num_persons_receive_notification: '12' }, { numPersonsReceiveNotification: '12' }],
       ['setNotificationViewed', 'setNotificationViewed', () => groups.setNotificationViewed('2101', '501', KEY, '9120', '661', '1'), { is_reviewed: '1', notifications_receivers_id: '9120' }, { isReviewed: '1', notificationsReceiversId: '9120' }],
       ['setABBYYResultValidation', 'setABBYYResultValidation', () => groups.setABBYYResultValidation('2101', '501', KEY, '13', '900417', '1', '77'), {}, {}],
-      ['setActivityRequiresCheckIn', 'setActivityRequiresCheckIn', () => groups.setActivityRequiresCheckIn('2101', '501', KEY, '1', '120033', '17'), {}, {}],
+      ['setActivityRequiresCheckIn', 'setActivityRequiresCheckIn', () => groups.setActivityRequiresCheckIn(SESSION, groupId('2101'), '1', '120033', '17'), {}, {}],
     ];
 
     it.each(calls)('%s: success 1 only for status 1, with its own fields', async (_name, method, call, extra, fields) => {
@@ -439,7 +439,7 @@ describe('GroupProvider', () => {
     });
 
     it('passes the arguments to the repository in its order', async () => {
-      await groups.setMifgashimPresentById('2101', '3301', '7702', '1', KEY, '501');
+      await groups.setMifgashimPresentById(SESSION, groupId('2101'), '3301', '7702', '1');
       expect(repo['setMifgashimPresentById']).toHaveBeenCalledWith('2101', '3301', '7702', '1', KEY, '501');
       await groups.setOneApplicantStaffLanded('2101', '501', KEY, '900417', '1', '5', '13', '0');
       expect(repo['setOneApplicantStaffLanded']).toHaveBeenCalledWith('2101', '501', KEY, '900417', '1', '5', '13', '0');
@@ -495,10 +495,10 @@ describe('GroupProvider', () => {
     it('gives the questionnaire rows unchanged and builds the passport reply', async () => {
       const row = { success: '1', error_id: '0', message: '' };
       for (const [method, call] of [
-        ['GetMifgashimFeedback', () => groups.getMifgashimFeedback('2101', '501', KEY, '3301', '1')],
-        ['saveMifgashimFeedback', () => groups.saveMifgashimFeedback('2101', '501', KEY, '7702', '1', '1', [])],
-        ['GetStaffFeedback', () => groups.getStaffFeedback('2101', '501', KEY, '12')],
-        ['saveStaffFeedback', () => groups.saveStaffFeedback('2101', '501', KEY, '1', [])],
+        ['GetMifgashimFeedback', () => groups.getMifgashimFeedback(SESSION, groupId('2101'), '3301', '1')],
+        ['saveMifgashimFeedback', () => groups.saveMifgashimFeedback(SESSION, groupId('2101'), '7702', '1', '1', [])],
+        ['GetStaffFeedback', () => groups.getStaffFeedback(SESSION, groupId('2101'), '12')],
+        ['saveStaffFeedback', () => groups.saveStaffFeedback(SESSION, '2101', '1', [])],
       ] as const) {
         repo[method].mockReturnValue(answer(fx.reply(row)));
         await expect(call()).resolves.toEqual(row);

@@ -60,6 +60,7 @@ import { RecordResult, RowOf, SessionCheck, StatusResult, listField, settle } fr
 import { Session } from '../session/session';
 import { StorageProvider } from '../storage/storage.provider';
 import { State, StateView } from '../state';
+import { afterPresence } from './icons-status';
 
 type V = string | number | null | undefined;
 
@@ -209,56 +210,56 @@ export class GroupProvider {
     );
   }
 
-  getMifgashimByGroupID(groupId: V, userId: V, userSessionKey: V): Promise<MifgashimCallResult | Superseded> {
-    return this.newest('getMifgashimByGroupID', 'getMifgashimByGroupID', this.groupsRepository.GetMifgashimByGroupId(groupId, userId, userSessionKey), row => {
+  getMifgashimByGroupID(s: Session, groupId: GroupId | undefined): Promise<MifgashimCallResult | Superseded> {
+    return this.newest('getMifgashimByGroupID', 'getMifgashimByGroupID', this.groupsRepository.GetMifgashimByGroupId(groupId, s.userId, s.userSessionKey), row => {
       this.mifgashimListState.set(row.mifgashimList);
       return this.getMifgashimHandler(row);
     });
   }
 
-  getMifgashimFeedback(groupId: V, userId: V, userSessionKey: V, mifgashimPersonId: V, israeliFeedback: V): Promise<MifgashimFeedbackResult> {
+  getMifgashimFeedback(s: Session, groupId: GroupId | undefined, mifgashimPersonId: V, israeliFeedback: V): Promise<MifgashimFeedbackResult> {
     return this.call('getMifgashimFeedback',
-      this.groupsRepository.GetMifgashimFeedback(groupId, userId, userSessionKey, mifgashimPersonId, israeliFeedback),
+      this.groupsRepository.GetMifgashimFeedback(groupId, s.userId, s.userSessionKey, mifgashimPersonId, israeliFeedback),
       row => row,
     );
   }
 
   saveMifgashimFeedback(
-    groupId: V,
-    userId: V,
-    userSessionKey: V,
+    s: Session,
+    groupId: GroupId | undefined,
     mifgashimPersonId: V,
     israeliFeedback: V,
     isSubmit: V,
     answersList: readonly FeedbackAnswer[],
   ): Promise<PlainRow> {
     return this.call('saveMifgashimFeedback',
-      this.groupsRepository.saveMifgashimFeedback(groupId, userId, userSessionKey, mifgashimPersonId, israeliFeedback, isSubmit, answersList),
+      this.groupsRepository.saveMifgashimFeedback(groupId, s.userId, s.userSessionKey, mifgashimPersonId, israeliFeedback, isSubmit, answersList),
       row => row,
     );
   }
 
-  getStaffFeedback(groupId: V, userId: V, userSessionKey: V, staffId: V): Promise<StaffFeedbackResult> {
-    return this.call('getStaffFeedback', this.groupsRepository.GetStaffFeedback(groupId, userId, userSessionKey, staffId), row => row);
+  getStaffFeedback(s: Session, groupId: GroupId | undefined, staffId: V): Promise<StaffFeedbackResult> {
+    return this.call('getStaffFeedback', this.groupsRepository.GetStaffFeedback(groupId, s.userId, s.userSessionKey, staffId), row => row);
   }
 
-  saveStaffFeedback(groupId: V, userId: V, userSessionKey: V, isSubmit: V, answersList: readonly FeedbackAnswer[]): Promise<PlainRow> {
+  /** Saved by the staff group id that the member's load returned, in the group id's place. */
+  saveStaffFeedback(s: Session, staffGroupId: V, isSubmit: V, answersList: readonly FeedbackAnswer[]): Promise<PlainRow> {
     return this.call('saveStaffFeedback',
-      this.groupsRepository.saveStaffFeedback(groupId, userId, userSessionKey, isSubmit, answersList),
+      this.groupsRepository.saveStaffFeedback(staffGroupId, s.userId, s.userSessionKey, isSubmit, answersList),
       row => row,
     );
   }
 
+  /** The session comes first, as in the other calls; the request itself takes the key before the user id. */
   setMifgashimPresentById(
-    groupId: V,
+    s: Session,
+    groupId: GroupId | undefined,
     mifgashimPersonId: V,
     groupMifgashimPersonId: V,
     isPresent: V,
-    userSessionKey: V,
-    userId: V,
   ): Promise<StatusResult> {
     return this.call('setMifgashimPresentById',
-      this.groupsRepository.setMifgashimPresentById(groupId, mifgashimPersonId, groupMifgashimPersonId, isPresent, userSessionKey, userId),
+      this.groupsRepository.setMifgashimPresentById(groupId, mifgashimPersonId, groupMifgashimPersonId, isPresent, s.userSessionKey, s.userId),
       status,
     );
   }
@@ -311,9 +312,9 @@ export class GroupProvider {
     );
   }
 
-  getAgendaActivitiesByDayId(groupId: V, userId: V, userSessionKey: V, tripPlanDayId: V): Promise<TripDayCallResult> {
+  getAgendaActivitiesByDayId(s: Session, groupId: GroupId | undefined, tripPlanDayId: V): Promise<TripDayCallResult> {
     return this.call('getAgendaActivitiesByDayId',
-      this.groupsRepository.getAgendaActivitiesByDayId(groupId, userId, userSessionKey, tripPlanDayId),
+      this.groupsRepository.getAgendaActivitiesByDayId(groupId, s.userId, s.userSessionKey, tripPlanDayId),
       row => this.getAgendaActivitiesByDayIdHandler(row),
     );
   }
@@ -413,16 +414,9 @@ export class GroupProvider {
     );
   }
 
-  setActivityRequiresCheckIn(
-    groupId: V,
-    userId: V,
-    userSessionKey: V,
-    isCheckIn: V,
-    activityId: V,
-    activityCategoryId: V,
-  ): Promise<StatusResult> {
+  setActivityRequiresCheckIn(s: Session, groupId: GroupId | undefined, isCheckIn: V, activityId: V, activityCategoryId: V): Promise<StatusResult> {
     return this.call('setActivityRequiresCheckIn',
-      this.groupsRepository.setActivityRequiresCheckIn(groupId, userId, userSessionKey, isCheckIn, activityId, activityCategoryId),
+      this.groupsRepository.setActivityRequiresCheckIn(groupId, s.userId, s.userSessionKey, isCheckIn, activityId, activityCategoryId),
       status,
     );
   }
@@ -473,6 +467,17 @@ export class GroupProvider {
     if (!Array.isArray(list)) return;
     const index = list.findIndex(group => sameCode(group?.groupId, groupId));
     this.groupsState.set(list.map((group, at) => (at === index ? ({ ...group, ...patch } as Group) : group)));
+  }
+
+  /**
+   * After an accepted encounter presence: the group's encounter flag follows whether anybody of
+   * the list is present now, in the held icon status (when one is held) and in the list of groups.
+   */
+  presenceMarked(groupId: V, nobodyPresent: boolean): void {
+    const held = this.infoIconsGroupDetails.value;
+    if (!held) return;
+    this.publishInfoIconsGroupDetails(afterPresence(held, nobodyPresent));
+    this.updateGroupInGroups(groupId, { hasMifgashimPresented: !nobodyPresent });
   }
 
   // ---- publishing: screens publish through these, never on the streams themselves ------------

@@ -1,5 +1,6 @@
 import { CurrentGroup, Group, GroupDetails } from '../../models/records';
-import { iconsStatusOf } from './icons-status';
+import { IconsStatus } from '../../models/enums';
+import { afterPresence, iconsStatusOf } from './icons-status';
 
 describe("a group's six icon flags", () => {
   const missingAll: GroupDetails = { hasMifgashimPresented: '0', hasProfessionalStaff: '', hasPaxesLanding: 'no' };
@@ -18,5 +19,18 @@ describe("a group's six icon flags", () => {
   it.each(cases)('%s', (_, group, flags) => {
     const s = iconsStatusOf(group);
     expect([s.mifgashim, s.roles, s.landing, s.isChecked, s.isCheckedDisable, s.pdf]).toEqual(flags);
+  });
+});
+
+describe('after an encounter presence', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('nobody present %s: the encounter flag %s, the other flags as held, the held status untouched', (nobody, flag) => {
+    const held = new IconsStatus(false, true, false, true, false, true);
+    const next = afterPresence(held, nobody);
+    expect(next).toEqual({ mifgashim: flag, roles: true, landing: false, isChecked: true, isCheckedDisable: false, pdf: true });
+    expect(next).toBeInstanceOf(IconsStatus);
+    expect(held.mifgashim).toBe(false);
   });
 });

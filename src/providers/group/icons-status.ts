@@ -29,6 +29,13 @@ export function iconsStatusOf(group: CurrentGroup): IconsStatus {
   return status;
 }
 
+// after an encounter presence
+
+/** The status held before an accepted presence, with the encounter flag on while nobody is present. */
+export function afterPresence(held: IconsStatus, nobodyPresent: boolean): IconsStatus {
+  return Object.assign(new IconsStatus(), held, { mifgashim: nobodyPresent });
+}
+
 /** Whether a status asks for the alert button: one of the three missing-today flags is on. */
 export function needsAttention(status: IconsStatus | undefined | null): boolean {
   return !!status && (status.mifgashim === true || status.roles === true || status.landing === true);

@@ -84,11 +84,11 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     const applicants = await groups.getApplicantsStaffByGroupId(...G, ApplicantListScreenId.LANDING);
     expect(isAccepted(applicants) && applicants.applicants.applicantList?.length).toBeGreaterThan(0);
     expect(groups.currentApplicantList.value?.length).toBeGreaterThan(0);
-    const mifgashim = await groups.getMifgashimByGroupID(...G);
+    const mifgashim = await groups.getMifgashimByGroupID(sessionOf(user)!, groupId(G[0]));
     expect(isAccepted(mifgashim) && typeof mifgashim.mifgashimData.isTourGuideUser).toBe('number');
     const agenda = await groups.getAgendaByGroupId(sessionOf(user)!, groupId(G[0]));
     expect(agenda.kind === 'accepted' && agenda.value.agendaDayList?.length).toBeGreaterThan(0);
-    const day = await groups.getAgendaActivitiesByDayId(...G, groups.currentGroup.value!.actualGroupTripPlanDayId);
+    const day = await groups.getAgendaActivitiesByDayId(sessionOf(user)!, groupId(G[0]), groups.currentGroup.value!.actualGroupTripPlanDayId);
     expect(isAccepted(day)).toBe(true);
     expect(isAccepted(await groups.getSecurityPersonsBusDriver(...G))).toBe(true);
     expect(isAccepted(await groups.getNoteHistory(...G, ScreenId.LANDING))).toBe(true);

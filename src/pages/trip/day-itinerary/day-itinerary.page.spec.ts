@@ -3,11 +3,15 @@ import { IonNav, MenuController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../../models/enums';
+import { groupId, sessionKey, userId } from '../../../models/ids';
 import { TripDay, TripPlanActivity } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { DayItineraryPage, ShownActivity } from './day-itinerary.page';
 import { groupScreenBed } from '../../../testing/group-screen-bed';
+import { fakeScreens } from '../../../testing/screens';
 import { OUTRIGHT_FAILURES, failing, realGroupProvider, requestPathProviders } from '../../../testing/outright-failures';
+
+const SESSION = { userId: userId('501'), userSessionKey: sessionKey('key') };
 
 const EN = {
   itinerary_day: 'Day',
@@ -58,6 +62,7 @@ describe('DayItineraryPage', () => {
         { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
         { provide: MenuController, useValue: { toggle: async () => true } },
         { provide: ModalController, useValue: {} },
+        fakeScreens(),
       ),
     });
     const translate = TestBed.inject(TranslateService);
@@ -84,7 +89,7 @@ describe('DayItineraryPage', () => {
   ])('loads %s', async (_case, given, loaded) => {
     groups.getAgendaActivitiesByDayId.mockResolvedValue(accepted([]));
     await open(given);
-    expect(groups.getAgendaActivitiesByDayId).toHaveBeenCalledWith('2101', '501', 'key', loaded);
+    expect(groups.getAgendaActivitiesByDayId).toHaveBeenCalledWith(SESSION, '2101', loaded);
   });
 
   it('shows the day’s header and each activity with the lines that have a value', async () => {
@@ -199,7 +204,7 @@ describe('DayItineraryPage', () => {
       ['off', '0', false, { ...required, isCheckInByTourGuideDate: '14/03/2027 09:12' }],
     ])('switched %s sends "%s" with the activity’s ids and keeps the state', async (_case, value, checked, start) => {
       const { toggle, state } = await toggleTo(checked, () => Promise.resolve({ success: 1, message: 'בוצע' }), start);
-      expect(groups.setActivityRequiresCheckIn).toHaveBeenCalledWith('2101', '501', 'key', value, '901', '41');
+      expect(groups.setActivityRequiresCheckIn).toHaveBeenCalledWith(SESSION, '2101', value, '901', '41');
       expect(state()).toBe(checked);
       expect(toggle.checked).toBe(checked);
       expect(alerts.presentAlert).not.toHaveBeenCalled();
@@ -220,7 +225,7 @@ describe('DayItineraryPage', () => {
         ['off', false, { ...required, isCheckInByTourGuideDate: '14/03/2027 09:12' }, '14/03/2027 09:12'],
       ])('switched %s: the server error, then the activity and the toggle back', async (_case, checked, start, before) => {
         const real = realGroupProvider();
-        const { change, fixture, toggle, state } = await opened(checked, () => real.setActivityRequiresCheckIn('2101', '501', 'key', checked ? '1' : '0', '901', '41'), start);
+        const { change, fixture, toggle, state } = await opened(checked, () => real.setActivityRequiresCheckIn(SESSION, groupId('2101'), checked ? '1' : '0', '901', '41'), start);
         await failing('SetActivityRequiresCheckIn', answer, change);
         await fixture.whenStable();
         expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'שגיאה בשרת, נסה מאוחר יותר');

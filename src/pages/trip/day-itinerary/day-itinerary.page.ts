@@ -1,12 +1,10 @@
 import { Component, input, signal } from '@angular/core';
 import { IonContent, IonToggle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Screens } from '../../../app/screens';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { TripDay, TripPlanActivity, flagOn } from '../../../models/records';
-import { isAccepted } from '../../../providers/result';
-import { ERROR_TITLE, SERVER_ERROR } from '../../groups/group-screen';
+import { groupId } from '../../../models/ids';
 import { TripScreen } from '../trip-screen';
 import { DayScreens, navStack, nextDay, prevDay } from './day-moves';
 
@@ -17,12 +15,6 @@ export function isCheckedIn(activity: ShownActivity): boolean {
   const state = activity.isCheckInByTourGuideDate;
   return state === true || (typeof state === 'string' && state !== '');
 }
-
-const DAY_SCREENS: DayScreens = {
-  tripDays: Screens.TripDaysPage,
-  dayItinerary: Screens.DayItineraryPage,
-  groupDetails: Screens.GroupDetailsPage,
-};
 
 /** One trip day's activities with their check-in; without a day it is the group's current trip day. */
 @Component({
@@ -38,6 +30,11 @@ export class DayItineraryPage extends TripScreen {
   protected readonly activityList = signal<ShownActivity[] | undefined>(undefined);
   protected readonly flagOn = flagOn;
   protected readonly isCheckedIn = isCheckedIn;
+  private readonly dayScreens: DayScreens = {
+    tripDays: () => this.screens.load('TripDaysPage'),
+    dayItinerary: () => this.screens.load('DayItineraryPage'),
+    groupDetails: () => this.screens.load('GroupDetailsPage'),
+  };
 
   /** Each day on screen is its own page. */
   protected load(): Promise<void> {
@@ -46,37 +43,30 @@ export class DayItineraryPage extends TripScreen {
 
   private chosenDay(): string | undefined {
     const given = this.agendaDayId();
-    return given ? given : this.groupProvider.currentGroup.value?.actualGroupTripPlanDayId;
+    return given ? given : this.group()?.actualGroupTripPlanDayId;
   }
 
   protected async getAgendaActivitiesByDayId(): Promise<void> {
-    const group = this.groupProvider.currentGroup.value;
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.getAgendaActivitiesByDayId(group?.groupId, user?.userId, user?.userSessionKey, this.chosenDay());
-      if (isAccepted(result)) {
-        this.activityList.set(result.activityList);
-        this.tripDays.set(result.tripDays);
-        if (!result.activityList) this.notFoundMsg.set(result.message ?? '');
-      } else {
-        this.alerts.presentAlert(ERROR_TITLE, result ? (result.message ?? '') : SERVER_ERROR);
-      }
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
+    await this.calls.run({
+      tag: '[DayItineraryPage]',
+      session: this.session,
+      send: s => this.groupProvider.getAgendaActivitiesByDayId(s, groupId(this.group()?.groupId), this.chosenDay()),
+      accepted: ({ activityList, tripDays }, message) => {
+        this.activityList.set(activityList);
+        this.tripDays.set(tripDays);
+        if (!activityList) this.notFoundMsg.set(message ?? '');
+      },
+    });
   }
 
   protected async onNextDay(): Promise<void> {
     const day = this.tripDays();
-    if (day) await this.moves.run(this.nav, () => nextDay(navStack(this.nav), day, DAY_SCREENS));
+    if (day) await this.moves.run(this.nav, () => nextDay(navStack(this.nav), day, this.dayScreens));
   }
 
   protected async onPrevDay(): Promise<void> {
     const day = this.tripDays();
-    if (day) await this.moves.run(this.nav, () => prevDay(navStack(this.nav), day, DAY_SCREENS));
+    if (day) await this.moves.run(this.nav, () => prevDay(navStack(this.nav), day, this.dayScreens));
   }
 
   /**
@@ -91,25 +81,19 @@ export class DayItineraryPage extends TripScreen {
     const checked = (event as CustomEvent<{ checked: boolean }>).detail?.checked ?? !!toggle?.checked;
     const previous = activity.isCheckInByTourGuideDate;
     const changed = this.replace(activity, { ...activity, isCheckInByTourGuideDate: checked });
-    const group = this.groupProvider.currentGroup.value;
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.setActivityRequiresCheckIn(
-        group?.groupId,
-        user?.userId,
-        user?.userSessionKey,
-        isCheckedIn(changed) ? '1' : '0',
-        activity.groupTripPlanActivityId,
-        activity.groupTripPlanActivityEduCategoryId,
-      );
-      if (isAccepted(result)) return;
-      this.alerts.presentAlert(ERROR_TITLE, result?.message ?? '');
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
+    const outcome = await this.calls.act({
+      tag: '[DayItineraryPage]',
+      session: this.session,
+      send: s =>
+        this.groupProvider.setActivityRequiresCheckIn(
+          s,
+          groupId(this.group()?.groupId),
+          isCheckedIn(changed) ? '1' : '0',
+          activity.groupTripPlanActivityId,
+          activity.groupTripPlanActivityEduCategoryId,
+        ),
+    });
+    if (outcome?.kind === 'accepted') return;
     const restored = this.replace(changed, { ...changed, isCheckInByTourGuideDate: previous });
     // The binding still holds the state it last wrote, so it would not move the toggle back.
     if (toggle) toggle.checked = isCheckedIn(restored);

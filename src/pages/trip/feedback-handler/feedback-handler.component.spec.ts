@@ -30,24 +30,24 @@ function world(options: { isStaff?: boolean; index?: number; personId?: string; 
     currentGroup: new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101', groupCode: 'US-127' } as CurrentGroup),
     currentMifgashimList: new BehaviorSubject(options.list ?? [person(1), person(2), person(3)]),
     currentApplicantList: new BehaviorSubject(options.staff),
-    getMifgashimFeedback: vi.fn(async (_g: unknown, _u: unknown, _k: unknown, id: string) => {
+    getMifgashimFeedback: vi.fn(async (_s: unknown, _g: unknown, id: string) => {
       journal.add(`load ${id}`);
       if (loadFails.has(id)) throw false;
       if (refusals[id]) return refusals[id];
       return { success: '1', feedbackStatusId: status[id] ?? '1', feedbackTitle1: `About ${id}`, feedbackTitle2: '', feedbackTitle3: 'note', questionsList: questions() };
     }),
-    getStaffFeedback: vi.fn(async (_g: unknown, _u: unknown, _k: unknown, id: string) => {
+    getStaffFeedback: vi.fn(async (_s: unknown, _g: unknown, id: string) => {
       journal.add(`load ${id}`);
       if (loadFails.has(id)) throw false;
       if (refusals[id]) return refusals[id];
       return { success: '1', feedbackStatusId: status[id] ?? '1', staffGroupId: `sg-${id}`, questionsList: questions() };
     }),
-    saveMifgashimFeedback: vi.fn(async (_g: unknown, _u: unknown, _k: unknown, id: string, _f: unknown, isSubmit: string) => {
+    saveMifgashimFeedback: vi.fn(async (_s: unknown, _g: unknown, id: string, _f: unknown, isSubmit: string) => {
       journal.add(`save ${id} ${isSubmit}`);
       saves.push({ who: id, isSubmit });
       return saveReply();
     }),
-    saveStaffFeedback: vi.fn(async (id: string, _u: unknown, _k: unknown, isSubmit: string) => {
+    saveStaffFeedback: vi.fn(async (_s: unknown, id: string, isSubmit: string) => {
       journal.add(`save ${id} ${isSubmit}`);
       saves.push({ who: id, isSubmit });
       return saveReply();
@@ -124,7 +124,7 @@ describe('FeedbackHandlerComponent', () => {
     await run(w, () => w.modal.moveForward());
     await run(w, () => w.modal.moveBack());
     expect(w.saves.map(s => s.who)).toEqual(['g1', 'g1']);
-    expect(w.groups.getMifgashimFeedback.mock.calls.map(c => c[3])).toEqual(['m1', 'm1', 'm1']);
+    expect(w.groups.getMifgashimFeedback.mock.calls.map(c => c[2])).toEqual(['m1', 'm1', 'm1']);
   });
 
   it('a person whose row in the list is sent gets no interim save and no closing send', async () => {

@@ -3,16 +3,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { SurveyQuestionComponent } from '../../../components/survey-question/survey-question.component';
 import { FeedbackStatus, LoadedFeedback } from '../../../models/feedback-codes';
-import { ResponseStatus } from '../../../models/enums';
-import { readStatus, sameCode } from '../../../models/records';
+import { sameCode } from '../../../models/records';
 import { FeedbackQuestionItem, PlainRow } from '../../../models/wire';
 import { FeedbackProvider } from '../../../providers/feedback/feedback.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
-import { LoadingService } from '../../../providers/ui/loading.service';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { FEEDBACK_SAVED, FEEDBACK_SENT_TOAST, FEEDBACK_TEXTS, isSaved } from '../questionnaire';
-import { logFailure } from '../../../providers/result';
+import { Cover, screenCalls } from '../../../providers/ui/screen-calls';
 
 /**
  * The questionnaires of a list of people, one person at a time: the encounter persons of the
@@ -43,10 +41,10 @@ export class FeedbackHandlerComponent implements OnInit {
   private readonly feedbackProvider = inject(FeedbackProvider);
   private readonly groupProvider = inject(GroupProvider);
   private readonly userProvider = inject(UserProvider);
-  private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCalls();
 
   readonly feedbackIndex = signal(0);
   readonly isStaff = signal(false);
@@ -130,32 +128,39 @@ export class FeedbackHandlerComponent implements OnInit {
   }
 
   /**
-   * Loads the questionnaire of the person shown. A load that failed or was refused says so in
-   * the modal, with the server's message when it gave one, and offers no Save or Send.
+   * Loads the questionnaire of the person shown, under the cover of the move that asked for it or
+   * its own. A load that failed or was refused says so in the modal, with the server's message
+   * when it gave one, and offers no Save or Send; a refusal also clears the titles shown before.
    */
-  async initQuestionList(): Promise<void> {
+  async initQuestionList(cover?: Cover): Promise<void> {
     this.questionList.set([]);
     this.loaded.set(false);
     this.loadFailure.set(undefined);
-    if (!this.loading.isShowed()) await this.loading.presentLoadingDefault();
-    const row: LoadedFeedback | undefined = await this.feedbackProvider.getFeedback(this.feedbackIndex(), '1', this.isStaff());
-    if (!row || readStatus(row.success) !== ResponseStatus.ALRIGHT) {
-      const message = typeof row?.message === 'string' ? row.message.trim() : '';
-      this.loadFailure.set(message || this.texts().loadFailed);
+    const overlay = cover ?? (await this.calls.cover());
+    const failure = (message: string) => this.loadFailure.set(message.trim() || this.texts().loadFailed);
+    let questions: FeedbackQuestionItem[] | undefined;
+    try {
+      await this.calls.run({
+        tag: this.TAG,
+        // The provider holds the signed-in user and sends nothing once the session has ended.
+        session: 'not-needed',
+        overlay,
+        send: () => this.feedbackProvider.getFeedback(this.feedbackIndex(), '1', this.isStaff()),
+        accepted: (row: LoadedFeedback) => {
+          this.show(row);
+          questions = row.questionsList;
+        },
+        refused: message => {
+          this.show({});
+          failure(message);
+        },
+        failed: () => failure(''),
+      });
+    } finally {
+      await overlay.lower();
     }
-    if (row) {
-      this.feedbackStatusId.set(row.feedbackStatusId);
-      if (this.isStaff()) {
-        this.feedbackProvider.setStaffGroupId(row.staffGroupId);
-      } else {
-        this.feedbackTitle1.set(row.feedbackTitle1 ?? '');
-        this.feedbackTitle2.set(row.feedbackTitle2 ?? '');
-        this.feedbackTitle3.set(row.feedbackTitle3 ?? '');
-      }
-    }
-    await this.loading.dismiss();
-    if (row?.questionsList && !this.loadFailure()) {
-      this.questionList.set(row.questionsList);
+    if (questions) {
+      this.questionList.set(questions);
       this.loaded.set(true);
     }
   }
@@ -179,66 +184,91 @@ export class FeedbackHandlerComponent implements OnInit {
   /** Sends the questionnaire shown (unless the rule says not to), then closes. */
   async closeModal(): Promise<void> {
     if (this.mayAutoSave()) {
-      try {
-        const reply = await this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), '1', this.questionList());
-        // A send the server refuses (a mandatory answer missing) keeps what was typed as a draft.
-        if (!isSaved(reply)) await this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), '0', this.questionList());
-      } catch (error) {
-        logFailure(this.TAG, 'the closing send failed', error);
-      }
+      // A send the server refuses (a mandatory answer missing) keeps what was typed as a draft.
+      const draft = () => this.quietSave('0', 'none');
+      await this.calls.run({
+        tag: this.TAG,
+        session: 'not-needed',
+        overlay: 'none',
+        send: () => this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), '1', this.questionList()),
+        accepted: async (reply: PlainRow) => {
+          if (!isSaved(reply)) await draft();
+        },
+        refused: draft,
+        failed: 'silent',
+      });
     }
     await this.modalCtrl.dismiss();
   }
 
-  /** The save made before leaving a person; its outcome is not shown. */
-  async saveWithoutPassFeedback(): Promise<void> {
+  /** The save made before leaving a person, under the move's cover; its outcome is not shown. */
+  async saveWithoutPassFeedback(cover: Cover): Promise<void> {
     if (!this.mayAutoSave()) return;
-    await this.loading.presentLoadingDefault();
-    try {
-      await this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), '0', this.questionList());
-    } catch (error) {
-      logFailure(this.TAG, 'the interim save failed', error);
-    }
+    await this.quietSave('0', cover);
   }
 
   openToast(text: string): void {
     void this.toasts.presentToastDefaultMifgashim(text, 'bottom');
   }
 
+  private async quietSave(isSubmit: '0' | '1', overlay: 'none' | Cover): Promise<void> {
+    await this.calls.run({
+      tag: this.TAG,
+      session: 'not-needed',
+      overlay,
+      send: () => this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), isSubmit, this.questionList()),
+      refused: 'silent',
+      failed: 'silent',
+    });
+  }
+
+  /** The reply's status and titles, or a staff member's staff group id, as the modal keeps them. */
+  private show(row: Partial<LoadedFeedback>): void {
+    this.feedbackStatusId.set(row.feedbackStatusId);
+    if (this.isStaff()) {
+      this.feedbackProvider.setStaffGroupId(row.staffGroupId);
+    } else {
+      this.feedbackTitle1.set(row.feedbackTitle1 ?? '');
+      this.feedbackTitle2.set(row.feedbackTitle2 ?? '');
+      this.feedbackTitle3.set(row.feedbackTitle3 ?? '');
+    }
+  }
+
+  /** One cover spans the save of the person left, the move and the load of the next. */
   private async move(step: (i: number) => number, skipSave: boolean): Promise<void> {
     const n = this.feedbackProvider.feedbackListLength ?? 0;
     this.sendClicked.set(false);
+    const cover = await this.calls.cover();
     try {
-      if (!skipSave) await this.saveWithoutPassFeedback();
+      if (!skipSave) await this.saveWithoutPassFeedback(cover);
       if (n > 0) this.feedbackIndex.set((step(this.feedbackIndex()) + n) % n);
-      await this.initQuestionList();
+      await this.initQuestionList(cover);
     } finally {
-      await this.loading.dismiss();
+      await cover.lower();
     }
   }
 
   private async submit(isSubmit: '0' | '1', success: string, marksRequired: boolean): Promise<void> {
     if (!this.loaded()) return;
-    await this.loading.presentLoadingDefault();
-    let reply: PlainRow;
-    try {
-      reply = await this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), isSubmit, this.questionList());
-    } catch (error) {
-      await this.loading.dismiss();
-      logFailure(this.TAG, 'the save failed', error);
-      return;
-    }
-    if (isSaved(reply)) {
-      await this.loading.dismiss();
-      this.openToast(success);
-      await this.moveForward(true);
-      return;
-    }
-    if (marksRequired) this.sendClicked.set(true);
-    await this.loading.dismiss();
-    void this.toasts.presentToastDefault(reply?.message ?? '', 'bottom');
+    const refused = (message: string) => {
+      if (marksRequired) this.sendClicked.set(true);
+      void this.toasts.presentToastDefault(message, 'bottom');
+    };
+    await this.calls.act({
+      tag: this.TAG,
+      session: 'not-needed',
+      send: () => this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), isSubmit, this.questionList()),
+      reportAfterOverlay: true,
+      // A reply that says 1 still counts as refused while it names an error.
+      accepted: async (reply: PlainRow, message) => {
+        if (!isSaved(reply)) return refused(message ?? '');
+        this.openToast(success);
+        await this.moveForward(true);
+      },
+      refused,
+      failed: 'silent',
+    });
   }
-
   /**
    * An encounter person's questionnaire is saved on leaving only while neither the questionnaire
    * shown nor the list, as the encounters page loaded it, has it sent; a staff member's always.

@@ -20,7 +20,7 @@ function world(status = '1') {
     currentGroup$: currentGroup.asObservable(),
     publishCurrentGroup: vi.fn((g: CurrentGroup) => currentGroup.next({ ...g })),
     getMifgashimFeedback: vi.fn(async () => ({
-      feedbackStatusId: status, feedbackTitle1: 'never shown',
+      success: '1', feedbackStatusId: status, feedbackTitle1: 'never shown',
       questionsList: [{ questionTypeId: '4', questionName: 'Q', answer: '' }] as FeedbackQuestionItem[],
     })),
     saveMifgashimFeedback: vi.fn(async () => {
@@ -59,7 +59,7 @@ describe('GroupFeedbackPage', () => {
   it('loads the group’s questionnaire with no person and the flag "0", and shows the fixed lines, not the reply’s titles', async () => {
     const w = world();
     await w.enter();
-    expect(w.groups.getMifgashimFeedback).toHaveBeenCalledWith('2101', '501', 'key', '', '0');
+    expect(w.groups.getMifgashimFeedback).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', '', '0');
     expect(w.el.querySelector('.question-line')!.textContent).toBe('שאלה על הקבוצה');
     expect(w.el.textContent).not.toContain('never shown');
     expect(w.el.querySelectorAll('survey-question').length).toBe(1);
@@ -73,7 +73,7 @@ describe('GroupFeedbackPage', () => {
     await w.enter();
     w.journal.entries.length = 0;
     await (action === 'save' ? w.page.onSave() : w.page.onSend());
-    expect(w.groups.saveMifgashimFeedback).toHaveBeenCalledWith('2101', '501', 'key', '', '0', isSubmit, w.page.questionList());
+    expect(w.groups.saveMifgashimFeedback).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', '', '0', isSubmit, w.page.questionList());
     expect(w.journal.entries).toEqual(['overlay on', 'save', 'overlay off', 'back', `success ${toast}`]);
     expect(w.groups.currentGroup.value?.mifgashimFeedbackStatusId).toBe(groupStatus);
   });

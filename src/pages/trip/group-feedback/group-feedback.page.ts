@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent, IonFooter, IonHeader, IonNav, IonTitle, IonToolbar } from '@ionic/angular';
 import { SurveyQuestionComponent } from '../../../components/survey-question/survey-question.component';
@@ -6,11 +6,12 @@ import { FeedbackStatus } from '../../../models/feedback-codes';
 import { sameCode } from '../../../models/records';
 import { FeedbackQuestionItem, MifgashimFeedbackResult, PlainRow } from '../../../models/wire';
 import { GroupProvider } from '../../../providers/group/group.provider';
-import { LoadingService } from '../../../providers/ui/loading.service';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { FEEDBACK_SAVED, FEEDBACK_SENT_TOAST, FEEDBACK_TEXTS, isSaved } from '../questionnaire';
-import { logFailure } from '../../../providers/result';
+import { groupId } from '../../../models/ids';
+import { sessionOf } from '../../../providers/session/session';
+import { screenCalls } from '../../../providers/ui/screen-calls';
 
 /** The page's own lines, Hebrew whatever the app's language. */
 export const GROUP_FEEDBACK_TEXTS = {
@@ -34,13 +35,14 @@ export class GroupFeedbackPage {
   readonly TAG = '[GroupFeedbackPage]';
   private readonly groupProvider = inject(GroupProvider);
   private readonly userProvider = inject(UserProvider);
-  private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
   private readonly nav = inject(IonNav, { optional: true });
 
   protected readonly texts = { ...FEEDBACK_TEXTS.encounter, ...GROUP_FEEDBACK_TEXTS };
   private readonly user = toSignal(this.userProvider.userObject$);
   private readonly currentGroup = toSignal(this.groupProvider.currentGroup$);
+  private readonly session = computed(() => sessionOf(this.user()));
+  private readonly calls = screenCalls();
 
   readonly currentMifagashimFeedback = signal<MifgashimFeedbackResult | undefined>(undefined);
   readonly questionList = signal<FeedbackQuestionItem[]>([]);
@@ -55,16 +57,16 @@ export class GroupFeedbackPage {
 
   async ionViewWillEnter(): Promise<void> {
     this.questionList.set([]);
-    await this.loading.presentLoadingDefault();
-    try {
-      const user = this.user();
-      const row = await this.groupProvider.getMifgashimFeedback(this.currentGroup()?.groupId, user?.userId, user?.userSessionKey, NO_PERSON, GROUP_QUESTIONNAIRE);
-      this.currentMifagashimFeedback.set(row);
-    } catch (error) {
-      logFailure(this.TAG, 'the load failed', error);
-    } finally {
-      await this.loading.dismiss();
-    }
+    await this.calls.run({
+      tag: this.TAG,
+      session: this.session,
+      send: s => this.groupProvider.getMifgashimFeedback(s, groupId(this.currentGroup()?.groupId), NO_PERSON, GROUP_QUESTIONNAIRE),
+      accepted: (row: MifgashimFeedbackResult) => this.currentMifagashimFeedback.set(row),
+      // A refused load holds no questionnaire; a failed one keeps what was shown. Neither is said.
+      refused: () => this.currentMifagashimFeedback.set(undefined),
+      failed: 'silent',
+      noSession: 'silent',
+    });
     this.initQuestionList();
   }
 
@@ -91,28 +93,26 @@ export class GroupFeedbackPage {
   private async submit(isSubmit: '0' | '1', success: string): Promise<void> {
     const questions = this.currentMifagashimFeedback()?.questionsList;
     if (!questions) return;
-    const user = this.user();
     const group = this.currentGroup();
-    await this.loading.presentLoadingDefault();
-    let reply: PlainRow;
-    try {
-      reply = await this.groupProvider.saveMifgashimFeedback(
-        group?.groupId, user?.userId, user?.userSessionKey, NO_PERSON, GROUP_QUESTIONNAIRE, isSubmit, questions,
-      );
-    } catch (error) {
-      logFailure(this.TAG, 'the save failed', error);
-      await this.loading.dismiss();
-      return;
-    }
-    await this.loading.dismiss();
-    if (!isSaved(reply)) {
+    const refused = (message: string) => {
       this.sendClicked.set(true);
-      void this.toasts.presentToastDefault(reply?.message ?? '', 'bottom');
-      return;
-    }
-    // The encounters page's group card shows the questionnaire as sent from the published group.
-    if (isSubmit === '1' && group) this.groupProvider.publishCurrentGroup({ ...group, mifgashimFeedbackStatusId: FeedbackStatus.SENT });
-    await this.nav?.pop();
-    this.openToast(success);
+      void this.toasts.presentToastDefault(message, 'bottom');
+    };
+    await this.calls.act({
+      tag: this.TAG,
+      session: this.session,
+      send: s => this.groupProvider.saveMifgashimFeedback(s, groupId(group?.groupId), NO_PERSON, GROUP_QUESTIONNAIRE, isSubmit, questions),
+      // A reply that says 1 still counts as refused while it names an error.
+      accepted: async (reply: PlainRow, message) => {
+        if (!isSaved(reply)) return refused(message ?? '');
+        // The encounters page's group card shows the questionnaire as sent from the published group.
+        if (isSubmit === '1' && group) this.groupProvider.publishCurrentGroup({ ...group, mifgashimFeedbackStatusId: FeedbackStatus.SENT });
+        await this.nav?.pop();
+        this.openToast(success);
+      },
+      refused,
+      failed: 'silent',
+      reportAfterOverlay: true,
+    });
   }
 }

@@ -6,6 +6,7 @@ import { IconsStatus } from '../../../models/enums';
 import { CurrentGroup, MifgashimPerson } from '../../../models/records';
 import { MifgashimCardItemComponent } from '../../../components/mifgashim-card-item/mifgashim-card-item.component';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
+import { GroupProvider } from '../../../providers/group/group.provider';
 import { SUPERSEDED } from '../../../providers/latest';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { fakeGroupProvider, flush, reportPageBed } from '../../../testing/report-fakes';
@@ -13,6 +14,7 @@ import { MifgashimPage } from './mifgashim.page';
 
 const GROUP: CurrentGroup = { groupId: '2101', hasMifgashimFeedback: '1', mifgashimFeedbackStatusId: '1' };
 const SERVER_ERROR = ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר'];
+const SESSION = { userId: '501', userSessionKey: 'key' };
 
 function persons(): MifgashimPerson[] {
   return [
@@ -31,7 +33,10 @@ let fakes: ReturnType<typeof reportPageBed>['fakes'];
 const links = { sms: vi.fn(async () => true), whatsapp: vi.fn(async () => true) };
 
 function fakeGroups(group: CurrentGroup | undefined) {
-  return { ...fakeGroupProvider(group), getMifgashimByGroupID: vi.fn(), setMifgashimPresentById: vi.fn() };
+  const fake = { ...fakeGroupProvider(group), getMifgashimByGroupID: vi.fn(), setMifgashimPresentById: vi.fn() };
+  // The provider's own rule, run over the fake's streams, so the page is seen with what it publishes.
+  const presenceMarked = vi.fn((id: string | undefined, nobody: boolean) => GroupProvider.prototype.presenceMarked.call(fake as never, id, nobody));
+  return { ...fake, presenceMarked };
 }
 
 function bed(group: CurrentGroup | null = GROUP, held?: IconsStatus) {
@@ -50,14 +55,14 @@ async function loaded(reply: unknown = listReply()): Promise<MifgashimPage> {
   return page;
 }
 const presence = (page: MifgashimPage) => page.mifgashimList()?.map(p => p.IsPresentSetByTourGuideUserId);
-const sentValues = () => groups.setMifgashimPresentById.mock.calls.map(c => c[3]);
+const sentValues = () => groups.setMifgashimPresentById.mock.calls.map(c => c[4]);
 
 describe('the encounters page', () => {
   it('loads for the current group and follows the streams, publishing the held status again on every group', async () => {
     const held = new IconsStatus(true, false, false);
     bed(GROUP, held);
     const page = await loaded();
-    expect(groups.getMifgashimByGroupID).toHaveBeenCalledWith('2101', '501', 'key');
+    expect(groups.getMifgashimByGroupID).toHaveBeenCalledWith(SESSION, '2101');
     expect(page.mifgashimList()).toHaveLength(2);
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenLastCalledWith(held);
     groups.publishInfoIconsGroupDetails.mockClear();
@@ -116,20 +121,22 @@ describe('presence', () => {
   it('each flip follows the stored presence; the flag, the publish and the patch follow whether anyone is present', async () => {
     bed(GROUP, new IconsStatus(true, true, false, true, false, false));
     const page = await loaded();
-    const [uri, tal] = page.mifgashimList()!;
+    // The cards hand over the record the list holds now: a presence replaces it.
+    const uri = () => page.mifgashimList()![0];
+    const tal = () => page.mifgashimList()![1];
     groups.setMifgashimPresentById.mockResolvedValue({ success: 1 });
 
-    await page.onCheckUser(uri);
-    expect(groups.setMifgashimPresentById).toHaveBeenLastCalledWith('2101', '11', '91', '1', 'key', '501');
+    await page.onCheckUser(uri());
+    expect(groups.setMifgashimPresentById).toHaveBeenLastCalledWith(SESSION, '2101', '11', '91', '1');
     expect(presence(page)).toEqual(['501', '']);
     expect(groups.infoIconsGroupDetails.value).toEqual({ mifgashim: false, roles: true, landing: false, isChecked: true, isCheckedDisable: false, pdf: false });
     expect(groups.updateGroupInGroups).toHaveBeenLastCalledWith('2101', { hasMifgashimPresented: true });
 
-    await page.onCheckUser(tal);
+    await page.onCheckUser(tal());
     expect(groups.infoIconsGroupDetails.value?.mifgashim).toBe(false);
-    await page.onCheckUser(uri);
+    await page.onCheckUser(uri());
     expect(groups.infoIconsGroupDetails.value?.mifgashim).toBe(false);
-    await page.onCheckUser(tal);
+    await page.onCheckUser(tal());
     expect(sentValues()).toEqual(['1', '1', '0', '0']);
     expect(presence(page)).toEqual(['0', '0']);
     expect(groups.infoIconsGroupDetails.value?.mifgashim).toBe(true);
@@ -155,13 +162,13 @@ describe('presence', () => {
     const page = await loaded();
     arrange();
     groups.publishInfoIconsGroupDetails.mockClear();
-    const revision = (page as unknown as { revision(): number }).revision();
-    await page.onCheckUser(page.mifgashimList()![0]);
+    const before = page.mifgashimList()![0];
+    await page.onCheckUser(before);
     expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...alert);
     expect(presence(page)).toEqual(['0', '']);
     expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
     expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
-    expect((page as unknown as { revision(): number }).revision()).toBe(revision + 1);
+    expect(page.mifgashimList()![0]).not.toBe(before);
     expect(fakes.loading.dismiss).toHaveBeenCalledTimes(2);
   });
 });

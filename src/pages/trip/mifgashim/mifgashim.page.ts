@@ -5,13 +5,11 @@ import { MifgashimCardItemComponent, isPresent } from '../../../components/mifga
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { SendSurveyComponent } from '../../../components/send-survey/send-survey.component';
-import { IconsStatus } from '../../../models/enums';
 import { MifgashimCardType } from '../../../models/mifgashim-codes';
 import { MifgashimData, MifgashimPerson, flagOn } from '../../../models/records';
 import { LinkOpener } from '../../../providers/links/link-opener';
-import { isSuperseded } from '../../../providers/latest';
-import { isAccepted } from '../../../providers/result';
-import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-screen';
+import { groupId } from '../../../models/ids';
+import { GroupScreen } from '../../groups/group-screen';
 
 /** "Not present" as the server writes it: the id of nobody. */
 const NOT_PRESENT = '0';
@@ -38,8 +36,6 @@ export class MifgashimPage extends GroupScreen implements OnInit {
   readonly moreInfo = signal(false);
   readonly sendSurveyByIsOpen = signal(false);
   readonly currentMifgash = signal<MifgashimPerson | undefined>(undefined);
-  /** Raised after every presence call, so each switch shows the stored presence again. */
-  protected readonly revision = signal(0);
   /** The menu button that opened the layer, which takes the focus back when the layer closes. */
   private layerOpener: HTMLElement | null = null;
 
@@ -47,35 +43,23 @@ export class MifgashimPage extends GroupScreen implements OnInit {
   protected readonly brennIsAvailable = computed(() => nonEmpty(this.currentMifgash()?.brennUrl));
 
   async ngOnInit(): Promise<void> {
-    if (!this.hasGroup(this.groupProvider.currentGroup.value) || !this.signedIn()) return;
+    if (!this.hasGroup(this.group()) || !this.session()) return;
     this.republishIconsStatus();
     await this.initMifgashimList();
   }
 
   async initMifgashimList(): Promise<void> {
-    const group = this.groupProvider.currentGroup.value;
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    let superseded = false;
-    try {
-      const result = await this.groupProvider.getMifgashimByGroupID(group?.groupId, user?.userId, user?.userSessionKey);
-      if (isSuperseded(result)) {
-        superseded = true;
-      } else if (isAccepted(result)) {
-        this.mifgashimList.set(result.mifgashimList);
-        this.mifgashimData.set(result.mifgashimData);
+    await this.calls.run({
+      tag: '[MifgashimPage]',
+      session: this.session,
+      send: s => this.groupProvider.getMifgashimByGroupID(s, groupId(this.group()?.groupId)),
+      accepted: ({ mifgashimList, mifgashimData }) => {
+        this.mifgashimList.set(mifgashimList);
+        this.mifgashimData.set(mifgashimData);
         this.errMsg.set(null);
-      } else if (result) {
-        this.errMsg.set(result.message ?? '');
-      } else {
-        this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-      }
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      // A superseded load leaves the overlay to the newer one.
-      if (!superseded) await this.loading.dismiss();
-    }
+      },
+      refused: message => this.errMsg.set(message),
+    });
   }
 
   onClickInfo(): void {
@@ -84,27 +68,16 @@ export class MifgashimPage extends GroupScreen implements OnInit {
 
   /** Asks the server to flip the stored presence; the record changes only once it accepts. */
   async onCheckUser(person: MifgashimPerson): Promise<void> {
-    const group = this.groupProvider.currentGroup.value;
-    const user = this.signedIn();
+    const marked = this.group()?.groupId;
     const isPresentValue = isPresent(person) ? '0' : '1';
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.setMifgashimPresentById(
-        group?.groupId,
-        person.mifgashimPersonId,
-        person.groupMifgashimPersonId,
-        isPresentValue,
-        user?.userSessionKey,
-        user?.userId,
-      );
-      if (result.success === 1) this.onPresenceAccepted(person, isPresentValue === '1', group?.groupId);
-      else this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      this.revision.update(n => n + 1);
-      await this.loading.dismiss();
-    }
+    const outcome = await this.calls.act({
+      tag: '[MifgashimPage]',
+      session: this.session,
+      send: s => this.groupProvider.setMifgashimPresentById(s, groupId(marked), person.mifgashimPersonId, person.groupMifgashimPersonId, isPresentValue),
+      accepted: () => this.onPresenceAccepted(person, isPresentValue === '1', marked),
+    });
+    // The switch flipped before anyone was asked: the same person as a new record sets it back.
+    if (outcome?.kind !== 'accepted') this.replacePerson(person, { ...person });
   }
 
   /** True when nobody of the list counts as present. */
@@ -141,16 +114,14 @@ export class MifgashimPage extends GroupScreen implements OnInit {
    * The server keeps the id of the user who marked the person; the page keeps the same (any value
    * other than "0" reads as present).
    */
-  private onPresenceAccepted(person: MifgashimPerson, present: boolean, groupId: string | undefined): void {
-    const userId = this.signedIn()?.userId;
-    person.IsPresentSetByTourGuideUserId = present ? (flagOn(userId) ? String(userId) : '1') : NOT_PRESENT;
-    const held = this.iconsStatus();
-    if (!held) return;
-    const nobody = this.noOneChecked();
-    const next = Object.assign(new IconsStatus(), held, { mifgashim: nobody });
-    this.iconsStatus.set(next);
-    this.groupProvider.publishInfoIconsGroupDetails(next);
-    this.groupProvider.updateGroupInGroups(groupId, { hasMifgashimPresented: !nobody });
+  private onPresenceAccepted(person: MifgashimPerson, present: boolean, marked: string | undefined): void {
+    const userId = this.session()?.userId;
+    this.replacePerson(person, { ...person, IsPresentSetByTourGuideUserId: present ? (flagOn(userId) ? String(userId) : '1') : NOT_PRESENT });
+    this.groupProvider.presenceMarked(marked, this.noOneChecked());
+  }
+
+  private replacePerson(old: MifgashimPerson, next: MifgashimPerson): void {
+    this.mifgashimList.update(list => list?.map(person => (person === old ? next : person)));
   }
 }
 

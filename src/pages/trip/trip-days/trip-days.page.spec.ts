@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { IonNav, MenuController, ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Screens } from '../../../app/screens';
 import { IconsStatus } from '../../../models/enums';
 import { AgendaDay } from '../../../models/display-records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { TripDaysPage } from './trip-days.page';
 import { groupScreenBed } from '../../../testing/group-screen-bed';
+import { fakeScreens, stubScreen } from '../../../testing/screens';
 
 const accepted = (agendaDayList: AgendaDay[] | undefined, message?: string) => ({ kind: 'accepted', value: { agenda: {}, agendaDayList }, message });
 const day = (id: string, number: string, regions: string) => new AgendaDay(id, number, `0${number}/03/2027`, regions, '0', '');
@@ -25,6 +25,7 @@ describe('TripDaysPage', () => {
         { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
         { provide: MenuController, useValue: { toggle: async () => true } },
         { provide: ModalController, useValue: {} },
+        fakeScreens(),
       ),
     });
   });
@@ -56,9 +57,9 @@ describe('TripDaysPage', () => {
       ['2', '02/03/2027', 'צפון, גליל'],
     ]);
     await click('.day-row:nth-child(2) .go');
-    expect(nav.push).toHaveBeenLastCalledWith(await Screens.DayItineraryPage(), { agendaDayId: '7002' });
+    expect(nav.push).toHaveBeenLastCalledWith(stubScreen('DayItineraryPage'), { agendaDayId: '7002' });
     await click('.next-arrow');
-    expect(nav.push).toHaveBeenLastCalledWith(await Screens.DayItineraryPage(), { agendaDayId: '7001' });
+    expect(nav.push).toHaveBeenLastCalledWith(stubScreen('DayItineraryPage'), { agendaDayId: '7001' });
     await click('.prev-arrow');
     expect(nav.pop).toHaveBeenCalledTimes(1);
     expect(loading.dismiss).toHaveBeenCalledTimes(1);

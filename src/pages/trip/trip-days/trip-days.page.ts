@@ -1,7 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Screens } from '../../../app/screens';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { AgendaDay } from '../../../models/display-records';
@@ -35,7 +34,7 @@ export class TripDaysPage extends TripScreen {
   }
 
   protected async onPlanTripDay(day: AgendaDay): Promise<void> {
-    await this.moves.push(this.nav, Screens.DayItineraryPage, { agendaDayId: day.groupTripPlanDayId });
+    await this.moves.push(this.nav, () => this.screens.load('DayItineraryPage'), { agendaDayId: day.groupTripPlanDayId });
   }
 
   protected async onPrevDay(): Promise<void> {
