@@ -7,7 +7,7 @@ import { HeaderBarComponent } from '../../../components/header-bar/header-bar.co
 import { GroupDocument } from '../../../models/display-records';
 import { DocumentsProvider } from '../../../providers/documents/documents.provider';
 import { documentBaseName, fileExtension } from '../../../providers/documents/file-names';
-import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
+import { GroupScreen } from '../group-screen';
 
 /** The current group's documents, each downloaded to the phone with a tap. */
 @Component({
@@ -36,18 +36,14 @@ export class DocumentsPage extends GroupScreen implements OnInit {
   override ionViewWillEnter(): void {}
 
   async getAllGroupDocuments(): Promise<void> {
-    const user = this.signedIn();
-    this.groupId = String(this.groupProvider.currentGroup.value?.groupId);
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.getAllGroupDocuments(this.groupId, user?.userId, user?.userSessionKey);
-      if (result?.success === 1) this.documentList.set(result.documentList);
-      else this.alerts.presentAlert(ERROR_TITLE, result?.message ?? '');
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
+    this.groupId = String(this.group()?.groupId);
+    const id = this.groupId;
+    await this.calls.run({
+      tag: '[DocumentsPage]',
+      session: this.session,
+      send: s => this.groupProvider.getAllGroupDocuments(id, s.userId, s.userSessionKey),
+      accepted: ({ documentList }) => this.documentList.set(documentList),
+    });
   }
 
   protected onDocumentClick(document: GroupDocument): Promise<void> {
@@ -55,8 +51,8 @@ export class DocumentsPage extends GroupScreen implements OnInit {
   }
 
   async onDownloadFile(document: GroupDocument): Promise<void> {
-    const user = this.signedIn();
-    const url = this.documents.getFileUrl(this.groupId, user?.userId, user?.userSessionKey, document.fileId);
+    const session = this.session();
+    const url = this.documents.getFileUrl(this.groupId, session?.userId, session?.userSessionKey, document.fileId);
     await this.documents.downloadFile(url, documentBaseName(document.fileName, document.fileId), fileExtension(document.fileName));
   }
 
