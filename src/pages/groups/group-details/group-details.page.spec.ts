@@ -38,7 +38,7 @@ const DETAILS: GroupDetails = {
   evaluationsDataList: [],
 };
 
-type Page = GroupDetailsPage & { groupDetails(): GroupDetails | undefined; rovleShown(): boolean; currentGroup(): CurrentGroup | undefined };
+type Page = GroupDetailsPage & { groupDetails(): GroupDetails | undefined; rovleShown(): boolean };
 
 describe('GroupDetailsPage', () => {
   const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
@@ -106,7 +106,6 @@ describe('GroupDetailsPage', () => {
     expect(page.groupDetails()).toBe(DETAILS);
     expect(page.rovleShown()).toBe(true);
     expect(loading.dismiss).toHaveBeenCalledTimes(1);
-    page.ionViewDidLeave();
     accept({ ...DETAILS, numStaff: '7' });
     await page.ionViewWillEnter();
     expect(provider.getGroupDetails).toHaveBeenCalledTimes(2);
@@ -122,7 +121,6 @@ describe('GroupDetailsPage', () => {
     const { page } = await render();
     accept(DETAILS);
     await page.ionViewWillEnter();
-    page.ionViewDidLeave();
     userObject.next({ ...userObject.value!, userLastName: '' });
     fail();
     await page.ionViewWillEnter();
@@ -132,13 +130,14 @@ describe('GroupDetailsPage', () => {
     expect(page.rovleShown()).toBe(false);
   });
 
-  it('stops following the current group once left', async () => {
+  it('loads the group current at each entry', async () => {
     const { page } = await render();
     accept(DETAILS);
     await page.ionViewWillEnter();
-    page.ionViewDidLeave();
     currentGroup.next({ groupId: '2102' });
-    expect(page.currentGroup()?.groupId).toBe('2101');
+    accept({ ...DETAILS, groupId: '2102' });
+    await page.ionViewWillEnter();
+    expect(provider.getGroupDetails).toHaveBeenLastCalledWith('2102', '501', 'key');
   });
 
   // [case, fields laid over the details, [evaluations, passport, upload], ages]
