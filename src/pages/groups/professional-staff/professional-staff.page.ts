@@ -9,8 +9,7 @@ import { GroupFacts, GroupToolbarComponent } from '../../../components/group-too
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { IconsStatus } from '../../../models/enums';
 import { flagOn, sameCode } from '../../../models/records';
-import { isAccepted } from '../../../providers/result';
-import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
+import { GroupScreen } from '../group-screen';
 import { StaffField, staffErrorLines, staffFieldValidators } from './staff-checks';
 import { STAFF_SLOTS, StaffMember, StaffSlot, emptyStaffMember, memberOf } from './staff-slots';
 
@@ -99,32 +98,24 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
   /** Never fails outward: whatever happens, the forms are built afterwards. */
   async getProfessionalStaffData(): Promise<Map<StaffSlot, StaffMember>> {
     const members = new Map<StaffSlot, StaffMember>();
-    const group = this.groupProvider.currentGroup.value;
-    const user = this.signedIn();
-    if (!this.hasGroup(group) || !user) {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    const group = this.group();
+    if (!this.hasGroup(group)) {
+      this.calls.serverError();
       return members;
     }
-    this.groupId = group.groupId as string;
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.getSecurityPersonsBusDriver(this.groupId, user.userId, user.userSessionKey);
-      if (isAccepted(result)) {
-        const record = result.professionalStaff;
+    const id = group.groupId as string;
+    if (this.session()) this.groupId = id;
+    await this.calls.run({
+      tag: '[ProfessionalStaffPage]',
+      session: this.session,
+      send: s => this.groupProvider.getSecurityPersonsBusDriver(id, s.userId, s.userSessionKey),
+      accepted: ({ professionalStaff: record }) => {
         for (const slot of STAFF_SLOTS) members.set(slot, memberOf(record, slot));
         this.editable.set(flagOn(record.readWrite));
         const { groupCode, countryName, israelLandingDate, israelDepartureDate } = record;
         this.facts.set({ groupCode, countryName, israelLandingDate, israelDepartureDate });
-      } else if (result) {
-        this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-      } else {
-        this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-      }
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
+      },
+    });
     return members;
   }
 
@@ -144,29 +135,16 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
 
   /** Saves one person; never fails outward. The form keeps what was typed in every case. */
   async saveStaffDetails(id: string, firstName: string, lastName: string, staffForm: StaffForm): Promise<void> {
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.updateOneProfessionalStaff(
-        this.groupId,
-        user?.userId,
-        user?.userSessionKey,
-        id,
-        firstName,
-        lastName,
-        staffForm.slot.slot,
-      );
-      if (result.success === 1) {
+    const groupId = this.groupId;
+    await this.calls.run({
+      tag: '[ProfessionalStaffPage]',
+      session: this.session,
+      send: s => this.groupProvider.updateOneProfessionalStaff(groupId, s.userId, s.userSessionKey, id, firstName, lastName, staffForm.slot.slot),
+      accepted: ({ responseData }) => {
         this.showSuccessMsg(staffForm);
-        if (flagOn(result.responseData['has_professional_staff'])) this.staffComplete();
-      } else {
-        this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-      }
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
+        if (flagOn(responseData['has_professional_staff'])) this.staffComplete();
+      },
+    });
   }
 
   /** Each save starts a timer of its own, never cancelled: a second save's line ends with the first timer. */
@@ -178,7 +156,7 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
   /** The staff is no longer missing: for the header (while the group is still current) and for its card. */
   private staffComplete(): void {
     const held = this.iconsStatus();
-    if (held && sameCode(this.groupProvider.currentGroup.value?.groupId, this.groupId)) {
+    if (held && sameCode(this.group()?.groupId, this.groupId)) {
       this.groupProvider.publishInfoIconsGroupDetails(Object.assign(new IconsStatus(), held, { roles: false }));
     }
     this.groupProvider.updateGroupInGroups(this.groupId, { hasProfessionalStaff: true });
