@@ -148,7 +148,7 @@ export class GroupProvider {
       const result = this.groupDetailsHandler(row);
       if (result?.success === true) this.fetchedAt.set(result.groupDetails, generation);
       try {
-        await this.documentsProvider.generateSafeUrl(text(groupId), text(userId), text(userSessionKey));
+        await this.documentsProvider.generateSafeUrl({ userId: text(userId), userSessionKey: text(userSessionKey) } as Session, text(groupId));
       } catch (error) {
         console.error(this.TAG, 'Could not prepare the document viewer address', error instanceof Error ? error.name : error);
       }

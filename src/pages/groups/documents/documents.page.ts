@@ -52,7 +52,8 @@ export class DocumentsPage extends GroupScreen implements OnInit {
 
   async onDownloadFile(document: GroupDocument): Promise<void> {
     const session = this.session();
-    const url = this.documents.getFileUrl(this.groupId, session?.userId, session?.userSessionKey, document.fileId);
+    if (!session) return;
+    const url = this.documents.getFileUrl(session, this.groupId, document.fileId);
     await this.documents.downloadFile(url, documentBaseName(document.fileName, document.fileId), fileExtension(document.fileName));
   }
 
