@@ -136,8 +136,8 @@ export class GroupProvider {
 
   // ---- server calls -------------------------------------------------------------------------
 
-  getAllGroups(pageNumber: number, userId: V, userSessionKey: V, searchBy: Filters, search: V): Promise<AllGroupsCallResult | Superseded> {
-    return this.newest('getAllGroups', 'getAllGroups', this.groupsRepository.getAllGroups(pageNumber, userId, userSessionKey, searchBy, search), row =>
+  getAllGroups(s: Session, pageNumber: number, searchBy: Filters, search: V): Promise<AllGroupsCallResult | Superseded> {
+    return this.newest('getAllGroups', 'getAllGroups', this.groupsRepository.getAllGroups(pageNumber, s.userId, s.userSessionKey, searchBy, search), row =>
       this.allGroupsHandler(row),
     );
   }
@@ -172,30 +172,29 @@ export class GroupProvider {
     );
   }
 
-  uploadLandingReport(groupId: V, userId: V, userSessionKey: V, image: string): Promise<UploadPictureCallResult> {
-    return this.call('uploadLandingReport', this.groupsRepository.UploadLandingReport(groupId, userId, userSessionKey, image), row =>
+  uploadLandingReport(s: Session, groupId: V, image: string): Promise<UploadPictureCallResult> {
+    return this.call('uploadLandingReport', this.groupsRepository.UploadLandingReport(groupId, s.userId, s.userSessionKey, image), row =>
       this.uploadPictureHandler(row),
     );
   }
 
-  getSecurityPersonsBusDriver(groupId: V, userId: V, userSessionKey: V): Promise<ProfessionalStaffCallResult> {
+  getSecurityPersonsBusDriver(s: Session, groupId: V): Promise<ProfessionalStaffCallResult> {
     return this.call('getSecurityPersonsBusDriver',
-      this.groupsRepository.GetSecurityPersonsBusDriver(groupId, userId, userSessionKey),
+      this.groupsRepository.GetSecurityPersonsBusDriver(groupId, s.userId, s.userSessionKey),
       row => this.getProfessionalStaffHandler(row),
     );
   }
 
   updateOneProfessionalStaff(
+    s: Session,
     groupId: V,
-    userId: V,
-    userSessionKey: V,
     id: V,
     firstName: V,
     lastName: V,
     staffType: V,
   ): Promise<StatusResult<{ responseData: PlainRow }>> {
     return this.call('updateOneProfessionalStaff',
-      this.groupsRepository.UpdateOneProfessionalStaff(groupId, userId, userSessionKey, id, firstName, lastName, staffType),
+      this.groupsRepository.UpdateOneProfessionalStaff(groupId, s.userId, s.userSessionKey, id, firstName, lastName, staffType),
       row => ({ ...status(row), responseData: row }),
     );
   }
@@ -327,19 +326,18 @@ export class GroupProvider {
     }));
   }
 
-  getAllGroupDocuments(groupId: V, userId: V, userSessionKey: V): Promise<StatusResult<{ documentList: GroupDocument[] }>> {
-    return this.call('getAllGroupDocuments', this.groupsRepository.getAllGroupDocuments(groupId, userId, userSessionKey), row => ({
+  getAllGroupDocuments(s: Session, groupId: V): Promise<StatusResult<{ documentList: GroupDocument[] }>> {
+    return this.call('getAllGroupDocuments', this.groupsRepository.getAllGroupDocuments(groupId, s.userId, s.userSessionKey), row => ({
       ...status(row),
       documentList: (listField(row, 'data_lst') ?? []).map(toGroupDocument),
     }));
   }
 
   getGroupNotifications(
+    s: Session,
     groupId: V,
-    userId: V,
-    userSessionKey: V,
   ): Promise<StatusResult<{ notificationList: GroupNotification[]; noNotifications: string | undefined }>> {
-    return this.call('getGroupNotifications', this.groupsRepository.getGroupNotifications(groupId, userId, userSessionKey), row => ({
+    return this.call('getGroupNotifications', this.groupsRepository.getGroupNotifications(groupId, s.userId, s.userSessionKey), row => ({
       ...status(row),
       notificationList: (listField(row, 'data_lst') ?? []).map(toGroupNotification),
       noNotifications: row['no_notifications_message'] as string | undefined,
@@ -347,29 +345,27 @@ export class GroupProvider {
   }
 
   addNotification(
+    s: Session,
     groupId: V,
-    userId: V,
-    userSessionKey: V,
     title: V,
     body: V,
     to: V,
   ): Promise<StatusResult<{ numPersonsReceiveNotification: string | undefined }>> {
-    return this.call('addNotification', this.groupsRepository.AddNotification(groupId, userId, userSessionKey, title, body, to), row => ({
+    return this.call('addNotification', this.groupsRepository.AddNotification(groupId, s.userId, s.userSessionKey, title, body, to), row => ({
       ...status(row),
       numPersonsReceiveNotification: row['num_persons_receive_notification'] as string | undefined,
     }));
   }
 
   setNotificationViewed(
+    s: Session,
     groupId: V,
-    userId: V,
-    userSessionKey: V,
     notificationsReceiversId: V,
     notificationsId: V,
     isReviewed: V,
   ): Promise<StatusResult<{ isReviewed: string | undefined; notificationsReceiversId: string | undefined }>> {
     return this.call('setNotificationViewed',
-      this.groupsRepository.setNotificationViewed(groupId, userId, userSessionKey, notificationsReceiversId, notificationsId, isReviewed),
+      this.groupsRepository.setNotificationViewed(groupId, s.userId, s.userSessionKey, notificationsReceiversId, notificationsId, isReviewed),
       row => ({
         ...status(row),
         isReviewed: row['is_reviewed'] as string | undefined,

@@ -109,7 +109,7 @@ export class AllGroupsPage implements OnInit {
     await this.calls.run({
       tag: this.TAG,
       session: this.session,
-      send: s => this.groupProvider.getAllGroups(0, s.userId, s.userSessionKey, this.searchBy(), this.searchInput()),
+      send: s => this.groupProvider.getAllGroups(s, 0, this.searchBy(), this.searchInput()),
       accepted: () => {
         this.errMsg.set(undefined);
         this.following = true;

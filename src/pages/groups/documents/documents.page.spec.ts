@@ -38,7 +38,7 @@ describe('DocumentsPage', () => {
     const page = await open();
     page.ionViewWillEnter();
     expect(groups.getAllGroupDocuments).toHaveBeenCalledTimes(1);
-    expect(groups.getAllGroupDocuments).toHaveBeenCalledWith('2101', '501', 'k+/=');
+    expect(groups.getAllGroupDocuments).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'k+/=' }, '2101');
     expect(page.filteredDocumentList().map(d => d.fileId)).toEqual(['903', '901']);
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalled();
   });

@@ -41,7 +41,7 @@ export class DocumentsPage extends GroupScreen implements OnInit {
     await this.calls.run({
       tag: '[DocumentsPage]',
       session: this.session,
-      send: s => this.groupProvider.getAllGroupDocuments(id, s.userId, s.userSessionKey),
+      send: s => this.groupProvider.getAllGroupDocuments(s, id),
       accepted: ({ documentList }) => this.documentList.set(documentList),
     });
   }

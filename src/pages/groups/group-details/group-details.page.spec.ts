@@ -211,7 +211,7 @@ describe('GroupDetailsPage', () => {
     expect(photos.onTakePicture).toHaveBeenCalledWith({
       details: expect.objectContaining({ cameraImageQuality: '60' }),
       groupId: '2101',
-      user: expect.objectContaining({ userId: '501' }),
+      session: expect.objectContaining({ userId: '501' }),
     });
     expect(scan).toHaveBeenCalledTimes(1);
   });

@@ -122,7 +122,7 @@ export class GroupDetailsPage extends GroupScreen {
   }
 
   onTakePicture(): Promise<void> {
-    return this.landingPhoto.onTakePicture({ details: this.groupDetails(), groupId: this.group()?.groupId, user: this.user() });
+    return this.landingPhoto.onTakePicture({ details: this.groupDetails(), groupId: this.group()?.groupId, session: this.session() });
   }
 
   onScanPassport(): void {

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { GroupNotification } from '../../../models/display-records';
 import { Information } from '../../../models/enums';
+import { userId } from '../../../models/ids';
 import { flagOn } from '../../../models/records';
 import { copyOf } from '../../../providers/copy';
 import { GroupProvider } from '../../../providers/group/group.provider';
@@ -50,11 +51,7 @@ export class NotificationsPage implements OnInit {
       tag: '[NotificationsPage]',
       session: this.session,
       send: s =>
-        this.groupProvider.getGroupNotifications(
-          groupId === undefined || groupId === null || groupId === '' ? ALL_GROUPS_ID : groupId,
-          s.userId,
-          s.userSessionKey,
-        ),
+        this.groupProvider.getGroupNotifications(s, groupId === undefined || groupId === null || groupId === '' ? ALL_GROUPS_ID : groupId),
       accepted: ({ notificationList, noNotifications }) => {
         this.notificationList.set(notificationList);
         this.noNotifications.set(noNotifications ?? '');
@@ -75,9 +72,8 @@ export class NotificationsPage implements OnInit {
       // The row's own user goes with the signed-in user's key, as it always has.
       send: s =>
         this.groupProvider.setNotificationViewed(
+          { ...s, userId: userId(notification.userId) },
           notification.groupId,
-          notification.userId,
-          s.userSessionKey,
           notification.notificationsReceiversId,
           notification.notificationsId,
           notification.isReviewed,

@@ -57,7 +57,7 @@ describe('the professional staff page', () => {
   describe('loading', () => {
     it('fills the four forms in slot order, editable when read_write is set', async () => {
       const page = await open();
-      expect(groups.getSecurityPersonsBusDriver).toHaveBeenCalledWith('2101', '501', 'key');
+      expect(groups.getSecurityPersonsBusDriver).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101');
       expect(page.forms()!.map(f => f.slot.slot)).toEqual(['1', '2', '3', '4']);
       expect(form(page, '1').form.getRawValue()).toEqual({ id: '039337423', firstName: 'משה', lastName: 'כהן' });
       expect(form(page, '2').form.getRawValue()).toEqual({ id: '', firstName: '', lastName: '' });
@@ -105,7 +105,7 @@ describe('the professional staff page', () => {
       fill(form(page, '3'), '10000008', ' אבי ', 'לוי ');
       currentGroup.next({ groupId: '2104' });
       await page.onSubmit(form(page, '3'));
-      expect(groups.updateOneProfessionalStaff).toHaveBeenCalledWith('2101', '501', 'key', '10000008', ' אבי ', 'לוי ', '3');
+      expect(groups.updateOneProfessionalStaff).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', '10000008', ' אבי ', 'לוי ', '3');
       expect(form(page, '3').form.getRawValue()).toEqual({ id: '10000008', firstName: ' אבי ', lastName: 'לוי ' });
     });
 

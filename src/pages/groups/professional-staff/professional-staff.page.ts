@@ -108,7 +108,7 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
     await this.calls.run({
       tag: '[ProfessionalStaffPage]',
       session: this.session,
-      send: s => this.groupProvider.getSecurityPersonsBusDriver(id, s.userId, s.userSessionKey),
+      send: s => this.groupProvider.getSecurityPersonsBusDriver(s, id),
       accepted: ({ professionalStaff: record }) => {
         for (const slot of STAFF_SLOTS) members.set(slot, memberOf(record, slot));
         this.editable.set(flagOn(record.readWrite));
@@ -139,7 +139,7 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
     await this.calls.run({
       tag: '[ProfessionalStaffPage]',
       session: this.session,
-      send: s => this.groupProvider.updateOneProfessionalStaff(groupId, s.userId, s.userSessionKey, id, firstName, lastName, staffForm.slot.slot),
+      send: s => this.groupProvider.updateOneProfessionalStaff(s, groupId, id, firstName, lastName, staffForm.slot.slot),
       accepted: ({ responseData }) => {
         this.showSuccessMsg(staffForm);
         if (flagOn(responseData['has_professional_staff'])) this.staffComplete();

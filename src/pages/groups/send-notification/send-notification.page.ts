@@ -101,7 +101,7 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
     await this.calls.run({
       tag: '[SendNotificationPage]',
       session: this.session,
-      send: s => this.groupProvider.addNotification(id, s.userId, s.userSessionKey, subject, content, TO_PARTICIPANTS),
+      send: s => this.groupProvider.addNotification(s, id, subject, content, TO_PARTICIPANTS),
       accepted: () => {
         void this.toasts.presentToastDefault(this.SEND_NOTIFICATION_SUCCESS, 'top');
         this.sendNotificationForm.reset({ subject: '', content: '' });
