@@ -253,6 +253,34 @@ describe('GroupProvider', () => {
     });
   });
 
+  describe('staffSaved', () => {
+    const listed = () => groups.groups.value?.map(group => group.hasProfessionalStaff);
+
+    it('clears the held roles flag on a copy while the group is current, and patches its card', () => {
+      groups.publishGroups([{ groupId: '2101' } as Group, { groupId: '2102' } as Group]);
+      groups.publishCurrentGroup({ groupId: '2101' });
+      const held = new IconsStatus(true, true, true, true, false, false);
+      groups.publishInfoIconsGroupDetails(held);
+      groups.staffSaved('2101');
+      expect(groups.infoIconsGroupDetails.value).toEqual(new IconsStatus(true, false, true, true, false, false));
+      expect(held.roles).toBe(true);
+      expect(listed()).toEqual([true, undefined]);
+    });
+
+    it.each([
+      ['no icon status held', undefined, '2101'],
+      ['another group current meanwhile', new IconsStatus(true, true), '2104'],
+    ])('with %s: the card is patched, no status published', (_case, status, current) => {
+      groups.publishGroups([{ groupId: '2101' } as Group]);
+      groups.publishCurrentGroup({ groupId: current });
+      groups.publishInfoIconsGroupDetails(status);
+      const publish = vi.spyOn(groups, 'publishInfoIconsGroupDetails');
+      groups.staffSaved('2101');
+      expect(publish).not.toHaveBeenCalled();
+      expect(listed()).toEqual([true]);
+    });
+  });
+
   describe('getAllGroups', () => {
     it('publishes the list before it resolves, and an accepted reply without groups as an empty list', async () => {
       repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.allGroupsReply(fx.groupListItem, { ...fx.groupListItem, group_id: '2102' })));

@@ -59,6 +59,7 @@ import { Outcome, outcomeOf } from '../outcome';
 import { RecordResult, RowOf, SessionCheck, StatusResult, listField, settle } from '../result';
 import { Session } from '../session/session';
 import { StorageProvider } from '../storage/storage.provider';
+import { afterStaffSave } from './icons-status';
 
 type V = string | number | null | undefined;
 
@@ -324,6 +325,16 @@ export class GroupProvider {
       ...status(row),
       historyNotes: row['history_notes'] as string | undefined,
     }));
+  }
+
+  /**
+   * The group's staff is complete after a save: the header's status loses its roles flag while
+   * the group is still the current one, and the group's card in the list loses it too.
+   */
+  staffSaved(groupId: V): void {
+    const held = this.infoIconsGroupDetails.value;
+    if (held && sameCode(this.currentGroup.value?.groupId, groupId)) this.publishInfoIconsGroupDetails(afterStaffSave(held));
+    this.updateGroupInGroups(groupId, { hasProfessionalStaff: true });
   }
 
   getAllGroupDocuments(s: Session, groupId: V): Promise<StatusResult<{ documentList: GroupDocument[] }>> {

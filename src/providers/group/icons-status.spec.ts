@@ -1,5 +1,6 @@
 import { CurrentGroup, Group, GroupDetails } from '../../models/records';
-import { iconsStatusOf } from './icons-status';
+import { afterStaffSave, iconsStatusOf } from './icons-status';
+import { IconsStatus } from '../../models/enums';
 
 describe("a group's six icon flags", () => {
   const missingAll: GroupDetails = { hasMifgashimPresented: '0', hasProfessionalStaff: '', hasPaxesLanding: 'no' };
@@ -18,5 +19,13 @@ describe("a group's six icon flags", () => {
   it.each(cases)('%s', (_, group, flags) => {
     const s = iconsStatusOf(group);
     expect([s.mifgashim, s.roles, s.landing, s.isChecked, s.isCheckedDisable, s.pdf]).toEqual(flags);
+  });
+});
+
+describe('after a staff save', () => {
+  it('clears the roles flag on a copy and keeps the other five', () => {
+    const held = new IconsStatus(true, true, true, true, false, false);
+    expect(afterStaffSave(held)).toEqual(new IconsStatus(true, false, true, true, false, false));
+    expect(held.roles).toBe(true);
   });
 });

@@ -20,6 +20,7 @@ describe('the professional staff page', () => {
     {
       publishInfoIconsGroupDetails: vi.fn((status: IconsStatus | undefined) => icons.next(status && Object.assign(new IconsStatus(), status))),
       updateGroupInGroups: vi.fn(),
+      staffSaved: vi.fn(),
       getSecurityPersonsBusDriver: vi.fn(),
       updateOneProfessionalStaff: vi.fn(),
     },
@@ -140,15 +141,12 @@ describe('the professional staff page', () => {
   });
 
   describe('a save', () => {
-    it('accepted with the staff complete: the line for 3 s, roles cleared on a copy, the list patched', async () => {
+    it('accepted with the staff complete: the line for 3 s, the group told its staff is saved', async () => {
       vi.useFakeTimers();
       const page = await open();
-      const held = page.iconsStatus()!;
       await page.onSubmit(form(page, '1'));
       expect(form(page, '1').saved()).toBe(true);
-      expect(groups.publishInfoIconsGroupDetails).toHaveBeenLastCalledWith(new IconsStatus(true, false, true, true, false, false));
-      expect(held.roles).toBe(true);
-      expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasProfessionalStaff: true });
+      expect(groups.staffSaved).toHaveBeenCalledExactlyOnceWith('2101');
       vi.advanceTimersByTime(2999);
       expect(form(page, '1').saved()).toBe(true);
       vi.advanceTimersByTime(1);
@@ -165,17 +163,11 @@ describe('the professional staff page', () => {
       expect(form(page, '1').saved()).toBe(false);
     });
 
-    it.each([
-      ['no icon status held', undefined, { groupId: '2101' }],
-      ['another group current meanwhile', new IconsStatus(true, true), { groupId: '2104' }],
-    ])('with %s: the list is patched, no status published', async (_case, status, later) => {
+    it('goes to the group it was opened for, whatever is current meanwhile', async () => {
       const page = await open();
-      icons.next(status);
-      currentGroup.next(later);
-      groups.publishInfoIconsGroupDetails.mockClear();
+      currentGroup.next({ groupId: '2104' });
       await page.onSubmit(form(page, '1'));
-      expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
-      expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasProfessionalStaff: true });
+      expect(groups.staffSaved).toHaveBeenCalledWith('2101');
       expect(alerts.presentAlert).not.toHaveBeenCalled();
     });
 
@@ -185,8 +177,7 @@ describe('the professional staff page', () => {
       groups.publishInfoIconsGroupDetails.mockClear();
       await page.onSubmit(form(page, '1'));
       expect(form(page, '1').saved()).toBe(true);
-      expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
-      expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
+      expect(groups.staffSaved).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -199,8 +190,7 @@ describe('the professional staff page', () => {
       await page.onSubmit(form(page, '1'));
       expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', text);
       expect(form(page, '1').saved()).toBe(false);
-      expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
-      expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
+      expect(groups.staffSaved).not.toHaveBeenCalled();
       expect(form(page, '1').form.getRawValue().firstName).toBe('משה');
       expect(loading.dismiss).toHaveBeenCalled();
     });

@@ -7,8 +7,7 @@ import { FieldErrorsComponent } from '../../../components/forms/field-errors.com
 import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { GroupFacts, GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { IconsStatus } from '../../../models/enums';
-import { flagOn, sameCode } from '../../../models/records';
+import { flagOn } from '../../../models/records';
 import { GroupScreen } from '../group-screen';
 import { StaffField, staffErrorLines, staffFieldValidators } from './staff-checks';
 import { STAFF_SLOTS, StaffMember, StaffSlot, emptyStaffMember, memberOf } from './staff-slots';
@@ -142,7 +141,7 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
       send: s => this.groupProvider.updateOneProfessionalStaff(s, groupId, id, firstName, lastName, staffForm.slot.slot),
       accepted: ({ responseData }) => {
         this.showSuccessMsg(staffForm);
-        if (flagOn(responseData['has_professional_staff'])) this.staffComplete();
+        if (flagOn(responseData['has_professional_staff'])) this.groupProvider.staffSaved(groupId);
       },
     });
   }
@@ -151,14 +150,5 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
   showSuccessMsg(staffForm: StaffForm): void {
     staffForm.saved.set(true);
     setTimeout(() => staffForm.saved.set(false), SAVED_LINE_MS);
-  }
-
-  /** The staff is no longer missing: for the header (while the group is still current) and for its card. */
-  private staffComplete(): void {
-    const held = this.iconsStatus();
-    if (held && sameCode(this.group()?.groupId, this.groupId)) {
-      this.groupProvider.publishInfoIconsGroupDetails(Object.assign(new IconsStatus(), held, { roles: false }));
-    }
-    this.groupProvider.updateGroupInGroups(this.groupId, { hasProfessionalStaff: true });
   }
 }
