@@ -118,14 +118,14 @@ describe('the professional staff page', () => {
       const page = await open();
       const f = form(page, slot);
       fill(f, id, first, last);
-      expect(f.lines('id')).toEqual([]);
+      expect(f.linesOf('id')).toEqual([]);
       await page.onSubmit(f);
       expect(groups.updateOneProfessionalStaff).not.toHaveBeenCalled();
-      expect({ id: f.lines('id'), firstName: f.lines('firstName'), lastName: f.lines('lastName') }).toEqual(lines);
+      expect({ id: f.linesOf('id'), firstName: f.linesOf('firstName'), lastName: f.linesOf('lastName') }).toEqual(lines);
       fill(f, '123456782', 'אבי', 'לוי');
-      expect(f.lines('id')).toEqual([]);
+      expect(f.linesOf('id')).toEqual([]);
       f.form.controls.firstName.setValue('  ');
-      expect(f.lines('firstName')).toEqual(['אנא הכנס שם פרטי']);
+      expect(f.linesOf('firstName')).toEqual(['אנא הכנס שם פרטי']);
     });
 
     it('sends one save at a time', async () => {
