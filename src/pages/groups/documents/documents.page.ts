@@ -1,12 +1,12 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Screens } from '../../../app/screens';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { GroupDocument } from '../../../models/display-records';
 import { DocumentsProvider } from '../../../providers/documents/documents.provider';
 import { documentBaseName, fileExtension } from '../../../providers/documents/file-names';
+import { ScreenTable } from '../../../providers/navigation/screens';
 import { GroupScreen } from '../group-screen';
 
 /** The current group's documents, each downloaded to the phone with a tap. */
@@ -23,6 +23,7 @@ export class DocumentsPage extends GroupScreen implements OnInit {
 
   private readonly documents = inject(DocumentsProvider);
   private readonly nav = inject(IonNav, { optional: true });
+  private readonly screens = inject(ScreenTable);
   /** The group the list belongs to: downloads stay with it even if another group becomes current. */
   private groupId?: string;
 
@@ -58,7 +59,7 @@ export class DocumentsPage extends GroupScreen implements OnInit {
   }
 
   protected async onGroupDetailsScreen(): Promise<void> {
-    await this.nav?.push(await Screens.GroupDetailsPage(), { backButton: true });
+    await this.nav?.push(await this.screens.load('GroupDetailsPage'), { backButton: true });
   }
 }
 

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/app-config';
-import { Screens } from '../../../app/screens';
+import { fakeScreens, stubScreen } from '../../../testing/screens';
 import { IconsStatus } from '../../../models/enums';
 import { CurrentGroup, GroupDetails, User } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
@@ -77,6 +77,7 @@ describe('GroupDetailsPage', () => {
         { provide: AlertService, useValue: alerts },
         { provide: LoadingService, useValue: loading },
         { provide: IonNav, useValue: nav },
+        fakeScreens(),
         { provide: LinkOpener, useValue: links },
         { provide: InAppBrowserService, useValue: browser },
         { provide: DevicePlatform, useValue: platform },
@@ -191,14 +192,14 @@ describe('GroupDetailsPage', () => {
   });
 
   it.each([
-    ['onLandingScreen', Screens.LandingPage, { backButton: true }],
-    ['onTripDaysScreen', Screens.TripDaysPage, { backButton: true }],
-    ['onSendNotification', Screens.SendNotificationPage, { backButton: true }],
-    ['onNotificationsClick', Screens.NotificationsPage, undefined],
+    ['onLandingScreen', 'LandingPage', { backButton: true }],
+    ['onTripDaysScreen', 'TripDaysPage', { backButton: true }],
+    ['onSendNotification', 'SendNotificationPage', { backButton: true }],
+    ['onNotificationsClick', 'NotificationsPage', undefined],
   ] as const)('%s pushes its screen', async (handler, screen, params) => {
     const { page } = await render();
     await page[handler]();
-    expect(nav.push).toHaveBeenCalledWith(await screen(), params);
+    expect(nav.push).toHaveBeenCalledWith(stubScreen(screen), params);
   });
 
   it('hands the upload, with the details, the group and the user of the moment, to its hook and starts the passport scan', async () => {

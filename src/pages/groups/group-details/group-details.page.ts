@@ -4,7 +4,6 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../../config/app-config';
-import { ScreenLoader, Screens } from '../../../app/screens';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { GroupDetails, flagOn } from '../../../models/records';
@@ -15,6 +14,7 @@ import { LinkOpener } from '../../../providers/links/link-opener';
 import { RovleDeepLink, rovleLinkFor } from '../../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../../providers/rovle/rovle.provider';
 import { ScreenMoves } from '../../../providers/navigation/screen-moves';
+import { ScreenName, ScreenTable } from '../../../providers/navigation/screens';
 import { GroupScreen } from '../group-screen';
 import { GroupDetailsScan } from '../../reports/passport-scan/group-details-scan';
 
@@ -41,6 +41,7 @@ export class GroupDetailsPage extends GroupScreen {
 
   private readonly nav = inject(IonNav, { optional: true });
   private readonly moves = inject(ScreenMoves);
+  private readonly screens = inject(ScreenTable);
   private readonly rovleProvider = inject(RovleProvider);
   private readonly links = inject(LinkOpener);
   private readonly inAppBrowser = inject(InAppBrowserService);
@@ -131,34 +132,34 @@ export class GroupDetailsPage extends GroupScreen {
   }
 
   onMifgashimScreen(): Promise<void> {
-    return this.open(Screens.MifgashimPage);
+    return this.open('MifgashimPage');
   }
   onLandingScreen(): Promise<void> {
-    return this.open(Screens.LandingPage);
+    return this.open('LandingPage');
   }
   onProfessionalStaffScreen(): Promise<void> {
-    return this.open(Screens.ProfessionalStaffPage);
+    return this.open('ProfessionalStaffPage');
   }
   onDayItineraryScreen(): Promise<void> {
-    return this.open(Screens.DayItineraryPage);
+    return this.open('DayItineraryPage');
   }
   onDocumentsScreen(): Promise<void> {
-    return this.open(Screens.DocumentsPage);
+    return this.open('DocumentsPage');
   }
   onDepartureReportScreen(): Promise<void> {
-    return this.open(Screens.DepartureReportPage);
+    return this.open('DepartureReportPage');
   }
   onNotificationsClick(): Promise<void> {
-    return this.open(Screens.NotificationsPage, false);
+    return this.open('NotificationsPage', false);
   }
   onSendNotification(): Promise<void> {
-    return this.open(Screens.SendNotificationPage);
+    return this.open('SendNotificationPage');
   }
   onTripDaysScreen(): Promise<void> {
-    return this.open(Screens.TripDaysPage);
+    return this.open('TripDaysPage');
   }
 
-  private async open(screen: ScreenLoader, backButton = true): Promise<void> {
-    await this.moves.push(this.nav, screen, backButton ? { backButton: true } : undefined);
+  private async open(screen: ScreenName, backButton = true): Promise<void> {
+    await this.moves.push(this.nav, () => this.screens.load(screen), backButton ? { backButton: true } : undefined);
   }
 }
