@@ -21,9 +21,9 @@ function lengthOf(value: unknown, unit: LengthUnit): number {
   return unit === 'utf16' ? text.length : Array.from(text).length;
 }
 
-export const requiredValue: ValidatorFn = control => (isEmpty(control.value) ? { required: true } : null);
+const requiredValue: ValidatorFn = control => (isEmpty(control.value) ? { required: true } : null);
 
-export function maxChars(max: number, unit: LengthUnit = 'characters'): ValidatorFn {
+function maxChars(max: number, unit: LengthUnit = 'characters'): ValidatorFn {
   return control => {
     if (isEmpty(control.value)) return null;
     const actualLength = lengthOf(control.value, unit);
@@ -31,7 +31,7 @@ export function maxChars(max: number, unit: LengthUnit = 'characters'): Validato
   };
 }
 
-export function minChars(min: number, unit: LengthUnit = 'characters'): ValidatorFn {
+function minChars(min: number, unit: LengthUnit = 'characters'): ValidatorFn {
   return control => {
     if (isEmpty(control.value)) return null;
     const actualLength = lengthOf(control.value, unit);
@@ -39,7 +39,7 @@ export function minChars(min: number, unit: LengthUnit = 'characters'): Validato
   };
 }
 
-export function wholePattern(expression: string | RegExp): ValidatorFn {
+function wholePattern(expression: string | RegExp): ValidatorFn {
   const source = typeof expression === 'string' ? expression : expression.source;
   const whole = new RegExp(`^(?:${source})$`);
   return control => (isEmpty(control.value) || whole.test(String(control.value)) ? null : { pattern: { requiredPattern: source } });
@@ -50,7 +50,7 @@ export function wholePattern(expression: string | RegExp): ValidatorFn {
  * always while the main field holds the empty text. "No value" (null or undefined) differs from
  * the empty text, so an untouched pair reports only its required lines.
  */
-export function confirmationOf(mainName: string): ValidatorFn {
+function confirmationOf(mainName: string): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
     const main = control.parent?.get(mainName);
     if (!main) return null;
@@ -78,6 +78,8 @@ export interface FieldCheck {
   readonly line: string;
   /** The field whose every change runs this check again (a confirmation's main field). */
   readonly follows?: string;
+  /** The line shows only while the field fails no other of its checks. */
+  readonly alone?: boolean;
 }
 
 export function required(line: string): FieldCheck {
@@ -129,6 +131,40 @@ export function notBlank(line: string): FieldCheck {
   };
 }
 
+/**
+ * Fails for no value, the empty text and blanks alone, whether or not the form asks for the
+ * field: a slot left empty is not saved either.
+ */
+export function filled(line: string): FieldCheck {
+  return { key: 'filled', line, validator: control => (String(control.value ?? '').trim() === '' ? { filled: true } : null) };
+}
+
+const ID_WEIGHTS = [1, 2, 1, 2, 1, 2, 1, 2, 1];
+
+/**
+ * The check digit of an Israeli ID, on the number written with nine digits. The zeros are put in
+ * front for the test alone; what is sent keeps the digits as typed. A blank inside the number
+ * counts as 0 and is left for the server to judge; an empty text is left to `filled`. Its line
+ * shows only when the check digit is the field's one fault.
+ */
+export function israeliId(line: string): FieldCheck {
+  const validator: ValidatorFn = control => {
+    const text = String(control.value ?? '').trim();
+    if (text.length > 9) return { israeliId: true };
+    const padded = text.padStart(9, '0');
+    let sum = 0;
+    for (let i = 0; i < 9; i++) {
+      const char = padded[i];
+      const digit = /\s/.test(char) ? 0 : /[0-9]/.test(char) ? Number(char) : NaN;
+      if (Number.isNaN(digit)) return { israeliId: true };
+      const product = digit * ID_WEIGHTS[i];
+      sum += product > 9 ? product - 9 : product;
+    }
+    return sum % 10 === 0 ? null : { israeliId: true };
+  };
+  return { key: 'israeliId', line, validator, alone: true };
+}
+
 export function validatorsOf(checks: readonly FieldCheck[]): ValidatorFn[] {
   return checks.map(check => check.validator);
 }
@@ -137,5 +173,7 @@ export function validatorsOf(checks: readonly FieldCheck[]): ValidatorFn[] {
 export function failedLines(control: AbstractControl | null | undefined, checks: readonly FieldCheck[]): string[] {
   const errors: ValidationErrors | null | undefined = control?.errors;
   if (!errors) return [];
-  return checks.filter(check => errors[check.key] !== undefined).map(check => check.line);
+  const failed = checks.filter(check => errors[check.key] !== undefined);
+  const others = failed.some(check => !check.alone);
+  return failed.filter(check => !check.alone || !others).map(check => check.line);
 }

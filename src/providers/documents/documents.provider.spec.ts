@@ -8,12 +8,14 @@ import { AppConfig } from '../../config/app-config';
 import { DownloadRefused, FileTransferService } from '../../platform/file-transfer';
 import { FileViewerService } from '../../platform/file-viewer';
 import { FileSystemService } from '../../platform/filesystem';
+import { Session } from '../session/session';
 import { AlertService } from '../ui/alert.service';
 import { LoadingService } from '../ui/loading.service';
 import { BUNDLED_DOCUMENT_VIEWER, DocumentsProvider } from './documents.provider';
 
 const BASE = 'https://vad.example.org/api/';
 const KEY = 'k+9/Qz==';
+const S = { userId: '501', userSessionKey: KEY } as Session;
 
 describe('DocumentsProvider', () => {
   let documents: DocumentsProvider;
@@ -39,7 +41,7 @@ describe('DocumentsProvider', () => {
   const query = (address: string) => [...new URL(address).searchParams];
 
   it('builds the Moked Teva address with five pairs and the document address with six, each value encoded once', () => {
-    const mokedTeva = documents.getMokedTevaUrl('2101', '501', KEY);
+    const mokedTeva = documents.getMokedTevaUrl(S, '2101');
     expect(mokedTeva).toBe(
       `${BASE}DownloadMTevaPDFByGroup?group_id=2101&user_id=501&user_session_key=k%2B9%2FQz%3D%3D&app_name=VAD_Mobile&app_password=${encodeURIComponent(AppConfig.AppPassword)}`,
     );
@@ -50,7 +52,7 @@ describe('DocumentsProvider', () => {
       ['app_name', 'VAD_Mobile'],
       ['app_password', AppConfig.AppPassword],
     ]);
-    const file = documents.getFileUrl('2101', '501', KEY, '4410');
+    const file = documents.getFileUrl(S, '2101', '4410');
     expect(file.startsWith(`${BASE}GetOneGroupDocument?`)).toBe(true);
     expect(query(file).map(([k]) => k)).toEqual(['group_id', 'user_id', 'user_session_key', 'app_name', 'app_password', 'VRK_file_id']);
     expect(query(file)[2][1]).toBe(KEY);
@@ -62,13 +64,13 @@ describe('DocumentsProvider', () => {
 
   it('is empty before any details, then points the bundled viewer at the address encoded once more', async () => {
     expect(documents.safeDocumentUrl()).toBe('');
-    await documents.generateSafeUrl('2101', '501', KEY);
+    await documents.generateSafeUrl(S, '2101');
     expect(trusted).toHaveLength(1);
     if (!AppConfig.DocumentViewerUrl) expect(documents.documentViewerUrl).toBe(BUNDLED_DOCUMENT_VIEWER);
     expect(trusted[0].startsWith(`${documents.documentViewerUrl}?embedded=true&url=`)).toBe(true);
     const viewer = new URL(trusted[0], 'https://app.example/');
     expect(viewer.searchParams.get('embedded')).toBe('true');
-    expect(viewer.searchParams.get('url')).toBe(documents.getMokedTevaUrl('2101', '501', KEY));
+    expect(viewer.searchParams.get('url')).toBe(documents.getMokedTevaUrl(S, '2101'));
     expect(documents.safeDocumentUrl()).toEqual({ trusted: trusted[0] });
   });
 });
@@ -94,13 +96,13 @@ describe('DocumentsProvider, the viewer of the page’s group', () => {
   const viewerGroup = () => new URL(new URL(String(documents.safeDocumentUrl()), 'https://app.example/').searchParams.get('url')!).searchParams.get('group_id');
 
   it('rebuilds the address for another group, keeps it for the same one, and leaves an empty one empty', async () => {
-    await documents.showGroup('2103', '501', KEY);
+    await documents.showGroup(S, '2103');
     expect(documents.safeDocumentUrl()).toBe('');
-    await documents.generateSafeUrl('2104', '501', KEY);
+    await documents.generateSafeUrl(S, '2104');
     const for2104 = documents.safeDocumentUrl();
-    await documents.showGroup('2104', '501', KEY);
+    await documents.showGroup(S, '2104');
     expect(documents.safeDocumentUrl()).toBe(for2104);
-    await documents.showGroup('2103', '501', KEY);
+    await documents.showGroup(S, '2103');
     expect(viewerGroup()).toBe('2103');
   });
 });

@@ -8,6 +8,7 @@ import { DownloadRefused, FileTransferService } from '../../platform/file-transf
 import { FileViewerService } from '../../platform/file-viewer';
 import { FileSystemService } from '../../platform/filesystem';
 import { SessionCheck, readStatus } from '../result';
+import { Session } from '../session/session';
 import { AlertService } from '../ui/alert.service';
 import { textAttributes } from '../ui/toast.service';
 import { ERROR_TITLE, SERVER_ERROR } from '../ui/alert-texts';
@@ -56,13 +57,13 @@ export class DocumentsProvider {
   private readonly alerts = inject(AlertService);
   private session?: SessionCheck;
 
-  getMokedTevaUrl(groupId: V, userId: V, userSessionKey: V): string {
-    return this.createDocumentUrl(this.credentials(groupId, userId, userSessionKey), 'DownloadMTevaPDFByGroup?');
+  getMokedTevaUrl(s: Session, groupId: V): string {
+    return this.createDocumentUrl(this.credentials(s, groupId), 'DownloadMTevaPDFByGroup?');
   }
 
-  getFileUrl(groupId: V, userId: V, userSessionKey: V, fileId: V): string {
+  getFileUrl(s: Session, groupId: V, fileId: V): string {
     return this.createDocumentUrl(
-      [...this.credentials(groupId, userId, userSessionKey), ['VRK_file_id', text(fileId)]],
+      [...this.credentials(s, groupId), ['VRK_file_id', text(fileId)]],
       'GetOneGroupDocument?',
     );
   }
@@ -76,8 +77,8 @@ export class DocumentsProvider {
     return query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
   }
 
-  async generateSafeUrl(groupId: V, userId: V, userSessionKey: V): Promise<void> {
-    const address = this.getMokedTevaUrl(groupId, userId, userSessionKey);
+  async generateSafeUrl(s: Session, groupId: V): Promise<void> {
+    const address = this.getMokedTevaUrl(s, groupId);
     const viewer = `${this.documentViewerUrl}?embedded=true&url=${encodeURIComponent(address)}`;
     this.safeDocumentUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(viewer));
     this.viewerGroupId = text(groupId);
@@ -88,9 +89,9 @@ export class DocumentsProvider {
    * the details, which would leave the address of the group last opened in detail. Before any
    * details the address stays empty.
    */
-  async showGroup(groupId: V, userId: V, userSessionKey: V): Promise<void> {
+  async showGroup(s: Session, groupId: V): Promise<void> {
     if (this.safeDocumentUrl() === '' || this.viewerGroupId === text(groupId)) return;
-    await this.generateSafeUrl(groupId, userId, userSessionKey);
+    await this.generateSafeUrl(s, groupId);
   }
 
   /**
@@ -170,11 +171,11 @@ export class DocumentsProvider {
     });
   }
 
-  private credentials(groupId: V, userId: V, userSessionKey: V): [string, string][] {
+  private credentials(s: Session, groupId: V): [string, string][] {
     return [
       ['group_id', text(groupId)],
-      ['user_id', text(userId)],
-      ['user_session_key', text(userSessionKey)],
+      ['user_id', text(s.userId)],
+      ['user_session_key', text(s.userSessionKey)],
       ['app_name', AppConfig.AppName],
       ['app_password', AppConfig.AppPassword],
     ];

@@ -138,7 +138,7 @@ describe('GroupProvider', () => {
       await secure.set('user', { userId: '501' });
       TestBed.inject(UserProvider).publishUser({ userId: '501' } as User);
       repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.reply({ success: '-1', message: 'x' })));
-      await expect(groups.getAllGroups(0, '501', KEY, Filters.GROUP_CODE, '')).resolves.toEqual({ success: 0, message: 'x' });
+      await expect(groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, '')).resolves.toEqual({ success: 0, message: 'x' });
       await flushed();
       expect(secure.map.size).toBe(0);
       expect(TestBed.inject(UserProvider).userObject.value).toBeUndefined();
@@ -187,7 +187,7 @@ describe('GroupProvider', () => {
       {
         name: 'the list of groups',
         method: 'getAllGroups',
-        start: () => groups.getAllGroups(0, '501', KEY, Filters.GROUP_CODE, ''),
+        start: () => groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, ''),
         older: list('US-127'),
         newer: list('GB-127'),
         published: () => groups.groups.value?.map(g => g.groupCode),
@@ -253,10 +253,38 @@ describe('GroupProvider', () => {
     });
   });
 
+  describe('staffSaved', () => {
+    const listed = () => groups.groups.value?.map(group => group.hasProfessionalStaff);
+
+    it('clears the held roles flag on a copy while the group is current, and patches its card', () => {
+      groups.publishGroups([{ groupId: '2101' } as Group, { groupId: '2102' } as Group]);
+      groups.publishCurrentGroup({ groupId: '2101' });
+      const held = new IconsStatus(true, true, true, true, false, false);
+      groups.publishInfoIconsGroupDetails(held);
+      groups.staffSaved('2101');
+      expect(groups.infoIconsGroupDetails.value).toEqual(new IconsStatus(true, false, true, true, false, false));
+      expect(held.roles).toBe(true);
+      expect(listed()).toEqual([true, undefined]);
+    });
+
+    it.each([
+      ['no icon status held', undefined, '2101'],
+      ['another group current meanwhile', new IconsStatus(true, true), '2104'],
+    ])('with %s: the card is patched, no status published', (_case, status, current) => {
+      groups.publishGroups([{ groupId: '2101' } as Group]);
+      groups.publishCurrentGroup({ groupId: current });
+      groups.publishInfoIconsGroupDetails(status);
+      const publish = vi.spyOn(groups, 'publishInfoIconsGroupDetails');
+      groups.staffSaved('2101');
+      expect(publish).not.toHaveBeenCalled();
+      expect(listed()).toEqual([true]);
+    });
+  });
+
   describe('getAllGroups', () => {
     it('publishes the list before it resolves, and an accepted reply without groups as an empty list', async () => {
       repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.allGroupsReply(fx.groupListItem, { ...fx.groupListItem, group_id: '2102' })));
-      const call = groups.getAllGroups(2, '501', KEY, Filters.COUNTRY, 'USA');
+      const call = groups.getAllGroups(SESSION, 2, Filters.COUNTRY, 'USA');
       expect(repo['getAllGroups']).toHaveBeenCalledWith(2, '501', KEY, Filters.COUNTRY, 'USA');
       const published = groups.groups.value;
       const result = await call;
@@ -265,7 +293,7 @@ describe('GroupProvider', () => {
 
       const { data_lst: _d, ...noList } = fx.allGroupsReply().results[0];
       repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.reply(noList)));
-      await expect(groups.getAllGroups(0, '501', KEY, Filters.GROUP_CODE, '')).resolves.toMatchObject({ success: true, allGroups: [] });
+      await expect(groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, '')).resolves.toMatchObject({ success: true, allGroups: [] });
       expect(groups.groups.value).toEqual([]);
     });
 
@@ -273,9 +301,9 @@ describe('GroupProvider', () => {
       groups.publishGroups([{ groupId: '2101' }]);
       const list = groups.groups.value;
       repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.reply({ success: '0', message: 'לא נמצאו קבוצות' })));
-      await expect(groups.getAllGroups(0, '501', KEY, Filters.GROUP_CODE, '')).resolves.toEqual({ success: 0, message: 'לא נמצאו קבוצות' });
+      await expect(groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, '')).resolves.toEqual({ success: 0, message: 'לא נמצאו קבוצות' });
       repo['getAllGroups'].mockReturnValue(failure());
-      await expect(groups.getAllGroups(0, '501', KEY, Filters.GROUP_CODE, '')).rejects.toBe(false);
+      await expect(groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, '')).rejects.toBe(false);
       expect(groups.groups.value).toBe(list);
     });
   });
@@ -380,8 +408,8 @@ describe('GroupProvider', () => {
 
   describe('record results', () => {
     it.each([
-      ['uploadLandingReport', 'UploadLandingReport', () => groups.uploadLandingReport('2101', '501', KEY, 'aGk='), UploadLandingReportResponse, fx.uploadLandingReportRow, { uploadPicRes: { dialogTitle: 'דוח נחיתה', scanNextButton: 'תמונה נוספת' } }],
-      ['getSecurityPersonsBusDriver', 'GetSecurityPersonsBusDriver', () => groups.getSecurityPersonsBusDriver('2101', '501', KEY), ProfessionalStaffResponse, fx.professionalStaffRow, { professionalStaff: { busDriverIsraeli1_FirstName: 'משה', securityGuard1_ID: '034567892' } }],
+      ['uploadLandingReport', 'UploadLandingReport', () => groups.uploadLandingReport(SESSION, '2101', 'aGk='), UploadLandingReportResponse, fx.uploadLandingReportRow, { uploadPicRes: { dialogTitle: 'דוח נחיתה', scanNextButton: 'תמונה נוספת' } }],
+      ['getSecurityPersonsBusDriver', 'GetSecurityPersonsBusDriver', () => groups.getSecurityPersonsBusDriver(SESSION, '2101'), ProfessionalStaffResponse, fx.professionalStaffRow, { professionalStaff: { busDriverIsraeli1_FirstName: 'משה', securityGuard1_ID: '034567892' } }],
       ['getAgendaActivitiesByDayId', 'getAgendaActivitiesByDayId', () => groups.getAgendaActivitiesByDayId(SESSION, groupId('2101'), '88012'), DayActivitiesResponse, fx.dayActivitiesRow, { tripDays: { dayNumber: '3' }, activityList: [{ isRequiresTGCheckIn: '1' }] }],
     ] as const)('%s: the records on 1, success 0 on 0 and -1, no result otherwise', async (_name, method, call, model, row, payload) => {
       repo[method].mockReturnValue(typed(model as ModelClass, fx.reply(row)));
@@ -418,13 +446,13 @@ describe('GroupProvider', () => {
 
   describe('status results', () => {
     const calls: [string, string, () => Promise<unknown>, object, object][] = [
-      ['updateOneProfessionalStaff', 'UpdateOneProfessionalStaff', () => groups.updateOneProfessionalStaff('2101', '501', KEY, '012345674', 'משה', 'פרץ', '1'), { has_professional_staff: '1' }, {}],
+      ['updateOneProfessionalStaff', 'UpdateOneProfessionalStaff', () => groups.updateOneProfessionalStaff(SESSION, '2101', '012345674', 'משה', 'פרץ', '1'), { has_professional_staff: '1' }, {}],
       ['setMifgashimPresentById', 'setMifgashimPresentById', () => groups.setMifgashimPresentById(SESSION, groupId('2101'), '3301', '7702', '1'), {}, {}],
       ['setOneApplicantStaffLanded', 'setOneApplicantStaffLanded', () => groups.setOneApplicantStaffLanded('2101', '501', KEY, '900417', '1', '5', '13', '0'), { paxes_percentage: '42' }, { paxesPercentage: '42' }],
       ['setOneApplicantStaffLateDeparture', 'setOneApplicantStaffLateDeparture', () => groups.setOneApplicantStaffLateDeparture('2101', '501', KEY, '1', '1', '15', '900417'), {}, {}],
       ['addGroupNote', 'addGroupNote', () => groups.addGroupNote('2101', '501', KEY, '13', 'הערה\r\n'), { history_notes: 'הערה' }, { historyNotes: 'הערה' }],
-      ['addNotification', 'AddNotification', () => groups.addNotification('2101', '501', KEY, 'כותרת', 'גוף', '1'), { num_persons_receive_notification: '12' }, { numPersonsReceiveNotification: '12' }],
-      ['setNotificationViewed', 'setNotificationViewed', () => groups.setNotificationViewed('2101', '501', KEY, '9120', '661', '1'), { is_reviewed: '1', notifications_receivers_id: '9120' }, { isReviewed: '1', notificationsReceiversId: '9120' }],
+      ['addNotification', 'AddNotification', () => groups.addNotification(SESSION, '2101', 'כותרת', 'גוף', '1'), { num_persons_receive_notification: '12' }, { numPersonsReceiveNotification: '12' }],
+      ['setNotificationViewed', 'setNotificationViewed', () => groups.setNotificationViewed(SESSION, '2101', '9120', '661', '1'), { is_reviewed: '1', notifications_receivers_id: '9120' }, { isReviewed: '1', notificationsReceiversId: '9120' }],
       ['setABBYYResultValidation', 'setABBYYResultValidation', () => groups.setABBYYResultValidation('2101', '501', KEY, '13', '900417', '1', '77'), {}, {}],
       ['setActivityRequiresCheckIn', 'setActivityRequiresCheckIn', () => groups.setActivityRequiresCheckIn(SESSION, groupId('2101'), '1', '120033', '17'), {}, {}],
     ];
@@ -443,7 +471,7 @@ describe('GroupProvider', () => {
       expect(repo['setMifgashimPresentById']).toHaveBeenCalledWith('2101', '3301', '7702', '1', KEY, '501');
       await groups.setOneApplicantStaffLanded('2101', '501', KEY, '900417', '1', '5', '13', '0');
       expect(repo['setOneApplicantStaffLanded']).toHaveBeenCalledWith('2101', '501', KEY, '900417', '1', '5', '13', '0');
-      await groups.setNotificationViewed('2101', '501', KEY, '9120', '661', '1');
+      await groups.setNotificationViewed(SESSION, '2101', '9120', '661', '1');
       expect(repo['setNotificationViewed']).toHaveBeenCalledWith('2101', '501', KEY, '9120', '661', '1');
     });
 
@@ -468,18 +496,18 @@ describe('GroupProvider', () => {
 
     it('builds the documents and the notifications, an empty list when the reply has none', async () => {
       repo['getAllGroupDocuments'].mockReturnValue(answer(fx.reply(fx.documentsRow)));
-      await expect(groups.getAllGroupDocuments('2101', '501', KEY)).resolves.toMatchObject({ success: 1, documentList: [{ fileId: '4410', downloadFileName: 'תוכנית הטיול' }] });
+      await expect(groups.getAllGroupDocuments(SESSION, '2101')).resolves.toMatchObject({ success: 1, documentList: [{ fileId: '4410', downloadFileName: 'תוכנית הטיול' }] });
       repo['getAllGroupDocuments'].mockReturnValue(answer(fx.reply({ success: '1', message: '' })));
-      await expect(groups.getAllGroupDocuments('2101', '501', KEY)).resolves.toEqual({ success: 1, message: '', documentList: [] });
+      await expect(groups.getAllGroupDocuments(SESSION, '2101')).resolves.toEqual({ success: 1, message: '', documentList: [] });
 
       repo['getGroupNotifications'].mockReturnValue(answer(fx.reply(fx.notificationsRow)));
-      await expect(groups.getGroupNotifications('0', '501', KEY)).resolves.toMatchObject({
+      await expect(groups.getGroupNotifications(SESSION, '0')).resolves.toMatchObject({
         success: 1,
         notificationList: [{ notificationsId: '661', isReviewed: '0' }],
         noNotifications: 'אין הודעות',
       });
       repo['getGroupNotifications'].mockReturnValue(answer(fx.reply({ success: '1', message: '', data_lst: [], no_notifications_message: 'אין הודעות' })));
-      await expect(groups.getGroupNotifications('0', '501', KEY)).resolves.toEqual({ success: 1, message: '', notificationList: [], noNotifications: 'אין הודעות' });
+      await expect(groups.getGroupNotifications(SESSION, '0')).resolves.toEqual({ success: 1, message: '', notificationList: [], noNotifications: 'אין הודעות' });
     });
 
     it.each([
@@ -487,7 +515,7 @@ describe('GroupProvider', () => {
       ['an entry that is not an object', { success: '1', data_lst: [null] }],
     ])('rejects with false on %s', async (_case, row) => {
       repo['getAllGroupDocuments'].mockReturnValue(answer(fx.reply(row)));
-      await expect(groups.getAllGroupDocuments('2101', '501', KEY)).rejects.toBe(false);
+      await expect(groups.getAllGroupDocuments(SESSION, '2101')).rejects.toBe(false);
     });
   });
 

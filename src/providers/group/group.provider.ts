@@ -60,7 +60,7 @@ import { RecordResult, RowOf, SessionCheck, StatusResult, listField, settle } fr
 import { Session } from '../session/session';
 import { StorageProvider } from '../storage/storage.provider';
 import { State, StateView } from '../state';
-import { afterPresence } from './icons-status';
+import { afterPresence, afterStaffSave } from './icons-status';
 
 type V = string | number | null | undefined;
 
@@ -146,8 +146,8 @@ export class GroupProvider {
 
   // ---- server calls -------------------------------------------------------------------------
 
-  getAllGroups(pageNumber: number, userId: V, userSessionKey: V, searchBy: Filters, search: V): Promise<AllGroupsCallResult | Superseded> {
-    return this.newest('getAllGroups', 'getAllGroups', this.groupsRepository.getAllGroups(pageNumber, userId, userSessionKey, searchBy, search), row =>
+  getAllGroups(s: Session, pageNumber: number, searchBy: Filters, search: V): Promise<AllGroupsCallResult | Superseded> {
+    return this.newest('getAllGroups', 'getAllGroups', this.groupsRepository.getAllGroups(pageNumber, s.userId, s.userSessionKey, searchBy, search), row =>
       this.allGroupsHandler(row),
     );
   }
@@ -158,7 +158,7 @@ export class GroupProvider {
       const result = this.groupDetailsHandler(row);
       if (result?.success === true) this.fetchedAt.set(result.groupDetails, generation);
       try {
-        await this.documentsProvider.generateSafeUrl(text(groupId), text(userId), text(userSessionKey));
+        await this.documentsProvider.generateSafeUrl({ userId: text(userId), userSessionKey: text(userSessionKey) } as Session, text(groupId));
       } catch (error) {
         console.error(this.TAG, 'Could not prepare the document viewer address', error instanceof Error ? error.name : error);
       }
@@ -182,30 +182,29 @@ export class GroupProvider {
     );
   }
 
-  uploadLandingReport(groupId: V, userId: V, userSessionKey: V, image: string): Promise<UploadPictureCallResult> {
-    return this.call('uploadLandingReport', this.groupsRepository.UploadLandingReport(groupId, userId, userSessionKey, image), row =>
+  uploadLandingReport(s: Session, groupId: V, image: string): Promise<UploadPictureCallResult> {
+    return this.call('uploadLandingReport', this.groupsRepository.UploadLandingReport(groupId, s.userId, s.userSessionKey, image), row =>
       this.uploadPictureHandler(row),
     );
   }
 
-  getSecurityPersonsBusDriver(groupId: V, userId: V, userSessionKey: V): Promise<ProfessionalStaffCallResult> {
+  getSecurityPersonsBusDriver(s: Session, groupId: V): Promise<ProfessionalStaffCallResult> {
     return this.call('getSecurityPersonsBusDriver',
-      this.groupsRepository.GetSecurityPersonsBusDriver(groupId, userId, userSessionKey),
+      this.groupsRepository.GetSecurityPersonsBusDriver(groupId, s.userId, s.userSessionKey),
       row => this.getProfessionalStaffHandler(row),
     );
   }
 
   updateOneProfessionalStaff(
+    s: Session,
     groupId: V,
-    userId: V,
-    userSessionKey: V,
     id: V,
     firstName: V,
     lastName: V,
     staffType: V,
   ): Promise<StatusResult<{ responseData: PlainRow }>> {
     return this.call('updateOneProfessionalStaff',
-      this.groupsRepository.UpdateOneProfessionalStaff(groupId, userId, userSessionKey, id, firstName, lastName, staffType),
+      this.groupsRepository.UpdateOneProfessionalStaff(groupId, s.userId, s.userSessionKey, id, firstName, lastName, staffType),
       row => ({ ...status(row), responseData: row }),
     );
   }
@@ -337,19 +336,28 @@ export class GroupProvider {
     }));
   }
 
-  getAllGroupDocuments(groupId: V, userId: V, userSessionKey: V): Promise<StatusResult<{ documentList: GroupDocument[] }>> {
-    return this.call('getAllGroupDocuments', this.groupsRepository.getAllGroupDocuments(groupId, userId, userSessionKey), row => ({
+  /**
+   * The group's staff is complete after a save: the header's status loses its roles flag while
+   * the group is still the current one, and the group's card in the list loses it too.
+   */
+  staffSaved(groupId: V): void {
+    const held = this.infoIconsGroupDetails.value;
+    if (held && sameCode(this.currentGroup.value?.groupId, groupId)) this.publishInfoIconsGroupDetails(afterStaffSave(held));
+    this.updateGroupInGroups(groupId, { hasProfessionalStaff: true });
+  }
+
+  getAllGroupDocuments(s: Session, groupId: V): Promise<StatusResult<{ documentList: GroupDocument[] }>> {
+    return this.call('getAllGroupDocuments', this.groupsRepository.getAllGroupDocuments(groupId, s.userId, s.userSessionKey), row => ({
       ...status(row),
       documentList: (listField(row, 'data_lst') ?? []).map(toGroupDocument),
     }));
   }
 
   getGroupNotifications(
+    s: Session,
     groupId: V,
-    userId: V,
-    userSessionKey: V,
   ): Promise<StatusResult<{ notificationList: GroupNotification[]; noNotifications: string | undefined }>> {
-    return this.call('getGroupNotifications', this.groupsRepository.getGroupNotifications(groupId, userId, userSessionKey), row => ({
+    return this.call('getGroupNotifications', this.groupsRepository.getGroupNotifications(groupId, s.userId, s.userSessionKey), row => ({
       ...status(row),
       notificationList: (listField(row, 'data_lst') ?? []).map(toGroupNotification),
       noNotifications: row['no_notifications_message'] as string | undefined,
@@ -357,29 +365,27 @@ export class GroupProvider {
   }
 
   addNotification(
+    s: Session,
     groupId: V,
-    userId: V,
-    userSessionKey: V,
     title: V,
     body: V,
     to: V,
   ): Promise<StatusResult<{ numPersonsReceiveNotification: string | undefined }>> {
-    return this.call('addNotification', this.groupsRepository.AddNotification(groupId, userId, userSessionKey, title, body, to), row => ({
+    return this.call('addNotification', this.groupsRepository.AddNotification(groupId, s.userId, s.userSessionKey, title, body, to), row => ({
       ...status(row),
       numPersonsReceiveNotification: row['num_persons_receive_notification'] as string | undefined,
     }));
   }
 
   setNotificationViewed(
+    s: Session,
     groupId: V,
-    userId: V,
-    userSessionKey: V,
     notificationsReceiversId: V,
     notificationsId: V,
     isReviewed: V,
   ): Promise<StatusResult<{ isReviewed: string | undefined; notificationsReceiversId: string | undefined }>> {
     return this.call('setNotificationViewed',
-      this.groupsRepository.setNotificationViewed(groupId, userId, userSessionKey, notificationsReceiversId, notificationsId, isReviewed),
+      this.groupsRepository.setNotificationViewed(groupId, s.userId, s.userSessionKey, notificationsReceiversId, notificationsId, isReviewed),
       row => ({
         ...status(row),
         isReviewed: row['is_reviewed'] as string | undefined,

@@ -1,6 +1,6 @@
 import { CurrentGroup, Group, GroupDetails } from '../../models/records';
 import { IconsStatus } from '../../models/enums';
-import { afterPresence, iconsStatusOf } from './icons-status';
+import { afterPresence, afterStaffSave, iconsStatusOf } from './icons-status';
 
 describe("a group's six icon flags", () => {
   const missingAll: GroupDetails = { hasMifgashimPresented: '0', hasProfessionalStaff: '', hasPaxesLanding: 'no' };
@@ -32,5 +32,13 @@ describe('after an encounter presence', () => {
     expect(next).toEqual({ mifgashim: flag, roles: true, landing: false, isChecked: true, isCheckedDisable: false, pdf: true });
     expect(next).toBeInstanceOf(IconsStatus);
     expect(held.mifgashim).toBe(false);
+  });
+});
+
+describe('after a staff save', () => {
+  it('clears the roles flag on a copy and keeps the other five', () => {
+    const held = new IconsStatus(true, true, true, true, false, false);
+    expect(afterStaffSave(held)).toEqual(new IconsStatus(true, false, true, true, false, false));
+    expect(held.roles).toBe(true);
   });
 });

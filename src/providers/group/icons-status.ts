@@ -41,6 +41,13 @@ export function needsAttention(status: IconsStatus | undefined | null): boolean 
   return !!status && (status.mifgashim === true || status.roles === true || status.landing === true);
 }
 
+// after a staff save
+
+/** A saved staff leaves no role missing: the held status as a new record, roles off. */
+export function afterStaffSave(held: IconsStatus): IconsStatus {
+  return Object.assign(new IconsStatus(), held, { roles: false });
+}
+
 function checkInDate(group: CurrentGroup): unknown {
   const record = group as { isCheckedInByTourGuideDate?: unknown; IsCheckedInByTourGuideDate?: unknown };
   return isText(record.isCheckedInByTourGuideDate) ? record.isCheckedInByTourGuideDate : record.IsCheckedInByTourGuideDate;

@@ -90,10 +90,10 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     expect(agenda.kind === 'accepted' && agenda.value.agendaDayList?.length).toBeGreaterThan(0);
     const day = await groups.getAgendaActivitiesByDayId(sessionOf(user)!, groupId(G[0]), groups.currentGroup.value!.actualGroupTripPlanDayId);
     expect(isAccepted(day)).toBe(true);
-    expect(isAccepted(await groups.getSecurityPersonsBusDriver(...G))).toBe(true);
+    expect(isAccepted(await groups.getSecurityPersonsBusDriver(sessionOf(user)!, G[0]))).toBe(true);
     expect(isAccepted(await groups.getNoteHistory(...G, ScreenId.LANDING))).toBe(true);
-    expect(isAccepted(await groups.getAllGroupDocuments(...G))).toBe(true);
-    expect(isAccepted(await groups.getGroupNotifications(...G))).toBe(true);
+    expect(isAccepted(await groups.getAllGroupDocuments(sessionOf(user)!, G[0]))).toBe(true);
+    expect(isAccepted(await groups.getGroupNotifications(sessionOf(user)!, G[0]))).toBe(true);
 
     await flushed();
     // The current group holds the tour educator's sign-in (code and phone): it is kept with the user.
@@ -111,7 +111,7 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
   it('lists a team member\'s groups', async () => {
     const result = await users.loginByEmail('dana.levi@vad.example.org', 'Team1234', 'tok', false, Languages.HEBREW);
     if (!isAccepted(result)) throw new Error('sign-in refused');
-    const list = await groups.getAllGroups(0, result.user.userId, result.user.userSessionKey, Filters.GROUP_CODE, '');
+    const list = await groups.getAllGroups(sessionOf(result.user)!, 0, Filters.GROUP_CODE, '');
     expect(isAccepted(list) && list.allGroups.map(g => g.groupId)).toContain('2101');
     expect(groups.groups.value?.length).toBeGreaterThan(0);
   });

@@ -1,7 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GroupDetails, User } from '../../models/records';
+import { GroupDetails } from '../../models/records';
+import { Session } from '../session/session';
 import { CameraService } from '../../platform/camera';
 import { GroupProvider } from '../group/group.provider';
 import { AlertService } from '../ui/alert.service';
@@ -63,7 +64,7 @@ describe('LandingPhotoProvider', () => {
   const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   let photos: LandingPhotoProvider;
   const run = (details: Partial<GroupDetails> = {}) =>
-    photos.onTakePicture({ details: details as GroupDetails, groupId: '2101', user: { userId: '501', userSessionKey: 'k+/=' } as User });
+    photos.onTakePicture({ details: details as GroupDetails, groupId: '2101', session: { userId: '501', userSessionKey: 'k+/=' } as Session });
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -87,7 +88,7 @@ describe('LandingPhotoProvider', () => {
     await run({ cameraImageQuality: '60', cameraImageWidth: '1200', cameraImageHeight: '1600' });
     expect(camera.takePhoto).toHaveBeenCalledTimes(2);
     expect(camera.takePhoto).toHaveBeenCalledWith({ quality: 60, targetWidth: 1200, targetHeight: 1600 });
-    expect(groups.uploadLandingReport).toHaveBeenCalledWith('2101', '501', 'k+/=', PHOTO);
+    expect(groups.uploadLandingReport).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'k+/=' }, '2101', PHOTO);
     expect(alerts.confirmationAlert.mock.calls).toEqual([
       ['Page 1', 'Another page?', 'Next', 'Finish'],
       ['Page 2', 'Another page?', 'Next', 'Finish'],

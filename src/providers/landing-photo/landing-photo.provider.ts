@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { GroupDetails, UploadPictureResult, User } from '../../models/records';
+import { GroupDetails, UploadPictureResult } from '../../models/records';
 import { CameraService, PhotoOptions } from '../../platform/camera';
 import { GroupProvider } from '../group/group.provider';
 import { isAccepted } from '../result';
 import { AlertService } from '../ui/alert.service';
 import { ERROR_TITLE, SERVER_ERROR } from '../ui/alert-texts';
 import { LoadingService } from '../ui/loading.service';
+import { Session } from '../session/session';
 
 export const DEFAULT_PHOTO_OPTIONS: PhotoOptions = { quality: 90, targetWidth: 3200, targetHeight: 2400 };
 export const DEFAULT_SIZE_LIMIT_MB = 25;
@@ -36,7 +37,7 @@ export function uploadSizeMb(base64: string): number {
 export interface PhotoRunContext {
   details: GroupDetails | undefined;
   groupId: string | undefined;
-  user: User | undefined;
+  session: Session | undefined;
 }
 
 /**
@@ -91,8 +92,9 @@ export class LandingPhotoProvider {
     }
     await this.loading.presentLoadingDefault();
     try {
-      const user = context.user;
-      const result = await this.groupProvider.uploadLandingReport(context.groupId, user?.userId, user?.userSessionKey, photo);
+      // Signed out under the open page: nothing is sent, and the server error shows.
+      if (!context.session) throw new Error('no session');
+      const result = await this.groupProvider.uploadLandingReport(context.session, context.groupId, photo);
       console.log(this.TAG, 'RESPONSE UPLOAD PASSPORT:', result);
       if (isAccepted(result)) {
         this.uploadPictureStatus = true;

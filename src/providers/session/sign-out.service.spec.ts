@@ -18,6 +18,7 @@ import { StorageProvider } from '../storage/storage.provider';
 import { UserProvider } from '../user/user.provider';
 import { MenuSignOut } from './menu-sign-out';
 import { SignOutService } from './sign-out.service';
+import { Session } from './session';
 
 const serializer = new SerializationService();
 const answer = (row: object) => of(Resource.loading(), Resource.success(reply(row)));
@@ -107,7 +108,7 @@ describe('SignOutService', () => {
   });
 
   it.each([
-    ['a group call', () => groupsRepo['getAllGroups'].mockReturnValue(answer({ success: '-1', message: 'x' })), () => groups.getAllGroups(0, '501', 'k', 0, '')],
+    ['a group call', () => groupsRepo['getAllGroups'].mockReturnValue(answer({ success: '-1', message: 'x' })), () => groups.getAllGroups({ userId: '501', userSessionKey: 'k' } as Session, 0, 0, '')],
     ['an account call', () => undefined, () => users.updatePassword('a@b.org', 'old', 'new', '501', 'k')],
   ])('a -1 reply of %s signs out on the device and announces the ended session once per reply', async (_case, arrange, call) => {
     await signedInWithState();
@@ -123,7 +124,7 @@ describe('SignOutService', () => {
 
   it.each([
     ['0', () => users.getPersonalDetails('501', 'k')],
-    ['1', () => groups.getAllGroups(0, '501', 'k', 0, '')],
+    ['1', () => groups.getAllGroups({ userId: '501', userSessionKey: 'k' } as Session, 0, 0, '')],
   ])('a reply with %s leaves the session as it is', async (_status, call) => {
     await signedInWithState();
     const ended = vi.fn();

@@ -68,7 +68,7 @@ describe('AllGroupsPage', () => {
 
   it('first loads page 0 by code with no text, then publishes the aggregate', async () => {
     const page = await open();
-    expect(provider.getAllGroups).toHaveBeenCalledExactlyOnceWith(0, '501', 'key', Filters.GROUP_CODE, '');
+    expect(provider.getAllGroups).toHaveBeenCalledExactlyOnceWith({ userId: '501', userSessionKey: 'key' }, 0, Filters.GROUP_CODE, '');
     expect(page.cards()?.map(card => card.group.groupId)).toEqual(['2101']);
     expect(flags(published[0])).toEqual([undefined, undefined, undefined]);
     expect(flags(published.at(-1))).toEqual([undefined, true, undefined]);
@@ -96,7 +96,7 @@ describe('AllGroupsPage', () => {
     page.onSearchInput('  Noa ');
     answer([complete]);
     await page.onSearch();
-    expect(provider.getAllGroups).toHaveBeenLastCalledWith(0, '501', 'key', Filters.STAFF, '  Noa ');
+    expect(provider.getAllGroups).toHaveBeenLastCalledWith({ userId: '501', userSessionKey: 'key' }, 0, Filters.STAFF, '  Noa ');
   });
 
   it('shows a refusal in place of the cards with no alert, and clears it at the next list', async () => {

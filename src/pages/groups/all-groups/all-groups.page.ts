@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,12 +15,9 @@ import { GroupProvider, emptyIconsStatus } from '../../../providers/group/group.
 import { iconsStatusOf } from '../../../providers/group/icons-status';
 import { navigationForPermission } from '../../../providers/navigation/navigation';
 import { NavigationProvider } from '../../../providers/navigation/navigation.provider';
-import { isSuperseded } from '../../../providers/latest';
-import { isAccepted, logFailure } from '../../../providers/result';
-import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
+import { sessionOf } from '../../../providers/session/session';
+import { screenCalls } from '../../../providers/ui/screen-calls';
 import { UserProvider } from '../../../providers/user/user.provider';
-import { ERROR_TITLE, SERVER_ERROR } from '../group-screen';
 
 /** The search kinds in the order of the select, with their labels. */
 const FILTERS: readonly { value: Filters; key: string }[] = [
@@ -56,13 +53,13 @@ export class AllGroupsPage implements OnInit {
 
   private readonly groupProvider = inject(GroupProvider);
   private readonly navigationProvider = inject(NavigationProvider);
-  private readonly loading = inject(LoadingService);
-  private readonly alerts = inject(AlertService);
+  private readonly calls = screenCalls();
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly info = Information.ALL_GROUPS;
   protected readonly filters = FILTERS;
   protected readonly user = toSignal(inject(UserProvider).userObject$);
+  private readonly session = computed(() => sessionOf(this.user()));
   protected readonly searchBy = signal<Filters>(Filters.GROUP_CODE);
   protected readonly searchInput = signal('');
   /** None until a load has ended, and again after a refusal. */
@@ -109,35 +106,21 @@ export class AllGroupsPage implements OnInit {
   }
 
   async getAllGroupsHandler(): Promise<void> {
-    const user = this.user();
-    if (!user) {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-      return;
-    }
-    await this.loading.presentLoadingDefault();
-    let superseded = false;
-    try {
-      const result = await this.groupProvider.getAllGroups(0, user.userId, user.userSessionKey, this.searchBy(), this.searchInput());
-      if (isSuperseded(result)) {
-        superseded = true;
-      } else if (isAccepted(result)) {
+    await this.calls.run({
+      tag: this.TAG,
+      session: this.session,
+      send: s => this.groupProvider.getAllGroups(s, 0, this.searchBy(), this.searchInput()),
+      accepted: () => {
         this.errMsg.set(undefined);
         this.following = true;
         // The provider published the list before resolving; shown already unless a refusal hid it.
         if (this.shown !== this.latest || this.cards() === undefined) this.show(this.latest);
-      } else if (result) {
-        this.errMsg.set(result.message ?? '');
+      },
+      refused: message => {
+        this.errMsg.set(message);
         this.cards.set(undefined);
-      } else {
-        throw new Error('a reply status that is neither 1, 0 nor -1');
-      }
-    } catch (error) {
-      logFailure(this.TAG, 'server error', error);
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      // A superseded load leaves the overlay to the newer one.
-      if (!superseded) await this.loading.dismiss();
-    }
+      },
+    });
   }
 
   /**

@@ -38,7 +38,7 @@ describe('DocumentsPage', () => {
     const page = await open();
     page.ionViewWillEnter();
     expect(groups.getAllGroupDocuments).toHaveBeenCalledTimes(1);
-    expect(groups.getAllGroupDocuments).toHaveBeenCalledWith('2101', '501', 'k+/=');
+    expect(groups.getAllGroupDocuments).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'k+/=' }, '2101');
     expect(page.filteredDocumentList().map(d => d.fileId)).toEqual(['903', '901']);
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalled();
   });
@@ -58,7 +58,7 @@ describe('DocumentsPage', () => {
     const page = await open();
     currentGroup.next({ groupId: '2104' });
     await page.onDownloadFile(doc('951', '../x/..plan.b.pdf'));
-    expect(documents.getFileUrl).toHaveBeenCalledWith('2101', '501', 'k+/=', '951');
+    expect(documents.getFileUrl).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'k+/=' }, '2101', '951');
     expect(documents.downloadFile).toHaveBeenCalledWith('address', '__x__plan.b', 'pdf');
   });
 

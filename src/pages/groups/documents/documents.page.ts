@@ -1,13 +1,13 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Screens } from '../../../app/screens';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { GroupDocument } from '../../../models/display-records';
 import { DocumentsProvider } from '../../../providers/documents/documents.provider';
 import { documentBaseName, fileExtension } from '../../../providers/documents/file-names';
-import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
+import { ScreenTable } from '../../../providers/navigation/screens';
+import { GroupScreen } from '../group-screen';
 
 /** The current group's documents, each downloaded to the phone with a tap. */
 @Component({
@@ -23,6 +23,7 @@ export class DocumentsPage extends GroupScreen implements OnInit {
 
   private readonly documents = inject(DocumentsProvider);
   private readonly nav = inject(IonNav, { optional: true });
+  private readonly screens = inject(ScreenTable);
   /** The group the list belongs to: downloads stay with it even if another group becomes current. */
   private groupId?: string;
 
@@ -36,18 +37,14 @@ export class DocumentsPage extends GroupScreen implements OnInit {
   override ionViewWillEnter(): void {}
 
   async getAllGroupDocuments(): Promise<void> {
-    const user = this.signedIn();
-    this.groupId = String(this.groupProvider.currentGroup.value?.groupId);
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.getAllGroupDocuments(this.groupId, user?.userId, user?.userSessionKey);
-      if (result?.success === 1) this.documentList.set(result.documentList);
-      else this.alerts.presentAlert(ERROR_TITLE, result?.message ?? '');
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
+    this.groupId = String(this.group()?.groupId);
+    const id = this.groupId;
+    await this.calls.run({
+      tag: '[DocumentsPage]',
+      session: this.session,
+      send: s => this.groupProvider.getAllGroupDocuments(s, id),
+      accepted: ({ documentList }) => this.documentList.set(documentList),
+    });
   }
 
   protected onDocumentClick(document: GroupDocument): Promise<void> {
@@ -55,13 +52,14 @@ export class DocumentsPage extends GroupScreen implements OnInit {
   }
 
   async onDownloadFile(document: GroupDocument): Promise<void> {
-    const user = this.signedIn();
-    const url = this.documents.getFileUrl(this.groupId, user?.userId, user?.userSessionKey, document.fileId);
+    const session = this.session();
+    if (!session) return;
+    const url = this.documents.getFileUrl(session, this.groupId, document.fileId);
     await this.documents.downloadFile(url, documentBaseName(document.fileName, document.fileId), fileExtension(document.fileName));
   }
 
   protected async onGroupDetailsScreen(): Promise<void> {
-    await this.nav?.push(await Screens.GroupDetailsPage(), { backButton: true });
+    await this.nav?.push(await this.screens.load('GroupDetailsPage'), { backButton: true });
   }
 }
 

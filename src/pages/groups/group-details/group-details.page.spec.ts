@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/app-config';
-import { Screens } from '../../../app/screens';
+import { fakeScreens, stubScreen } from '../../../testing/screens';
 import { IconsStatus } from '../../../models/enums';
 import { CurrentGroup, GroupDetails, User } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
@@ -38,7 +38,7 @@ const DETAILS: GroupDetails = {
   evaluationsDataList: [],
 };
 
-type Page = GroupDetailsPage & { groupDetails(): GroupDetails | undefined; rovleShown(): boolean; currentGroup(): CurrentGroup | undefined };
+type Page = GroupDetailsPage & { groupDetails(): GroupDetails | undefined; rovleShown(): boolean };
 
 describe('GroupDetailsPage', () => {
   const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
@@ -77,6 +77,7 @@ describe('GroupDetailsPage', () => {
         { provide: AlertService, useValue: alerts },
         { provide: LoadingService, useValue: loading },
         { provide: IonNav, useValue: nav },
+        fakeScreens(),
         { provide: LinkOpener, useValue: links },
         { provide: InAppBrowserService, useValue: browser },
         { provide: DevicePlatform, useValue: platform },
@@ -106,7 +107,6 @@ describe('GroupDetailsPage', () => {
     expect(page.groupDetails()).toBe(DETAILS);
     expect(page.rovleShown()).toBe(true);
     expect(loading.dismiss).toHaveBeenCalledTimes(1);
-    page.ionViewDidLeave();
     accept({ ...DETAILS, numStaff: '7' });
     await page.ionViewWillEnter();
     expect(provider.getGroupDetails).toHaveBeenCalledTimes(2);
@@ -122,7 +122,6 @@ describe('GroupDetailsPage', () => {
     const { page } = await render();
     accept(DETAILS);
     await page.ionViewWillEnter();
-    page.ionViewDidLeave();
     userObject.next({ ...userObject.value!, userLastName: '' });
     fail();
     await page.ionViewWillEnter();
@@ -132,13 +131,14 @@ describe('GroupDetailsPage', () => {
     expect(page.rovleShown()).toBe(false);
   });
 
-  it('stops following the current group once left', async () => {
+  it('loads the group current at each entry', async () => {
     const { page } = await render();
     accept(DETAILS);
     await page.ionViewWillEnter();
-    page.ionViewDidLeave();
     currentGroup.next({ groupId: '2102' });
-    expect(page.currentGroup()?.groupId).toBe('2101');
+    accept({ ...DETAILS, groupId: '2102' });
+    await page.ionViewWillEnter();
+    expect(provider.getGroupDetails).toHaveBeenLastCalledWith('2102', '501', 'key');
   });
 
   // [case, fields laid over the details, [evaluations, passport, upload], ages]
@@ -192,14 +192,14 @@ describe('GroupDetailsPage', () => {
   });
 
   it.each([
-    ['onLandingScreen', Screens.LandingPage, { backButton: true }],
-    ['onTripDaysScreen', Screens.TripDaysPage, { backButton: true }],
-    ['onSendNotification', Screens.SendNotificationPage, { backButton: true }],
-    ['onNotificationsClick', Screens.NotificationsPage, undefined],
+    ['onLandingScreen', 'LandingPage', { backButton: true }],
+    ['onTripDaysScreen', 'TripDaysPage', { backButton: true }],
+    ['onSendNotification', 'SendNotificationPage', { backButton: true }],
+    ['onNotificationsClick', 'NotificationsPage', undefined],
   ] as const)('%s pushes its screen', async (handler, screen, params) => {
     const { page } = await render();
     await page[handler]();
-    expect(nav.push).toHaveBeenCalledWith(await screen(), params);
+    expect(nav.push).toHaveBeenCalledWith(stubScreen(screen), params);
   });
 
   it('hands the upload, with the details, the group and the user of the moment, to its hook and starts the passport scan', async () => {
@@ -212,7 +212,7 @@ describe('GroupDetailsPage', () => {
     expect(photos.onTakePicture).toHaveBeenCalledWith({
       details: expect.objectContaining({ cameraImageQuality: '60' }),
       groupId: '2101',
-      user: expect.objectContaining({ userId: '501' }),
+      session: expect.objectContaining({ userId: '501' }),
     });
     expect(scan).toHaveBeenCalledTimes(1);
   });

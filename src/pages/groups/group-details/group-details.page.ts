@@ -3,22 +3,19 @@ import { IonButton, IonContent, IonIcon, IonNav } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, takeUntil } from 'rxjs';
 import { AppConfig } from '../../../config/app-config';
-import { ScreenLoader, Screens } from '../../../app/screens';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { CurrentGroup, GroupDetails, User, flagOn } from '../../../models/records';
+import { GroupDetails, flagOn } from '../../../models/records';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { InAppBrowserService } from '../../../platform/in-app-browser';
 import { LandingPhotoProvider } from '../../../providers/landing-photo/landing-photo.provider';
 import { LinkOpener } from '../../../providers/links/link-opener';
-import { isSuperseded } from '../../../providers/latest';
-import { isAccepted, logFailure } from '../../../providers/result';
 import { RovleDeepLink, rovleLinkFor } from '../../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../../providers/rovle/rovle.provider';
 import { ScreenMoves } from '../../../providers/navigation/screen-moves';
-import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
+import { ScreenName, ScreenTable } from '../../../providers/navigation/screens';
+import { GroupScreen } from '../group-screen';
 import { GroupDetailsScan } from '../../reports/passport-scan/group-details-scan';
 
 export const PARTICIPANTS_APP_SCHEME = 'dorvinpa://';
@@ -44,6 +41,7 @@ export class GroupDetailsPage extends GroupScreen {
 
   private readonly nav = inject(IonNav, { optional: true });
   private readonly moves = inject(ScreenMoves);
+  private readonly screens = inject(ScreenTable);
   private readonly rovleProvider = inject(RovleProvider);
   private readonly links = inject(LinkOpener);
   private readonly inAppBrowser = inject(InAppBrowserService);
@@ -53,9 +51,6 @@ export class GroupDetailsPage extends GroupScreen {
   /** Made on the first scan, in the page's context, so that "END" pushes onto the page's stack. */
   private passportScan?: GroupDetailsScan;
 
-  /** The current group and the user as followed while the page is in front. */
-  protected readonly currentGroup = signal<CurrentGroup | undefined>(undefined);
-  protected readonly signedInUser = signal<User | undefined>(this.userProvider.userObject.value);
   protected readonly groupDetails = signal<GroupDetails | undefined>(undefined);
   protected readonly rovle = signal<RovleDeepLink | undefined>(undefined);
   protected readonly rovleShown = computed(() => this.rovle()?.isAvailable === true);
@@ -66,49 +61,29 @@ export class GroupDetailsPage extends GroupScreen {
     return flagOn(details?.readWriteCamera) && !flagOn(details?.hasPaxesLanding);
   });
 
-  private observableUnsubscriber = new Subject<void>();
-
   constructor() {
     super();
     addIcons({ camera });
   }
 
   override async ionViewWillEnter(): Promise<void> {
-    this.observableUnsubscriber = new Subject<void>();
-    this.groupProvider.currentGroup$.pipe(takeUntil(this.observableUnsubscriber)).subscribe(group => this.currentGroup.set(group));
-    this.userProvider.userObject$.pipe(takeUntil(this.observableUnsubscriber)).subscribe(user => this.signedInUser.set(user));
     super.ionViewWillEnter();
     if (this.ready()) await this.getGroupDetailsReq();
     this.initRovleModel();
   }
 
-  ionViewDidLeave(): void {
-    this.observableUnsubscriber.next();
-    this.observableUnsubscriber.complete();
-  }
-
   async getGroupDetailsReq(): Promise<void> {
-    const group = this.currentGroup();
-    const user = this.signedInUser();
-    await this.loading.presentLoadingDefault();
-    let superseded = false;
-    try {
-      const result = await this.groupProvider.getGroupDetails(group?.groupId, user?.userId, user?.userSessionKey);
-      if (isSuperseded(result)) superseded = true;
-      else if (isAccepted(result)) this.groupDetails.set(result.groupDetails);
-      else if (result) this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-      else throw new Error('a reply status that is neither 1, 0 nor -1');
-    } catch (error) {
-      logFailure(this.TAG, 'server error', error);
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      // A superseded load leaves the overlay to the newer one.
-      if (!superseded) await this.loading.dismiss();
-    }
+    const id = this.group()?.groupId;
+    await this.calls.run({
+      tag: this.TAG,
+      session: this.session,
+      send: s => this.groupProvider.getGroupDetails(id, s.userId, s.userSessionKey),
+      accepted: ({ groupDetails }) => this.groupDetails.set(groupDetails),
+    });
   }
 
   initRovleModel(): void {
-    this.rovle.set(rovleLinkFor(this.currentGroup(), this.signedInUser()));
+    this.rovle.set(rovleLinkFor(this.group(), this.user()));
   }
 
   onRovle(): void {
@@ -148,7 +123,7 @@ export class GroupDetailsPage extends GroupScreen {
   }
 
   onTakePicture(): Promise<void> {
-    return this.landingPhoto.onTakePicture({ details: this.groupDetails(), groupId: this.currentGroup()?.groupId, user: this.signedInUser() });
+    return this.landingPhoto.onTakePicture({ details: this.groupDetails(), groupId: this.group()?.groupId, session: this.session() });
   }
 
   onScanPassport(): void {
@@ -157,34 +132,34 @@ export class GroupDetailsPage extends GroupScreen {
   }
 
   onMifgashimScreen(): Promise<void> {
-    return this.open(Screens.MifgashimPage);
+    return this.open('MifgashimPage');
   }
   onLandingScreen(): Promise<void> {
-    return this.open(Screens.LandingPage);
+    return this.open('LandingPage');
   }
   onProfessionalStaffScreen(): Promise<void> {
-    return this.open(Screens.ProfessionalStaffPage);
+    return this.open('ProfessionalStaffPage');
   }
   onDayItineraryScreen(): Promise<void> {
-    return this.open(Screens.DayItineraryPage);
+    return this.open('DayItineraryPage');
   }
   onDocumentsScreen(): Promise<void> {
-    return this.open(Screens.DocumentsPage);
+    return this.open('DocumentsPage');
   }
   onDepartureReportScreen(): Promise<void> {
-    return this.open(Screens.DepartureReportPage);
+    return this.open('DepartureReportPage');
   }
   onNotificationsClick(): Promise<void> {
-    return this.open(Screens.NotificationsPage, false);
+    return this.open('NotificationsPage', false);
   }
   onSendNotification(): Promise<void> {
-    return this.open(Screens.SendNotificationPage);
+    return this.open('SendNotificationPage');
   }
   onTripDaysScreen(): Promise<void> {
-    return this.open(Screens.TripDaysPage);
+    return this.open('TripDaysPage');
   }
 
-  private async open(screen: ScreenLoader, backButton = true): Promise<void> {
-    await this.moves.push(this.nav, screen, backButton ? { backButton: true } : undefined);
+  private async open(screen: ScreenName, backButton = true): Promise<void> {
+    await this.moves.push(this.nav, () => this.screens.load(screen), backButton ? { backButton: true } : undefined);
   }
 }

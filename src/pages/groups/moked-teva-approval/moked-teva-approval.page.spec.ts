@@ -21,7 +21,7 @@ describe('MokedTevaApprovalPage', () => {
   const documents = {
     safeDocumentUrl: signal<SafeResourceUrl | ''>(''),
     documentViewerUrl: 'assets/pdf-viewer/index.html',
-    getMokedTevaUrl: vi.fn((groupId: string) => `address-of-${groupId}`),
+    getMokedTevaUrl: vi.fn((_s: unknown, groupId: string) => `address-of-${groupId}`),
     showGroup: vi.fn(async () => undefined),
     downloadFile: vi.fn(async () => undefined),
   };
@@ -59,8 +59,8 @@ describe('MokedTevaApprovalPage', () => {
     ['the current group without one', undefined, '2101'],
   ])('works on %s', async (_case, given, id) => {
     const { download } = await enter(given);
-    expect(documents.getMokedTevaUrl).toHaveBeenCalledWith(id, '501', 'k+/=');
-    expect(documents.showGroup).toHaveBeenCalledWith(id, '501', 'k+/=');
+    expect(documents.getMokedTevaUrl).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'k+/=' }, id);
+    expect(documents.showGroup).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'k+/=' }, id);
     await download();
     expect(documents.downloadFile).toHaveBeenCalledWith(`address-of-${id}`, `Moked_Teva_${id}`, 'pdf');
     expect(alerts.presentAlert).not.toHaveBeenCalled();

@@ -4,7 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { BUNDLED_DOCUMENT_VIEWER, DocumentsProvider } from '../../../providers/documents/documents.provider';
 import { approvalBaseName } from '../../../providers/documents/file-names';
-import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
+import { Cover } from '../../../providers/ui/screen-calls';
+import { GroupScreen } from '../group-screen';
 
 /** The messages the viewer page sends its embedding page. */
 const STARTED = 'pdf-viewer-started';
@@ -50,6 +51,8 @@ export class MokedTevaApprovalPage extends GroupScreen {
   private readonly viewerTalks = this.documents.documentViewerUrl === BUNDLED_DOCUMENT_VIEWER;
   /** Whether this page put the overlay up for the frame and still owes its removal. */
   private waitingForFrame = false;
+  /** The frame's overlay, asked for before anything awaits; lowered once it is up. */
+  private frameCover?: Promise<Cover>;
   private viewerHeard = false;
   private overlayTimer?: ReturnType<typeof setTimeout>;
   private wordTimer?: ReturnType<typeof setTimeout>;
@@ -68,25 +71,25 @@ export class MokedTevaApprovalPage extends GroupScreen {
   /** Every entry takes the group again: the one it is given, or else the current group. */
   override async ionViewWillEnter(): Promise<void> {
     const given = this.groupId();
-    const id = present(given) ? String(given) : this.groupProvider.currentGroup.value?.groupId;
-    const user = this.signedIn();
-    this.ready.set(present(id) && !!user);
-    if (!this.ready() || !user) {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    const id = present(given) ? String(given) : this.group()?.groupId;
+    const session = this.session();
+    this.ready.set(present(id) && !!session);
+    if (!this.ready() || !session) {
+      this.calls.serverError();
       return;
     }
     const groupId = String(id);
     this.downloadFileName.set(approvalBaseName(groupId));
-    this.documentUrl = this.documents.getMokedTevaUrl(groupId, user.userId, user.userSessionKey);
+    this.documentUrl = this.documents.getMokedTevaUrl(session, groupId);
     // Up before anything awaits: the frame may report before this entry goes on, and a removal
     // that comes before the overlay would leave it up for good.
     if (this.safeDocumentUrl() !== '' && !this.showDocument() && !this.notShown()) {
       this.waitingForFrame = true;
-      void this.loading.presentLoadingDefault();
+      this.frameCover = this.calls.cover();
       clearTimeout(this.overlayTimer);
       this.overlayTimer = setTimeout(() => this.waitingForFrame && this.dismissOverlay(), FRAME_OVERLAY_MS);
     }
-    await this.documents.showGroup(groupId, user.userId, user.userSessionKey);
+    await this.documents.showGroup(session, groupId);
     this.frameReady.set(true);
   }
 
@@ -137,7 +140,9 @@ export class MokedTevaApprovalPage extends GroupScreen {
   private dismissOverlay(): void {
     this.waitingForFrame = false;
     clearTimeout(this.overlayTimer);
-    void this.loading.dismiss();
+    const cover = this.frameCover;
+    this.frameCover = undefined;
+    void cover?.then(frame => frame.lower());
   }
 }
 

@@ -40,7 +40,7 @@ describe('the notifications page', () => {
     ])('with %s asks for group %s', async (_case, group, id) => {
       currentGroup.next(group);
       await open();
-      expect(groups.getGroupNotifications).toHaveBeenCalledWith(id, '501', 'key');
+      expect(groups.getGroupNotifications).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, id);
       expect(loading.dismiss).toHaveBeenCalled();
     });
 
@@ -77,14 +77,14 @@ describe('the notifications page', () => {
       const page = await open();
       const [before, other] = page.notificationList()!;
       await page.onCheckClick(before);
-      expect(groups.setNotificationViewed).toHaveBeenCalledWith('2104', '777', 'key', 'r1', '1', '0');
+      expect(groups.setNotificationViewed).toHaveBeenCalledWith({ userId: '777', userSessionKey: 'key' }, '2104', 'r1', '1', '0');
       expect(first(page).isReviewed).toBe('1');
       expect(first(page)).toBeInstanceOf(GroupNotification);
       expect(before.isReviewed).toBe('0');
       expect(page.notificationList()![1]).toBe(other);
       groups.setNotificationViewed.mockResolvedValue({ success: 1, isReviewed: '0' });
       await page.onCheckClick(first(page));
-      expect(groups.setNotificationViewed).toHaveBeenLastCalledWith('2104', '777', 'key', 'r1', '1', '1');
+      expect(groups.setNotificationViewed).toHaveBeenLastCalledWith({ userId: '777', userSessionKey: 'key' }, '2104', 'r1', '1', '1');
       expect(first(page).isReviewed).toBe('0');
       expect(groups.getGroupNotifications).toHaveBeenCalledTimes(1);
     });

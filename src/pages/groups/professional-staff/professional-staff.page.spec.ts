@@ -20,6 +20,7 @@ describe('the professional staff page', () => {
     {
       publishInfoIconsGroupDetails: vi.fn((status: IconsStatus | undefined) => icons.next(status && Object.assign(new IconsStatus(), status))),
       updateGroupInGroups: vi.fn(),
+      staffSaved: vi.fn(),
       getSecurityPersonsBusDriver: vi.fn(),
       updateOneProfessionalStaff: vi.fn(),
     },
@@ -57,7 +58,7 @@ describe('the professional staff page', () => {
   describe('loading', () => {
     it('fills the four forms in slot order, editable when read_write is set', async () => {
       const page = await open();
-      expect(groups.getSecurityPersonsBusDriver).toHaveBeenCalledWith('2101', '501', 'key');
+      expect(groups.getSecurityPersonsBusDriver).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101');
       expect(page.forms()!.map(f => f.slot.slot)).toEqual(['1', '2', '3', '4']);
       expect(form(page, '1').form.getRawValue()).toEqual({ id: '039337423', firstName: 'משה', lastName: 'כהן' });
       expect(form(page, '2').form.getRawValue()).toEqual({ id: '', firstName: '', lastName: '' });
@@ -105,7 +106,7 @@ describe('the professional staff page', () => {
       fill(form(page, '3'), '10000008', ' אבי ', 'לוי ');
       currentGroup.next({ groupId: '2104' });
       await page.onSubmit(form(page, '3'));
-      expect(groups.updateOneProfessionalStaff).toHaveBeenCalledWith('2101', '501', 'key', '10000008', ' אבי ', 'לוי ', '3');
+      expect(groups.updateOneProfessionalStaff).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', '10000008', ' אבי ', 'לוי ', '3');
       expect(form(page, '3').form.getRawValue()).toEqual({ id: '10000008', firstName: ' אבי ', lastName: 'לוי ' });
     });
 
@@ -117,14 +118,14 @@ describe('the professional staff page', () => {
       const page = await open();
       const f = form(page, slot);
       fill(f, id, first, last);
-      expect(f.lines('id')).toEqual([]);
+      expect(f.linesOf('id')).toEqual([]);
       await page.onSubmit(f);
       expect(groups.updateOneProfessionalStaff).not.toHaveBeenCalled();
-      expect({ id: f.lines('id'), firstName: f.lines('firstName'), lastName: f.lines('lastName') }).toEqual(lines);
+      expect({ id: f.linesOf('id'), firstName: f.linesOf('firstName'), lastName: f.linesOf('lastName') }).toEqual(lines);
       fill(f, '123456782', 'אבי', 'לוי');
-      expect(f.lines('id')).toEqual([]);
+      expect(f.linesOf('id')).toEqual([]);
       f.form.controls.firstName.setValue('  ');
-      expect(f.lines('firstName')).toEqual(['אנא הכנס שם פרטי']);
+      expect(f.linesOf('firstName')).toEqual(['אנא הכנס שם פרטי']);
     });
 
     it('sends one save at a time', async () => {
@@ -140,15 +141,12 @@ describe('the professional staff page', () => {
   });
 
   describe('a save', () => {
-    it('accepted with the staff complete: the line for 3 s, roles cleared on a copy, the list patched', async () => {
+    it('accepted with the staff complete: the line for 3 s, the group told its staff is saved', async () => {
       vi.useFakeTimers();
       const page = await open();
-      const held = page.iconsStatus()!;
       await page.onSubmit(form(page, '1'));
       expect(form(page, '1').saved()).toBe(true);
-      expect(groups.publishInfoIconsGroupDetails).toHaveBeenLastCalledWith(new IconsStatus(true, false, true, true, false, false));
-      expect(held.roles).toBe(true);
-      expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasProfessionalStaff: true });
+      expect(groups.staffSaved).toHaveBeenCalledExactlyOnceWith('2101');
       vi.advanceTimersByTime(2999);
       expect(form(page, '1').saved()).toBe(true);
       vi.advanceTimersByTime(1);
@@ -165,17 +163,11 @@ describe('the professional staff page', () => {
       expect(form(page, '1').saved()).toBe(false);
     });
 
-    it.each([
-      ['no icon status held', undefined, { groupId: '2101' }],
-      ['another group current meanwhile', new IconsStatus(true, true), { groupId: '2104' }],
-    ])('with %s: the list is patched, no status published', async (_case, status, later) => {
+    it('goes to the group it was opened for, whatever is current meanwhile', async () => {
       const page = await open();
-      icons.next(status);
-      currentGroup.next(later);
-      groups.publishInfoIconsGroupDetails.mockClear();
+      currentGroup.next({ groupId: '2104' });
       await page.onSubmit(form(page, '1'));
-      expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
-      expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasProfessionalStaff: true });
+      expect(groups.staffSaved).toHaveBeenCalledWith('2101');
       expect(alerts.presentAlert).not.toHaveBeenCalled();
     });
 
@@ -185,8 +177,7 @@ describe('the professional staff page', () => {
       groups.publishInfoIconsGroupDetails.mockClear();
       await page.onSubmit(form(page, '1'));
       expect(form(page, '1').saved()).toBe(true);
-      expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
-      expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
+      expect(groups.staffSaved).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -199,8 +190,7 @@ describe('the professional staff page', () => {
       await page.onSubmit(form(page, '1'));
       expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', text);
       expect(form(page, '1').saved()).toBe(false);
-      expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
-      expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
+      expect(groups.staffSaved).not.toHaveBeenCalled();
       expect(form(page, '1').form.getRawValue().firstName).toBe('משה');
       expect(loading.dismiss).toHaveBeenCalled();
     });

@@ -1,17 +1,15 @@
-import { Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Component, Injector, OnInit, inject, runInInjectionContext, signal, viewChild } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CheckedForm } from '../../../components/forms/checked-form';
 import { FieldErrorsComponent } from '../../../components/forms/field-errors.component';
+import { FieldCheck, filled, israeliId, maxLength } from '../../../components/forms/form-checks';
 import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { GroupFacts, GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { IconsStatus } from '../../../models/enums';
-import { flagOn, sameCode } from '../../../models/records';
-import { isAccepted } from '../../../providers/result';
-import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
-import { StaffField, staffErrorLines, staffFieldValidators } from './staff-checks';
+import { flagOn } from '../../../models/records';
+import { GroupScreen } from '../group-screen';
 import { STAFF_SLOTS, StaffMember, StaffSlot, emptyStaffMember, memberOf } from './staff-slots';
 
 export const SAVED_LINE = 'נתונים עודכנו בהצלחה';
@@ -23,41 +21,47 @@ const FIELDS: readonly { name: StaffField; label: string; numeric?: boolean }[] 
   { name: 'lastName', label: 'pro_staff_last_name' },
 ];
 
+export type StaffField = 'id' | 'firstName' | 'lastName';
+
+// Fixed Hebrew in both languages.
+export const PLEASE_ENTER: Record<StaffField, string> = {
+  id: 'אנא הכנס ת"ז',
+  firstName: 'אנא הכנס שם פרטי',
+  lastName: 'אנא הכנס שם משפחה',
+};
+export const LENGTH_LINE = 'שדה זה מכיל עד 30 תווים';
+export const ID_INVALID_LINE = 'מספר ת"ז אינו תקין';
+
+const MAX_LENGTH = 30;
+
+/**
+ * The lines of each field in their order: the please-enter line (an empty slot fails too, as the
+ * group must fill it whether or not it is marked), the length line, and the ID line when the
+ * check digit is the field's one fault.
+ */
+const STAFF_CHECKS: Record<StaffField, FieldCheck[]> = {
+  id: [filled(PLEASE_ENTER.id), maxLength(MAX_LENGTH, LENGTH_LINE), israeliId(ID_INVALID_LINE)],
+  firstName: [filled(PLEASE_ENTER.firstName), maxLength(MAX_LENGTH, LENGTH_LINE)],
+  lastName: [filled(PLEASE_ENTER.lastName), maxLength(MAX_LENGTH, LENGTH_LINE)],
+};
+
 let staffFormCount = 0;
 
-/** One person's form: its controls, whether its lines may show, and its success line. */
-export class StaffForm {
-  readonly form: FormGroup<Record<StaffField, FormControl<string>>>;
-  /** Set by the first invalid submit and kept while the page lives. */
-  readonly showErrors = signal(false);
+/**
+ * One person's form, its lines shown from its first invalid submit on, and its success line.
+ * Must be made in an injection context.
+ */
+export class StaffForm extends CheckedForm<StaffField> {
   readonly saved = signal(false);
-  readonly prefix = `staff-${++staffFormCount}`;
-  private readonly changes = signal(0);
+  readonly titleId = `staff-${++staffFormCount}-title`;
 
   constructor(
     readonly slot: StaffSlot,
     member: StaffMember,
     editable: boolean,
-    destroyRef: DestroyRef,
   ) {
-    const control = (value: string, isId: boolean) =>
-      new FormControl(value, { nonNullable: true, validators: staffFieldValidators(slot.required, isId) });
-    this.form = new FormGroup({
-      id: control(member.id, true),
-      firstName: control(member.firstName, false),
-      lastName: control(member.lastName, false),
-    });
+    super(STAFF_CHECKS, { initial: { id: member.id, firstName: member.firstName, lastName: member.lastName } });
     if (!editable) this.form.disable();
-    this.form.events.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.changes.update(n => n + 1));
-  }
-
-  lines(field: StaffField): string[] {
-    this.changes();
-    return this.showErrors() ? staffErrorLines(field, this.form.controls[field].errors) : [];
-  }
-
-  errorsId(field: StaffField): string {
-    return `${this.prefix}-${field}-errors`;
   }
 }
 
@@ -69,7 +73,7 @@ export class StaffForm {
   styleUrl: './professional-staff.page.scss',
 })
 export class ProfessionalStaffPage extends GroupScreen implements OnInit {
-  private readonly pageDestroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent);
 
   protected readonly fields = FIELDS;
@@ -88,7 +92,10 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
   async ngOnInit(): Promise<void> {
     this.republishIconsStatus();
     const members = await this.getProfessionalStaffData();
-    this.forms.set(STAFF_SLOTS.map(slot => new StaffForm(slot, members.get(slot) ?? emptyStaffMember(), this.editable(), this.pageDestroyRef)));
+    const editable = this.editable();
+    this.forms.set(
+      runInInjectionContext(this.injector, () => STAFF_SLOTS.map(slot => new StaffForm(slot, members.get(slot) ?? emptyStaffMember(), editable))),
+    );
     // A read-only page holds nothing focusable, so its scroll area takes the focus for the keyboard.
     if (!this.editable()) void this.content()?.getScrollElement().then(element => (element.tabIndex = 0));
   }
@@ -99,32 +106,24 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
   /** Never fails outward: whatever happens, the forms are built afterwards. */
   async getProfessionalStaffData(): Promise<Map<StaffSlot, StaffMember>> {
     const members = new Map<StaffSlot, StaffMember>();
-    const group = this.groupProvider.currentGroup.value;
-    const user = this.signedIn();
-    if (!this.hasGroup(group) || !user) {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    const group = this.group();
+    if (!this.hasGroup(group)) {
+      this.calls.serverError();
       return members;
     }
-    this.groupId = group.groupId as string;
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.getSecurityPersonsBusDriver(this.groupId, user.userId, user.userSessionKey);
-      if (isAccepted(result)) {
-        const record = result.professionalStaff;
+    const id = group.groupId as string;
+    if (this.session()) this.groupId = id;
+    await this.calls.run({
+      tag: '[ProfessionalStaffPage]',
+      session: this.session,
+      send: s => this.groupProvider.getSecurityPersonsBusDriver(s, id),
+      accepted: ({ professionalStaff: record }) => {
         for (const slot of STAFF_SLOTS) members.set(slot, memberOf(record, slot));
         this.editable.set(flagOn(record.readWrite));
         const { groupCode, countryName, israelLandingDate, israelDepartureDate } = record;
         this.facts.set({ groupCode, countryName, israelLandingDate, israelDepartureDate });
-      } else if (result) {
-        this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-      } else {
-        this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-      }
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
+      },
+    });
     return members;
   }
 
@@ -134,53 +133,31 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
       if (!this.editable()) return;
       for (const control of Object.values(staffForm.form.controls)) control.updateValueAndValidity();
       if (staffForm.form.invalid) {
-        staffForm.showErrors.set(true);
+        staffForm.failedSubmit.set(true);
         return;
       }
-      const { id, firstName, lastName } = staffForm.form.getRawValue();
+      const { id, firstName, lastName } = staffForm.form.getRawValue() as Record<StaffField, string>;
       await this.saveStaffDetails(id, firstName, lastName, staffForm);
     });
   }
 
   /** Saves one person; never fails outward. The form keeps what was typed in every case. */
   async saveStaffDetails(id: string, firstName: string, lastName: string, staffForm: StaffForm): Promise<void> {
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.updateOneProfessionalStaff(
-        this.groupId,
-        user?.userId,
-        user?.userSessionKey,
-        id,
-        firstName,
-        lastName,
-        staffForm.slot.slot,
-      );
-      if (result.success === 1) {
+    const groupId = this.groupId;
+    await this.calls.run({
+      tag: '[ProfessionalStaffPage]',
+      session: this.session,
+      send: s => this.groupProvider.updateOneProfessionalStaff(s, groupId, id, firstName, lastName, staffForm.slot.slot),
+      accepted: ({ responseData }) => {
         this.showSuccessMsg(staffForm);
-        if (flagOn(result.responseData['has_professional_staff'])) this.staffComplete();
-      } else {
-        this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-      }
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
+        if (flagOn(responseData['has_professional_staff'])) this.groupProvider.staffSaved(groupId);
+      },
+    });
   }
 
   /** Each save starts a timer of its own, never cancelled: a second save's line ends with the first timer. */
   showSuccessMsg(staffForm: StaffForm): void {
     staffForm.saved.set(true);
     setTimeout(() => staffForm.saved.set(false), SAVED_LINE_MS);
-  }
-
-  /** The staff is no longer missing: for the header (while the group is still current) and for its card. */
-  private staffComplete(): void {
-    const held = this.iconsStatus();
-    if (held && sameCode(this.groupProvider.currentGroup.value?.groupId, this.groupId)) {
-      this.groupProvider.publishInfoIconsGroupDetails(Object.assign(new IconsStatus(), held, { roles: false }));
-    }
-    this.groupProvider.updateGroupInGroups(this.groupId, { hasProfessionalStaff: true });
   }
 }

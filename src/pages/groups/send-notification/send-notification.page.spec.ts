@@ -73,7 +73,7 @@ describe('the send-notification page', () => {
       expect(loading.dismiss).toHaveBeenCalled();
       type(page, 'נושא', 'תוכן');
       await page.onSendNotification();
-      expect(groups.addNotification).toHaveBeenCalledWith('2101', '501', 'key', 'נושא', 'תוכן', '1');
+      expect(groups.addNotification).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', 'נושא', 'תוכן', '1');
     });
   });
 
@@ -117,7 +117,7 @@ describe('the send-notification page', () => {
       expect(lines(page, 'subject')).toEqual(['send_notification_subject_error']);
       type(page, ' נושא ', 'תוכן  ');
       await page.onSendNotification();
-      expect(groups.addNotification).toHaveBeenCalledWith('2101', '501', 'key', ' נושא ', 'תוכן  ', '1');
+      expect(groups.addNotification).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', ' נושא ', 'תוכן  ', '1');
       expect(toasts.presentToastDefault).toHaveBeenCalledWith('התראה נשלחה בהצלחה.', 'top');
       expect(page.sendNotificationForm.getRawValue()).toEqual({ subject: '', content: '' });
       expect(page.sendNotificationForm.untouched).toBe(true);
@@ -131,7 +131,7 @@ describe('the send-notification page', () => {
       currentGroup.next({ groupId: '2104' });
       type(page, 'נושא', 'תוכן');
       await page.onSendNotification();
-      expect(groups.addNotification.mock.calls[0][0]).toBe('2101');
+      expect(groups.addNotification.mock.calls[0][1]).toBe('2101');
     });
 
     it.each([

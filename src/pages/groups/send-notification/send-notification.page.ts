@@ -10,10 +10,8 @@ import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { GroupDetails } from '../../../models/records';
-import { isSuperseded } from '../../../providers/latest';
-import { isAccepted, logFailure } from '../../../providers/result';
 import { ToastService } from '../../../providers/ui/toast.service';
-import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../group-screen';
+import { GroupScreen, SERVER_ERROR } from '../group-screen';
 
 export type NotificationField = 'subject' | 'content';
 
@@ -69,31 +67,19 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
   override ionViewWillEnter(): void {}
 
   async getGroupDetailsReq(): Promise<void> {
-    const group = this.groupProvider.currentGroup.value;
-    const user = this.signedIn();
-    if (!this.hasGroup(group) || !user) {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    const group = this.group();
+    if (!this.hasGroup(group)) {
+      this.calls.serverError();
       return;
     }
-    this.groupId = group.groupId as string;
-    await this.loading.presentLoadingDefault();
-    let superseded = false;
-    try {
-      const result = await this.groupProvider.getGroupDetails(this.groupId, user.userId, user.userSessionKey);
-      if (isSuperseded(result)) {
-        superseded = true;
-      } else if (isAccepted(result)) {
-        this.groupDetails.set(result.groupDetails);
-      } else {
-        this.alerts.presentAlert(ERROR_TITLE, result ? (result.message ?? '') : SERVER_ERROR);
-      }
-    } catch (error) {
-      logFailure('[SendNotificationPage]', 'server error', error);
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      // A superseded load leaves the overlay to the newer one.
-      if (!superseded) await this.loading.dismiss();
-    }
+    const id = group.groupId as string;
+    this.groupId = id;
+    await this.calls.run({
+      tag: '[SendNotificationPage]',
+      session: this.session,
+      send: s => this.groupProvider.getGroupDetails(id, s.userId, s.userSessionKey),
+      accepted: ({ groupDetails }) => this.groupDetails.set(groupDetails),
+    });
   }
 
   /** The submit, by the button or by Enter in a field: checked again here, one send at a time. */
@@ -106,26 +92,23 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
   /** Only an accepted send clears the form; a refused or failed one keeps the texts to try again. */
   async addNotification(): Promise<void> {
     const { subject, content } = this.sendNotificationForm.getRawValue() as Record<NotificationField, string>;
-    const user = this.signedIn();
+    const id = this.groupId;
     // Opened with no group (or no user) the load went nowhere; the send must not post "null" ids either.
-    if (!this.groupId || !user) {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
+    if (!id) {
+      this.calls.serverError();
       return;
     }
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.addNotification(this.groupId, user.userId, user.userSessionKey, subject, content, TO_PARTICIPANTS);
-      if (result.success === 1) {
+    await this.calls.run({
+      tag: '[SendNotificationPage]',
+      session: this.session,
+      send: s => this.groupProvider.addNotification(s, id, subject, content, TO_PARTICIPANTS),
+      accepted: () => {
         void this.toasts.presentToastDefault(this.SEND_NOTIFICATION_SUCCESS, 'top');
         this.sendNotificationForm.reset({ subject: '', content: '' });
         this.checked.failedSubmit.set(false);
-      } else {
-        void this.toasts.presentToastDefault(result.message ?? '', 'top');
-      }
-    } catch {
-      void this.toasts.presentToastDefault(SERVER_ERROR, 'top');
-    } finally {
-      await this.loading.dismiss();
-    }
+      },
+      refused: message => void this.toasts.presentToastDefault(message, 'top'),
+      failed: () => void this.toasts.presentToastDefault(SERVER_ERROR, 'top'),
+    });
   }
 }
