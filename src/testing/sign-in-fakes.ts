@@ -14,6 +14,8 @@ import { AppDataProvider } from '../providers/app-data/app-data.provider';
 import { GroupProvider } from '../providers/group/group.provider';
 import { UserProvider } from '../providers/user/user.provider';
 import { SignOutService } from '../providers/session/sign-out.service';
+import { ScreenTable } from '../providers/navigation/screens';
+import { fakeScreens } from './screens';
 
 type Answer<T> = () => Promise<T>;
 
@@ -210,6 +212,9 @@ export function signInWorld(extra: Provider[] = []): SignInWorld {
     { provide: ModalController, useValue: world.modals },
     // Made here, so the one sign-out works on these fakes.
     SignOutService,
+    fakeScreens(),
+    // Made here too, so it reads the faked loaders above and not the root's none.
+    ScreenTable,
     ...extra,
   ];
   return {

@@ -1,5 +1,5 @@
-import { MenuSignOut } from '../../../components/app-nav/menu-sign-out';
-import { loadScreen } from '../sign-in-frame/screens';
+import { MenuSignOut } from '../../../providers/session/menu-sign-out';
+import { stubScreen } from '../../../testing/screens';
 import { accepted } from '../../../testing/replies';
 import { settled } from '../../../testing/settled';
 import { signInWorld } from '../../../testing/sign-in-fakes';
@@ -35,7 +35,7 @@ describe('the organizer whose terms are not signed', () => {
     expect(organizer.termsConditionsSigned).toBe(1);
     expect(world.users.stored).toEqual(remember ? [{ ...organizer }] : []);
     expect(world.groups.detailsCalls).toHaveLength(1);
-    expect(world.nav.roots).toEqual([await loadScreen('all-groups')]);
+    expect(world.nav.roots).toEqual([stubScreen('AllGroupsPage')]);
     expect(world.loading.shown).toBe(false);
     expect(world.alerts.shown).toEqual([]);
   });
@@ -55,6 +55,6 @@ describe('the organizer whose terms are not signed', () => {
   it('signed terms go straight to the group step, with no modal', async () => {
     const { world } = await signIn(1, false, false);
     expect(world.modals.opened).toEqual([]);
-    expect(world.nav.roots).toEqual([await loadScreen('all-groups')]);
+    expect(world.nav.roots).toEqual([stubScreen('AllGroupsPage')]);
   });
 });

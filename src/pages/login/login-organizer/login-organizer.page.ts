@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { Permissions } from '../../../models/enums';
 import { ModalController } from '@ionic/angular';
 import { User } from '../../../models/records';
 import { SignOutService } from '../../../providers/session/sign-out.service';
@@ -23,6 +24,7 @@ const PASSWORD = passwordField('login_password', {
 
 export const LOGIN_ORGANIZER: SignInConfig = {
   tag: '[LoginOrganizerPage]',
+  kind: Permissions.ORGANIZER,
   headingKey: 'login_trip_organizer_login',
   rememberMeKey: 'login_remember_me',
   fields: [EMAIL, PASSWORD],
@@ -81,7 +83,7 @@ export class LoginOrganizerPage extends SignInFrame {
       if (rememberMe) this.userProvider.setUserObjectToStorage(user);
     }
     await this.groupHandleAndStore(result, rememberMe);
-    await this.setRoot('all-groups');
+    await this.toStartPage();
   }
 
   /** True only when the user accepted and the server recorded it; any other way out is a refusal. */

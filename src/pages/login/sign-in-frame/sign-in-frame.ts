@@ -28,10 +28,11 @@ import { hyphenateTypedBlank } from './group-code-input';
 import { GroupDetails } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
+import { ScreenName, ScreenTable } from '../../../providers/navigation/screens';
+import { startPageOf } from '../../../providers/navigation/start-page';
 import { isAccepted, logFailure } from '../../../providers/result';
 import { SignInResult, UserProvider } from '../../../providers/user/user.provider';
 import { FieldKind, REFUSAL_TITLE, REMEMBER_ME, SignInAlert, SignInConfig, SignInField } from './sign-in-config';
-import { SignInTarget, loadScreen } from './screens';
 
 addIcons({ arrowBack, eye });
 
@@ -78,6 +79,7 @@ export abstract class SignInFrame {
   protected readonly alerts = inject(AlertService);
   private readonly appData = inject(AppDataProvider);
   private readonly pushToken = inject(PUSH_TOKEN);
+  private readonly screens = inject(ScreenTable);
 
   readonly language = signal(Languages.HEBREW);
   readonly savedEmail = signal('');
@@ -126,7 +128,7 @@ export abstract class SignInFrame {
   }
 
   async onForgetPassword(): Promise<void> {
-    await this.nav.push(await loadScreen('forgot-password'));
+    await this.nav.push(await this.screens.load('ForgotPasswordPage'));
   }
 
   toggleHiddenPassword(): void {
@@ -226,9 +228,16 @@ export abstract class SignInFrame {
     await this.loading.dismiss();
   }
 
-  protected async setRoot(target: SignInTarget): Promise<void> {
+  /** The start page of the screen's kind of user after a sign-in, the same table start-up reads. */
+  protected toStartPage(): Promise<void> {
+    const start = startPageOf(this.config.kind, 'sign-in');
+    if (!start) throw new Error(`No start page for ${this.config.kind}`);
+    return this.setRoot(start);
+  }
+
+  private async setRoot(target: ScreenName): Promise<void> {
     await this.hideOverlayForStartPage();
-    await this.nav.setRoot(await loadScreen(target));
+    await this.nav.setRoot(await this.screens.load(target));
   }
 
   /** The token, with the overlay shown before or after it; none when the token could not be had. */
