@@ -4,6 +4,8 @@ import { IonModalToken } from '@ionic/angular';
 import { Observable, of } from 'rxjs';
 import { LoginRepository } from '../../api/repositories';
 import { Resource } from '../../api/resource';
+import { userId, sessionKey } from '../../models/ids';
+import { Session } from '../../providers/session/session';
 import { AlertService } from '../../providers/ui/alert.service';
 import { TermsOfServiceComponent } from './terms-of-service.component';
 
@@ -29,8 +31,7 @@ function setUp(reply: () => Observable<Resource<unknown>>) {
   );
   const modal = runInInjectionContext(injector, () => new TermsOfServiceComponent());
   // The opener's navigation parameters; the modal sets them as inputs.
-  (modal as unknown as { userId: () => string }).userId = () => '802';
-  (modal as unknown as { userSessionKey: () => string }).userSessionKey = () => 'key+/=';
+  (modal as unknown as { session: () => Session }).session = () => ({ userId: userId('802'), userSessionKey: sessionKey('key+/=') });
   return { modal, sent, closed, alerts };
 }
 

@@ -2,6 +2,7 @@ import { Component, inject, input } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonModalToken, IonTitle, IonToolbar } from '@ionic/angular';
 import { LoginRepository } from '../../api/repositories';
 import { readStatus, settle } from '../../providers/result';
+import { Session } from '../../providers/session/session';
 import { AlertService } from '../../providers/ui/alert.service';
 
 /** The title, which also names the dialog. */
@@ -28,8 +29,8 @@ export class TermsOfServiceComponent {
   private readonly loginRepository = inject(LoginRepository);
   private readonly alerts = inject(AlertService);
 
-  readonly userId = input<string>();
-  readonly userSessionKey = input<string>();
+  /** The ids of the user who has just signed in, handed over by the sign-in that opens the terms. */
+  readonly session = input<Session>();
 
   protected readonly title = TERMS_TITLE;
 
@@ -39,7 +40,7 @@ export class TermsOfServiceComponent {
     if (this.accepting) return;
     this.accepting = true;
     try {
-      const outcome = await this.setTermsConditions(this.userId(), this.userSessionKey());
+      const outcome = await this.setTermsConditions(this.session());
       if (outcome.recorded) {
         await this.modalRef.dismiss(true);
         return;
@@ -57,8 +58,9 @@ export class TermsOfServiceComponent {
   }
 
   /** Rejects when the call fails outright (no connection, time-out, HTTP error, a malformed reply). */
-  setTermsConditions(userId: string | undefined, userSessionKey: string | undefined): Promise<ConsentOutcome> {
-    return settle('[TermsOfServiceComponent]', 'SetTermsConditions', this.loginRepository.setTermsConditions(userId, userSessionKey), row =>
+  setTermsConditions(session: Session | undefined): Promise<ConsentOutcome> {
+    const call = this.loginRepository.setTermsConditions(session?.userId, session?.userSessionKey);
+    return settle('[TermsOfServiceComponent]', 'SetTermsConditions', call, row =>
       readStatus(row['success']) === 1
         ? { recorded: true as const }
         : { recorded: false as const, message: typeof row['message'] === 'string' ? row['message'] : '' },

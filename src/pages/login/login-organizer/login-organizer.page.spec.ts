@@ -23,9 +23,9 @@ async function signIn(terms: number, closeWith: unknown, rememberMe: boolean) {
 }
 
 describe('the organizer whose terms are not signed', () => {
-  it.each([0, NaN])('terms %s open the terms with the user id and session key, and no overlay over them', async terms => {
+  it.each([0, NaN])('terms %s open the terms with the session, and no overlay over them', async terms => {
     const { world } = await signIn(terms, true, false);
-    expect(world.modals.opened.map(m => m.componentProps)).toEqual([{ userId: '801', userSessionKey: 'key+/=' }]);
+    expect(world.modals.opened.map(m => m.componentProps)).toEqual([{ session: { userId: '801', userSessionKey: 'key+/=' } }]);
     const beforeModal = world.journal.entries.slice(0, world.journal.entries.indexOf('modal'));
     expect(beforeModal.filter(e => e.startsWith('overlay')).at(-1)).toBe('overlay off');
   });

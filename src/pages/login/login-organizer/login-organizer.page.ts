@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Permissions } from '../../../models/enums';
 import { ModalController } from '@ionic/angular';
 import { User } from '../../../models/records';
+import { sessionOf } from '../../../providers/session/session';
 import { SignOutService } from '../../../providers/session/sign-out.service';
 import {
   ENGLISH_EMAIL_LINES,
@@ -92,7 +93,7 @@ export class LoginOrganizerPage extends SignInFrame {
     await this.loading.dismiss();
     const modal = await this.modalCtrl.create({
       component: TermsOfServiceComponent,
-      componentProps: { userId: user.userId, userSessionKey: user.userSessionKey },
+      componentProps: { session: sessionOf(user) },
       backdropDismiss: false,
       // The dialog lies in the modal's shadow tree, where only a label of its own reaches it.
       htmlAttributes: { 'aria-label': TERMS_TITLE, lang: 'en' },
