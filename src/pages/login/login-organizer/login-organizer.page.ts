@@ -90,7 +90,7 @@ export class LoginOrganizerPage extends SignInFrame {
   /** True only when the user accepted and the server recorded it; any other way out is a refusal. */
   private async askToSignTerms(user: User): Promise<boolean> {
     const { TERMS_TITLE, TermsOfServiceComponent } = await import('../../../components/terms-of-service/terms-of-service.component');
-    await this.loading.dismiss();
+    await this.lowerCover();
     const modal = await this.modalCtrl.create({
       component: TermsOfServiceComponent,
       componentProps: { session: sessionOf(user) },
@@ -101,7 +101,7 @@ export class LoginOrganizerPage extends SignInFrame {
     await modal.present();
     const { data } = await modal.onWillDismiss<boolean>();
     const accepted = data === true;
-    if (accepted) await this.loading.presentLoadingDefault();
+    if (accepted) await this.raiseCover();
     return accepted;
   }
 
