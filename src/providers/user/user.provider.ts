@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Resource } from '../../api/resource';
 import { LoginRepository } from '../../api/repositories/login.repository';
 import { Languages, Permissions, ResponseStatus } from '../../models/enums';
@@ -9,6 +9,7 @@ import type { PlainRow } from '../../models/wire/envelope';
 import type { LoginResult } from '../../models/wire/login';
 import { SAVED_EMAIL, StorageProvider, USER_OBJECT_KEY } from '../storage/storage.provider';
 import { copyOf } from '../copy';
+import { State } from '../state';
 import { DetailsResult, RecordResult, SessionCheck, settle } from '../result';
 
 export type SignInResult = RecordResult<{ user: User }>;
@@ -36,8 +37,9 @@ export class UserProvider {
    * The signed-in user; none until a sign-in or the restore at start-up, and none again after a
    * sign-out. Published through `publishUser`; read through `userObject$`.
    */
-  readonly userObject = new BehaviorSubject<User | undefined>(undefined);
-  readonly userObject$: Observable<User | undefined> = this.userObject.asObservable();
+  private readonly userState = new State<User | undefined>(undefined);
+  readonly userObject = this.userState.view;
+  readonly userObject$: Observable<User | undefined> = this.userObject;
 
   private readonly loginRepository = inject(LoginRepository);
   private readonly storageProvider = inject(StorageProvider);
@@ -50,7 +52,7 @@ export class UserProvider {
 
   /** Publishes a copy, so no subscriber holds the record a caller goes on changing. */
   publishUser(user: User | undefined): void {
-    this.userObject.next(copyOf(user));
+    this.userState.set(copyOf(user));
   }
 
   loginByEmail(email: string, password: string, pushToken: string, remember: boolean | undefined, language: Languages): Promise<SignInResult> {
@@ -146,7 +148,7 @@ export class UserProvider {
     } catch (error) {
       console.error(this.TAG, 'Could not read the remembered user', describe(error));
     }
-    this.userObject.next(user);
+    this.userState.set(user);
     return user;
   }
 
@@ -188,7 +190,7 @@ export class UserProvider {
     switch (readStatus(row.success)) {
       case ResponseStatus.ALRIGHT: {
         const user = toUser(row, permissionType, language);
-        this.userObject.next(user);
+        this.userState.set(user);
         if (remember === true) {
           this.setUserObjectToStorage(user, generation);
           this.setSavedEmail(user.userEmail ?? '');

@@ -11,7 +11,7 @@ async function signIn(terms: number, closeWith: unknown, rememberMe: boolean) {
   const world = signInWorld([{ provide: MenuSignOut, useValue: { signedOut: () => menus.signedOut++ } }]);
   const organizer = user({ termsConditionsSigned: terms });
   world.users.signIn = async () => {
-    world.users.userObject.next(organizer);
+    world.users.publishUser(organizer);
     return accepted({ user: organizer });
   };
   world.modals.closeWith = closeWith;
