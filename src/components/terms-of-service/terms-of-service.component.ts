@@ -4,9 +4,7 @@ import { LoginRepository } from '../../api/repositories';
 import { readStatus, settle } from '../../providers/result';
 import { Session } from '../../providers/session/session';
 import { AlertService } from '../../providers/ui/alert.service';
-
-/** The title, which also names the dialog. */
-export const TERMS_TITLE = 'Terms Of Service';
+import { TERMS_TITLE } from './terms-title';
 
 /** The server's answer to a consent: recorded, or refused with its message. */
 export type ConsentOutcome = { recorded: true } | { recorded: false; message: string };

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Permissions } from '../../../models/enums';
 import { ModalController } from '@ionic/angular';
+import { TERMS_TITLE } from '../../../components/terms-of-service/terms-title';
 import { User } from '../../../models/records';
 import { sessionOf } from '../../../providers/session/session';
 import { SignOutService } from '../../../providers/session/sign-out.service';
@@ -89,10 +90,10 @@ export class LoginOrganizerPage extends SignInFrame {
 
   /** True only when the user accepted and the server recorded it; any other way out is a refusal. */
   private async askToSignTerms(user: User): Promise<boolean> {
-    const { TERMS_TITLE, TermsOfServiceComponent } = await import('../../../components/terms-of-service/terms-of-service.component');
+    const terms = await this.screens.load('TermsOfServiceComponent');
     await this.lowerCover();
     const modal = await this.modalCtrl.create({
-      component: TermsOfServiceComponent,
+      component: terms,
       componentProps: { session: sessionOf(user) },
       backdropDismiss: false,
       // The dialog lies in the modal's shadow tree, where only a label of its own reaches it.

@@ -78,7 +78,7 @@ export abstract class SignInFrame {
   protected readonly alerts = inject(AlertService);
   private readonly appData = inject(AppDataProvider);
   private readonly pushToken = inject(PUSH_TOKEN);
-  private readonly screens = inject(ScreenTable);
+  protected readonly screens = inject(ScreenTable);
 
   readonly language = signal(Languages.HEBREW);
   readonly savedEmail = signal('');
