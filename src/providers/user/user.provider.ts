@@ -11,6 +11,7 @@ import { SAVED_EMAIL, StorageProvider, USER_OBJECT_KEY } from '../storage/storag
 import { copyOf } from '../copy';
 import { State } from '../state';
 import { DetailsResult, RecordResult, SessionCheck, settle } from '../result';
+import { Session } from '../session/session';
 
 export type SignInResult = RecordResult<{ user: User }>;
 export type ResetResult = RecordResult<object>;
@@ -90,23 +91,22 @@ export class UserProvider {
     );
   }
 
-  updatePassword(email: string, oldPass: string, newPass: string, userId: string, userSessionKey: string): Promise<ResetResult> {
+  updatePassword(s: Session, email: string, oldPass: string, newPass: string): Promise<ResetResult> {
     return settle(
       this.TAG,
       'updatePassword',
-      this.loginRepository.updatePassword(email, oldPass, newPass, userId, userSessionKey),
+      this.loginRepository.updatePassword(email, oldPass, newPass, s.userId, s.userSessionKey),
       row => this.requestResetPasswordHandler(row),
       this.session,
     );
   }
 
-  getPersonalDetails(userId: string, userSessionKey: string): Promise<PersonalDetailsResult> {
-    return settle(this.TAG, 'getPersonalDetails', this.loginRepository.getPersonalDetails(userId, userSessionKey), detailsResult, this.session);
+  getPersonalDetails(s: Session): Promise<PersonalDetailsResult> {
+    return settle(this.TAG, 'getPersonalDetails', this.loginRepository.getPersonalDetails(s.userId, s.userSessionKey), detailsResult, this.session);
   }
 
   updatePersonalDetails(
-    userId: string,
-    userSessionKey: string,
+    s: Session,
     firstName: string,
     lastName: string,
     address: string,
@@ -116,7 +116,7 @@ export class UserProvider {
     return settle(
       this.TAG,
       'updatePersonalDetails',
-      this.loginRepository.updatePersonalDetails(userId, userSessionKey, firstName, lastName, address, tel, email),
+      this.loginRepository.updatePersonalDetails(s.userId, s.userSessionKey, firstName, lastName, address, tel, email),
       detailsResult,
       this.session,
     );

@@ -80,16 +80,7 @@ export class ChangePasswordPage {
     await this.calls.act({
       tag: this.TAG,
       session: 'not-needed',
-      send: () => {
-        const session = signedIn(this.session());
-        return this.userProvider.updatePassword(
-          values.email.trim(),
-          values['old-password'],
-          values['new-password'],
-          session.userId,
-          session.userSessionKey,
-        );
-      },
+      send: () => this.userProvider.updatePassword(signedIn(this.session()), values.email.trim(), values['old-password'], values['new-password']),
       accepted: () => this.alertService.presentAlert('', this.UPDATE_SUCCESS),
     });
   }

@@ -94,10 +94,7 @@ export class UpdateDetailsPage {
     await this.calls.run({
       tag: this.TAG,
       session: 'not-needed',
-      send: () => {
-        const session = signedIn(sessionOf(this.user));
-        return this.userProvider.getPersonalDetails(session.userId, session.userSessionKey);
-      },
+      send: () => this.userProvider.getPersonalDetails(signedIn(sessionOf(this.user))),
       accepted: result => {
         const row = (result.responseData ?? {}) as Record<string, unknown>;
         const email = asText(row['email']);
@@ -126,18 +123,15 @@ export class UpdateDetailsPage {
     await this.calls.act({
       tag: this.TAG,
       session: 'not-needed',
-      send: () => {
-        const session = signedIn(sessionOf(user));
-        return this.userProvider.updatePersonalDetails(
-          session.userId,
-          session.userSessionKey,
+      send: () =>
+        this.userProvider.updatePersonalDetails(
+          signedIn(sessionOf(user)),
           firstName,
           values['last-name'] ?? '',
           values.address ?? '',
           values.tel ?? '',
           values.email ?? '',
-        );
-      },
+        ),
       accepted: () => {
         // Changed in place, not republished: the menu and the header bars read this same record.
         user!.userFirstName = firstName;
