@@ -7,6 +7,7 @@ import { Resource } from '../../api/resource';
 import { userId, sessionKey } from '../../models/ids';
 import { Session } from '../../providers/session/session';
 import { AlertService } from '../../providers/ui/alert.service';
+import { UserProvider } from '../../providers/user/user.provider';
 import { TermsOfServiceComponent } from './terms-of-service.component';
 
 function setUp(reply: () => Observable<Resource<unknown>>) {
@@ -26,6 +27,8 @@ function setUp(reply: () => Observable<Resource<unknown>>) {
           },
         },
       },
+      // Made here, so it calls the scripted repository above.
+      UserProvider,
     ],
     TestBed.inject(EnvironmentInjector),
   );

@@ -17,6 +17,9 @@ export type SignInResult = RecordResult<{ user: User }>;
 export type ResetResult = RecordResult<object>;
 export type PersonalDetailsResult = DetailsResult<PlainRow>;
 
+/** The server's answer to a consent to the terms: recorded, or refused with its message. */
+export type ConsentOutcome = { recorded: true } | { recorded: false; message: string };
+
 /** What a sign-out writes back after the clearing. */
 export interface KeptEntries {
   email?: string;
@@ -119,6 +122,18 @@ export class UserProvider {
       this.loginRepository.updatePersonalDetails(s.userId, s.userSessionKey, firstName, lastName, address, tel, email),
       detailsResult,
       this.session,
+    );
+  }
+
+  /**
+   * The signed-in user's consent to the terms. Rejects when the call fails outright (no
+   * connection, time-out, HTTP error, a malformed reply).
+   */
+  setTermsConditions(s: Session | undefined): Promise<ConsentOutcome> {
+    return settle(this.TAG, 'setTermsConditions', this.loginRepository.setTermsConditions(s?.userId, s?.userSessionKey), row =>
+      readStatus(row['success']) === 1
+        ? { recorded: true as const }
+        : { recorded: false as const, message: typeof row['message'] === 'string' ? row['message'] : '' },
     );
   }
 
