@@ -22,7 +22,7 @@ import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { AppDataProvider } from '../providers/app-data/app-data.provider';
 import { BackButtonHandler } from '../providers/navigation/back-button';
-import { ScreenName } from '../providers/navigation/screens';
+import type { ScreenName } from '../providers/navigation/screens';
 import { startNeedsGroup, startPageOf } from '../providers/navigation/start-page';
 import type { SignOutService } from '../providers/session/sign-out.service';
 import { AlertService } from '../providers/ui/alert.service';

@@ -1,5 +1,5 @@
 import { Permissions } from '../../models/enums';
-import { ScreenName } from './screens';
+import type { ScreenName } from './screens';
 
 /** When a start page is chosen: a remembered user's start of the app, or a sign-in that was just accepted. */
 export type StartMoment = 'start-up' | 'sign-in';
