@@ -22,7 +22,7 @@ import { UserProvider } from '../providers/user/user.provider';
 import { AppComponent } from './app.component';
 import { AppConfig } from '../config/app-config';
 import { API_SERVICE, SERIALIZATION_SERVICE } from '../api/tokens';
-import { Screens } from './screens';
+import { SCREEN_LOADER_TABLE as Screens } from './screen-loaders';
 
 const HE_LOST = 'החיבור לרשת נותק או שאינך מחובר. יש לבדוק חיבור לרשת.';
 

@@ -22,6 +22,8 @@ import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { AppDataProvider } from '../providers/app-data/app-data.provider';
 import { BackButtonHandler } from '../providers/navigation/back-button';
+import type { ScreenName } from '../providers/navigation/screens';
+import { startNeedsGroup, startPageOf } from '../providers/navigation/start-page';
 import type { SignOutService } from '../providers/session/sign-out.service';
 import { AlertService } from '../providers/ui/alert.service';
 import { mendOverlaySemantics } from '../providers/ui/overlay-semantics';
@@ -29,7 +31,7 @@ import { ScreenFocus } from '../providers/ui/screen-focus';
 import { UserProvider } from '../providers/user/user.provider';
 import { AppConfig } from '../config/app-config';
 import { API_SERVICE } from '../api/tokens';
-import { ScreenLoader, Screens } from './screens';
+import { SCREEN_LOADER_TABLE as Screens } from './screen-loaders';
 import { startMark } from './start-marks';
 import { Utils } from './utils';
 
@@ -41,9 +43,6 @@ const VERSION_PATTERN = /^\d+\.\d+\.\d+$/;
  * the app blank for the whole request time-out.
  */
 export const VERSION_CHECK_TIMEOUT_MS = 10_000;
-
-/** The kinds of user whose start page works on the stored current group. */
-const NEEDS_GROUP: readonly string[] = [Permissions.ONE_GROUP, Permissions.STAFF, Permissions.ORGANIZER];
 
 @Component({
   selector: 'app-root',
@@ -120,7 +119,7 @@ export class AppComponent implements OnInit {
       const versionCheck = this.needToUpdateToNewVersion();
       const storedUser = this.userProvider.getUserObjectFromStorage();
       // A remembered user's start page is the likely first screen: its code loads meanwhile.
-      storedUser.then(user => void this.startPageOf(user?.permissionType)?.().catch(() => undefined), () => undefined);
+      storedUser.then(user => void this.loadStartPage(user?.permissionType)?.catch(() => undefined), () => undefined);
       await language;
       startMark('language');
       this.translate
@@ -178,22 +177,13 @@ export class AppComponent implements OnInit {
   }
 
   async navigationToApp(): Promise<void> {
-    const startPage = this.startPageOf(this.user?.permissionType);
-    if (startPage) this.rootPage.set(await startPage());
+    const startPage = this.loadStartPage(this.user?.permissionType);
+    if (startPage) this.rootPage.set(await startPage);
   }
 
-  private startPageOf(kind: string | undefined): ScreenLoader | undefined {
-    switch (kind) {
-      case Permissions.REGULAR:
-        return Screens.AllGroupsPage;
-      case Permissions.ONE_GROUP:
-        return Screens.GroupDetailsPage;
-      case Permissions.STAFF:
-      case Permissions.ORGANIZER:
-        return Screens.DepartureReportPage;
-      default:
-        return undefined;
-    }
+  private loadStartPage(kind: string | undefined): Promise<Type<unknown>> | undefined {
+    const name: ScreenName | undefined = startPageOf(kind, 'start-up');
+    return name && Screens[name]();
   }
 
   /**
@@ -205,14 +195,13 @@ export class AppComponent implements OnInit {
     const signOut = await this.watchSessions();
     const kind = user.permissionType;
     let group: CurrentGroup | undefined;
-    if (kind !== Permissions.REGULAR) {
+    if (startNeedsGroup(kind)) {
       // The group code loads with the start pages that work on a group, not with the chooser.
       const { GroupProvider } = await import('../providers/group/group.provider');
       group = await this.injector.get(GroupProvider).getCurrentGroupObjectFromStorage();
     }
-    const known = kind === Permissions.REGULAR || NEEDS_GROUP.includes(kind);
-    const startable =
-      known && (kind === Permissions.REGULAR || !!group) && (kind !== Permissions.ORGANIZER || flagOn(user.termsConditionsSigned));
+    const known = startPageOf(kind, 'start-up') !== undefined;
+    const startable = known && (!startNeedsGroup(kind) || !!group) && (kind !== Permissions.ORGANIZER || flagOn(user.termsConditionsSigned));
     if (startable) {
       await this.navigationToApp();
       return;

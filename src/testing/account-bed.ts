@@ -105,7 +105,7 @@ export function setUpAccount(options: { user?: User } = {}) {
   });
   TestBed.inject(TranslateService).setTranslation('en', ENGLISH);
   const userProvider = TestBed.inject(UserProvider);
-  if (options.user) userProvider.userObject.next(options.user);
+  if (options.user) userProvider.publishUser(options.user);
   return { repo, timeline, protectedStore, userProvider };
 }
 

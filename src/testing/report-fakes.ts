@@ -49,7 +49,7 @@ export function reportPageBed(groups: FakeGroupProvider, user: User | undefined 
     provideZonelessChangeDetection(),
     provideTranslateService(),
     { provide: GroupProvider, useValue: groups },
-    { provide: UserProvider, useValue: { userObject, userObject$: userObject.asObservable() } },
+    { provide: UserProvider, useValue: { userObject, userObject$: userObject.asObservable(), publishUser: (u: User | undefined) => userObject.next(u) } },
     { provide: AlertService, useValue: fakes.alerts },
     { provide: LoadingService, useValue: fakes.loading },
     { provide: IonNav, useValue: fakes.nav },

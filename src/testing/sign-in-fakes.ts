@@ -12,8 +12,11 @@ import { LoadingService } from '../providers/ui/loading.service';
 import { GroupDetails, User } from '../models/records';
 import { AppDataProvider } from '../providers/app-data/app-data.provider';
 import { GroupProvider } from '../providers/group/group.provider';
+import { State } from '../providers/state';
 import { UserProvider } from '../providers/user/user.provider';
 import { SignOutService } from '../providers/session/sign-out.service';
+import { ScreenTable } from '../providers/navigation/screens';
+import { fakeScreens } from './screens';
 
 type Answer<T> = () => Promise<T>;
 
@@ -27,7 +30,8 @@ export class Journal {
 }
 
 export class FakeUserProvider {
-  readonly userObject = new BehaviorSubject<User | undefined>(undefined);
+  private readonly userState = new State<User | undefined>(undefined);
+  readonly userObject = this.userState.view;
   savedEmail = '';
   signIn: Answer<unknown> = async () => accepted({ user: user() });
   readonly signInCalls: { method: string; args: unknown[] }[] = [];
@@ -64,7 +68,7 @@ export class FakeUserProvider {
     this.loggedOut++;
   }
   publishUser(value: User | undefined) {
-    this.userObject.next(value);
+    this.userState.set(value);
   }
   watchSession() {}
 }
@@ -210,6 +214,9 @@ export function signInWorld(extra: Provider[] = []): SignInWorld {
     { provide: ModalController, useValue: world.modals },
     // Made here, so the one sign-out works on these fakes.
     SignOutService,
+    fakeScreens(),
+    // Made here too, so it reads the faked loaders above and not the root's none.
+    ScreenTable,
     ...extra,
   ];
   return {

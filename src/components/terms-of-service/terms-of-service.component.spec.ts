@@ -4,7 +4,10 @@ import { IonModalToken } from '@ionic/angular';
 import { Observable, of } from 'rxjs';
 import { LoginRepository } from '../../api/repositories';
 import { Resource } from '../../api/resource';
+import { userId, sessionKey } from '../../models/ids';
+import { Session } from '../../providers/session/session';
 import { AlertService } from '../../providers/ui/alert.service';
+import { UserProvider } from '../../providers/user/user.provider';
 import { TermsOfServiceComponent } from './terms-of-service.component';
 
 function setUp(reply: () => Observable<Resource<unknown>>) {
@@ -24,13 +27,14 @@ function setUp(reply: () => Observable<Resource<unknown>>) {
           },
         },
       },
+      // Made here, so it calls the scripted repository above.
+      UserProvider,
     ],
     TestBed.inject(EnvironmentInjector),
   );
   const modal = runInInjectionContext(injector, () => new TermsOfServiceComponent());
   // The opener's navigation parameters; the modal sets them as inputs.
-  (modal as unknown as { userId: () => string }).userId = () => '802';
-  (modal as unknown as { userSessionKey: () => string }).userSessionKey = () => 'key+/=';
+  (modal as unknown as { session: () => Session }).session = () => ({ userId: userId('802'), userSessionKey: sessionKey('key+/=') });
   return { modal, sent, closed, alerts };
 }
 

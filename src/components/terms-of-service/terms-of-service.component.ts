@@ -1,14 +1,9 @@
 import { Component, inject, input } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonModalToken, IonTitle, IonToolbar } from '@ionic/angular';
-import { LoginRepository } from '../../api/repositories';
-import { readStatus, settle } from '../../providers/result';
+import { Session } from '../../providers/session/session';
 import { AlertService } from '../../providers/ui/alert.service';
-
-/** The title, which also names the dialog. */
-export const TERMS_TITLE = 'Terms Of Service';
-
-/** The server's answer to a consent: recorded, or refused with its message. */
-export type ConsentOutcome = { recorded: true } | { recorded: false; message: string };
+import { UserProvider } from '../../providers/user/user.provider';
+import { TERMS_TITLE } from './terms-title';
 
 /**
  * The terms of service of a signed-in user, who accepts or declines them. The modal closes with
@@ -25,11 +20,11 @@ export type ConsentOutcome = { recorded: true } | { recorded: false; message: st
 export class TermsOfServiceComponent {
   // Not "modal": ion-modal reserves a field of that name on its component.
   private readonly modalRef = inject(IonModalToken);
-  private readonly loginRepository = inject(LoginRepository);
+  private readonly userProvider = inject(UserProvider);
   private readonly alerts = inject(AlertService);
 
-  readonly userId = input<string>();
-  readonly userSessionKey = input<string>();
+  /** The ids of the user who has just signed in, handed over by the sign-in that opens the terms. */
+  readonly session = input<Session>();
 
   protected readonly title = TERMS_TITLE;
 
@@ -39,7 +34,7 @@ export class TermsOfServiceComponent {
     if (this.accepting) return;
     this.accepting = true;
     try {
-      const outcome = await this.setTermsConditions(this.userId(), this.userSessionKey());
+      const outcome = await this.userProvider.setTermsConditions(this.session());
       if (outcome.recorded) {
         await this.modalRef.dismiss(true);
         return;
@@ -54,14 +49,5 @@ export class TermsOfServiceComponent {
 
   onDecline(): void {
     void this.modalRef.dismiss(false);
-  }
-
-  /** Rejects when the call fails outright (no connection, time-out, HTTP error, a malformed reply). */
-  setTermsConditions(userId: string | undefined, userSessionKey: string | undefined): Promise<ConsentOutcome> {
-    return settle('[TermsOfServiceComponent]', 'SetTermsConditions', this.loginRepository.setTermsConditions(userId, userSessionKey), row =>
-      readStatus(row['success']) === 1
-        ? { recorded: true as const }
-        : { recorded: false as const, message: typeof row['message'] === 'string' ? row['message'] : '' },
-    );
   }
 }

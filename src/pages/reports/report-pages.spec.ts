@@ -183,7 +183,7 @@ describe('the arrival report', () => {
   });
 
   it('without a signed-in user sends nothing', async () => {
-    TestBed.inject(UserProvider).userObject.next(undefined);
+    TestBed.inject(UserProvider).publishUser(undefined);
     await loaded(LandingPage);
     expect(groups.getApplicantsStaffByGroupId).not.toHaveBeenCalled();
   });

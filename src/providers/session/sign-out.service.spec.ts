@@ -18,7 +18,7 @@ import { StorageProvider } from '../storage/storage.provider';
 import { UserProvider } from '../user/user.provider';
 import { MenuSignOut } from './menu-sign-out';
 import { SignOutService } from './sign-out.service';
-import { Session } from './session';
+import { Session, sessionOf } from './session';
 
 const serializer = new SerializationService();
 const answer = (row: object) => of(Resource.loading(), Resource.success(reply(row)));
@@ -109,7 +109,7 @@ describe('SignOutService', () => {
 
   it.each([
     ['a group call', () => groupsRepo['getAllGroups'].mockReturnValue(answer({ success: '-1', message: 'x' })), () => groups.getAllGroups({ userId: '501', userSessionKey: 'k' } as Session, 0, 0, '')],
-    ['an account call', () => undefined, () => users.updatePassword('a@b.org', 'old', 'new', '501', 'k')],
+    ['an account call', () => undefined, () => users.updatePassword(sessionOf({ userId: '501', userSessionKey: 'k' })!, 'a@b.org', 'old', 'new')],
   ])('a -1 reply of %s signs out on the device and announces the ended session once per reply', async (_case, arrange, call) => {
     await signedInWithState();
     arrange();
@@ -123,7 +123,7 @@ describe('SignOutService', () => {
   });
 
   it.each([
-    ['0', () => users.getPersonalDetails('501', 'k')],
+    ['0', () => users.getPersonalDetails(sessionOf({ userId: '501', userSessionKey: 'k' })!)],
     ['1', () => groups.getAllGroups({ userId: '501', userSessionKey: 'k' } as Session, 0, 0, '')],
   ])('a reply with %s leaves the session as it is', async (_status, call) => {
     await signedInWithState();

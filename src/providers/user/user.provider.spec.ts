@@ -12,6 +12,9 @@ import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/k
 import { StorageProvider } from '../storage/storage.provider';
 import { isAccepted } from '../result';
 import { UserProvider } from './user.provider';
+import { sessionOf } from '../session/session';
+
+const SESSION = sessionOf({ userId: '501', userSessionKey: SESSION_KEY })!;
 
 const serializer = new SerializationService();
 const signInReply = (row: object = {}) =>
@@ -175,7 +178,7 @@ describe('UserProvider', () => {
   describe('account calls', () => {
     it.each([
       ['requestForgotPassword', () => users.requestForgotPassword('a@b.org', 'US-127-0042', '050-1234567', '')],
-      ['updatePassword', () => users.updatePassword('a@b.org', 'old', 'new', '501', SESSION_KEY)],
+      ['updatePassword', () => users.updatePassword(SESSION, 'a@b.org', 'old', 'new')],
     ] as const)('%s: 1 accepted, 0 and -1 refused with success 0, other statuses no result', async (method, call) => {
       const cases: [string, unknown][] = [
         ['1', { success: true, message: 'm' }],
@@ -192,8 +195,8 @@ describe('UserProvider', () => {
     });
 
     it.each([
-      ['getPersonalDetails', () => users.getPersonalDetails('501', SESSION_KEY)],
-      ['updatePersonalDetails', () => users.updatePersonalDetails('501', SESSION_KEY, 'דנה', 'לוי', 'רחוב הנביאים 12', '02-6250101', 'a@b.org')],
+      ['getPersonalDetails', () => users.getPersonalDetails(SESSION)],
+      ['updatePersonalDetails', () => users.updatePersonalDetails(SESSION, 'דנה', 'לוי', 'רחוב הנביאים 12', '02-6250101', 'a@b.org')],
     ] as const)('%s: the row on 1, success false with the message on anything else', async (method, call) => {
       const row = { success: '1', message: '', email: 'a@b.org', first_name: 'דנה', last_name: 'לוי', adress: 'רחוב הנביאים 12', work_phone: '02-6250101' };
       repo[method].mockReturnValue(plainReply(row));

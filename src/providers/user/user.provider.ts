@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Resource } from '../../api/resource';
 import { LoginRepository } from '../../api/repositories/login.repository';
 import { Languages, Permissions, ResponseStatus } from '../../models/enums';
@@ -9,11 +9,16 @@ import type { PlainRow } from '../../models/wire/envelope';
 import type { LoginResult } from '../../models/wire/login';
 import { SAVED_EMAIL, StorageProvider, USER_OBJECT_KEY } from '../storage/storage.provider';
 import { copyOf } from '../copy';
+import { State } from '../state';
 import { DetailsResult, RecordResult, SessionCheck, settle } from '../result';
+import { Session } from '../session/session';
 
 export type SignInResult = RecordResult<{ user: User }>;
 export type ResetResult = RecordResult<object>;
 export type PersonalDetailsResult = DetailsResult<PlainRow>;
+
+/** The server's answer to a consent to the terms: recorded, or refused with its message. */
+export type ConsentOutcome = { recorded: true } | { recorded: false; message: string };
 
 /** What a sign-out writes back after the clearing. */
 export interface KeptEntries {
@@ -36,8 +41,9 @@ export class UserProvider {
    * The signed-in user; none until a sign-in or the restore at start-up, and none again after a
    * sign-out. Published through `publishUser`; read through `userObject$`.
    */
-  readonly userObject = new BehaviorSubject<User | undefined>(undefined);
-  readonly userObject$: Observable<User | undefined> = this.userObject.asObservable();
+  private readonly userState = new State<User | undefined>(undefined);
+  readonly userObject = this.userState.view;
+  readonly userObject$: Observable<User | undefined> = this.userObject;
 
   private readonly loginRepository = inject(LoginRepository);
   private readonly storageProvider = inject(StorageProvider);
@@ -50,7 +56,7 @@ export class UserProvider {
 
   /** Publishes a copy, so no subscriber holds the record a caller goes on changing. */
   publishUser(user: User | undefined): void {
-    this.userObject.next(copyOf(user));
+    this.userState.set(copyOf(user));
   }
 
   loginByEmail(email: string, password: string, pushToken: string, remember: boolean | undefined, language: Languages): Promise<SignInResult> {
@@ -88,23 +94,22 @@ export class UserProvider {
     );
   }
 
-  updatePassword(email: string, oldPass: string, newPass: string, userId: string, userSessionKey: string): Promise<ResetResult> {
+  updatePassword(s: Session, email: string, oldPass: string, newPass: string): Promise<ResetResult> {
     return settle(
       this.TAG,
       'updatePassword',
-      this.loginRepository.updatePassword(email, oldPass, newPass, userId, userSessionKey),
+      this.loginRepository.updatePassword(email, oldPass, newPass, s.userId, s.userSessionKey),
       row => this.requestResetPasswordHandler(row),
       this.session,
     );
   }
 
-  getPersonalDetails(userId: string, userSessionKey: string): Promise<PersonalDetailsResult> {
-    return settle(this.TAG, 'getPersonalDetails', this.loginRepository.getPersonalDetails(userId, userSessionKey), detailsResult, this.session);
+  getPersonalDetails(s: Session): Promise<PersonalDetailsResult> {
+    return settle(this.TAG, 'getPersonalDetails', this.loginRepository.getPersonalDetails(s.userId, s.userSessionKey), detailsResult, this.session);
   }
 
   updatePersonalDetails(
-    userId: string,
-    userSessionKey: string,
+    s: Session,
     firstName: string,
     lastName: string,
     address: string,
@@ -114,9 +119,21 @@ export class UserProvider {
     return settle(
       this.TAG,
       'updatePersonalDetails',
-      this.loginRepository.updatePersonalDetails(userId, userSessionKey, firstName, lastName, address, tel, email),
+      this.loginRepository.updatePersonalDetails(s.userId, s.userSessionKey, firstName, lastName, address, tel, email),
       detailsResult,
       this.session,
+    );
+  }
+
+  /**
+   * The signed-in user's consent to the terms. Rejects when the call fails outright (no
+   * connection, time-out, HTTP error, a malformed reply).
+   */
+  setTermsConditions(s: Session | undefined): Promise<ConsentOutcome> {
+    return settle(this.TAG, 'setTermsConditions', this.loginRepository.setTermsConditions(s?.userId, s?.userSessionKey), row =>
+      readStatus(row['success']) === 1
+        ? { recorded: true as const }
+        : { recorded: false as const, message: typeof row['message'] === 'string' ? row['message'] : '' },
     );
   }
 
@@ -146,7 +163,7 @@ export class UserProvider {
     } catch (error) {
       console.error(this.TAG, 'Could not read the remembered user', describe(error));
     }
-    this.userObject.next(user);
+    this.userState.set(user);
     return user;
   }
 
@@ -188,7 +205,7 @@ export class UserProvider {
     switch (readStatus(row.success)) {
       case ResponseStatus.ALRIGHT: {
         const user = toUser(row, permissionType, language);
-        this.userObject.next(user);
+        this.userState.set(user);
         if (remember === true) {
           this.setUserObjectToStorage(user, generation);
           this.setSavedEmail(user.userEmail ?? '');

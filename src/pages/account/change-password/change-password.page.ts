@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent } from '@ionic/angular';
@@ -7,12 +7,12 @@ import { take } from 'rxjs';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { CheckedForm } from '../../../components/forms/checked-form';
 import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
-import { runFormCall, sessionOf } from '../../../components/forms/form-call';
 import { confirms, emailChecks, maxLength, minLength, required } from '../../../components/forms/form-checks';
-import { SubmissionGuard } from '../../../providers/ui/submission-guard';
+import { sessionOf } from '../../../providers/session/session';
 import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
+import { screenCalls } from '../../../providers/ui/screen-calls';
 import { UserProvider } from '../../../providers/user/user.provider';
+import { signedIn } from '../signed-in';
 
 const INSERT_PASSWORD = 'change_password_insert_password';
 const PASSWORD_SIZE = 'change_password_password_size';
@@ -52,15 +52,15 @@ const FIELDS: readonly FieldSpec<keyof typeof CHECKS>[] = [
 export class ChangePasswordPage {
   private readonly TAG = '[ChangePasswordPage]';
   private readonly userProvider = inject(UserProvider);
-  private readonly loadingService = inject(LoadingService);
   private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
-  private readonly submission = new SubmissionGuard();
+  private readonly calls = screenCalls();
 
   /** Navigation parameter; the deep link opens the screen without it. */
   readonly backButton = input(false);
 
   protected readonly user = toSignal(this.userProvider.userObject$);
+  private readonly session = computed(() => sessionOf(this.user()));
   protected readonly checked = new CheckedForm(CHECKS);
   protected readonly changePasswordForm = this.checked.form;
   protected readonly fields = FIELDS;
@@ -74,28 +74,14 @@ export class ChangePasswordPage {
       .subscribe(text => (this.UPDATE_SUCCESS = String(text)));
   }
 
-  onChangePasswordSubmit(): Promise<void> {
-    return this.submission.run(async () => {
-      if (!this.checked.passes()) return;
-      const values = this.changePasswordForm.getRawValue() as Record<keyof typeof CHECKS, string>;
-      await runFormCall({
-        tag: this.TAG,
-        failure: 'Password change failed',
-        loading: this.loadingService,
-        alerts: this.alertService,
-        call: () => {
-          const session = sessionOf(this.user());
-          if (!session) throw new Error('No signed-in user');
-          return this.userProvider.updatePassword(
-            values.email.trim(),
-            values['old-password'],
-            values['new-password'],
-            session.userId,
-            session.userSessionKey,
-          );
-        },
-        accepted: () => this.alertService.presentAlert('', this.UPDATE_SUCCESS),
-      });
+  async onChangePasswordSubmit(): Promise<void> {
+    if (!this.checked.passes()) return;
+    const values = this.changePasswordForm.getRawValue() as Record<keyof typeof CHECKS, string>;
+    await this.calls.act({
+      tag: this.TAG,
+      session: 'not-needed',
+      send: () => this.userProvider.updatePassword(signedIn(this.session()), values.email.trim(), values['old-password'], values['new-password']),
+      accepted: () => this.alertService.presentAlert('', this.UPDATE_SUCCESS),
     });
   }
 }

@@ -5,12 +5,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { CheckedForm } from '../../../components/forms/checked-form';
 import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
-import { runFormCall, serverMessage } from '../../../components/forms/form-call';
 import { emailChecks, groupCodeChecks, phoneChecks } from '../../../components/forms/form-checks';
 import { createPhone, PHONE_MASK } from '../../../components/forms/phone-mask';
-import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
+import { screenCalls } from '../../../providers/ui/screen-calls';
 import { UserProvider } from '../../../providers/user/user.provider';
 
 /** Fixed Hebrew lines: this screen's lines do not change with the language. */
@@ -43,9 +41,8 @@ export class ForgotPasswordPage {
   private readonly TAG = '[ForgotPasswordPage]';
   private readonly nav = inject(IonNav);
   private readonly userProvider = inject(UserProvider);
-  private readonly loadingService = inject(LoadingService);
   private readonly alertService = inject(AlertService);
-  private readonly submission = new SubmissionGuard();
+  private readonly calls = screenCalls();
 
   protected readonly checked = new CheckedForm(CHECKS, { initial: { phone: this.createPhone() } });
   protected readonly resetPasswordForm = this.checked.form;
@@ -56,24 +53,24 @@ export class ForgotPasswordPage {
     return createPhone();
   }
 
-  onResetPasswordSubmit(): Promise<void> {
+  async onResetPasswordSubmit(): Promise<void> {
     // The address, group code and phone identify a person: the log records only the attempt.
     console.log(this.TAG, 'Reset password submitted');
-    return this.submission.run(async () => {
-      if (!this.checked.passes()) return;
-      const { email, 'group-code': groupCode, phone } = this.resetPasswordForm.getRawValue() as Record<keyof typeof CHECKS, string>;
-      await runFormCall({
-        tag: this.TAG,
-        failure: 'Password reset request failed',
-        loading: this.loadingService,
-        alerts: this.alertService,
-        call: () => this.userProvider.requestForgotPassword(email, groupCode, phone, ''),
-        accepted: result => {
-          // The answer stays open over the sign-in screen below.
-          this.alertService.presentAlert('', serverMessage(result));
-          void this.goBack();
-        },
-      });
+    if (!this.checked.passes()) return;
+    const { email, 'group-code': groupCode, phone } = this.resetPasswordForm.getRawValue() as Record<keyof typeof CHECKS, string>;
+    await this.calls.act({
+      tag: this.TAG,
+      session: 'not-needed',
+      send: () => this.userProvider.requestForgotPassword(email, groupCode, phone, ''),
+      accepted: (_result, message) => {
+        // The answer stays open over the sign-in screen below.
+        this.alertService.presentAlert('', message ?? '');
+        void this.goBack();
+      },
+      failed: () => {
+        console.error(this.TAG, 'Password reset request failed');
+        this.calls.serverError();
+      },
     });
   }
 

@@ -38,8 +38,9 @@ const LOADED: Values = {
 };
 
 async function open(options: { load?: Outcome; signedIn?: boolean } = {}) {
-  const user = options.signedIn === false ? undefined : teamUser();
-  const bed = setUpAccount({ user });
+  const bed = setUpAccount({ user: options.signedIn === false ? undefined : teamUser() });
+  // The record the provider published, which the screen shares with every other reader.
+  const user = bed.userProvider.userObject.value;
   bed.repo.outcomes.getPersonalDetails = options.load ?? accepted(DETAILS);
   const fixture = TestBed.createComponent(UpdateDetailsPage);
   await settled(fixture);

@@ -7,14 +7,14 @@ import { take } from 'rxjs';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { CheckedForm } from '../../../components/forms/checked-form';
 import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
-import { runFormCall, sessionOf } from '../../../components/forms/form-call';
 import { confirms, emailChecks, maxLength, phoneChecks, required } from '../../../components/forms/form-checks';
-import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { User } from '../../../models/records';
+import { sessionOf } from '../../../providers/session/session';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { StorageProvider } from '../../../providers/storage/storage.provider';
-import { LoadingService } from '../../../providers/ui/loading.service';
+import { screenCalls } from '../../../providers/ui/screen-calls';
 import { UserProvider } from '../../../providers/user/user.provider';
+import { signedIn } from '../signed-in';
 
 const CHAR_LIMIT = 'update_details_char_limit_error';
 const REQUIRED = 'update_details_required_error';
@@ -60,7 +60,6 @@ export class UpdateDetailsPage {
   private readonly TAG = '[UpdateDetailsPage]';
   private readonly userProvider = inject(UserProvider);
   private readonly storage = inject(StorageProvider);
-  private readonly loadingService = inject(LoadingService);
   private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
 
@@ -74,7 +73,7 @@ export class UpdateDetailsPage {
   /** Taken once: the success text keeps the language the screen was opened in. */
   private UPDATE_SUCCESS = '';
 
-  private readonly submission = new SubmissionGuard();
+  private readonly calls = screenCalls();
   protected readonly checked = new CheckedForm(CHECKS);
   protected readonly updateDetailsForm = this.checked.form;
   protected readonly fields = FIELDS;
@@ -91,17 +90,11 @@ export class UpdateDetailsPage {
       .subscribe(text => (this.UPDATE_SUCCESS = String(text)));
   }
 
-  getPersonalDetails(): Promise<void> {
-    return runFormCall({
+  async getPersonalDetails(): Promise<void> {
+    await this.calls.run({
       tag: this.TAG,
-      failure: 'Loading the personal details failed',
-      loading: this.loadingService,
-      alerts: this.alertService,
-      call: () => {
-        const session = sessionOf(this.user);
-        if (!session) throw new Error('No signed-in user');
-        return this.userProvider.getPersonalDetails(session.userId, session.userSessionKey);
-      },
+      session: 'not-needed',
+      send: () => this.userProvider.getPersonalDetails(signedIn(sessionOf(this.user))),
       accepted: result => {
         const row = (result.responseData ?? {}) as Record<string, unknown>;
         const email = asText(row['email']);
@@ -116,44 +109,36 @@ export class UpdateDetailsPage {
         });
       },
       // A refused load stays silent: the user may still fill the form in by hand.
-      refused: () => undefined,
+      refused: 'silent',
     });
   }
 
-  onUpdateDetailsSubmit(): Promise<void> {
-    return this.submission.run(async () => {
-      if (!this.checked.passes()) return;
-      const values = this.updateDetailsForm.getRawValue() as Record<keyof typeof CHECKS, string | null>;
-      const firstName = values['first-name'] ?? '';
-      const user = this.user;
-      // A sign-out while the call runs must not bring this user back onto the device.
-      const generation = this.storage.generation;
-      await runFormCall({
-        tag: this.TAG,
-        failure: 'Updating the personal details failed',
-        loading: this.loadingService,
-        alerts: this.alertService,
-        call: () => {
-          const session = sessionOf(user);
-          if (!user || !session) throw new Error('No signed-in user');
-          return this.userProvider.updatePersonalDetails(
-            session.userId,
-            session.userSessionKey,
-            firstName,
-            values['last-name'] ?? '',
-            values.address ?? '',
-            values.tel ?? '',
-            values.email ?? '',
-          );
-        },
-        accepted: () => {
-          // Changed in place, not republished: the menu and the header bars read this same record.
-          user!.userFirstName = firstName;
-          this.userName.set(firstName);
-          this.userProvider.keepUpdatedUser(user!, generation);
-          this.alertService.presentAlert('', this.UPDATE_SUCCESS);
-        },
-      });
+  async onUpdateDetailsSubmit(): Promise<void> {
+    if (!this.checked.passes()) return;
+    const values = this.updateDetailsForm.getRawValue() as Record<keyof typeof CHECKS, string | null>;
+    const firstName = values['first-name'] ?? '';
+    const user = this.user;
+    // A sign-out while the call runs must not bring this user back onto the device.
+    const generation = this.storage.generation;
+    await this.calls.act({
+      tag: this.TAG,
+      session: 'not-needed',
+      send: () =>
+        this.userProvider.updatePersonalDetails(
+          signedIn(sessionOf(user)),
+          firstName,
+          values['last-name'] ?? '',
+          values.address ?? '',
+          values.tel ?? '',
+          values.email ?? '',
+        ),
+      accepted: () => {
+        // Changed in place, not republished: the menu and the header bars read this same record.
+        user!.userFirstName = firstName;
+        this.userName.set(firstName);
+        this.userProvider.keepUpdatedUser(user!, generation);
+        this.alertService.presentAlert('', this.UPDATE_SUCCESS);
+      },
     });
   }
 }

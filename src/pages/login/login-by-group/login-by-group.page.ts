@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { Permissions } from '../../../models/enums';
 import { phoneChecks, required } from '../../../components/forms/form-checks';
 import { createPhone } from '../../../components/forms/phone-mask';
 import { GroupDetails } from '../../../models/records';
@@ -23,6 +24,7 @@ const PHONE: SignInField = {
 
 export const LOGIN_BY_GROUP: SignInConfig = {
   tag: '[LoginByGroupPage]',
+  kind: Permissions.ONE_GROUP,
   headingKey: 'heb_login_fast_login',
   rememberMeKey: 'login_remember_me',
   fields: [GROUP_CODE, PHONE],
@@ -64,6 +66,6 @@ export class LoginByGroupPage extends SignInFrame {
     const details = await this.groupHandleAndStore(result, rememberMe);
     if (!details) throw new Error('The group details were refused');
     this.getIconsStatus(details);
-    await this.setRoot('group-details');
+    await this.toStartPage();
   }
 }

@@ -1,5 +1,5 @@
-import { MenuSignOut } from '../../../components/app-nav/menu-sign-out';
-import { loadScreen } from '../sign-in-frame/screens';
+import { MenuSignOut } from '../../../providers/session/menu-sign-out';
+import { stubScreen } from '../../../testing/screens';
 import { accepted } from '../../../testing/replies';
 import { settled } from '../../../testing/settled';
 import { signInWorld } from '../../../testing/sign-in-fakes';
@@ -11,7 +11,7 @@ async function signIn(terms: number, closeWith: unknown, rememberMe: boolean) {
   const world = signInWorld([{ provide: MenuSignOut, useValue: { signedOut: () => menus.signedOut++ } }]);
   const organizer = user({ termsConditionsSigned: terms });
   world.users.signIn = async () => {
-    world.users.userObject.next(organizer);
+    world.users.publishUser(organizer);
     return accepted({ user: organizer });
   };
   world.modals.closeWith = closeWith;
@@ -23,9 +23,9 @@ async function signIn(terms: number, closeWith: unknown, rememberMe: boolean) {
 }
 
 describe('the organizer whose terms are not signed', () => {
-  it.each([0, NaN])('terms %s open the terms with the user id and session key, and no overlay over them', async terms => {
+  it.each([0, NaN])('terms %s open the terms with the session, and no overlay over them', async terms => {
     const { world } = await signIn(terms, true, false);
-    expect(world.modals.opened.map(m => m.componentProps)).toEqual([{ userId: '801', userSessionKey: 'key+/=' }]);
+    expect(world.modals.opened.map(m => m.componentProps)).toEqual([{ session: { userId: '801', userSessionKey: 'key+/=' } }]);
     const beforeModal = world.journal.entries.slice(0, world.journal.entries.indexOf('modal'));
     expect(beforeModal.filter(e => e.startsWith('overlay')).at(-1)).toBe('overlay off');
   });
@@ -35,7 +35,7 @@ describe('the organizer whose terms are not signed', () => {
     expect(organizer.termsConditionsSigned).toBe(1);
     expect(world.users.stored).toEqual(remember ? [{ ...organizer }] : []);
     expect(world.groups.detailsCalls).toHaveLength(1);
-    expect(world.nav.roots).toEqual([await loadScreen('all-groups')]);
+    expect(world.nav.roots).toEqual([stubScreen('AllGroupsPage')]);
     expect(world.loading.shown).toBe(false);
     expect(world.alerts.shown).toEqual([]);
   });
@@ -55,6 +55,6 @@ describe('the organizer whose terms are not signed', () => {
   it('signed terms go straight to the group step, with no modal', async () => {
     const { world } = await signIn(1, false, false);
     expect(world.modals.opened).toEqual([]);
-    expect(world.nav.roots).toEqual([await loadScreen('all-groups')]);
+    expect(world.nav.roots).toEqual([stubScreen('AllGroupsPage')]);
   });
 });

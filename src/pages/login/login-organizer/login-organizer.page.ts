@@ -1,6 +1,9 @@
 import { Component, inject } from '@angular/core';
+import { Permissions } from '../../../models/enums';
 import { ModalController } from '@ionic/angular';
+import { TERMS_TITLE } from '../../../components/terms-of-service/terms-title';
 import { User } from '../../../models/records';
+import { sessionOf } from '../../../providers/session/session';
 import { SignOutService } from '../../../providers/session/sign-out.service';
 import {
   ENGLISH_EMAIL_LINES,
@@ -23,6 +26,7 @@ const PASSWORD = passwordField('login_password', {
 
 export const LOGIN_ORGANIZER: SignInConfig = {
   tag: '[LoginOrganizerPage]',
+  kind: Permissions.ORGANIZER,
   headingKey: 'login_trip_organizer_login',
   rememberMeKey: 'login_remember_me',
   fields: [EMAIL, PASSWORD],
@@ -81,16 +85,16 @@ export class LoginOrganizerPage extends SignInFrame {
       if (rememberMe) this.userProvider.setUserObjectToStorage(user);
     }
     await this.groupHandleAndStore(result, rememberMe);
-    await this.setRoot('all-groups');
+    await this.toStartPage();
   }
 
   /** True only when the user accepted and the server recorded it; any other way out is a refusal. */
   private async askToSignTerms(user: User): Promise<boolean> {
-    const { TERMS_TITLE, TermsOfServiceComponent } = await import('../../../components/terms-of-service/terms-of-service.component');
-    await this.loading.dismiss();
+    const terms = await this.screens.load('TermsOfServiceComponent');
+    await this.lowerCover();
     const modal = await this.modalCtrl.create({
-      component: TermsOfServiceComponent,
-      componentProps: { userId: user.userId, userSessionKey: user.userSessionKey },
+      component: terms,
+      componentProps: { session: sessionOf(user) },
       backdropDismiss: false,
       // The dialog lies in the modal's shadow tree, where only a label of its own reaches it.
       htmlAttributes: { 'aria-label': TERMS_TITLE, lang: 'en' },
@@ -98,7 +102,7 @@ export class LoginOrganizerPage extends SignInFrame {
     await modal.present();
     const { data } = await modal.onWillDismiss<boolean>();
     const accepted = data === true;
-    if (accepted) await this.loading.presentLoadingDefault();
+    if (accepted) await this.raiseCover();
     return accepted;
   }
 

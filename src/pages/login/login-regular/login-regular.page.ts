@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { Permissions } from '../../../models/enums';
 import {
   FORGOT_PASSWORD_ROW,
   HEBREW_EMAIL_LINES,
@@ -20,6 +21,7 @@ const PASSWORD = passwordField('heb_login_password', {
 
 export const LOGIN_REGULAR: SignInConfig = {
   tag: '[LoginRegularPage]',
+  kind: Permissions.REGULAR,
   headingKey: 'login_dorvin_team',
   rememberMeKey: 'heb_login_remember_me',
   fields: [EMAIL, PASSWORD],
@@ -54,6 +56,6 @@ export class LoginRegularPage extends SignInFrame {
 
   protected async afterSignIn(): Promise<void> {
     await this.hideOverlayForStartPage();
-    await this.setRoot('all-groups');
+    await this.toStartPage();
   }
 }

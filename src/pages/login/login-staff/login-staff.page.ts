@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { Permissions } from '../../../models/enums';
 import { groupCodeChecks } from '../../../components/forms/form-checks';
 import {
   ENGLISH_EMAIL_LINES,
@@ -22,6 +23,7 @@ const GROUP_CODE: SignInField = {
 
 export const LOGIN_STAFF: SignInConfig = {
   tag: '[LoginStaffPage]',
+  kind: Permissions.STAFF,
   headingKey: 'login_staff_login',
   rememberMeKey: 'login_remember_me',
   fields: [EMAIL, GROUP_CODE],
@@ -58,6 +60,6 @@ export class LoginStaffPage extends SignInFrame {
   protected async afterSignIn(result: AcceptedSignIn, rememberMe: boolean): Promise<void> {
     const details = await this.groupHandleAndStore(result, rememberMe);
     if (!details) throw new Error('The group details were refused');
-    await this.setRoot('departure-report');
+    await this.toStartPage();
   }
 }

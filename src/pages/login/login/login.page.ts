@@ -1,4 +1,4 @@
-import { Component, Type, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 // By component, not from the package root: the chooser is the usual first screen, and the root
 // reaches every component that any other screen uses.
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,7 +8,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Screens } from '../../../app/screens';
+import { ScreenName, ScreenTable } from '../../../providers/navigation/screens';
 
 const TAG = '[LoginPage]';
 
@@ -21,28 +21,29 @@ const TAG = '[LoginPage]';
 })
 export class LoginPage {
   private readonly nav = inject(IonNav);
+  private readonly screens = inject(ScreenTable);
 
   async onLoginRegular(): Promise<void> {
     console.log(TAG);
-    await this.open(await Screens.LoginRegularPage());
+    await this.open('LoginRegularPage');
   }
 
   async onLoginByGroup(): Promise<void> {
     console.log(TAG);
-    await this.open(await Screens.LoginByGroupPage());
+    await this.open('LoginByGroupPage');
   }
 
   async onLoginStaff(): Promise<void> {
     console.log(TAG);
-    await this.open(await Screens.LoginStaffPage());
+    await this.open('LoginStaffPage');
   }
 
   async onLoginOrganizer(): Promise<void> {
     console.log(TAG);
-    await this.open(await Screens.LoginOrganizerPage());
+    await this.open('LoginOrganizerPage');
   }
 
-  private async open(screen: Type<unknown>): Promise<void> {
-    await this.nav.push(screen);
+  private async open(screen: ScreenName): Promise<void> {
+    await this.nav.push(await this.screens.load(screen));
   }
 }

@@ -1,3 +1,4 @@
+import { Permissions } from '../../../models/enums';
 import { ERROR_TITLE, SERVER_ERROR } from '../../../providers/ui/alert-texts';
 import { FieldCheck, emailChecks, maxLength, required } from '../../../components/forms/form-checks';
 
@@ -36,6 +37,8 @@ export type LayoutRow =
 export interface SignInConfig {
   /** Log tag of the screen. */
   readonly tag: string;
+  /** The kind of user the screen signs in, which decides the start page. */
+  readonly kind: Permissions;
   readonly headingKey: string;
   readonly rememberMeKey: string;
   readonly fields: readonly SignInField[];

@@ -3,7 +3,8 @@ import { LoginOrganizerPage } from '../login-organizer/login-organizer.page';
 import { LoginRegularPage } from '../login-regular/login-regular.page';
 import { LoginStaffPage } from '../login-staff/login-staff.page';
 import { Languages } from '../../../models/enums';
-import { loadScreen, SignInTarget } from './screens';
+import { ScreenName } from '../../../providers/navigation/screens';
+import { stubScreen } from '../../../testing/screens';
 import { ENGLISH_SERVER_ERROR, HEBREW_SERVER_ERROR, SignInAlert, SignInConfig } from './sign-in-config';
 import { SignInFrame } from './sign-in-frame';
 import { accepted, failure, refused } from '../../../testing/replies';
@@ -21,7 +22,7 @@ interface Screen {
   valid: Values;
   /** The arguments of the sign-in call for `valid`, token "device-token", remember-me off, Hebrew. */
   args: unknown[];
-  start: SignInTarget;
+  start: ScreenName;
   serverError: SignInAlert;
   tokenFirst: boolean;
   groupStep: boolean;
@@ -37,7 +38,7 @@ const SCREENS: Screen[] = [
     method: 'loginByEmail',
     valid: { email: 'dana.levi@vad.example.org', password: 'Team1234' },
     args: ['dana.levi@vad.example.org', 'Team1234', 'device-token', false, Languages.HEBREW],
-    start: 'all-groups',
+    start: 'AllGroupsPage',
     serverError: HEBREW_SERVER_ERROR,
     tokenFirst: true,
     groupStep: false,
@@ -50,7 +51,7 @@ const SCREENS: Screen[] = [
     method: 'loginByByStaffEmail',
     valid: { email: 'rachel.goldberg@example.com', 'group-code': 'US-127-0412' },
     args: ['rachel.goldberg@example.com', 'US-127-0412', 'device-token', false, Languages.HEBREW],
-    start: 'departure-report',
+    start: 'DepartureReportPage',
     serverError: ENGLISH_SERVER_ERROR,
     tokenFirst: false,
     groupStep: true,
@@ -63,7 +64,7 @@ const SCREENS: Screen[] = [
     method: 'loginByGroupCode',
     valid: { 'group-code': 'US-127-0412', phone: '050-1234567' },
     args: ['US-127-0412', '050-1234567', 'device-token', false, Languages.HEBREW],
-    start: 'group-details',
+    start: 'GroupDetailsPage',
     serverError: HEBREW_SERVER_ERROR,
     tokenFirst: false,
     groupStep: true,
@@ -76,7 +77,7 @@ const SCREENS: Screen[] = [
     method: 'loginByEmailOrganizer',
     valid: { email: 'michael.stern@example.org', password: 'Org12345' },
     args: ['michael.stern@example.org', 'Org12345', undefined, 'device-token', false, Languages.HEBREW],
-    start: 'all-groups',
+    start: 'AllGroupsPage',
     serverError: ENGLISH_SERVER_ERROR,
     tokenFirst: false,
     groupStep: true,
@@ -251,7 +252,7 @@ describe('the sign-in submit', () => {
     it('signs in with the values as typed, the token, remember-me and the language, and lands on its start page', async () => {
       const { world } = await submitted();
       expect(world.users.signInCalls).toEqual([{ method: s.method, args: s.args }]);
-      expect(world.nav.roots).toEqual([await loadScreen(s.start)]);
+      expect(world.nav.roots).toEqual([stubScreen(s.start)]);
       expect(world.loading.shown).toBe(false);
       expect(world.alerts.shown).toEqual([]);
       const order = s.tokenFirst ? ['token', 'overlay on'] : ['overlay on', 'token'];
@@ -349,7 +350,7 @@ describe('the sign-in submit', () => {
     await s.submit(page);
     expect(world.alerts.shown).toEqual([]);
     expect(world.groups.storedGroups).toEqual([]);
-    expect(world.nav.roots).toEqual([await loadScreen('all-groups')]);
+    expect(world.nav.roots).toEqual([stubScreen('AllGroupsPage')]);
   });
 
   it('tour educator: publishes the group icon status after storing the group and before the root is set', async () => {
@@ -434,7 +435,7 @@ describe('the sign-in frame bar', () => {
     const world = signInWorld();
     const page = world.create(LoginOrganizerPage);
     await page.onForgetPassword();
-    expect(world.nav.pushed).toEqual([await loadScreen('forgot-password')]);
+    expect(world.nav.pushed).toEqual([stubScreen('ForgotPasswordPage')]);
     expect(page.showTripOrganizerErrors()).toBe(false);
   });
 });

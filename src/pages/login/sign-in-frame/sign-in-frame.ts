@@ -18,7 +18,6 @@ import { arrowBack, eye } from 'ionicons/icons';
 import { Languages } from '../../../models/enums';
 import { PUSH_TOKEN } from '../../../platform/push-token';
 import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
 import { CheckedForm } from '../../../components/forms/checked-form';
 import { FieldErrorsComponent } from '../../../components/forms/field-errors.component';
 import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
@@ -28,10 +27,12 @@ import { hyphenateTypedBlank } from './group-code-input';
 import { GroupDetails } from '../../../models/records';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
-import { isAccepted, logFailure } from '../../../providers/result';
+import { ScreenName, ScreenTable } from '../../../providers/navigation/screens';
+import { startPageOf } from '../../../providers/navigation/start-page';
+import { isAccepted } from '../../../providers/result';
+import { Cover, screenCalls } from '../../../providers/ui/screen-calls';
 import { SignInResult, UserProvider } from '../../../providers/user/user.provider';
-import { FieldKind, REFUSAL_TITLE, REMEMBER_ME, SignInAlert, SignInConfig, SignInField } from './sign-in-config';
-import { SignInTarget, loadScreen } from './screens';
+import { FieldKind, REFUSAL_TITLE, REMEMBER_ME, SignInConfig, SignInField } from './sign-in-config';
 
 addIcons({ arrowBack, eye });
 
@@ -74,10 +75,10 @@ export abstract class SignInFrame {
   protected readonly nav = inject(IonNav);
   protected readonly userProvider = inject(UserProvider);
   protected readonly groupProvider = inject(GroupProvider);
-  protected readonly loading = inject(LoadingService);
   protected readonly alerts = inject(AlertService);
   private readonly appData = inject(AppDataProvider);
   private readonly pushToken = inject(PUSH_TOKEN);
+  protected readonly screens = inject(ScreenTable);
 
   readonly language = signal(Languages.HEBREW);
   readonly savedEmail = signal('');
@@ -93,9 +94,11 @@ export abstract class SignInFrame {
   /** How each field is typed in, by control name. */
   protected readonly specs: Record<string, FieldSpec>;
 
+  private readonly calls = screenCalls();
+  /** The whole submit, the token step included, is one action: a second one meanwhile is dropped. */
   private readonly submission = new SubmissionGuard();
-  /** Set once the screen hid its overlay itself; the overlay then up belongs to the next screen. */
-  private overlayHandedOver = false;
+  /** The overlay of the submit under way, from the token step to the start page or the alert. */
+  private cover?: Cover;
 
   constructor(protected readonly config: SignInConfig) {
     this.language.set(this.appData.getLanguageName());
@@ -126,7 +129,7 @@ export abstract class SignInFrame {
   }
 
   async onForgetPassword(): Promise<void> {
-    await this.nav.push(await loadScreen('forgot-password'));
+    await this.nav.push(await this.screens.load('ForgotPasswordPage'));
   }
 
   toggleHiddenPassword(): void {
@@ -190,18 +193,30 @@ export abstract class SignInFrame {
 
   private async submitChecked(): Promise<void> {
     if (!this.checked.passes()) return;
-    this.overlayHandedOver = false;
     const values = this.form.getRawValue() as SignInValues & { [REMEMBER_ME]: unknown };
     const rememberMe = values[REMEMBER_ME] === true;
-    let alert: SignInAlert | undefined;
+    const token = await this.tokenAndCover();
+    if (token === undefined) return;
     try {
-      const token = await this.tokenAndOverlay();
-      if (token === undefined) return;
-      alert = await this.signInAndGo(values, token, rememberMe);
+      await this.calls.run({
+        tag: this.config.tag,
+        session: 'not-needed',
+        // Lowered by the reports below, or by the move to the start page.
+        overlay: this.cover!,
+        send: () => this.signIn(values, token, rememberMe),
+        accepted: result => this.afterSignIn(result as AcceptedSignIn, rememberMe),
+        refused: async message => {
+          await this.lowerCover();
+          this.alerts.presentAlert(REFUSAL_TITLE, message);
+        },
+        failed: async () => {
+          await this.lowerCover();
+          this.alerts.presentAlert(this.config.serverError.title, this.config.serverError.text);
+        },
+      });
     } finally {
-      if (!this.overlayHandedOver) await this.loading.dismiss();
+      await this.lowerCover();
     }
-    if (alert) this.alerts.presentAlert(alert.title, alert.text);
   }
 
   /**
@@ -219,49 +234,48 @@ export abstract class SignInFrame {
 
   /**
    * Hides the overlay before the start page comes in. That page shows its own overlay while it
-   * loads, and the submit's closing dismiss must not take that one away.
+   * loads, and the submit's closing lower must not take that one away.
    */
   protected async hideOverlayForStartPage(): Promise<void> {
-    this.overlayHandedOver = true;
-    await this.loading.dismiss();
+    await this.lowerCover();
   }
 
-  protected async setRoot(target: SignInTarget): Promise<void> {
+  /** The overlay goes for a dialog of the sign-in's own (the organizer's terms)... */
+  protected async lowerCover(): Promise<void> {
+    await this.cover?.lower();
+  }
+
+  /** ...and comes back once the dialog has been answered and the sign-in goes on. */
+  protected async raiseCover(): Promise<void> {
+    this.cover = await this.calls.cover();
+  }
+
+  /** The start page of the screen's kind of user after a sign-in, the same table start-up reads. */
+  protected toStartPage(): Promise<void> {
+    const start = startPageOf(this.config.kind, 'sign-in');
+    if (!start) throw new Error(`No start page for ${this.config.kind}`);
+    return this.setRoot(start);
+  }
+
+  private async setRoot(target: ScreenName): Promise<void> {
     await this.hideOverlayForStartPage();
-    await this.nav.setRoot(await loadScreen(target));
+    await this.nav.setRoot(await this.screens.load(target));
   }
 
-  /** The token, with the overlay shown before or after it; none when the token could not be had. */
-  private async tokenAndOverlay(): Promise<string | undefined> {
+  /** The token, with the overlay raised before or after it; none when the token could not be had. */
+  private async tokenAndCover(): Promise<string | undefined> {
     try {
       if (this.config.tokenBeforeOverlay) {
         const token = await this.getFirebaseToken();
-        await this.loading.presentLoadingDefault();
+        await this.raiseCover();
         return token;
       }
-      await this.loading.presentLoadingDefault();
+      await this.raiseCover();
       return await this.getFirebaseToken();
     } catch {
+      await this.lowerCover();
       return undefined;
     }
-  }
-
-  /** Runs the sign-in and what follows it; gives the alert to show once the overlay is gone. */
-  private async signInAndGo(values: SignInValues, token: string, rememberMe: boolean): Promise<SignInAlert | undefined> {
-    let result: SignInResult;
-    try {
-      result = await this.signIn(values, token, rememberMe);
-      if (isAccepted(result)) {
-        await this.afterSignIn(result, rememberMe);
-        return undefined;
-      }
-    } catch (error) {
-      logFailure(this.config.tag, 'Sign-in failed', error);
-      return this.config.serverError;
-    }
-    if (result) return { title: REFUSAL_TITLE, text: result.message ?? '' };
-    console.error(this.config.tag, 'Sign-in reply of an unknown status');
-    return this.config.serverError;
   }
 
   private async loadSavedEmail(): Promise<void> {
