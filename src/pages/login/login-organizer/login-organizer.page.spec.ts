@@ -1,4 +1,4 @@
-import { MenuSignOut } from '../../../components/app-nav/menu-sign-out';
+import { MenuSignOut } from '../../../providers/session/menu-sign-out';
 import { loadScreen } from '../sign-in-frame/screens';
 import { accepted } from '../../../testing/replies';
 import { settled } from '../../../testing/settled';
