@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { startRemembered } from './remembered';
+import { expect, test } from './support/fixtures';
+import { startRemembered } from './support/remembered';
 import { chooseEnglish } from './support/language';
 import { sessionAtStandIn, APP } from './support/standin-session';
 import { BY_KIND } from './support/users';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
-import { startRemembered, type Kind } from './remembered';
+import { expect, test, type StandIn } from './support/fixtures';
+import { startRemembered, type Kind } from './support/remembered';
 import { chooseEnglish, restartInEnglish, switchToEnglish } from './support/language';
 import { openMenu, showMenu } from './support/menu';
 import { axeViolations, pageViolations } from './support/screen-checks';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, StandIn, test } from './fixtures';
-import { startRemembered } from './remembered';
+import { expect, StandIn, test } from './support/fixtures';
+import { startRemembered } from './support/remembered';
 import { openFromMenu, showMenu } from './support/menu';
 import { bodies } from './support/screen-checks';
 import { chooseSignIn } from './support/sign-in';

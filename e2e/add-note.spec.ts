@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { StandIn, expect, test } from './fixtures';
+import { StandIn, expect, test } from './support/fixtures';
 import { REPORT_USERS, onTop, openReport } from './support/reports';
 import { axeViolations, bodies } from './support/screen-checks';
 import { switchToEnglish } from './support/language';

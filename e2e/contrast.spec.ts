@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test, type StandIn } from './support/fixtures';
 import { showMenu, tapMenuEntry } from './support/menu';
 import { encounterCard, openEncounters } from './support/questionnaires';
 import { contrast, measure, rgbOf } from './support/readability';
@@ -7,7 +7,7 @@ import { REPORT_USERS, onTop, openReport, row } from './support/reports';
 import { closedScanner, passportOf, queueScans, seedPerson } from './support/scanner';
 import { pageViolations } from './support/screen-checks';
 import { signIn } from './support/sign-in';
-import { openGroup, openTripDays, top } from './trip';
+import { openGroup, openTripDays, top } from './support/trip';
 
 const idle = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 import { rememberUser, signIn } from './support/sign-in';
 import { leaveInPlainStore, protectedKeys, storedKeys, storedValue } from './support/storage';
 import { USERS } from './support/users';

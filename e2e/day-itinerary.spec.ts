@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { StandIn, expect, test } from './fixtures';
-import { noOverlayLeft, openDay, openGroup, openMenuEntry, openTripDays, top } from './trip';
+import { StandIn, expect, test } from './support/fixtures';
+import { noOverlayLeft, openDay, openGroup, openMenuEntry, openTripDays, top } from './support/trip';
 
 test.describe('without a day, the group’s current trip day', () => {
   const showsToday = async (page: Page, standin: StandIn) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test, type StandIn } from './support/fixtures';
 import { encounterCard, encounters, openEncounters, toast } from './support/questionnaires';
 import { onTop, row } from './support/reports';
 import { bodies } from './support/screen-checks';

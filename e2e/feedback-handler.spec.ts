@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 import { SHOTS, axeOf, encounterCard, openEncounters, question, toast } from './support/questionnaires';
 import { onTop, row } from './support/reports';
 import { bodies } from './support/screen-checks';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 /** The tag and text of what holds the focus, and the screen it stands on. */
 function focused(page: Page) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from './fixtures';
-import { startRemembered } from './remembered';
+import { expect, test } from './support/fixtures';
+import { startRemembered } from './support/remembered';
 import { restartInEnglish } from './support/language';
 import { captureOpened } from './support/outside-links';
 import { tabTo } from './support/keyboard';

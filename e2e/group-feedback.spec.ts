@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 import { ENCOUNTERS, SHOTS, axeOf, encounters, openEncounters, question, toast } from './support/questionnaires';
 import { onTop } from './support/reports';
 import { bodies } from './support/screen-checks';

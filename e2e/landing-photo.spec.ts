@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign-in';
 
 const details = (page: Page) => page.locator('page-group-details');

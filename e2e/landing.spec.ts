@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { StandIn } from './fixtures';
+import { expect, test } from './support/fixtures';
+import { StandIn } from './support/fixtures';
 import { REPORT_USERS, onTop, openReport, row } from './support/reports';
 import { axeViolations, bodies } from './support/screen-checks';
 import { switchToEnglish } from './support/language';

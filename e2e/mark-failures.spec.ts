@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { StandIn, expect, test } from './fixtures';
+import { StandIn, expect, test } from './support/fixtures';
 import { REPORT_USERS, onTop, openReport, row } from './support/reports';
 import { APP, sessionAtStandIn } from './support/standin-session';
 import { closedScanner, passportOf, queueScans, seedPerson } from './support/scanner';
-import { noOverlayLeft, openDay, openTripDays } from './trip';
+import { noOverlayLeft, openDay, openTripDays } from './support/trip';
 
 const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
 const GROUP = '2101';

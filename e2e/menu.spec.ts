@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { Kind, menuEnabled, startRemembered, storedValue } from './remembered';
+import { expect, test } from './support/fixtures';
+import { Kind, menuEnabled, startRemembered, storedValue } from './support/remembered';
 import { menuEntries as entries, openMenu, showMenu } from './support/menu';
 
 const GROUP_SCREENS = ['groupDetails', 'landing', 'mifgashim', 'mokedTevaApproval', 'tripDays', 'dayItinerary', 'professionalStaff', 'documents', 'departureReport'];

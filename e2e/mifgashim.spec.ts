@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test, type StandIn } from './support/fixtures';
 import { onTop } from './support/reports';
 import { axeViolations, bodies } from './support/screen-checks';
 import { switchToEnglish } from './support/language';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 import { tapMenuEntry } from './support/menu';
 import { signIn } from './support/sign-in';
 import { educatorOf } from './support/users';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 import { showMenu } from './support/menu';
 import { axeViolations, bodies } from './support/screen-checks';
 import { switchToEnglish } from './support/language';

@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test, type StandIn } from './support/fixtures';
 import { chooseEnglish } from './support/language';
 import { REPORT_USERS, onTop, openReport, row } from './support/reports';
 import { axeViolations, bodies } from './support/screen-checks';

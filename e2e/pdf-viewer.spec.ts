@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { rememberedUser } from './remembered';
+import { expect, test } from './support/fixtures';
+import { rememberedUser } from './support/remembered';
 import { APP_PASSWORD } from './support/users';
 
 /** Opens the bundled viewer in a frame of the app's page, as the approval screen does, and waits for its word. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 import { axeViolations, bodies } from './support/screen-checks';
 import { switchToEnglish } from './support/language';
 import { signIn } from './support/sign-in';

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test, type StandIn } from './support/fixtures';
 import { switchToEnglish } from './support/language';
 import { tapMenuEntry } from './support/menu';
 import { encounterCard, openEncounters } from './support/questionnaires';
@@ -9,7 +9,7 @@ import { BROKEN_SCAN_IMAGE, closedScanner, passportOf, queueScans, seedPerson } 
 import { axeViolations } from './support/screen-checks';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
-import { openGroup, top } from './trip';
+import { openGroup, top } from './support/trip';
 
 const zachary = seedPerson('2101', 'Zachary', 'Diamond');
 const toastText = (page: Page) => page.locator('ion-toast .toast-message').last();

@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
-import { expect, hasProtectedUser, test, type StandIn } from './fixtures';
+import { expect, hasProtectedUser, test, type StandIn } from './support/fixtures';
 import { onTop, row } from './support/reports';
 import { axeViolations, bodies } from './support/screen-checks';
 import { restartInEnglish } from './support/language';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type StandIn, expect, test } from './fixtures';
+import { type StandIn, expect, test } from './support/fixtures';
 import { axeViolations, bodies } from './support/screen-checks';
 import { switchToEnglish } from './support/language';
 import { signIn } from './support/sign-in';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { menuEnabled, storedValue } from './remembered';
+import { expect, test } from './support/fixtures';
+import { menuEnabled, storedValue } from './support/remembered';
 import { rememberUser, type Kind } from './support/sign-in';
 
 const chooser = (page: Page) => page.locator('page-login');

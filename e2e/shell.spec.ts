@@ -1,6 +1,6 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
-import { menuEnabled, startRemembered, storedValue } from './remembered';
+import { menuEnabled, startRemembered, storedValue } from './support/remembered';
 import { rememberUser, openSignIn } from './support/sign-in';
 
 const title = (page: import('@playwright/test').Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-title').first();

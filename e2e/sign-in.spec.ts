@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, hasProtectedUser, protectedKeys, storedKeys, test } from './fixtures';
+import { expect, hasProtectedUser, protectedKeys, storedKeys, test } from './support/fixtures';
 import { openMenu, showMenu } from './support/menu';
 import { chooseSignIn, type Kind as UserKind, signIn, signInField, signInValues, SIGN_IN_SCREENS, typeSignIn } from './support/sign-in';
 import { USERS } from './support/users';

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
-import { expect, hasProtectedUser, protectedKeys, storedKeys, test } from './fixtures';
-import { storedValue } from './remembered';
+import { expect, hasProtectedUser, protectedKeys, storedKeys, test } from './support/fixtures';
+import { storedValue } from './support/remembered';
 import { menuEntries as entries, openMenu, showMenu } from './support/menu';
 import { chooseSignIn, signInValues, submitSignIn, typeSignIn } from './support/sign-in';
 import { USERS, type User } from './support/users';

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test, type StandIn } from './support/fixtures';
 import { cutTexts, MIN_TAP, smallTapTargets, splitWords } from './support/layout-checks';
 import { switchToEnglish } from './support/language';
 import { tapMenuEntry } from './support/menu';

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 test('the app starts in Hebrew, right to left, with no console error', async ({ page, consoleErrors }) => {
   await page.goto('/');

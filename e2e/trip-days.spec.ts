@@ -1,6 +1,6 @@
-import { expect, test } from './fixtures';
-import { startRemembered, storedValue } from './remembered';
-import { SHOTS, expectAccessible, noOverlayLeft, openDay, openGroup, openMenuEntry, openTripDays, settled, stackLength, top } from './trip';
+import { expect, test } from './support/fixtures';
+import { startRemembered, storedValue } from './support/remembered';
+import { SHOTS, expectAccessible, noOverlayLeft, openDay, openGroup, openMenuEntry, openTripDays, settled, stackLength, top } from './support/trip';
 
 test('the trip days list the days with their regions and open each day; the arrows move across days', async ({ page, standin }) => {
   await openTripDays(page, standin);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { StandIn } from '../fixtures';
+import type { StandIn } from './fixtures';
 import { openMenu, tapMenuEntry } from './menu';
 import { openSignIn } from './sign-in';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type StandIn } from '../fixtures';
+import { expect, type StandIn } from './fixtures';
 import { onTop } from './reports';
 import { signIn } from './sign-in';
 import { USERS } from './users';

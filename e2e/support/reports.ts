@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect } from './fixtures';
 import { tapMenuEntry } from './menu';
 import { signIn } from './sign-in';
 import { USERS, educatorOf, type User } from './users';

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import type { StandIn } from '../fixtures';
+import type { StandIn } from './fixtures';
 
 /** The form bodies the stand-in received for an operation, in order. */
 export async function bodies(standin: StandIn, op: string): Promise<Record<string, string>[]> {

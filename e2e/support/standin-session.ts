@@ -1,4 +1,4 @@
-import type { StandIn } from '../fixtures';
+import type { StandIn } from './fixtures';
 import { APP_NAME, APP_PASSWORD, BY_KIND, type User } from './users';
 
 /** The application fields every sign-in sends. */

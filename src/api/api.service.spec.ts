@@ -40,7 +40,7 @@ function setUp() {
       { provide: API_SERVICE, useClass: ApiService },
     ],
   });
-  const api = TestBed.inject(API_SERVICE);
+  const api = TestBed.inject(API_SERVICE) as ApiService;
   api.setBaseUrl('https://example.org/WS/');
   return { api, http: TestBed.inject(HttpTestingController) };
 }

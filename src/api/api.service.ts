@@ -7,7 +7,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { SERIALIZATION_SERVICE } from './tokens';
+import { SERIALIZATION_SERVICE, type ApiExec } from './tokens';
 import { formEncode } from './form-body';
 import { errorSummary, logDetail, maskPairs, maskReply, maskUrl } from './log-mask';
 import { NetworkRequest } from './network-request';
@@ -28,7 +28,7 @@ class FormCodec implements HttpParameterCodec {
 const FORM_CODEC = new FormCodec();
 
 @Injectable()
-export class ApiService {
+export class ApiService implements ApiExec {
   readonly TAG = '[ApiService]';
   private baseUrl = '';
   private headers: Record<string, string> = {};

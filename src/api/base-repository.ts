@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import type { ApiService } from './api.service';
+import type { ApiExec } from './tokens';
 import { BaseResource } from './base-resource';
 import type { ExpiryService } from './expiry.service';
 import { FetchPolicy, Resource } from './resource';
@@ -17,7 +17,7 @@ export abstract class BaseRepository {
 
   constructor(
     protected readonly expireService: ExpiryService,
-    protected readonly apiService: ApiService,
+    protected readonly apiService: ApiExec,
     protected readonly storageService: ReplyStore,
   ) {}
 
@@ -103,7 +103,7 @@ class RequestResource<T> extends BaseResource<T> {
   ) {
     super(type);
   }
-  fetchFromNetwork(api: ApiService): Promise<T> {
+  fetchFromNetwork(api: ApiExec): Promise<T> {
     return api.exec(this.request());
   }
   override shouldPersistToLocal(): boolean {

@@ -1,4 +1,4 @@
-import type { ApiService } from './api.service';
+import type { ApiExec } from './tokens';
 import type { ExpiryService } from './expiry.service';
 import type { ReplyStore } from './reply-store';
 
@@ -10,7 +10,7 @@ export abstract class BaseResource<T> {
     return this._resourceType;
   }
 
-  abstract fetchFromNetwork(api: ApiService): Promise<T>;
+  abstract fetchFromNetwork(api: ApiExec): Promise<T>;
 
   shouldFetch(expiry: ExpiryService): Promise<boolean> {
     return expiry.shouldUpdateResource(this._resourceType);

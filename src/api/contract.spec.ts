@@ -48,7 +48,7 @@ function setUp(): ApiService {
       { provide: API_SERVICE, useClass: ApiService },
     ],
   });
-  const api = TestBed.inject(API_SERVICE);
+  const api = TestBed.inject(API_SERVICE) as ApiService;
   api.setBaseUrl(STANDIN!);
   return api;
 }

@@ -7,7 +7,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { lastValueFrom, take, timeout } from 'rxjs';
-import { ApiService } from '../api/api.service';
 import { GeneralRepository } from '../api/repositories/general.repository';
 import { AppNavPage } from '../components/app-nav/app-nav.page';
 import { Permissions } from '../models/enums';
@@ -33,7 +32,7 @@ import { AppConfig } from '../config/app-config';
 import { API_SERVICE } from '../api/tokens';
 import { SCREEN_LOADER_TABLE as Screens } from './screen-loaders';
 import { startMark } from './start-marks';
-import { Utils } from './utils';
+import { compareVersion, objectGet } from './version-check';
 
 /** Shown until the translated text is in, so the alert is never empty. */
 const CONNECTION_LOST_HE = 'החיבור לרשת נותק או שאינך מחובר. יש לבדוק חיבור לרשת.';
@@ -70,7 +69,7 @@ export class AppComponent implements OnInit {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly injector = inject(Injector);
   private readonly stores = [inject(DEVICE_STORAGE), inject(PROTECTED_STORAGE)];
-  private readonly apiService: ApiService = inject(API_SERVICE);
+  private readonly apiService = inject(API_SERVICE);
   private readonly userProvider = inject(UserProvider);
   private readonly generalRepository = inject(GeneralRepository);
   private readonly network = inject(NetworkService);
@@ -167,10 +166,10 @@ export class AppComponent implements OnInit {
     installedVersion.catch(() => undefined);
     try {
       const last = await lastValueFrom(this.generalRepository.versionCheck().pipe(timeout(VERSION_CHECK_TIMEOUT_MS)), { defaultValue: undefined });
-      const serverVersion = Utils.objectGet(last, ['data', 'results', 0, 'operation_app_version']);
+      const serverVersion = objectGet(last, ['data', 'results', 0, 'operation_app_version']);
       if (typeof serverVersion !== 'string' || !VERSION_PATTERN.test(serverVersion)) return false;
       const installed = await installedVersion;
-      return Utils.compareVersion(serverVersion, installed) === 1;
+      return compareVersion(serverVersion, installed) === 1;
     } catch {
       return false;
     }

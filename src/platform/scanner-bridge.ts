@@ -1,14 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { browserScanner } from './scanner-browser';
-
-/** How a scanner answers: at most one of the two callbacks, at most once per call. */
-export type ScanCallback = (value: unknown) => void;
-
-/** One call into a native plug-in by service and action, answered through the callbacks. */
-export interface ScannerExec {
-  exec(onSuccess: ScanCallback, onError: ScanCallback, service: string, action: string, args: unknown[]): void;
-}
+import type { ScanCallback, ScannerExec } from './scanner-exec';
 
 interface CordovaBridge {
   exec?: ScannerExec['exec'];

@@ -1,5 +1,5 @@
 import { isDevMode } from '@angular/core';
-import type { ScannerExec } from './scanner-bridge';
+import type { ScannerExec } from './scanner-exec';
 import { FakeScanner, type FakeScannerHook } from './fake-scanner/fake-scanner';
 import { showFakeScannerPicker } from './fake-scanner/fake-scanner-picker';
 

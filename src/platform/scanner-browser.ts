@@ -1,4 +1,4 @@
-import type { ScannerExec } from './scanner-bridge';
+import type { ScannerExec } from './scanner-exec';
 
 /**
  * What stands in for the passport scanner in a browser. A release build has none; development and

@@ -1,5 +1,5 @@
-// The one set of reply helpers of the unit tests: what a provider resolves, and what the server
-// answers a scripted repository.
+// The outcome helpers of the unit tests (the reply bodies themselves are in reply-rows.ts and
+// wire-replies.ts): what a provider resolves, and what the server answers a scripted repository.
 
 /** An accepted provider result with the call's payload. */
 export const accepted = <T extends object>(payload: T) => ({ success: true as const, message: 'ok', ...payload });

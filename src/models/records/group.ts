@@ -6,7 +6,7 @@ import {
   ProfessionalStaffResult,
   UploadLandingReportResult,
 } from '../wire';
-import { Flag, pick } from './read';
+import { Flag, TextsOf, pick, pickTexts } from './read';
 
 /** The fields of a group of the list, in the record's order. */
 export const GROUP_FIELDS = [
@@ -124,7 +124,7 @@ export type GroupDetailsField = (typeof GROUP_DETAILS_FIELDS)[number];
  * The full record of the group in work. It shares most names with `Group`, so a screen reads the
  * current group whichever it holds; the check-in fields are spelled with a capital here.
  */
-export type GroupDetails = { [K in Exclude<GroupDetailsField, 'evaluationsDataList'>]?: string } & {
+export type GroupDetails = TextsOf<typeof GROUP_DETAILS_FIELDS, 'evaluationsDataList'> & {
   /** None when the reply had no evaluations, which is not the same as an empty list. */
   evaluationsDataList?: GroupEvaluation[];
 };
@@ -167,14 +167,14 @@ export const UPLOAD_PICTURE_FIELDS = [
   'secondDialogMessage',
   'secondDialogTitle',
 ] as const;
-export type UploadPictureResult = { [K in (typeof UPLOAD_PICTURE_FIELDS)[number]]?: string };
+export type UploadPictureResult = TextsOf<typeof UPLOAD_PICTURE_FIELDS>;
 
 export function toUploadPictureResult(row: UploadLandingReportResult): UploadPictureResult {
-  return pick(row, UPLOAD_PICTURE_FIELDS) as UploadPictureResult;
+  return pickTexts(row, UPLOAD_PICTURE_FIELDS);
 }
 
-/** The group's professional staff: the group header, then id, first and last name of six persons. */
-export const PROFESSIONAL_STAFF_FIELDS = [
+/** The group's header, as the server writes it above the group's staff and its report lists. */
+export const GROUP_HEADER_FIELDS = [
   'isTourGuideUser',
   'readWrite',
   'groupCode',
@@ -182,6 +182,11 @@ export const PROFESSIONAL_STAFF_FIELDS = [
   'israelLandingDate',
   'israelDepartureDate',
   'isSentAndValidatedMokedTeva',
+] as const;
+
+/** The group's professional staff: the group header, then id, first and last name of six persons. */
+export const PROFESSIONAL_STAFF_FIELDS = [
+  ...GROUP_HEADER_FIELDS,
   'busDriverIsraeli1_ID',
   'busDriverIsraeli1_FirstName',
   'busDriverIsraeli1_LastName',
@@ -201,10 +206,10 @@ export const PROFESSIONAL_STAFF_FIELDS = [
   'paramedic2_FirstName',
   'paramedic2_LastName',
 ] as const;
-export type ProfessionalStaff = { [K in (typeof PROFESSIONAL_STAFF_FIELDS)[number]]?: string };
+export type ProfessionalStaff = TextsOf<typeof PROFESSIONAL_STAFF_FIELDS>;
 
 export function toProfessionalStaff(row: ProfessionalStaffResult): ProfessionalStaff {
-  return pick(row, PROFESSIONAL_STAFF_FIELDS) as ProfessionalStaff;
+  return pickTexts(row, PROFESSIONAL_STAFF_FIELDS);
 }
 
 /** A stored value that can stand for a group: anything but an object is none. */

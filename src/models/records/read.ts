@@ -31,6 +31,9 @@ export function wholeNumber(value: unknown): number {
   return parseInt(value, 10);
 }
 
+/** A record of the fields of a list (all but `Except`), each holding the server's text. */
+export type TextsOf<F extends readonly string[], Except extends string = never> = { [K in Exclude<F[number], Except>]?: string };
+
 /**
  * A record made from the fields of the same names of a decoded row, in the record's own order
  * (which is not always the row model's). A field the row lacks is left without a value.
@@ -40,6 +43,11 @@ export function pick<K extends string>(row: object, fields: readonly K[]): { [F 
   const record: { [F in K]?: unknown } = {};
   for (const field of fields) record[field] = source[field];
   return record;
+}
+
+/** `pick` for a record whose every field holds the server's text. */
+export function pickTexts<F extends readonly string[]>(row: object, fields: F): TextsOf<F> {
+  return pick(row, fields) as TextsOf<F>;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { ApplicantItem, ApplicantsResult, PlainRow } from '../wire';
-import { pick, readStatus, wholeNumber } from './read';
+import { GROUP_HEADER_FIELDS } from './group';
+import { TextsOf, pick, pickTexts, readStatus, wholeNumber } from './read';
 
 /** One participant or staff member of a report; `statusId` comes before `personType` here. */
 export const APPLICANT_STAFF_FIELDS = [
@@ -34,17 +35,11 @@ export const APPLICANT_STAFF_FIELDS = [
   'brennUrl',
   'email',
 ] as const;
-export type ApplicantStaff = { [K in (typeof APPLICANT_STAFF_FIELDS)[number]]?: string };
+export type ApplicantStaff = TextsOf<typeof APPLICANT_STAFF_FIELDS>;
 
 /** The header of an arrival or departure report, then its list. */
 export const GROUP_APPLICANTS_FIELDS = [
-  'isTourGuideUser',
-  'readWrite',
-  'groupCode',
-  'countryName',
-  'israelLandingDate',
-  'israelDepartureDate',
-  'isSentAndValidatedMokedTeva',
+  ...GROUP_HEADER_FIELDS,
   'cameraImageMaxMegaSize',
   'readWriteCamera',
   'readWriteOutbound',
@@ -56,13 +51,13 @@ export const GROUP_APPLICANTS_FIELDS = [
   'userLastName',
   'applicantList',
 ] as const;
-export type GroupApplicants = { [K in Exclude<(typeof GROUP_APPLICANTS_FIELDS)[number], 'applicantList'>]?: string } & {
+export type GroupApplicants = TextsOf<typeof GROUP_APPLICANTS_FIELDS, 'applicantList'> & {
   /** None when the reply had no list, which is not the same as an empty list. */
   applicantList?: ApplicantStaff[];
 };
 
 export function toApplicantStaff(row: ApplicantItem): ApplicantStaff {
-  return pick(row, APPLICANT_STAFF_FIELDS) as ApplicantStaff;
+  return pickTexts(row, APPLICANT_STAFF_FIELDS);
 }
 
 export function toGroupApplicants(row: ApplicantsResult): GroupApplicants {

@@ -1,6 +1,6 @@
 import { AgendaDay } from '../display-records';
 import { ActivityItem, AgendaResult, DayActivitiesResult, MifgashimPersonItem, MifgashimResult } from '../wire';
-import { pick } from './read';
+import { TextsOf, pick, pickTexts } from './read';
 
 /**
  * One Israeli encounter participant. The presence date comes before the presence user id here,
@@ -25,7 +25,7 @@ export const MIFGASHIM_PERSON_FIELDS = [
   'leftTheGroup',
   'brennUrl',
 ] as const;
-export type MifgashimPerson = { [K in (typeof MIFGASHIM_PERSON_FIELDS)[number]]?: string };
+export type MifgashimPerson = TextsOf<typeof MIFGASHIM_PERSON_FIELDS>;
 
 /** The header of the encounter reply. */
 export interface MifgashimData {
@@ -53,10 +53,10 @@ export const TRIP_PLAN_ACTIVITY_FIELDS = [
   'groupTripPlanActivityEduCategoryId',
   'rwActivitiesCheckin',
 ] as const;
-export type TripPlanActivity = { [K in (typeof TRIP_PLAN_ACTIVITY_FIELDS)[number]]?: string };
+export type TripPlanActivity = TextsOf<typeof TRIP_PLAN_ACTIVITY_FIELDS>;
 
-/** The trip days' header; the dates are spelled with a capital here. */
-export const AGENDA_FIELDS = [
+/** The header of the trip's replies; the dates are spelled with a capital here. */
+const TRIP_HEADER_FIELDS = [
   'countryName',
   'groupCode',
   'IsraelLandingDate',
@@ -64,21 +64,20 @@ export const AGENDA_FIELDS = [
   'groupTripPlanId',
   'mokedTevaCode',
   'isSentAndValidatedMokedTeva',
+] as const;
+
+/** The trip days' header. */
+export const AGENDA_FIELDS = [
+  ...TRIP_HEADER_FIELDS,
   'agendaDayList',
 ] as const;
-export type Agenda = { [K in Exclude<(typeof AGENDA_FIELDS)[number], 'agendaDayList'>]?: string } & {
+export type Agenda = TextsOf<typeof AGENDA_FIELDS, 'agendaDayList'> & {
   /** None when the reply had no list: the screens then show the server's message instead. */
   agendaDayList?: AgendaDay[];
 };
 
 export const TRIP_DAY_FIELDS = [
-  'countryName',
-  'groupCode',
-  'IsraelLandingDate',
-  'IsraelDepartureDate',
-  'groupTripPlanId',
-  'mokedTevaCode',
-  'isSentAndValidatedMokedTeva',
+  ...TRIP_HEADER_FIELDS,
   'groupTripPlanDayId',
   'totalNumberOfDays',
   'totalNumberOfMifgashimDays',
@@ -93,13 +92,13 @@ export const TRIP_DAY_FIELDS = [
   'rwActivitiesCheckin',
   'activityList',
 ] as const;
-export type TripDay = { [K in Exclude<(typeof TRIP_DAY_FIELDS)[number], 'activityList'>]?: string } & {
+export type TripDay = TextsOf<typeof TRIP_DAY_FIELDS, 'activityList'> & {
   /** None when the reply had no list: the screens then show the server's message instead. */
   activityList?: TripPlanActivity[];
 };
 
 export function toMifgashimPerson(row: MifgashimPersonItem): MifgashimPerson {
-  return pick(row, MIFGASHIM_PERSON_FIELDS) as MifgashimPerson;
+  return pickTexts(row, MIFGASHIM_PERSON_FIELDS);
 }
 
 export function toMifgashimData(row: MifgashimResult): MifgashimData {
@@ -111,7 +110,7 @@ export function toMifgashimData(row: MifgashimResult): MifgashimData {
 }
 
 export function toTripPlanActivity(row: ActivityItem): TripPlanActivity {
-  return pick(row, TRIP_PLAN_ACTIVITY_FIELDS) as TripPlanActivity;
+  return pickTexts(row, TRIP_PLAN_ACTIVITY_FIELDS);
 }
 
 export function toAgendaDay(row: { [key: string]: unknown }): AgendaDay {

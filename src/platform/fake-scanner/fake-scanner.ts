@@ -1,4 +1,4 @@
-import type { ScanCallback, ScannerExec } from '../scanner-bridge';
+import type { ScanCallback, ScannerExec } from '../scanner-exec';
 
 /** What the fake scanner answers to one call. */
 export type FakeScannerAnswer =

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { MrzScanResult } from '../../models/mrz-scan-result';
 import { DevicePlatform } from '../../platform/device-platform';
-import { ScanCallback, ScannerBridge } from '../../platform/scanner-bridge';
+import { ScannerBridge } from '../../platform/scanner-bridge';
+import type { ScanCallback } from '../../platform/scanner-exec';
 import { anylineScanConfig } from './anyline-scan-config';
 
 export { anylineScanConfig };

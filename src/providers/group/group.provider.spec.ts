@@ -9,7 +9,7 @@ import { SerializationService } from '../../api/serialization.service';
 import { API_SERVICE } from '../../api/tokens';
 import { Filters, IconsStatus, ScreenId } from '../../models/enums';
 import { Group, User } from '../../models/records';
-import * as fx from '../../models/records/records.fixtures';
+import * as fx from '../../testing/reply-rows';
 import {
   AgendaResponse,
   AllGroupsResponse,

@@ -8,7 +8,7 @@ import { SerializationService } from '../../api/serialization.service';
 import { timeoutInterceptor } from '../../api/timeout.interceptor';
 import { API_SERVICE, SERIALIZATION_SERVICE } from '../../api/tokens';
 import { Languages } from '../../models/enums';
-import * as fx from '../../models/records/records.fixtures';
+import * as fx from '../../testing/reply-rows';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { isAccepted } from '../result';
 import { SignOutService } from '../session/sign-out.service';

@@ -9,7 +9,7 @@ import { API_SERVICE } from '../../api/tokens';
 import { IconsStatus, Languages, Permissions } from '../../models/enums';
 import { Group } from '../../models/records';
 import { LoginResponse } from '../../models/wire';
-import { loginRow, reply } from '../../models/records/records.fixtures';
+import { loginRow, reply } from '../../testing/reply-rows';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { GroupProvider } from '../group/group.provider';
 import { navigationForPermission } from '../navigation/navigation';

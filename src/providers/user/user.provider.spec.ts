@@ -7,7 +7,7 @@ import { LoginRepository } from '../../api/repositories';
 import { SerializationService } from '../../api/serialization.service';
 import { Languages, Permissions } from '../../models/enums';
 import { LoginResponse } from '../../models/wire';
-import { SESSION_KEY, loginRow, reply } from '../../models/records/records.fixtures';
+import { SESSION_KEY, loginRow, reply } from '../../testing/reply-rows';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { StorageProvider } from '../storage/storage.provider';
 import { isAccepted } from '../result';

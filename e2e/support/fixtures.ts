@@ -1,10 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { startStandIn } from '../server/app.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
-import { APP_PASSWORD } from './support/users';
-import { BUILD_FOLDER, BASE_URL_PLACEHOLDER } from './support/build';
+import { startStandIn } from '../../server/app.mjs';
+import { serveStatic } from '../../scripts/static-server.mjs';
+import { APP_PASSWORD } from './users';
+import { BUILD_FOLDER, BASE_URL_PLACEHOLDER } from './build';
 
-export { hasProtectedUser, protectedKeys, storedKeys } from './support/storage';
+export { hasProtectedUser, protectedKeys, storedKeys } from './storage';
 
 export type Fault = 'timeout' | 'http500' | 'malformed' | 'empty' | 'refuse' | 'expired' | 'delay' | null;
 

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
-import { educatorOf, USERS, type User } from './support/users';
-import { rememberUser, type Kind } from './support/sign-in';
-import { dropRecord } from './support/storage';
-import { sessionAtStandIn } from './support/standin-session';
+import { educatorOf, USERS, type User } from './users';
+import { rememberUser, type Kind } from './sign-in';
+import { dropRecord } from './storage';
+import { sessionAtStandIn } from './standin-session';
 
-export type { Kind } from './support/sign-in';
-export { menuEnabled } from './support/menu';
-export { storedValue } from './support/storage';
+export type { Kind } from './sign-in';
+export { menuEnabled } from './menu';
+export { storedValue } from './storage';
 
 export interface Remembered {
   user: Record<string, unknown>;

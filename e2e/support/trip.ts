@@ -3,8 +3,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { StandIn, expect } from './fixtures';
 import { Kind, startRemembered } from './remembered';
-import { chooseEnglish } from './support/language';
-import { openMenu } from './support/menu';
+import { chooseEnglish } from './language';
+import { openMenu } from './menu';
 
 export const SHOTS = 'test-results/screenshots/trip';
 

@@ -1,1 +1,0 @@
-export { MenuSignOut } from '../../providers/session/menu-sign-out';

@@ -1,1 +1,0 @@
-export { getIconsStatus, iconsStatusOf, needsAttention } from '../../providers/group/icons-status';
