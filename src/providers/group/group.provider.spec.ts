@@ -85,7 +85,7 @@ describe('GroupProvider', () => {
       repo['GetGroupDetails'].mockReturnValue(details());
       const seen: string[] = [];
       groups.currentGroup$.subscribe(g => g && seen.push(`group ${g.groupId} viewer ${documents.safeDocumentUrl() ? 'ready' : 'empty'}`));
-      const result = await groups.getGroupDetails('2101', '501', KEY).then(r => (seen.push('resolved'), r));
+      const result = await groups.getGroupDetails(SESSION, '2101').then(r => (seen.push('resolved'), r));
 
       expect(repo['GetGroupDetails']).toHaveBeenCalledWith('2101', '501', KEY);
       expect(seen).toEqual(['group 2101 viewer empty', 'resolved']);
@@ -104,7 +104,7 @@ describe('GroupProvider', () => {
       await device.set('current_group', { groupId: '2101' });
       repo['GetGroupDetails'].mockReturnValue(details({ success: '-1', message: 'פג תוקף החיבור' }));
 
-      const result = await groups.getGroupDetails('2101', '501', KEY);
+      const result = await groups.getGroupDetails(SESSION, '2101');
       await flushed();
 
       expect(result).toEqual({ success: 0, message: 'פג תוקף החיבור' });
@@ -119,7 +119,7 @@ describe('GroupProvider', () => {
     ])('on %s neither signs out nor publishes', async (status, expected) => {
       await secure.set('user', { userId: '501' });
       repo['GetGroupDetails'].mockReturnValue(details({ success: status, message: 'אין הרשאה' }));
-      await expect(groups.getGroupDetails('2101', '501', KEY)).resolves.toEqual(expected);
+      await expect(groups.getGroupDetails(SESSION, '2101')).resolves.toEqual(expected);
       await flushed();
       expect(secure.map.size).toBe(1);
       expect(groups.currentGroup.value).toBeUndefined();
@@ -130,7 +130,7 @@ describe('GroupProvider', () => {
       ['has no first row', answer({ results: [] })],
     ])('rejects with false when the reply %s, publishing nothing', async (_case, stream) => {
       repo['GetGroupDetails'].mockReturnValue(stream);
-      await expect(groups.getGroupDetails('2101', '501', KEY)).rejects.toBe(false);
+      await expect(groups.getGroupDetails(SESSION, '2101')).rejects.toBe(false);
       expect(groups.currentGroup.value).toBeUndefined();
     });
 
@@ -148,7 +148,7 @@ describe('GroupProvider', () => {
   describe('the current group on the device', () => {
     it('stores the details of a call, but not when a sign-out came while the call was out', async () => {
       repo['GetGroupDetails'].mockReturnValue(typed(GroupDetailsResponse, fx.groupDetailsReply()));
-      const first = await groups.getGroupDetails('2101', '501', KEY);
+      const first = await groups.getGroupDetails(SESSION, '2101');
       if (!isAccepted(first)) throw new Error('not accepted');
       groups.setCurrentGroupObjectToStorage(first.groupDetails);
       await flushed();
@@ -157,7 +157,7 @@ describe('GroupProvider', () => {
       await storage.clearStorage();
       const late = new Subject<Resource<unknown>>();
       repo['GetGroupDetails'].mockReturnValue(late);
-      const call = groups.getGroupDetails('2101', '501', KEY);
+      const call = groups.getGroupDetails(SESSION, '2101');
       await storage.clearStorage();
       late.next(Resource.success(serializer.plainToClass(GroupDetailsResponse, fx.groupDetailsReply())));
       const second = await call;
@@ -196,7 +196,7 @@ describe('GroupProvider', () => {
       {
         name: 'the details of the current group',
         method: 'GetGroupDetails',
-        start: () => groups.getGroupDetails('2101', '501', KEY),
+        start: () => groups.getGroupDetails(SESSION, '2101'),
         older: detailsOf('2101'),
         newer: detailsOf('2102'),
         published: () => groups.currentGroup.value?.groupId,
@@ -540,7 +540,7 @@ describe('GroupProvider', () => {
     const lines: unknown[][] = [];
     for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation((...a) => void lines.push(a));
     repo['GetGroupDetails'].mockReturnValue(typed(GroupDetailsResponse, fx.groupDetailsReply({ user_session_key: KEY })));
-    await groups.getGroupDetails('2101', '501', KEY);
+    await groups.getGroupDetails(SESSION, '2101');
     expect(lines.length).toBeGreaterThan(0);
     expect(JSON.stringify(lines)).not.toContain(KEY);
   });

@@ -152,13 +152,13 @@ export class GroupProvider {
     );
   }
 
-  getGroupDetails(groupId: V, userId: V, userSessionKey: V): Promise<GroupDetailsCallResult | Superseded> {
+  getGroupDetails(s: Session, groupId: V): Promise<GroupDetailsCallResult | Superseded> {
     const generation = this.storageProvider.generation;
-    return this.newest('getGroupDetails', 'getGroupDetails', this.groupsRepository.GetGroupDetails(groupId, userId, userSessionKey), async row => {
+    return this.newest('getGroupDetails', 'getGroupDetails', this.groupsRepository.GetGroupDetails(groupId, s.userId, s.userSessionKey), async row => {
       const result = this.groupDetailsHandler(row);
       if (result?.success === true) this.fetchedAt.set(result.groupDetails, generation);
       try {
-        await this.documentsProvider.generateSafeUrl({ userId: text(userId), userSessionKey: text(userSessionKey) } as Session, text(groupId));
+        await this.documentsProvider.generateSafeUrl(s, text(groupId));
       } catch (error) {
         console.error(this.TAG, 'Could not prepare the document viewer address', error instanceof Error ? error.name : error);
       }

@@ -15,6 +15,7 @@ import { SignOutService } from '../session/sign-out.service';
 import { StorageProvider } from '../storage/storage.provider';
 import { UserProvider } from '../user/user.provider';
 import { GroupProvider } from './group.provider';
+import { sessionOf } from '../session/session';
 
 const BASE = 'https://vad.example.org/api/';
 
@@ -69,7 +70,7 @@ describe('providers over the request path', () => {
     TestBed.inject(SignOutService);
     await secure.set('user', { userId: '501', userSessionKey: fx.SESSION_KEY });
     await device.set('GetAllGroups', { results: [] });
-    const first = groups.getGroupDetails('2101', '501', fx.SESSION_KEY);
+    const first = groups.getGroupDetails(sessionOf({ userId: '501', userSessionKey: fx.SESSION_KEY })!, '2101');
     const { req, sent } = post('GetGroupDetails');
     expect([...sent.keys()]).toEqual(['group_id', 'user_id', 'user_session_key', 'app_name']);
     expect(sent.get('user_session_key')).toBe(fx.SESSION_KEY);
@@ -79,7 +80,7 @@ describe('providers over the request path', () => {
     // The details carry the group's contact phones: they stay off the device.
     expect(device.map.has('GetGroupDetails')).toBe(false);
 
-    const second = groups.getGroupDetails('2101', '501', fx.SESSION_KEY);
+    const second = groups.getGroupDetails(sessionOf({ userId: '501', userSessionKey: fx.SESSION_KEY })!, '2101');
     post('GetGroupDetails').req.flush(fx.groupDetailsReply({ success: '-1', message: 'פג תוקף החיבור' }));
     await expect(second).resolves.toEqual({ success: 0, message: 'פג תוקף החיבור' });
     await flushed();
@@ -92,7 +93,7 @@ describe('providers over the request path', () => {
     ['an HTTP error', (req: TestRequest) => req.flush('oops', { status: 500, statusText: 'Server Error' })],
   ])('rejects with false on %s', async (_case, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const call = groups.getGroupDetails('2101', '501', fx.SESSION_KEY);
+    const call = groups.getGroupDetails(sessionOf({ userId: '501', userSessionKey: fx.SESSION_KEY })!, '2101');
     answer(post('GetGroupDetails').req);
     await expect(call).rejects.toBe(false);
     expect(groups.currentGroup.value).toBeUndefined();

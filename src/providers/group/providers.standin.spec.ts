@@ -74,7 +74,7 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     expect(user).toMatchObject({ userId: expect.any(String), groupId: 2101, termsConditionsSigned: 1 });
     const G = [String(user.groupId), user.userId, user.userSessionKey] as const;
 
-    const details = await groups.getGroupDetails(...G);
+    const details = await groups.getGroupDetails(sessionOf(user)!, G[0]);
     expect(isAccepted(details)).toBe(true);
     expect(groups.currentGroup.value).toMatchObject({ groupId: '2101', groupCode: 'US-127-0412' });
     expect(flagOn(groups.currentGroup.value?.isTodayInIsrael)).toBe(true);
@@ -101,7 +101,7 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     expect(device.map.has('current_group')).toBe(false);
 
     await control('fault', { op: 'GetGroupDetails', fault: 'expired', times: 1 });
-    await expect(groups.getGroupDetails(...G)).resolves.toMatchObject({ success: 0 });
+    await expect(groups.getGroupDetails(sessionOf(user)!, G[0])).resolves.toMatchObject({ success: 0 });
     await flushed();
     // The remembered sign-in of this run leaves its e-mail behind, as any sign-out does.
     expect([...device.map.keys()]).toEqual(['email']);
@@ -124,7 +124,7 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
   ])('a %s reply %s and publishes nothing', async (fault, _outcome, check) => {
     const user = await signIn();
     await control('fault', { op: 'GetGroupDetails', fault, times: 1 });
-    await check(groups.getGroupDetails(String(user.groupId), user.userId, user.userSessionKey));
+    await check(groups.getGroupDetails(sessionOf(user)!, String(user.groupId)));
     expect(groups.currentGroup.value).toBeUndefined();
   });
 });

@@ -77,7 +77,7 @@ export class GroupDetailsPage extends GroupScreen {
     await this.calls.run({
       tag: this.TAG,
       session: this.session,
-      send: s => this.groupProvider.getGroupDetails(id, s.userId, s.userSessionKey),
+      send: s => this.groupProvider.getGroupDetails(s, id),
       accepted: ({ groupDetails }) => this.groupDetails.set(groupDetails),
     });
   }

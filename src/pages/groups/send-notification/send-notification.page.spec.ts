@@ -53,7 +53,7 @@ describe('the send-notification page', () => {
         return 'התראה נשלחה בהצלחה.';
       });
       const page = await open();
-      expect(groups.getGroupDetails).toHaveBeenCalledWith('2101', '501', 'key');
+      expect(groups.getGroupDetails).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101');
       expect(page.groupDetails()?.groupCode).toBe('US-127-0412');
       expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
       expect(page.SEND_NOTIFICATION_SUCCESS).toBe('התראה נשלחה בהצלחה.');

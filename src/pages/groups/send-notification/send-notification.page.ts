@@ -77,7 +77,7 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
     await this.calls.run({
       tag: '[SendNotificationPage]',
       session: this.session,
-      send: s => this.groupProvider.getGroupDetails(id, s.userId, s.userSessionKey),
+      send: s => this.groupProvider.getGroupDetails(s, id),
       accepted: ({ groupDetails }) => this.groupDetails.set(groupDetails),
     });
   }

@@ -313,7 +313,7 @@ describe('the sign-in submit', () => {
           const page = world.create(s.page);
           fill(page, { ...s.valid, 'remember-me': remember });
           await s.submit(page);
-          expect(world.groups.detailsCalls).toEqual([[2104, '801', 'key+/=']]);
+          expect(world.groups.detailsCalls).toEqual([[{ userId: '801', userSessionKey: 'key+/=' }, 2104]]);
           expect(world.groups.storedGroups).toEqual(remember ? [{ groupId: '2104' }] : []);
           expect(world.journal.entries.indexOf('getGroupDetails')).toBeLessThan(world.journal.entries.indexOf('setRoot'));
         }

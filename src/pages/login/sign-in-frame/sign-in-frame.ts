@@ -33,6 +33,7 @@ import { isAccepted } from '../../../providers/result';
 import { Cover, screenCalls } from '../../../providers/ui/screen-calls';
 import { SignInResult, UserProvider } from '../../../providers/user/user.provider';
 import { FieldKind, REFUSAL_TITLE, REMEMBER_ME, SignInConfig, SignInField } from './sign-in-config';
+import { sessionOf } from '../../../providers/session/session';
 
 addIcons({ arrowBack, eye });
 
@@ -225,8 +226,9 @@ export abstract class SignInFrame {
    * Resolves no record when the server refused them.
    */
   protected async groupHandleAndStore(result: AcceptedSignIn, rememberMe: boolean): Promise<GroupDetails | undefined> {
-    const { groupId, userId, userSessionKey } = result.user;
-    const details = await this.groupProvider.getGroupDetails(groupId, userId, userSessionKey);
+    const session = sessionOf(result.user);
+    if (!session) return undefined;
+    const details = await this.groupProvider.getGroupDetails(session, result.user.groupId);
     if (!isAccepted(details) || !details.groupDetails) return undefined;
     if (rememberMe) this.groupProvider.setCurrentGroupObjectToStorage(details.groupDetails);
     return details.groupDetails;
