@@ -11,6 +11,7 @@ import { GroupProvider } from '../providers/group/group.provider';
 import { AlertService } from '../providers/ui/alert.service';
 import { LoadingService } from '../providers/ui/loading.service';
 import { UserProvider } from '../providers/user/user.provider';
+import { fakeScreens } from './screens';
 
 /** A group provider with the report and note calls as mocks, over real streams. */
 export function fakeGroupProvider(group?: CurrentGroup) {
@@ -31,6 +32,9 @@ export function fakeGroupProvider(group?: CurrentGroup) {
   };
 }
 export type FakeGroupProvider = ReturnType<typeof fakeGroupProvider>;
+
+/** The session of `SIGNED_IN`, as the calls receive it. */
+export const SESSION = { userId: '501', userSessionKey: 'key' };
 
 export const SIGNED_IN = { userId: '501', userSessionKey: 'key', userFirstName: 'Dana', permissionType: 'regular' } as User;
 
@@ -56,6 +60,7 @@ export function reportPageBed(groups: FakeGroupProvider, user: User | undefined 
     { provide: KeyboardService, useValue: fakes.keyboard },
     { provide: ModalController, useValue: fakes.modals },
     { provide: DevicePlatform, useValue: { isIos: () => false, ready: async () => undefined } },
+    fakeScreens(),
   ];
   return { fakes, providers };
 }

@@ -9,9 +9,9 @@ import { ApplicantStaff, GroupApplicants, PassportUploadReply, flagOn } from '..
 import { JourneyCardType } from '../../models/report-codes';
 import { DevicePlatform } from '../../platform/device-platform';
 import { KeyboardService } from '../../platform/keyboard';
-import { isSuperseded } from '../../providers/latest';
-import { isAccepted } from '../../providers/result';
-import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../groups/group-screen';
+import { groupId } from '../../models/ids';
+import { ScreenTable } from '../../providers/navigation/screens';
+import { GroupScreen } from '../groups/group-screen';
 import { ReportScanChain, ReportScanHost, doneCode } from './passport-scan/report-scan-chain';
 import { ReportCycle, StatusField, countLine, filterByName, nextCode } from './report-list';
 
@@ -52,6 +52,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   private readonly keyboard = inject(KeyboardService);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DevicePlatform);
+  protected readonly screens = inject(ScreenTable);
 
   readonly applicants = signal<GroupApplicants | undefined>(undefined);
   /** The persons as loaded, in the server's order. */
@@ -121,8 +122,8 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
       doneWord: () => (this.kind === JourneyCardType.LANDING ? 'landed' : 'departed'),
       instructions: () => this.INSTRUCTIONS_TEXT,
       reportComplete: () => isComplete(this.applicants()?.paxesPercentage),
-      groupId: () => this.groupProvider.currentGroup.value?.groupId,
-      user: () => this.signedIn(),
+      groupId: () => this.group()?.groupId,
+      session: () => this.session(),
       original: () => this.applicantListOriginal,
       shown: () => this.applicantList() ?? [],
       updateApplicantLandedLocale: (person, reply) => this.updateApplicantLandedLocale(person, reply),
@@ -159,34 +160,22 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
 
   /** Loads the list; the whole list is shown, whatever the search field holds. True once loaded. */
   async initParticipantList(): Promise<boolean> {
-    const group = this.groupProvider.currentGroup.value;
+    const group = this.group();
     if (!this.hasGroup(group)) return false;
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    let superseded = false;
-    try {
-      const result = await this.groupProvider.getApplicantsStaffByGroupId(group.groupId, user?.userId, user?.userSessionKey, this.listScreenId);
-      if (isSuperseded(result)) {
-        superseded = true;
-        return false;
-      }
-      if (isAccepted(result)) {
+    const outcome = await this.calls.run({
+      tag: '[ReportPage]',
+      session: this.session,
+      send: s => this.groupProvider.getApplicantsStaffByGroupId(s, groupId(group.groupId), this.listScreenId),
+      accepted: ({ applicants }) => {
         // Taken with the list: after a reload that failed, the list shown is still the old group's.
         this.loadedGroupId = group.groupId;
-        this.applicants.set(result.applicants);
-        this.applicantListOriginal = result.applicants.applicantList ?? [];
+        this.applicants.set(applicants);
+        this.applicantListOriginal = applicants.applicantList ?? [];
         this.applicantList.set([...this.applicantListOriginal]);
-        return true;
-      }
-      if (result) await this.onListRefused(result.message);
-      else this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      // A superseded load leaves the overlay to the newer one.
-      if (!superseded) await this.loading.dismiss();
-    }
-    return false;
+      },
+      refused: message => this.onListRefused(message),
+    });
+    return outcome.kind === 'accepted';
   }
 
   /** Advances the person's code one step of the report's cycle, in place. */
@@ -219,35 +208,22 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   }
 
   private async switchTo(person: ApplicantStaff, code: string | undefined): Promise<boolean> {
-    const groupId = this.loadedGroupId;
+    const markedGroup = this.loadedGroupId;
     const before = person[this.statusField];
     person[this.statusField] = code;
     this.touch();
     this.updateCount();
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.setOneApplicantStaffLanded(
-        groupId,
-        user?.userId,
-        user?.userSessionKey,
-        person.applicantStaffId,
-        person.personType,
-        person[this.statusField],
-        this.markScreenId,
-        '',
-      );
-      if (result.success === 1) {
-        this.applicants.update(header => (header ? { ...header, paxesPercentage: result.paxesPercentage } : header));
-        this.onMarkAccepted(result.paxesPercentage, groupId);
-        return true;
-      }
-      this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
+    const outcome = await this.calls.run({
+      tag: '[ReportPage]',
+      session: this.session,
+      send: s =>
+        this.groupProvider.setOneApplicantStaffLanded(s, groupId(markedGroup), person.applicantStaffId, person.personType, person[this.statusField], this.markScreenId, ''),
+      accepted: ({ paxesPercentage }) => {
+        this.applicants.update(header => (header ? { ...header, paxesPercentage } : header));
+        this.onMarkAccepted(paxesPercentage, markedGroup);
+      },
+    });
+    if (outcome.kind === 'accepted') return true;
     person[this.statusField] = before;
     this.touch();
     this.updateCount();

@@ -7,7 +7,7 @@ import { SUPERSEDED } from '../../providers/latest';
 import { UserProvider } from '../../providers/user/user.provider';
 import { ApplicantStaff, CurrentGroup } from '../../models/records';
 import { OUTRIGHT_FAILURES, failing, realGroupProvider, requestPathProviders } from '../../testing/outright-failures';
-import { FakeGroupProvider, fakeGroupProvider, flush, reportPageBed } from '../../testing/report-fakes';
+import { FakeGroupProvider, SESSION, fakeGroupProvider, flush, reportPageBed } from '../../testing/report-fakes';
 import { DepartureReportPage } from './departure-report/departure-report.page';
 import { LandingPage } from './landing/landing.page';
 
@@ -57,7 +57,7 @@ describe('the arrival report', () => {
 
   it('loads with "4" for the current group and counts participants arrived over everyone shown', async () => {
     const page = await loaded(LandingPage);
-    expect(groups.getApplicantsStaffByGroupId).toHaveBeenCalledWith('2101', '501', 'key', '4');
+    expect(groups.getApplicantsStaffByGroupId).toHaveBeenCalledWith(SESSION, '2101', '4');
     expect(page.arrivedStatus()).toBe('1/3');
     expect(page.INSTRUCTIONS_TEXT).toBe('scanning_passport_close_instructions_android');
   });
@@ -87,7 +87,7 @@ describe('the arrival report', () => {
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
     const anna = page.applicantListOriginal[0];
     expect(await page.onRadioButtonClick(anna)).toBe(true);
-    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith('2101', '501', 'key', '1', '1', '5', '13', '');
+    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith(SESSION, '2101', '1', '1', '5', '13', '');
     expect(page.applicants()?.paxesPercentage).toBe('60');
     expect(page.arrivedStatus()).toBe('2/3');
     expect(groups.infoIconsGroupDetails.value).toEqual(new IconsStatus(true, false, true));
@@ -130,13 +130,13 @@ describe('the arrival report', () => {
     expect(await page.initParticipantList()).toBe(false);
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
     await page.onRadioButtonClick(page.applicantListOriginal[0]);
-    expect(groups.setOneApplicantStaffLanded.mock.calls[0][0]).toBe('2101');
+    expect(groups.setOneApplicantStaffLanded.mock.calls[0][1]).toBe('2101');
     expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasPaxesLanding: false });
 
     // A list that arrives is the new group's, and so are the marks after it.
     await page.initParticipantList();
     await page.onRadioButtonClick(page.applicantListOriginal[0]);
-    expect(groups.setOneApplicantStaffLanded.mock.calls[1][0]).toBe('2104');
+    expect(groups.setOneApplicantStaffLanded.mock.calls[1][1]).toBe('2104');
   });
 
   it('a mark goes to the group the list was loaded for; its status is not published once another group is current', async () => {
@@ -145,7 +145,7 @@ describe('the arrival report', () => {
     groups.publishInfoIconsGroupDetails.mockClear();
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '100' });
     await page.onRadioButtonClick(page.applicantListOriginal[0]);
-    expect(groups.setOneApplicantStaffLanded.mock.calls[0][0]).toBe('2101');
+    expect(groups.setOneApplicantStaffLanded.mock.calls[0][1]).toBe('2101');
     expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
     expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasPaxesLanding: true });
   });
@@ -194,11 +194,11 @@ describe('the departure report', () => {
 
   it('loads, marks and late-marks with "15"; a mark publishes and patches nothing', async () => {
     const page = await loaded(DepartureReportPage);
-    expect(groups.getApplicantsStaffByGroupId).toHaveBeenCalledWith('2101', '501', 'key', '15');
+    expect(groups.getApplicantsStaffByGroupId).toHaveBeenCalledWith(SESSION, '2101', '15');
     expect(page.departedStatus()).toBe('1/3');
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '70' });
     await page.onRadioButtonClick(page.applicantListOriginal[1]);
-    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith('2101', '501', 'key', '2', '1', '11', '15', '');
+    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith(SESSION, '2101', '2', '1', '11', '15', '');
     expect(page.departedStatus()).toBe('0/3');
     expect(page.applicants()?.paxesPercentage).toBe('70');
     expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
@@ -245,10 +245,10 @@ describe('the departure report', () => {
       groups.setOneApplicantStaffLateDeparture.mockResolvedValue({ success: 1 });
       // The flag reads "2": a mark still sends "1".
       await page.markLateArrival();
-      expect(groups.setOneApplicantStaffLateDeparture).toHaveBeenCalledWith('2101', '501', 'key', '2', '1', '15', '3');
+      expect(groups.setOneApplicantStaffLateDeparture).toHaveBeenCalledWith(SESSION, '2101', '2', '1', '15', '3');
       expect(dana.isLateDepartureOutbound).toBe('1');
       await page.unmarkLateArrival();
-      expect(groups.setOneApplicantStaffLateDeparture).toHaveBeenLastCalledWith('2101', '501', 'key', '2', '0', '15', '3');
+      expect(groups.setOneApplicantStaffLateDeparture).toHaveBeenLastCalledWith(SESSION, '2101', '2', '0', '15', '3');
       expect(dana.isLateDepartureOutbound).toBe('0');
     });
 

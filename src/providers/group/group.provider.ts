@@ -157,9 +157,8 @@ export class GroupProvider {
   }
 
   uploadPassport(
-    groupId: V,
-    userId: V,
-    userSessionKey: V,
+    s: Session,
+    groupId: GroupId | undefined,
     anyline: MrzScanResult,
     image: string,
     screenId: V,
@@ -167,7 +166,7 @@ export class GroupProvider {
     personType: V,
   ): Promise<PassportUploadReply> {
     return this.call('uploadPassport',
-      this.groupsRepository.UploadPassport(groupId, userId, userSessionKey, anyline, image, screenId, personId, personType),
+      this.groupsRepository.UploadPassport(groupId, s.userId, s.userSessionKey, anyline, image, screenId, personId, personType),
       row => toPassportUploadReply(row),
     );
   }
@@ -254,10 +253,10 @@ export class GroupProvider {
     );
   }
 
-  getApplicantsStaffByGroupId(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<ApplicantsCallResult | Superseded> {
+  getApplicantsStaffByGroupId(s: Session, groupId: GroupId | undefined, screenId: V): Promise<ApplicantsCallResult | Superseded> {
     // The two reports load their own lists; one report's load does not replace the other's.
     return this.newest(`getApplicantsStaffByGroupId:${text(screenId)}`, 'getApplicantsStaffByGroupId',
-      this.groupsRepository.getApplicantsStaffByGroupID(groupId, userId, userSessionKey, screenId),
+      this.groupsRepository.getApplicantsStaffByGroupID(groupId, s.userId, s.userSessionKey, screenId),
       row => {
         this.currentApplicantList.next(row.applicantList);
         return this.getApplicantsStaffByGroupIdHandler(row);
@@ -266,9 +265,8 @@ export class GroupProvider {
   }
 
   setOneApplicantStaffLanded(
-    groupId: V,
-    userId: V,
-    userSessionKey: V,
+    s: Session,
+    groupId: GroupId | undefined,
     personId: V,
     personType: V,
     statusId: V,
@@ -276,22 +274,21 @@ export class GroupProvider {
     passportScanId: V,
   ): Promise<StatusResult<{ paxesPercentage: string | undefined }>> {
     return this.call('setOneApplicantStaffLanded',
-      this.groupsRepository.setOneApplicantStaffLanded(groupId, userId, userSessionKey, personId, personType, statusId, screenId, passportScanId),
+      this.groupsRepository.setOneApplicantStaffLanded(groupId, s.userId, s.userSessionKey, personId, personType, statusId, screenId, passportScanId),
       row => ({ ...status(row), paxesPercentage: row['paxes_percentage'] as string | undefined }),
     );
   }
 
   setOneApplicantStaffLateDeparture(
-    groupId: V,
-    userId: V,
-    userSessionKey: V,
+    s: Session,
+    groupId: GroupId | undefined,
     personType: V,
     isLateDeparture: V,
     screenId: V,
     personId: V,
   ): Promise<StatusResult> {
     return this.call('setOneApplicantStaffLateDeparture',
-      this.groupsRepository.setOneApplicantStaffLateDeparture(groupId, userId, userSessionKey, personType, isLateDeparture, screenId, personId),
+      this.groupsRepository.setOneApplicantStaffLateDeparture(groupId, s.userId, s.userSessionKey, personType, isLateDeparture, screenId, personId),
       status,
     );
   }
@@ -309,8 +306,8 @@ export class GroupProvider {
     );
   }
 
-  getNoteHistory(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<StatusResult<{ readWrite: string; historyMsg: string }>> {
-    return this.call('getNoteHistory', this.groupsRepository.getNoteHistory(groupId, userId, userSessionKey, screenId), row => {
+  getNoteHistory(s: Session, groupId: GroupId | undefined, screenId: V): Promise<StatusResult<{ readWrite: string; historyMsg: string }>> {
+    return this.call('getNoteHistory', this.groupsRepository.getNoteHistory(groupId, s.userId, s.userSessionKey, screenId), row => {
       const result = { ...status(row), readWrite: '0', historyMsg: '' };
       if (result.success === 1) {
         result.readWrite = row['read_write'] as string;
@@ -320,8 +317,8 @@ export class GroupProvider {
     });
   }
 
-  addGroupNote(groupId: V, userId: V, userSessionKey: V, screenId: V, note: V): Promise<StatusResult<{ historyNotes: string | undefined }>> {
-    return this.call('addGroupNote', this.groupsRepository.addGroupNote(groupId, userId, userSessionKey, screenId, note), row => ({
+  addGroupNote(s: Session, groupId: GroupId | undefined, screenId: V, note: V): Promise<StatusResult<{ historyNotes: string | undefined }>> {
+    return this.call('addGroupNote', this.groupsRepository.addGroupNote(groupId, s.userId, s.userSessionKey, screenId, note), row => ({
       ...status(row),
       historyNotes: row['history_notes'] as string | undefined,
     }));

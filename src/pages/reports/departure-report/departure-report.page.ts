@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, IonIcon, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Screens } from '../../../app/screens';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { JourneyCardItemComponent } from '../../../components/journey-card-item/journey-card-item.component';
@@ -10,7 +9,7 @@ import { ApplicantListScreenId, IconsStatus, ScreenId } from '../../../models/en
 import { ApplicantStaff, CurrentGroup, GroupApplicants, sameCode } from '../../../models/records';
 import { iconsStatusOf } from '../../../providers/group/icons-status';
 import { JourneyCardType } from '../../../models/report-codes';
-import { ERROR_TITLE, SERVER_ERROR } from '../../groups/group-screen';
+import { groupId } from '../../../models/ids';
 import { DEPARTURE_CYCLE } from '../report-list';
 import { ReportPage } from '../report-page';
 import { DeparturePageModalComponent } from './departure-page-modal.component';
@@ -75,11 +74,11 @@ export class DepartureReportPage extends ReportPage {
    */
   protected async onListRefused(): Promise<void> {
     if (!this.signedIn()) return;
-    await this.nav?.setRoot(await Screens.AllGroupsPage());
+    await this.nav?.setRoot(await this.screens.load('AllGroupsPage'));
   }
 
   async onNoteClick(): Promise<void> {
-    await this.nav?.push(await Screens.AddNotePage(), { backButton: true, screenId: ScreenId.DEPARTURE });
+    await this.nav?.push(await this.screens.load('AddNotePage'), { backButton: true, screenId: ScreenId.DEPARTURE });
   }
 
   markLateArrival(): Promise<void> {
@@ -105,26 +104,13 @@ export class DepartureReportPage extends ReportPage {
    * True only once the server took it: after a refusal or an outright failure the flag stays.
    */
   async onUpdateCheckChange(person: ApplicantStaff, flag: '0' | '1'): Promise<boolean> {
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.setOneApplicantStaffLateDeparture(
-        this.loadedGroupId,
-        user?.userId,
-        user?.userSessionKey,
-        person.personType,
-        flag,
-        this.listScreenId,
-        person.applicantStaffId,
-      );
-      if (result.success === 1) return true;
-      this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
-    return false;
+    const outcome = await this.calls.run({
+      tag: '[DepartureReportPage]',
+      session: this.session,
+      send: s =>
+        this.groupProvider.setOneApplicantStaffLateDeparture(s, groupId(this.loadedGroupId), person.personType, flag, this.listScreenId, person.applicantStaffId),
+    });
+    return outcome.kind === 'accepted';
   }
 
   private async setLateDeparture(flag: '0' | '1'): Promise<void> {

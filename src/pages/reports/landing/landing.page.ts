@@ -97,8 +97,7 @@ export class LandingPage extends ReportPage {
 
   /** The staff questionnaire modal; once it has closed, the list loads again, unless the session ended. */
   protected async openStaffFeedbackHandler(index: number, personId?: string): Promise<void> {
-    const { FeedbackHandlerComponent } = await import('../../trip/feedback-handler/feedback-handler.component');
-    const handler = await this.modalCtrl.create({ component: FeedbackHandlerComponent, componentProps: { index, isStaff: true, personId } });
+    const handler = await this.modalCtrl.create({ component: await this.screens.load('FeedbackHandlerComponent'), componentProps: { index, isStaff: true, personId } });
     void handler.onDidDismiss().then(({ role }) => role !== SESSION_ENDED_ROLE && this.initParticipantList());
     await handler.present();
   }

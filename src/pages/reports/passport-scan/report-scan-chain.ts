@@ -2,13 +2,17 @@ import { DestroyRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ScreenId } from '../../../models/enums';
-import { ApplicantStaff, GroupApplicants, PassportUploadReply, User, sameCode } from '../../../models/records';
+import { ApplicantStaff, PassportUploadReply, sameCode } from '../../../models/records';
+import { groupId } from '../../../models/ids';
 import { AttendanceStatus, PersonType } from '../../../models/report-codes';
 import { AnylineProvider, ScannerResult, errorMessage } from '../../../providers/anyline/anyline.provider';
 import { PassportUploadParams, PassportUploadStep } from '../../../providers/anyline/passport-upload';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { ERROR_TITLE, SERVER_ERROR } from '../../../providers/ui/alert-texts';
-import { LoadingService } from '../../../providers/ui/loading.service';
+import { screenCalls } from '../../../providers/ui/screen-calls';
+import { ScreenTable } from '../../../providers/navigation/screens';
+import { Outcome } from '../../../providers/outcome';
+import { Session } from '../../../providers/session/session';
 import { ToastService } from '../../../providers/ui/toast.service';
 import type { NoMatchChoice } from '../no-match-modal/no-match-modal.page';
 import { StatusField } from '../report-list';
@@ -38,8 +42,10 @@ export interface ReportScanHost {
   instructions(): string;
   /** The report's percentage reads 100. */
   reportComplete(): boolean;
+  /** The current group, where a scan is uploaded. */
   groupId(): string | undefined;
-  user(): User | undefined;
+  /** The page's session signal: the upload reads it when it is sent. */
+  session(): Session | undefined;
   /** Every person as loaded. */
   original(): ApplicantStaff[];
   /** The rows shown under the current search. */
@@ -61,7 +67,8 @@ export interface ReportScanHost {
 export class ReportScanChain {
   private readonly anylineProvider = inject(AnylineProvider);
   private readonly upload = inject(PassportUploadStep);
-  private readonly loading = inject(LoadingService);
+  private readonly screens = inject(ScreenTable);
+  private readonly calls = screenCalls();
   private readonly alerts = inject(AlertService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
@@ -93,12 +100,9 @@ export class ReportScanChain {
   }
 
   onResult(result: ScannerResult): Promise<void> {
-    const user = this.host.user();
     return this.uploadPassportProcess({
       anyline: this.anylineProvider.toMrzScanResult(result),
-      groupId: this.host.groupId(),
-      userId: user?.userId,
-      userSessionKey: user?.userSessionKey,
+      groupId: groupId(this.host.groupId()),
       screenId: this.host.screenId(),
       personId: '0',
       personType: '0',
@@ -109,18 +113,27 @@ export class ReportScanChain {
     console.log('error: ', errorMessage(error));
   }
 
-  async uploadPassportProcess(params: PassportUploadParams): Promise<void> {
-    await this.loading.presentLoadingDefault();
-    let outcome: { reply: PassportUploadReply; jpeg: string };
-    try {
-      outcome = await this.upload.upload(params);
-    } catch {
-      await this.loading.dismiss();
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-      return;
-    }
-    await this.loading.dismiss();
-    await this.handleUploadPassportResponse(outcome.reply, outcome.jpeg);
+  async uploadPassportProcess(params: Omit<PassportUploadParams, 'session'>): Promise<void> {
+    let jpeg = '';
+    const outcome = await this.calls.run({
+      tag: '[ReportScanChain]',
+      session: () => this.host.session(),
+      send: async (session): Promise<PassportUploadReply | Outcome<never>> => {
+        try {
+          const uploaded = await this.upload.upload({ ...params, session });
+          jpeg = uploaded.jpeg;
+          return uploaded.reply;
+        } catch (why) {
+          // The image step's failure is the upload's own, not logged again.
+          return { kind: 'failed', why };
+        }
+      },
+      reportAfterOverlay: true,
+      refused: message => {
+        if (this.alive) this.alerts.presentAlert(ERROR_TITLE, message || SERVER_ERROR);
+      },
+    });
+    if (outcome.kind === 'accepted') await this.handleUploadPassportResponse(outcome.value, jpeg);
   }
 
   async handleUploadPassportResponse(reply: PassportUploadReply, jpeg: string): Promise<void> {
@@ -150,15 +163,13 @@ export class ReportScanChain {
   }
 
   async showNoMatchModal(candidates: ApplicantStaff[], jpeg: string): Promise<void> {
-    const { NoMatchModalPage } = await import('../no-match-modal/no-match-modal.page');
-    const choice = await this.ask<NoMatchChoice>(NoMatchModalPage, { data: { notMarkedArray: candidates, image64: jpeg } });
+    const choice = await this.ask<NoMatchChoice>(await this.screens.load('NoMatchModalPage'), { data: { notMarkedArray: candidates, image64: jpeg } });
     if (choice?.status === true && choice.applicant) await this.mark(choice.applicant);
     else this.startScan();
   }
 
   async showPartialMatchModal(reply: PassportUploadReply, person: ApplicantStaff): Promise<void> {
-    const { PartialMatchModalPage } = await import('../partial-match-modal/partial-match-modal.page');
-    const yes = await this.ask<boolean>(PartialMatchModalPage, { data: reply });
+    const yes = await this.ask<boolean>(await this.screens.load('PartialMatchModalPage'), { data: reply });
     if (yes === true) await this.mark(person);
     else this.startScan();
   }
