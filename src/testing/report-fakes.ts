@@ -17,7 +17,7 @@ import { fakeScreens } from './screens';
 export function fakeGroupProvider(group?: CurrentGroup) {
   const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(group);
   const infoIconsGroupDetails = new BehaviorSubject<IconsStatus | undefined>(undefined);
-  return {
+  const fake = {
     currentGroup,
     currentGroup$: currentGroup.asObservable(),
     infoIconsGroupDetails,
@@ -29,7 +29,11 @@ export function fakeGroupProvider(group?: CurrentGroup) {
     setOneApplicantStaffLateDeparture: vi.fn(),
     getNoteHistory: vi.fn(),
     addGroupNote: vi.fn(),
+    // The provider's own rules, run over the fake's streams and spies.
+    arrivalMarked: vi.fn((...args: Parameters<GroupProvider['arrivalMarked']>) => GroupProvider.prototype.arrivalMarked.apply(fake, args)),
+    ensureIconsStatus: vi.fn(() => GroupProvider.prototype.ensureIconsStatus.apply(fake)),
   };
+  return fake;
 }
 export type FakeGroupProvider = ReturnType<typeof fakeGroupProvider>;
 

@@ -11,6 +11,7 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { KeyboardService } from '../../platform/keyboard';
 import { groupId } from '../../models/ids';
 import { ScreenTable } from '../../providers/navigation/screens';
+import { isComplete } from '../../providers/group/icons-status';
 import { GroupScreen } from '../groups/group-screen';
 import { ReportScanChain, ReportScanHost, doneCode } from './passport-scan/report-scan-chain';
 import { ReportCycle, StatusField, countLine, filterByName, nextCode } from './report-list';
@@ -26,10 +27,7 @@ export const ROW_HEIGHT_MORE = 88;
 /** Rows made beyond each edge of the viewport. */
 const WINDOW_MARGIN = 8;
 
-/** Whether a percentage as the server writes it reads as the number 100. */
-export function isComplete(percentage: string | undefined): boolean {
-  return percentage !== undefined && percentage !== null && String(percentage).trim() !== '' && Number(percentage) === 100;
-}
+export { isComplete };
 
 /**
  * What the arrival and departure reports share: the list as loaded and the list shown over the

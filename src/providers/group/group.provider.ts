@@ -59,6 +59,7 @@ import { Outcome, outcomeOf } from '../outcome';
 import { RecordResult, RowOf, SessionCheck, StatusResult, listField, settle } from '../result';
 import { Session } from '../session/session';
 import { StorageProvider } from '../storage/storage.provider';
+import { afterArrivalMark, iconsStatusOf, isComplete } from './icons-status';
 
 type V = string | number | null | undefined;
 
@@ -322,6 +323,29 @@ export class GroupProvider {
       ...status(row),
       historyNotes: row['history_notes'] as string | undefined,
     }));
+  }
+
+  /**
+   * An accepted arrival mark of the group with this id: the header's status, published only while
+   * that group is still current, and the list of groups patched with whether the report is done.
+   */
+  arrivalMarked(groupId: V, percentage: string | undefined): void {
+    const group = this.currentGroup.value;
+    if (group && sameCode(group.groupId, groupId)) this.publishInfoIconsGroupDetails(afterArrivalMark(group, percentage));
+    this.updateGroupInGroups(groupId, { hasPaxesLanding: isComplete(percentage) });
+  }
+
+  /**
+   * While the status stream holds none (a fresh start on a report as a staff user's root page),
+   * the status is worked out from the current group. Published after the stream's own delivery,
+   * never inside it.
+   */
+  ensureIconsStatus(): void {
+    queueMicrotask(() => {
+      const group = this.currentGroup.value;
+      if (this.infoIconsGroupDetails.value || !group || group.groupId === undefined || group.groupId === null || group.groupId === '') return;
+      this.publishInfoIconsGroupDetails(iconsStatusOf(group));
+    });
   }
 
   getAllGroupDocuments(groupId: V, userId: V, userSessionKey: V): Promise<StatusResult<{ documentList: GroupDocument[] }>> {

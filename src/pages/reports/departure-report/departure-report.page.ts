@@ -5,9 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { JourneyCardItemComponent } from '../../../components/journey-card-item/journey-card-item.component';
-import { ApplicantListScreenId, IconsStatus, ScreenId } from '../../../models/enums';
-import { ApplicantStaff, CurrentGroup, GroupApplicants, sameCode } from '../../../models/records';
-import { iconsStatusOf } from '../../../providers/group/icons-status';
+import { ApplicantListScreenId, ScreenId } from '../../../models/enums';
+import { ApplicantStaff, GroupApplicants, sameCode } from '../../../models/records';
 import { JourneyCardType } from '../../../models/report-codes';
 import { groupId } from '../../../models/ids';
 import { DEPARTURE_CYCLE } from '../report-list';
@@ -43,26 +42,12 @@ export class DepartureReportPage extends ReportPage {
     return header.readWriteCameraOutbound;
   }
 
-  /**
-   * While the stream holds none (a fresh start as a staff user's root page), the status is worked
-   * out from the current group. It is published after the stream's own delivery, never inside it.
-   */
+  /** The header follows the stream; while it holds none, the provider works one out. */
   protected followIconsStatus(): void {
     this.groupProvider.infoIconsGroupDetails$.pipe(takeUntilDestroyed(this.destroyed)).subscribe(status => {
-      if (status) {
-        this.iconsStatus.set(status);
-        return;
-      }
-      queueMicrotask(() => {
-        const group = this.groupProvider.currentGroup.value;
-        if (this.groupProvider.infoIconsGroupDetails.value || !this.hasGroup(group)) return;
-        this.groupProvider.publishInfoIconsGroupDetails(this.getIconsStatus(group));
-      });
+      if (status) this.iconsStatus.set(status);
+      else this.groupProvider.ensureIconsStatus();
     });
-  }
-
-  getIconsStatus(group: CurrentGroup): IconsStatus {
-    return iconsStatusOf(group);
   }
 
   /** A departure mark publishes nothing and patches nothing. */

@@ -4,13 +4,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { JourneyCardItemComponent } from '../../../components/journey-card-item/journey-card-item.component';
-import { ApplicantListScreenId, IconsStatus, Permissions, ScreenId } from '../../../models/enums';
+import { ApplicantListScreenId, Permissions, ScreenId } from '../../../models/enums';
 import { ApplicantStaff, GroupApplicants, flagOn, sameCode } from '../../../models/records';
 import { JourneyCardType, PersonType } from '../../../models/report-codes';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { SESSION_ENDED_ROLE } from '../../../providers/ui/open-overlays';
 import { ARRIVAL_CYCLE } from '../report-list';
-import { ReportPage, isComplete } from '../report-page';
+import { ReportPage } from '../report-page';
 import { ERROR_TITLE } from '../../groups/group-screen';
 import { LandingPageModalComponent } from './landing-page-modal.component';
 
@@ -63,19 +63,8 @@ export class LandingPage extends ReportPage {
     this.republishIconsStatus();
   }
 
-  /**
-   * `landing` follows the percentage whatever the date; `mifgashim` and `roles` are raised only
-   * while the group is in Israel today. Published only while the marked group is still current.
-   */
   protected onMarkAccepted(percentage: string | undefined, groupId: string | undefined): void {
-    const group = this.groupProvider.currentGroup.value;
-    const complete = isComplete(percentage);
-    if (group && sameCode(group.groupId, groupId)) {
-      const today = flagOn(group.isTodayInIsrael);
-      this.iconsStatus.set(new IconsStatus(!flagOn(group.hasMifgashimPresented) && today, !flagOn(group.hasProfessionalStaff) && today, !complete));
-      this.groupProvider.publishInfoIconsGroupDetails(this.iconsStatus());
-    }
-    this.groupProvider.updateGroupInGroups(groupId, { hasPaxesLanding: complete });
+    this.groupProvider.arrivalMarked(groupId, percentage);
   }
 
   /** The person's questionnaire link by mail, through the phone's mail app. */
