@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApplicantListScreenId, ScreenId } from '../../models/enums';
 import { ApplicantStaff, GroupApplicants, PassportUploadReply, flagOn } from '../../models/records';
 import { JourneyCardType } from '../../models/report-codes';
+import { canWriteOn } from '../../components/journey-card-item/journey-card-item.component';
 import { DevicePlatform } from '../../platform/device-platform';
 import { KeyboardService } from '../../platform/keyboard';
 import { groupId } from '../../models/ids';
@@ -30,12 +31,12 @@ const WINDOW_MARGIN = 8;
 export { isComplete };
 
 /**
- * What the arrival and departure reports share: the list as loaded and the list shown over the
- * same person records, the name search, the count, the switch step and its send. Each report
- * declares its codes and screen ids and what an accepted mark or a refused list means to it.
+ * What the arrival and departure reports share: the list as loaded and the list shown from it,
+ * the name search, the count, the switch step and its send. Each report declares its codes and
+ * screen ids and what an accepted mark or a refused list means to it.
  *
- * Records are changed in place, so a mark made on a shown person is made on the loaded one; every
- * such change raises `revision`, which the cards read.
+ * No record is changed in place: a mark, its roll-back and the late-departure flag each put a new
+ * record in the loaded list, and the list shown is worked out from it again.
  */
 @Directive()
 export abstract class ReportPage extends GroupScreen implements OnInit {
@@ -53,17 +54,31 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   protected readonly screens = inject(ScreenTable);
 
   readonly applicants = signal<GroupApplicants | undefined>(undefined);
-  /** The persons as loaded, in the server's order. */
-  applicantListOriginal: ApplicantStaff[] = [];
-  /** The persons shown; none until a list was loaded. */
-  readonly applicantList = signal<ApplicantStaff[] | undefined>(undefined);
+  /** The persons as loaded, in the server's order; none until a list was loaded. */
+  readonly loaded = signal<readonly ApplicantStaff[] | undefined>(undefined);
   readonly searchInput = signal('');
+  /**
+   * The search the list shown follows. Apart from the box: a load and a full match show everyone
+   * again while the box keeps its text.
+   */
+  private readonly filterText = signal('');
+  /** The persons shown; none until a list was loaded. */
+  readonly applicantList = computed(() => {
+    const loaded = this.loaded();
+    return loaded && filterByName(loaded, this.filterText());
+  });
   readonly isShowingMoreInfo = signal(false);
   readonly isModalOpen = signal(false);
   readonly selectedApplicant = signal<ApplicantStaff | undefined>(undefined);
-  /** The count line; its name on each report is its own. */
+  /**
+   * The count line; its name on each report is its own. Worked out after a load and a mark over
+   * the rows shown then, not on every search.
+   */
   protected readonly markedCount = signal('');
-  protected readonly revision = signal(0);
+  /** The switch's right on this report. */
+  protected readonly canWrite = computed(() => canWriteOn(this.kind, this.applicants()));
+  /** A card stays the same card across new records of its person, so the switch keeps the focus. */
+  protected readonly rowKey = rowKey;
   /** The scanning instruction, read once in the language of the moment. */
   INSTRUCTIONS_TEXT = '';
 
@@ -122,7 +137,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
       reportComplete: () => isComplete(this.applicants()?.paxesPercentage),
       groupId: () => this.group()?.groupId,
       session: () => this.session(),
-      original: () => this.applicantListOriginal,
+      original: () => this.loaded() ?? [],
       shown: () => this.applicantList() ?? [],
       updateApplicantLandedLocale: (person, reply) => this.updateApplicantLandedLocale(person, reply),
       markDone: person => this.markDone(person),
@@ -168,18 +183,26 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
         // Taken with the list: after a reload that failed, the list shown is still the old group's.
         this.loadedGroupId = group.groupId;
         this.applicants.set(applicants);
-        this.applicantListOriginal = applicants.applicantList ?? [];
-        this.applicantList.set([...this.applicantListOriginal]);
+        this.filterText.set('');
+        this.loaded.set(applicants.applicantList ?? []);
       },
       refused: message => this.onListRefused(message),
     });
     return outcome.kind === 'accepted';
   }
 
-  /** Advances the person's code one step of the report's cycle, in place. */
-  setStatusId(person: ApplicantStaff): void {
-    person[this.statusField] = nextCode(this.cycle, person.personType, person[this.statusField]);
-    this.touch();
+  /** The person's record replaced by a new one with the patch, in the loaded list and the overlay. */
+  protected replace(person: ApplicantStaff, patch: Partial<ApplicantStaff>): void {
+    const key = rowKey(person);
+    const renew = (row: ApplicantStaff) => (rowKey(row) === key ? { ...row, ...patch } : row);
+    this.loaded.update(list => list?.map(renew));
+    this.selectedApplicant.update(selected => selected && renew(selected));
+  }
+
+  /** The person's record as loaded now. */
+  protected current(person: ApplicantStaff): ApplicantStaff {
+    const key = rowKey(person);
+    return this.loaded()?.find(row => rowKey(row) === key) ?? person;
   }
 
   protected updateCount(): void {
@@ -194,7 +217,8 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
    * before a time-out shows again at the next load).
    */
   onRadioButtonClick(person: ApplicantStaff): Promise<boolean> {
-    return this.switchTo(person, nextCode(this.cycle, person.personType, person[this.statusField]));
+    const now = this.current(person);
+    return this.switchTo(now, nextCode(this.cycle, now.personType, now[this.statusField]));
   }
 
   /**
@@ -207,23 +231,21 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
 
   private async switchTo(person: ApplicantStaff, code: string | undefined): Promise<boolean> {
     const markedGroup = this.loadedGroupId;
-    const before = person[this.statusField];
-    person[this.statusField] = code;
-    this.touch();
+    const before = this.current(person)[this.statusField];
+    this.replace(person, { [this.statusField]: code });
     this.updateCount();
     const outcome = await this.calls.run({
       tag: '[ReportPage]',
       session: this.session,
       send: s =>
-        this.groupProvider.setOneApplicantStaffLanded(s, groupId(markedGroup), person.applicantStaffId, person.personType, person[this.statusField], this.markScreenId, ''),
+        this.groupProvider.setOneApplicantStaffLanded(s, groupId(markedGroup), person.applicantStaffId, person.personType, code, this.markScreenId, ''),
       accepted: ({ paxesPercentage }) => {
         this.applicants.update(header => (header ? { ...header, paxesPercentage } : header));
         this.onMarkAccepted(paxesPercentage, markedGroup);
       },
     });
     if (outcome.kind === 'accepted') return true;
-    person[this.statusField] = before;
-    this.touch();
+    this.replace(person, { [this.statusField]: before });
     this.updateCount();
     return false;
   }
@@ -232,7 +254,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   onInput(event: Event): void {
     const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? (event.target as HTMLInputElement | null)?.value ?? '';
     this.searchInput.set(text);
-    this.applicantList.set(filterByName(this.applicantListOriginal, text));
+    this.filterText.set(text);
   }
 
   closeKeyboard(event?: Event): void {
@@ -279,15 +301,15 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
    * text stays in its box), the server's percentage, the count, and what the report ties to a mark.
    */
   updateApplicantLandedLocale(person: ApplicantStaff, reply: PassportUploadReply): void {
-    person[this.statusField] = doneCode(person.personType);
-    this.touch();
-    this.applicantList.set([...this.applicantListOriginal]);
+    this.replace(person, { [this.statusField]: doneCode(person.personType) });
+    this.filterText.set('');
     this.applicants.update(header => (header ? { ...header, paxesPercentage: reply.paxesPercentage } : header));
     this.updateCount();
     this.onMarkAccepted(reply.paxesPercentage, this.loadedGroupId);
   }
+}
 
-  protected touch(): void {
-    this.revision.update(n => n + 1);
-  }
+/** A person's key on a report: ids are unique within a person type only. */
+export function rowKey(person: ApplicantStaff): string {
+  return `${person.personType}:${person.applicantStaffId}`;
 }

@@ -85,7 +85,7 @@ describe('the arrival report', () => {
   it('an accepted mark: the percentage, the status built from the group, the patch', async () => {
     const page = await loaded(LandingPage);
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
-    const anna = page.applicantListOriginal[0];
+    const anna = page.loaded()![0];
     expect(await page.onRadioButtonClick(anna)).toBe(true);
     expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith(SESSION, '2101', '1', '1', '5', '13', '');
     expect(page.applicants()?.paxesPercentage).toBe('60');
@@ -102,7 +102,7 @@ describe('the arrival report', () => {
     groups.currentGroup.next(group);
     const page = await loaded(LandingPage);
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: percentage });
-    await page.onRadioButtonClick(page.applicantListOriginal[0]);
+    await page.onRadioButtonClick(page.loaded()![0]);
     expect(groups.infoIconsGroupDetails.value).toEqual(status);
     expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasPaxesLanding: landed });
   });
@@ -111,9 +111,8 @@ describe('the arrival report', () => {
     const page = await loaded(LandingPage);
     groups.publishInfoIconsGroupDetails.mockClear();
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 0, message: 'נדחה' });
-    const anna = page.applicantListOriginal[0];
-    expect(await page.onRadioButtonClick(anna)).toBe(false);
-    expect(anna.statusId).toBe('4');
+    expect(await page.onRadioButtonClick(page.loaded()![0])).toBe(false);
+    expect(page.loaded()![0].statusId).toBe('4');
     expect(page.arrivedStatus()).toBe('1/3');
     expect(page.applicants()?.paxesPercentage).toBe('40');
     expect(fakes.alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'נדחה');
@@ -129,13 +128,13 @@ describe('the arrival report', () => {
     groups.getApplicantsStaffByGroupId.mockResolvedValueOnce({ success: 0, message: 'נדחה' });
     expect(await page.initParticipantList()).toBe(false);
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
-    await page.onRadioButtonClick(page.applicantListOriginal[0]);
+    await page.onRadioButtonClick(page.loaded()![0]);
     expect(groups.setOneApplicantStaffLanded.mock.calls[0][1]).toBe('2101');
     expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasPaxesLanding: false });
 
     // A list that arrives is the new group's, and so are the marks after it.
     await page.initParticipantList();
-    await page.onRadioButtonClick(page.applicantListOriginal[0]);
+    await page.onRadioButtonClick(page.loaded()![0]);
     expect(groups.setOneApplicantStaffLanded.mock.calls[1][1]).toBe('2104');
   });
 
@@ -144,7 +143,7 @@ describe('the arrival report', () => {
     groups.currentGroup.next({ groupId: '2104', isTodayInIsrael: '1' });
     groups.publishInfoIconsGroupDetails.mockClear();
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '100' });
-    await page.onRadioButtonClick(page.applicantListOriginal[0]);
+    await page.onRadioButtonClick(page.loaded()![0]);
     expect(groups.setOneApplicantStaffLanded.mock.calls[0][1]).toBe('2101');
     expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
     expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasPaxesLanding: true });
@@ -166,7 +165,7 @@ describe('the arrival report', () => {
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
     await page.onRadioButtonClick(page.applicantList()![0]);
     expect(page.arrivedStatus()).toBe('1/1');
-    expect(page.applicantListOriginal[0].statusId).toBe('5');
+    expect(page.loaded()![0].statusId).toBe('5');
 
     // A reload shows everyone, whatever the field still says.
     await page.initParticipantList();
@@ -197,7 +196,7 @@ describe('the departure report', () => {
     expect(groups.getApplicantsStaffByGroupId).toHaveBeenCalledWith(SESSION, '2101', '15');
     expect(page.departedStatus()).toBe('1/3');
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '70' });
-    await page.onRadioButtonClick(page.applicantListOriginal[1]);
+    await page.onRadioButtonClick(page.loaded()![1]);
     expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith(SESSION, '2101', '2', '1', '11', '15', '');
     expect(page.departedStatus()).toBe('0/3');
     expect(page.applicants()?.paxesPercentage).toBe('70');
@@ -239,17 +238,17 @@ describe('the departure report', () => {
   describe('late departure', () => {
     it('acts on the overlay’s person even when a search hides it, and sends the flag chosen', async () => {
       const page = await loaded(DepartureReportPage);
-      const dana = page.applicantListOriginal[2];
-      page.selectApplicant(dana);
+      const dana = () => page.loaded()![2];
+      page.selectApplicant(dana());
       page.onInput(new CustomEvent('ionInput', { detail: { value: 'ben' } }));
       groups.setOneApplicantStaffLateDeparture.mockResolvedValue({ success: 1 });
       // The flag reads "2": a mark still sends "1".
       await page.markLateArrival();
       expect(groups.setOneApplicantStaffLateDeparture).toHaveBeenCalledWith(SESSION, '2101', '2', '1', '15', '3');
-      expect(dana.isLateDepartureOutbound).toBe('1');
+      expect(dana().isLateDepartureOutbound).toBe('1');
       await page.unmarkLateArrival();
       expect(groups.setOneApplicantStaffLateDeparture).toHaveBeenLastCalledWith(SESSION, '2101', '2', '0', '15', '3');
-      expect(dana.isLateDepartureOutbound).toBe('0');
+      expect(dana().isLateDepartureOutbound).toBe('0');
     });
 
     it.each([
@@ -257,13 +256,13 @@ describe('the departure report', () => {
       ['failed outright: the flag stays', false, '0', SERVER_ERROR],
     ])('%s', async (_case, reply, flag, alert) => {
       const page = await loaded(DepartureReportPage);
-      const anna = page.applicantListOriginal[0];
-      anna.isLateDepartureOutbound = '0';
-      page.selectApplicant(anna);
+      page.loaded.update(list => list?.map((p, i) => (i === 0 ? { ...p, isLateDepartureOutbound: '0' } : p)));
+      const anna = () => page.loaded()![0];
+      page.selectApplicant(anna());
       if (reply === false) groups.setOneApplicantStaffLateDeparture.mockRejectedValue(false);
       else groups.setOneApplicantStaffLateDeparture.mockResolvedValue(reply);
       await page.markLateArrival();
-      expect(anna.isLateDepartureOutbound).toBe(flag);
+      expect(anna().isLateDepartureOutbound).toBe(flag);
       expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...alert);
       expect(fakes.loading.dismiss).toHaveBeenCalled();
     });
@@ -361,7 +360,7 @@ describe('a long list', () => {
 });
 
 type Report = LandingPage | DepartureReportPage;
-const byId = (page: Report, id: string) => page.applicantListOriginal.find(p => p.applicantStaffId === id)!;
+const byId = (page: Report, id: string) => page.loaded()!.find(p => p.applicantStaffId === id)!;
 
 /** Each mark the reports send, what it sends, and the state it must be back at after a failure. */
 const MARKS: [string, new () => Report, string, (page: Report) => Promise<unknown>, (page: Report) => unknown[], unknown[]][] = [

@@ -81,7 +81,7 @@ export class DepartureReportPage extends ReportPage {
   getSelectedApplicant(): ApplicantStaff | undefined {
     const selected = this.selectedApplicant();
     if (!selected) return undefined;
-    return this.applicantListOriginal.find(person => sameCode(person.applicantStaffId, selected.applicantStaffId));
+    return this.loaded()?.find(person => sameCode(person.applicantStaffId, selected.applicantStaffId));
   }
 
   /**
@@ -102,7 +102,6 @@ export class DepartureReportPage extends ReportPage {
     const person = this.getSelectedApplicant();
     if (!person) return;
     if (!(await this.onUpdateCheckChange(person, flag))) return;
-    person.isLateDepartureOutbound = flag;
-    this.touch();
+    this.replace(person, { isLateDepartureOutbound: flag });
   }
 }

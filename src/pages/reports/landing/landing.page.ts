@@ -10,7 +10,7 @@ import { JourneyCardType, PersonType } from '../../../models/report-codes';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { SESSION_ENDED_ROLE } from '../../../providers/ui/open-overlays';
 import { ARRIVAL_CYCLE } from '../report-list';
-import { ReportPage } from '../report-page';
+import { ReportPage, rowKey } from '../report-page';
 import { ERROR_TITLE } from '../../groups/group-screen';
 import { LandingPageModalComponent } from './landing-page-modal.component';
 
@@ -78,8 +78,8 @@ export class LandingPage extends ReportPage {
    * the person's place among the staff of that list, whatever the search shows.
    */
   openStaffFeedback(person: ApplicantStaff): void {
-    const staff = this.applicantListOriginal.filter(p => sameCode(p.personType, PersonType.STAFF));
-    const index = staff.indexOf(person);
+    const staff = (this.loaded() ?? []).filter(p => sameCode(p.personType, PersonType.STAFF));
+    const index = staff.findIndex(p => rowKey(p) === rowKey(person));
     void this.openStaffFeedbackHandler(index, person.applicantStaffId);
     this.closeModal();
   }

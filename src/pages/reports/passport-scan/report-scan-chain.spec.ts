@@ -83,7 +83,7 @@ async function settle() {
   for (let i = 0; i < 5; i++) await new Promise(resolve => realSetTimeout(resolve, 10));
 }
 const scans = () => scanner.scanMRZ.mock.calls.length;
-const row = (page: LandingPage | DepartureReportPage, id: string) => page.applicantListOriginal.find(p => String(p.applicantStaffId) === id)!;
+const row = (page: LandingPage | DepartureReportPage, id: string) => page.loaded()!.find(p => String(p.applicantStaffId) === id)!;
 
 beforeAll(async () => {
   // The chain loads its dialogs on first use; loaded once here, they open within a few ticks.

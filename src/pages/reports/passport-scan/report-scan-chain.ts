@@ -47,9 +47,9 @@ export interface ReportScanHost {
   /** The page's session signal: the upload reads it when it is sent. */
   session(): Session | undefined;
   /** Every person as loaded. */
-  original(): ApplicantStaff[];
+  original(): readonly ApplicantStaff[];
   /** The rows shown under the current search. */
-  shown(): ApplicantStaff[];
+  shown(): readonly ApplicantStaff[];
   /** A full match, applied on the page with no call. */
   updateApplicantLandedLocale(person: ApplicantStaff, reply: PassportUploadReply): void;
   /** The switch step's send of the person's done code; true once the server took it. */
