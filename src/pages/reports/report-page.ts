@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApplicantListScreenId, ScreenId } from '../../models/enums';
-import { ApplicantStaff, GroupApplicants, PassportUploadReply, flagOn } from '../../models/records';
+import { ApplicantStaff, GroupApplicants, flagOn } from '../../models/records';
 import { JourneyCardType } from '../../models/report-codes';
 import { canWriteOn } from '../../components/journey-card-item/journey-card-item.component';
 import { DevicePlatform } from '../../platform/device-platform';
@@ -14,7 +14,7 @@ import { groupId } from '../../models/ids';
 import { ScreenTable } from '../../providers/navigation/screens';
 import { isComplete } from '../../providers/group/icons-status';
 import { GroupScreen } from '../groups/group-screen';
-import { ReportScanChain, ReportScanHost, doneCode } from './passport-scan/report-scan-chain';
+import { ReportScanChain, ReportScanHost, ScanOutcome, doneCode } from './passport-scan/report-scan-chain';
 import { ReportCycle, StatusField, countLine, filterByName, nextCode } from './report-list';
 
 /**
@@ -130,22 +130,28 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
 
   private scanHost(): ReportScanHost {
     return {
-      screenId: () => this.markScreenId,
-      statusField: () => this.statusField,
-      doneWord: () => (this.kind === JourneyCardType.LANDING ? 'landed' : 'departed'),
+      setting: { screenId: this.markScreenId, statusField: this.statusField, doneWord: this.kind === JourneyCardType.LANDING ? 'landed' : 'departed' },
       instructions: () => this.INSTRUCTIONS_TEXT,
-      reportComplete: () => isComplete(this.applicants()?.paxesPercentage),
-      groupId: () => this.group()?.groupId,
-      session: () => this.session(),
-      original: () => this.loaded() ?? [],
-      shown: () => this.applicantList() ?? [],
-      updateApplicantLandedLocale: (person, reply) => this.updateApplicantLandedLocale(person, reply),
-      markDone: person => this.markDone(person),
-      reloadWith: async percentage => {
-        this.applicants.update(header => (header ? { ...header, paxesPercentage: percentage } : header));
-        if (await this.initParticipantList()) this.updateCount();
-      },
+      view: () => ({
+        groupId: this.group()?.groupId,
+        session: this.session(),
+        loaded: this.loaded() ?? [],
+        shown: this.applicantList() ?? [],
+        complete: isComplete(this.applicants()?.paxesPercentage),
+      }),
+      mark: person => this.markDone(person),
+      apply: outcome => this.applyScan(outcome),
     };
+  }
+
+  /** A scan's outcome on the page. */
+  private async applyScan(outcome: ScanOutcome): Promise<void> {
+    if (outcome.kind === 'matched') {
+      this.updateApplicantLandedLocale(outcome.person, outcome.percentage);
+      return;
+    }
+    this.applicants.update(header => (header ? { ...header, paxesPercentage: outcome.percentage } : header));
+    if (await this.initParticipantList()) this.updateCount();
   }
 
   constructor() {
@@ -300,12 +306,12 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
    * A full match, applied with no call: the person done, every person shown again (the search
    * text stays in its box), the server's percentage, the count, and what the report ties to a mark.
    */
-  updateApplicantLandedLocale(person: ApplicantStaff, reply: PassportUploadReply): void {
+  updateApplicantLandedLocale(person: ApplicantStaff, percentage: string | undefined): void {
     this.replace(person, { [this.statusField]: doneCode(person.personType) });
     this.filterText.set('');
-    this.applicants.update(header => (header ? { ...header, paxesPercentage: reply.paxesPercentage } : header));
+    this.applicants.update(header => (header ? { ...header, paxesPercentage: percentage } : header));
     this.updateCount();
-    this.onMarkAccepted(reply.paxesPercentage, this.loadedGroupId);
+    this.onMarkAccepted(percentage, this.loadedGroupId);
   }
 }
 

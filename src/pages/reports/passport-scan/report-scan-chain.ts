@@ -33,29 +33,41 @@ export function doneCode(personType: string | undefined): string {
 export const MARKED_TOAST_MS = 2000;
 export const NEXT_SCAN_DELAY_MS = 2000;
 
+/** What a report's scans are sent and shown with; fixed for the report. */
+export interface ScanSetting {
+  readonly screenId: ScreenId;
+  readonly statusField: StatusField;
+  /** "landed" or "departed", for the toast. */
+  readonly doneWord: string;
+}
+
+/** The report as the chain reads it at each step. */
+export interface ReportView {
+  /** The current group, where a scan is uploaded. */
+  readonly groupId: string | undefined;
+  readonly session: Session | undefined;
+  /** Every person as loaded, and the rows shown under the current search. */
+  readonly loaded: readonly ApplicantStaff[];
+  readonly shown: readonly ApplicantStaff[];
+  /** The report's percentage reads 100. */
+  readonly complete: boolean;
+}
+
+/** What a scan came to that the page applies: a full match with no call, or a new percentage for nobody loaded. */
+export type ScanOutcome =
+  | { readonly kind: 'matched'; readonly person: ApplicantStaff; readonly percentage: string | undefined }
+  | { readonly kind: 'reload'; readonly percentage: string | undefined };
+
 /** What a report page lends its chain of scans. */
 export interface ReportScanHost {
-  screenId(): ScreenId;
-  statusField(): StatusField;
-  /** "landed" or "departed", for the toast. */
-  doneWord(): string;
+  readonly setting: ScanSetting;
+  /** The scanning instruction, in the language of the moment. */
   instructions(): string;
-  /** The report's percentage reads 100. */
-  reportComplete(): boolean;
-  /** The current group, where a scan is uploaded. */
-  groupId(): string | undefined;
-  /** The page's session signal: the upload reads it when it is sent. */
-  session(): Session | undefined;
-  /** Every person as loaded. */
-  original(): readonly ApplicantStaff[];
-  /** The rows shown under the current search. */
-  shown(): readonly ApplicantStaff[];
-  /** A full match, applied on the page with no call. */
-  updateApplicantLandedLocale(person: ApplicantStaff, reply: PassportUploadReply): void;
+  view(): ReportView;
   /** The switch step's send of the person's done code; true once the server took it. */
-  markDone(person: ApplicantStaff): Promise<boolean>;
-  /** A new percentage with nobody on the page to apply it to: the list is loaded again. */
-  reloadWith(percentage: string | undefined): Promise<void>;
+  mark(person: ApplicantStaff): Promise<boolean>;
+  /** Applies a scan's outcome on the page; resolves once the page has taken it. */
+  apply(outcome: ScanOutcome): Promise<void>;
 }
 
 /**
@@ -95,15 +107,15 @@ export class ReportScanChain {
   }
 
   startScan(): void {
-    if (!this.alive || this.host.reportComplete()) return;
+    if (!this.alive || this.host.view().complete) return;
     this.scan();
   }
 
   onResult(result: ScannerResult): Promise<void> {
     return this.uploadPassportProcess({
       anyline: this.anylineProvider.toMrzScanResult(result),
-      groupId: groupId(this.host.groupId()),
-      screenId: this.host.screenId(),
+      groupId: groupId(this.host.view().groupId),
+      screenId: this.host.setting.screenId,
       personId: '0',
       personType: '0',
     });
@@ -117,7 +129,7 @@ export class ReportScanChain {
     let jpeg = '';
     const outcome = await this.calls.run({
       tag: '[ReportScanChain]',
-      session: () => this.host.session(),
+      session: () => this.host.view().session,
       send: async (session): Promise<PassportUploadReply | Outcome<never>> => {
         try {
           const uploaded = await this.upload.upload({ ...params, session });
@@ -146,10 +158,10 @@ export class ReportScanChain {
     switch (Number(reply.isMatch)) {
       case PassportMatchResult.FULL_MATCH:
         if (person) {
-          this.host.updateApplicantLandedLocale(person, reply);
+          await this.host.apply({ kind: 'matched', person, percentage: reply.paxesPercentage });
           this.afterMarking(person);
         } else {
-          await this.host.reloadWith(reply.paxesPercentage);
+          await this.host.apply({ kind: 'reload', percentage: reply.paxesPercentage });
           this.startScan();
         }
         return;
@@ -157,8 +169,8 @@ export class ReportScanChain {
         if (person) return this.showPartialMatchModal(reply, person);
         break;
     }
-    const field = this.host.statusField();
-    const candidates = this.host.shown().filter(row => !sameCode(row[field], AttendanceStatus.PARTICIPANT_DONE));
+    const field = this.host.setting.statusField;
+    const candidates = this.host.view().shown.filter(row => !sameCode(row[field], AttendanceStatus.PARTICIPANT_DONE));
     return this.showNoMatchModal(candidates, jpeg);
   }
 
@@ -183,16 +195,16 @@ export class ReportScanChain {
 
   private loaded(personId: string | undefined): ApplicantStaff | undefined {
     if (personId === undefined || personId === null || personId === '') return undefined;
-    return this.host.original().find(person => sameCode(person.applicantStaffId, personId));
+    return this.host.view().loaded.find(person => sameCode(person.applicantStaffId, personId));
   }
 
   private async mark(person: ApplicantStaff): Promise<void> {
-    if (await this.host.markDone(person)) this.afterMarking(person);
+    if (await this.host.mark(person)) this.afterMarking(person);
   }
 
   private afterMarking(person: ApplicantStaff): void {
     if (!this.alive) return;
-    void this.toasts.presentToastDefault(`${person.firstName ?? ''} ${person.lastName ?? ''} is marked as ${this.host.doneWord()}.`, 'top', undefined, MARKED_TOAST_MS);
+    void this.toasts.presentToastDefault(`${person.firstName ?? ''} ${person.lastName ?? ''} is marked as ${this.host.setting.doneWord}.`, 'top', undefined, MARKED_TOAST_MS);
     clearTimeout(this.nextScan);
     this.nextScan = setTimeout(() => this.startScan(), NEXT_SCAN_DELAY_MS);
   }
