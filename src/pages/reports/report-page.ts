@@ -167,7 +167,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.hasGroup(this.groupProvider.currentGroup.value) || !this.signedIn()) return;
+    if (!this.hasGroup(this.group()) || !this.session()) return;
     this.followIconsStatus();
     this.INSTRUCTIONS_TEXT = await firstValueFrom(
       this.translate.get(

@@ -57,7 +57,7 @@ export class AddNotePage extends GroupScreen implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.hasGroup(this.groupProvider.currentGroup.value) || !this.signedIn()) return;
+    if (!this.hasGroup(this.group()) || !this.session()) return;
     await this.getHistory();
     this.initializeForm();
   }

@@ -58,7 +58,7 @@ export class DepartureReportPage extends ReportPage {
    * device out by now, and the chooser comes instead.
    */
   protected async onListRefused(): Promise<void> {
-    if (!this.signedIn()) return;
+    if (!this.session()) return;
     await this.nav?.setRoot(await this.screens.load('AllGroupsPage'));
   }
 
