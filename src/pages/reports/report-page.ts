@@ -15,6 +15,7 @@ import { ScreenTable } from '../../providers/navigation/screens';
 import { isComplete } from '../../providers/group/icons-status';
 import { GroupScreen } from '../groups/group-screen';
 import { ReportScanChain, ReportScanHost, ScanOutcome, doneCode } from './passport-scan/report-scan-chain';
+import { ReportListComponent, rowKey } from './report-list.component';
 import { ReportCycle, StatusField, countLine, filterByName, nextCode } from './report-list';
 
 /**
@@ -77,8 +78,6 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   protected readonly markedCount = signal('');
   /** The switch's right on this report. */
   protected readonly canWrite = computed(() => canWriteOn(this.kind, this.applicants()));
-  /** A card stays the same card across new records of its person, so the switch keeps the focus. */
-  protected readonly rowKey = rowKey;
   /** The scanning instruction, read once in the language of the moment. */
   INSTRUCTIONS_TEXT = '';
 
@@ -87,7 +86,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
 
   /** The row at the viewport's top, and the viewport's height. */
   private readonly topRow = signal(0);
-  private readonly listElement = viewChild<ElementRef<HTMLElement>>('list');
+  private readonly list = viewChild(ReportListComponent);
   private readonly content = viewChild(IonContent, { read: ElementRef });
   private readonly viewportHeight = signal(typeof window === 'undefined' ? 900 : window.innerHeight);
 
@@ -279,7 +278,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
    */
   private onScroll(event: Event): void {
     const top = (event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0;
-    const listTop = this.listElement()?.nativeElement.offsetTop ?? 0;
+    const listTop = this.list()?.top() ?? 0;
     this.topRow.set(Math.floor(Math.max(0, top - listTop) / this.rowHeight()));
     this.viewportHeight.set(window.innerHeight);
   }
@@ -315,7 +314,4 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   }
 }
 
-/** A person's key on a report: ids are unique within a person type only. */
-export function rowKey(person: ApplicantStaff): string {
-  return `${person.personType}:${person.applicantStaffId}`;
-}
+export { rowKey };

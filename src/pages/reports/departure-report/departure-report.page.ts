@@ -4,19 +4,19 @@ import { IonContent, IonHeader, IonIcon, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { JourneyCardItemComponent } from '../../../components/journey-card-item/journey-card-item.component';
 import { ApplicantListScreenId, ScreenId } from '../../../models/enums';
 import { ApplicantStaff, GroupApplicants, sameCode } from '../../../models/records';
 import { JourneyCardType } from '../../../models/report-codes';
 import { groupId } from '../../../models/ids';
 import { DEPARTURE_CYCLE } from '../report-list';
+import { ReportListComponent } from '../report-list.component';
 import { ReportPage } from '../report-page';
 import { DeparturePageModalComponent } from './departure-page-modal.component';
 
 /** The current group's departure report, with the late-departure mark and the report's notes. */
 @Component({
   selector: 'page-departure-report',
-  imports: [HeaderBarComponent, GroupToolbarComponent, JourneyCardItemComponent, DeparturePageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
+  imports: [HeaderBarComponent, GroupToolbarComponent, ReportListComponent, DeparturePageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
   templateUrl: './departure-report.page.html',
   styleUrl: '../report-page.scss',
 })

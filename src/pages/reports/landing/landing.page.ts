@@ -3,13 +3,13 @@ import { IonContent, IonHeader, IonIcon, IonSearchbar, ModalController } from '@
 import { TranslatePipe } from '@ngx-translate/core';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { JourneyCardItemComponent } from '../../../components/journey-card-item/journey-card-item.component';
 import { ApplicantListScreenId, Permissions, ScreenId } from '../../../models/enums';
 import { ApplicantStaff, GroupApplicants, flagOn, sameCode } from '../../../models/records';
 import { JourneyCardType, PersonType } from '../../../models/report-codes';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { SESSION_ENDED_ROLE } from '../../../providers/ui/open-overlays';
 import { ARRIVAL_CYCLE } from '../report-list';
+import { ReportListComponent } from '../report-list.component';
 import { ReportPage, rowKey } from '../report-page';
 import { ERROR_TITLE } from '../../groups/group-screen';
 import { LandingPageModalComponent } from './landing-page-modal.component';
@@ -20,7 +20,7 @@ export const BRENN_MAIL_SUBJECT = 'Brenn marrowvale israel';
 /** The current group's arrival report: every participant and staff member marked arrived or no show. */
 @Component({
   selector: 'page-landing',
-  imports: [HeaderBarComponent, GroupToolbarComponent, JourneyCardItemComponent, LandingPageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
+  imports: [HeaderBarComponent, GroupToolbarComponent, ReportListComponent, LandingPageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
   templateUrl: './landing.page.html',
   styleUrl: '../report-page.scss',
 })
