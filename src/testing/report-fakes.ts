@@ -11,12 +11,13 @@ import { GroupProvider } from '../providers/group/group.provider';
 import { AlertService } from '../providers/ui/alert.service';
 import { LoadingService } from '../providers/ui/loading.service';
 import { UserProvider } from '../providers/user/user.provider';
+import { fakeScreens } from './screens';
 
 /** A group provider with the report and note calls as mocks, over real streams. */
 export function fakeGroupProvider(group?: CurrentGroup) {
   const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(group);
   const infoIconsGroupDetails = new BehaviorSubject<IconsStatus | undefined>(undefined);
-  return {
+  const fake = {
     currentGroup,
     currentGroup$: currentGroup.asObservable(),
     infoIconsGroupDetails,
@@ -28,9 +29,16 @@ export function fakeGroupProvider(group?: CurrentGroup) {
     setOneApplicantStaffLateDeparture: vi.fn(),
     getNoteHistory: vi.fn(),
     addGroupNote: vi.fn(),
+    // The provider's own rules, run over the fake's streams and spies.
+    arrivalMarked: vi.fn((...args: Parameters<GroupProvider['arrivalMarked']>) => GroupProvider.prototype.arrivalMarked.apply(fake, args)),
+    ensureIconsStatus: vi.fn(() => GroupProvider.prototype.ensureIconsStatus.apply(fake)),
   };
+  return fake;
 }
 export type FakeGroupProvider = ReturnType<typeof fakeGroupProvider>;
+
+/** The session of `SIGNED_IN`, as the calls receive it. */
+export const SESSION = { userId: '501', userSessionKey: 'key' };
 
 export const SIGNED_IN = { userId: '501', userSessionKey: 'key', userFirstName: 'Dana', permissionType: 'regular' } as User;
 
@@ -56,6 +64,7 @@ export function reportPageBed(groups: FakeGroupProvider, user: User | undefined 
     { provide: KeyboardService, useValue: fakes.keyboard },
     { provide: ModalController, useValue: fakes.modals },
     { provide: DevicePlatform, useValue: { isIos: () => false, ready: async () => undefined } },
+    fakeScreens(),
   ];
   return { fakes, providers };
 }

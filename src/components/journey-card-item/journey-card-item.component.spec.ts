@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicantStaff, GroupApplicants } from '../../models/records';
 import { JourneyCardType } from '../../models/report-codes';
 import { LinkOpener } from '../../providers/links/link-opener';
-import { JourneyCardItemComponent } from './journey-card-item.component';
+import { JourneyCardItemComponent, canWriteOn } from './journey-card-item.component';
 
 const { LANDING, DEPARTURE } = JourneyCardType;
 const RIGHTS: GroupApplicants = { readWrite: '1', readWriteOutbound: '1' };
@@ -23,11 +23,12 @@ describe('JourneyCardItemComponent', () => {
 
   async function card(applicant: ApplicantStaff, inputs: Partial<{ type: JourneyCardType; isStaffUser: boolean; isShowingMoreInfo: boolean; applicants: GroupApplicants }> = {}) {
     fixture = TestBed.createComponent(JourneyCardItemComponent);
-    fixture.componentRef.setInput('applicant', applicant);
+    fixture.componentRef.setInput('person', applicant);
     fixture.componentRef.setInput('type', inputs.type ?? LANDING);
-    fixture.componentRef.setInput('applicants', inputs.applicants ?? RIGHTS);
+    // The right as the report page works it out for its cards.
+    fixture.componentRef.setInput('canWrite', canWriteOn(inputs.type ?? LANDING, inputs.applicants ?? RIGHTS));
     if (inputs.isStaffUser !== undefined) fixture.componentRef.setInput('isStaffUser', inputs.isStaffUser);
-    if (inputs.isShowingMoreInfo !== undefined) fixture.componentRef.setInput('isShowingMoreInfo', inputs.isShowingMoreInfo);
+    if (inputs.isShowingMoreInfo !== undefined) fixture.componentRef.setInput('moreInfo', inputs.isShowingMoreInfo);
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
@@ -84,9 +85,10 @@ describe('JourneyCardItemComponent', () => {
     const toggles: string[] = [];
     fixture.componentInstance.onToggle.subscribe(() => toggles.push('toggle'));
 
-    // The host accepts the step at once.
-    fixture.componentInstance.onToggle.subscribe(() => (person.statusId = '5'));
+    // The host accepts the step at once, with a new record.
+    fixture.componentInstance.onToggle.subscribe(() => fixture.componentRef.setInput('person', { ...person, statusId: '5' }));
     box(el).click();
+    await fixture.whenStable();
     expect(toggles).toEqual(['toggle']);
     expect(box(el).checked).toBe(true);
   });
@@ -98,16 +100,14 @@ describe('JourneyCardItemComponent', () => {
     expect(box(el).checked).toBe(false);
   });
 
-  it('a refusal that restores the code snaps the box back once the host raises the revision', async () => {
+  it('a refusal that restores the code snaps the box back once the host gives the old code in a new record', async () => {
     const person: ApplicantStaff = { personType: '1', statusId: '4' };
     const el = await card(person);
-    fixture.componentInstance.onToggle.subscribe(() => (person.statusId = '5'));
-    fixture.componentRef.setInput('revision', 1);
+    fixture.componentInstance.onToggle.subscribe(() => fixture.componentRef.setInput('person', { ...person, statusId: '5' }));
     box(el).click();
     await fixture.whenStable();
     expect(box(el).checked).toBe(true);
-    person.statusId = '4';
-    fixture.componentRef.setInput('revision', 2);
+    fixture.componentRef.setInput('person', { ...person, statusId: '4' });
     await fixture.whenStable();
     expect(box(el).checked).toBe(false);
     expect(el.querySelector('.status')).toBeNull();
@@ -118,6 +118,7 @@ describe('JourneyCardItemComponent', () => {
     const spy = vi.fn();
     fixture.componentInstance.onToggle.subscribe(spy);
     box(el).dispatchEvent(new Event('change'));
+    await fixture.whenStable();
     expect(spy).not.toHaveBeenCalled();
     expect(box(el).checked).toBe(false);
   });

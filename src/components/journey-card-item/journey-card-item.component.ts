@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, effect, inject, input, output, signal, untracked, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApplicantStaff, GroupApplicants, flagOn, sameCode } from '../../models/records';
 import { AttendanceStatus, JourneyCardType, PersonType } from '../../models/report-codes';
@@ -8,8 +8,8 @@ const STAFF_COLOR = '#85C5E1';
 const PARTICIPANT_COLOR = '#FFFFFF';
 
 /**
- * One row of the arrival or departure report. The card changes nothing itself: the host owns the
- * person record and changes its code in place, then raises `revision` so the card reads it again.
+ * One row of the arrival or departure report. The card changes nothing itself: the host puts a
+ * new record of the person in its list for every step, and the card shows what the record says.
  */
 @Component({
   selector: 'journey-card-item',
@@ -18,13 +18,13 @@ const PARTICIPANT_COLOR = '#FFFFFF';
   styleUrl: './journey-card-item.component.scss',
 })
 export class JourneyCardItemComponent implements OnInit {
-  readonly applicant = input.required<ApplicantStaff>();
+  readonly person = input.required<ApplicantStaff>();
   readonly type = input.required<JourneyCardType>();
+  /** The report's switch right. */
+  readonly canWrite = input(false);
   readonly isStaffUser = input(false);
-  readonly isShowingMoreInfo = input(false);
-  readonly applicants = input<GroupApplicants | undefined>(undefined);
-  /** Raised by the host whenever it changed a record in place. */
-  readonly revision = input(0);
+  /** The birth date and phone line. */
+  readonly moreInfo = input(false);
 
   readonly onToggle = output<void>();
   readonly onSelectApplicant = output<void>();
@@ -35,10 +35,6 @@ export class JourneyCardItemComponent implements OnInit {
   /** Worked out once: a later change of the name shows only on a new card. */
   protected readonly fullName = signal('');
 
-  protected readonly person = computed(() => {
-    this.revision();
-    return { ...this.applicant() };
-  });
   protected readonly isLanding = computed(() => this.type() === JourneyCardType.LANDING);
   private readonly code = computed(() => (this.isLanding() ? this.person().statusId : this.person().arriveToOutboundDepartureStatusId));
   /** Read without the person type: "1" is done for a participant as well. */
@@ -47,10 +43,6 @@ export class JourneyCardItemComponent implements OnInit {
   protected readonly statusKey = computed(() =>
     this.isDone() ? (this.isLanding() ? 'arrived' : 'departed') : this.isNoShow() ? 'no_show' : undefined,
   );
-  protected readonly canWrite = computed(() => {
-    const rights = this.applicants();
-    return flagOn(this.isLanding() ? rights?.readWrite : rights?.readWriteOutbound);
-  });
 
   protected readonly isStaff = computed(() => sameCode(this.person().personType, PersonType.STAFF));
   protected readonly textColor = computed(() => (this.isStaff() ? STAFF_COLOR : PARTICIPANT_COLOR));
@@ -60,20 +52,29 @@ export class JourneyCardItemComponent implements OnInit {
   protected readonly showSurvey = computed(() => this.isStaff() && this.isLanding() && !this.isStaffUser());
   protected readonly surveySent = computed(() => sameCode(this.person().feedbackStatusId, '2'));
 
+  /** Taps so far: a tap the host answers with no new record still sets the box again. */
+  private readonly taps = signal(0);
+
+  constructor() {
+    // The browser flips the box before anyone is asked, and a binding whose value did not change
+    // writes nothing back (a roll-back brings the code the binding already holds): so every new
+    // record, and every tap, sets the box to what the code says.
+    effect(() => {
+      this.person();
+      this.taps();
+      const box = this.switchInput()?.nativeElement;
+      if (box) box.checked = untracked(this.isDone);
+    });
+  }
+
   ngOnInit(): void {
-    const { firstName, middleName, lastName } = this.applicant();
+    const { firstName, middleName, lastName } = this.person();
     this.fullName.set(`${firstName ?? ''} ${middleName ? `${middleName} ` : ''}${lastName ?? ''}`);
   }
 
-  /**
-   * The browser flips a checkbox before anyone is asked, and a binding whose value did not change
-   * writes nothing back: so after the host has taken its step, the box is set to what the code
-   * says (a refused or unchanged state would otherwise stay flipped).
-   */
   protected onToggleInput(): void {
     if (this.canWrite()) this.onToggle.emit();
-    const box = this.switchInput()?.nativeElement;
-    if (box) box.checked = this.isDoneNow();
+    this.taps.update(n => n + 1);
   }
 
   protected onSelectApplicantClick(): void {
@@ -81,17 +82,15 @@ export class JourneyCardItemComponent implements OnInit {
   }
 
   protected onCallNumber(): void {
-    void this.links.call(this.applicant().phoneCell);
-  }
-
-  /** The host changed the record synchronously; read it afresh rather than through the memo. */
-  private isDoneNow(): boolean {
-    const person = this.applicant();
-    const code = this.isLanding() ? person.statusId : person.arriveToOutboundDepartureStatusId;
-    return isOneOf(code, AttendanceStatus.PARTICIPANT_DONE, AttendanceStatus.STAFF_DONE);
+    void this.links.call(this.person().phoneCell);
   }
 }
 
 function isOneOf(code: string | undefined, ...codes: string[]): boolean {
   return codes.some(c => sameCode(code, c));
+}
+
+/** Whether a report's switches may be used: the arrival report's right, or the departure's. */
+export function canWriteOn(type: JourneyCardType, rights: GroupApplicants | undefined): boolean {
+  return flagOn(type === JourneyCardType.LANDING ? rights?.readWrite : rights?.readWriteOutbound);
 }

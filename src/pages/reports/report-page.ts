@@ -5,14 +5,17 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApplicantListScreenId, ScreenId } from '../../models/enums';
-import { ApplicantStaff, GroupApplicants, PassportUploadReply, flagOn } from '../../models/records';
+import { ApplicantStaff, GroupApplicants, flagOn } from '../../models/records';
 import { JourneyCardType } from '../../models/report-codes';
+import { canWriteOn } from '../../components/journey-card-item/journey-card-item.component';
 import { DevicePlatform } from '../../platform/device-platform';
 import { KeyboardService } from '../../platform/keyboard';
-import { isSuperseded } from '../../providers/latest';
-import { isAccepted } from '../../providers/result';
-import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../groups/group-screen';
-import { ReportScanChain, ReportScanHost, doneCode } from './passport-scan/report-scan-chain';
+import { groupId } from '../../models/ids';
+import { ScreenTable } from '../../providers/navigation/screens';
+import { isComplete } from '../../providers/group/icons-status';
+import { GroupScreen } from '../groups/group-screen';
+import { ReportScanChain, ReportScanHost, ScanOutcome, doneCode } from './passport-scan/report-scan-chain';
+import { ReportListComponent, rowKey } from './report-list.component';
 import { ReportCycle, StatusField, countLine, filterByName, nextCode } from './report-list';
 
 /**
@@ -26,18 +29,15 @@ export const ROW_HEIGHT_MORE = 88;
 /** Rows made beyond each edge of the viewport. */
 const WINDOW_MARGIN = 8;
 
-/** Whether a percentage as the server writes it reads as the number 100. */
-export function isComplete(percentage: string | undefined): boolean {
-  return percentage !== undefined && percentage !== null && String(percentage).trim() !== '' && Number(percentage) === 100;
-}
+export { isComplete };
 
 /**
- * What the arrival and departure reports share: the list as loaded and the list shown over the
- * same person records, the name search, the count, the switch step and its send. Each report
- * declares its codes and screen ids and what an accepted mark or a refused list means to it.
+ * What the arrival and departure reports share: the list as loaded and the list shown from it,
+ * the name search, the count, the switch step and its send. Each report declares its codes and
+ * screen ids and what an accepted mark or a refused list means to it.
  *
- * Records are changed in place, so a mark made on a shown person is made on the loaded one; every
- * such change raises `revision`, which the cards read.
+ * No record is changed in place: a mark, its roll-back and the late-departure flag each put a new
+ * record in the loaded list, and the list shown is worked out from it again.
  */
 @Directive()
 export abstract class ReportPage extends GroupScreen implements OnInit {
@@ -52,19 +52,32 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   private readonly keyboard = inject(KeyboardService);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DevicePlatform);
+  protected readonly screens = inject(ScreenTable);
 
   readonly applicants = signal<GroupApplicants | undefined>(undefined);
-  /** The persons as loaded, in the server's order. */
-  applicantListOriginal: ApplicantStaff[] = [];
-  /** The persons shown; none until a list was loaded. */
-  readonly applicantList = signal<ApplicantStaff[] | undefined>(undefined);
+  /** The persons as loaded, in the server's order; none until a list was loaded. */
+  readonly loaded = signal<readonly ApplicantStaff[] | undefined>(undefined);
   readonly searchInput = signal('');
+  /**
+   * The search the list shown follows. Apart from the box: a load and a full match show everyone
+   * again while the box keeps its text.
+   */
+  private readonly filterText = signal('');
+  /** The persons shown; none until a list was loaded. */
+  readonly applicantList = computed(() => {
+    const loaded = this.loaded();
+    return loaded && filterByName(loaded, this.filterText());
+  });
   readonly isShowingMoreInfo = signal(false);
   readonly isModalOpen = signal(false);
   readonly selectedApplicant = signal<ApplicantStaff | undefined>(undefined);
-  /** The count line; its name on each report is its own. */
+  /**
+   * The count line; its name on each report is its own. Worked out after a load and a mark over
+   * the rows shown then, not on every search.
+   */
   protected readonly markedCount = signal('');
-  protected readonly revision = signal(0);
+  /** The switch's right on this report. */
+  protected readonly canWrite = computed(() => canWriteOn(this.kind, this.applicants()));
   /** The scanning instruction, read once in the language of the moment. */
   INSTRUCTIONS_TEXT = '';
 
@@ -73,7 +86,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
 
   /** The row at the viewport's top, and the viewport's height. */
   private readonly topRow = signal(0);
-  private readonly listElement = viewChild<ElementRef<HTMLElement>>('list');
+  private readonly list = viewChild(ReportListComponent);
   private readonly content = viewChild(IonContent, { read: ElementRef });
   private readonly viewportHeight = signal(typeof window === 'undefined' ? 900 : window.innerHeight);
 
@@ -116,22 +129,28 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
 
   private scanHost(): ReportScanHost {
     return {
-      screenId: () => this.markScreenId,
-      statusField: () => this.statusField,
-      doneWord: () => (this.kind === JourneyCardType.LANDING ? 'landed' : 'departed'),
+      setting: { screenId: this.markScreenId, statusField: this.statusField, doneWord: this.kind === JourneyCardType.LANDING ? 'landed' : 'departed' },
       instructions: () => this.INSTRUCTIONS_TEXT,
-      reportComplete: () => isComplete(this.applicants()?.paxesPercentage),
-      groupId: () => this.groupProvider.currentGroup.value?.groupId,
-      user: () => this.signedIn(),
-      original: () => this.applicantListOriginal,
-      shown: () => this.applicantList() ?? [],
-      updateApplicantLandedLocale: (person, reply) => this.updateApplicantLandedLocale(person, reply),
-      markDone: person => this.markDone(person),
-      reloadWith: async percentage => {
-        this.applicants.update(header => (header ? { ...header, paxesPercentage: percentage } : header));
-        if (await this.initParticipantList()) this.updateCount();
-      },
+      view: () => ({
+        groupId: this.group()?.groupId,
+        session: this.session(),
+        loaded: this.loaded() ?? [],
+        shown: this.applicantList() ?? [],
+        complete: isComplete(this.applicants()?.paxesPercentage),
+      }),
+      mark: person => this.markDone(person),
+      apply: outcome => this.applyScan(outcome),
     };
+  }
+
+  /** A scan's outcome on the page. */
+  private async applyScan(outcome: ScanOutcome): Promise<void> {
+    if (outcome.kind === 'matched') {
+      this.updateApplicantLandedLocale(outcome.person, outcome.percentage);
+      return;
+    }
+    this.applicants.update(header => (header ? { ...header, paxesPercentage: outcome.percentage } : header));
+    if (await this.initParticipantList()) this.updateCount();
   }
 
   constructor() {
@@ -147,7 +166,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.hasGroup(this.groupProvider.currentGroup.value) || !this.signedIn()) return;
+    if (!this.hasGroup(this.group()) || !this.session()) return;
     this.followIconsStatus();
     this.INSTRUCTIONS_TEXT = await firstValueFrom(
       this.translate.get(
@@ -159,40 +178,36 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
 
   /** Loads the list; the whole list is shown, whatever the search field holds. True once loaded. */
   async initParticipantList(): Promise<boolean> {
-    const group = this.groupProvider.currentGroup.value;
+    const group = this.group();
     if (!this.hasGroup(group)) return false;
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    let superseded = false;
-    try {
-      const result = await this.groupProvider.getApplicantsStaffByGroupId(group.groupId, user?.userId, user?.userSessionKey, this.listScreenId);
-      if (isSuperseded(result)) {
-        superseded = true;
-        return false;
-      }
-      if (isAccepted(result)) {
+    const outcome = await this.calls.run({
+      tag: '[ReportPage]',
+      session: this.session,
+      send: s => this.groupProvider.getApplicantsStaffByGroupId(s, groupId(group.groupId), this.listScreenId),
+      accepted: ({ applicants }) => {
         // Taken with the list: after a reload that failed, the list shown is still the old group's.
         this.loadedGroupId = group.groupId;
-        this.applicants.set(result.applicants);
-        this.applicantListOriginal = result.applicants.applicantList ?? [];
-        this.applicantList.set([...this.applicantListOriginal]);
-        return true;
-      }
-      if (result) await this.onListRefused(result.message);
-      else this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      // A superseded load leaves the overlay to the newer one.
-      if (!superseded) await this.loading.dismiss();
-    }
-    return false;
+        this.applicants.set(applicants);
+        this.filterText.set('');
+        this.loaded.set(applicants.applicantList ?? []);
+      },
+      refused: message => this.onListRefused(message),
+    });
+    return outcome.kind === 'accepted';
   }
 
-  /** Advances the person's code one step of the report's cycle, in place. */
-  setStatusId(person: ApplicantStaff): void {
-    person[this.statusField] = nextCode(this.cycle, person.personType, person[this.statusField]);
-    this.touch();
+  /** The person's record replaced by a new one with the patch, in the loaded list and the overlay. */
+  protected replace(person: ApplicantStaff, patch: Partial<ApplicantStaff>): void {
+    const key = rowKey(person);
+    const renew = (row: ApplicantStaff) => (rowKey(row) === key ? { ...row, ...patch } : row);
+    this.loaded.update(list => list?.map(renew));
+    this.selectedApplicant.update(selected => selected && renew(selected));
+  }
+
+  /** The person's record as loaded now. */
+  protected current(person: ApplicantStaff): ApplicantStaff {
+    const key = rowKey(person);
+    return this.loaded()?.find(row => rowKey(row) === key) ?? person;
   }
 
   protected updateCount(): void {
@@ -207,7 +222,8 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
    * before a time-out shows again at the next load).
    */
   onRadioButtonClick(person: ApplicantStaff): Promise<boolean> {
-    return this.switchTo(person, nextCode(this.cycle, person.personType, person[this.statusField]));
+    const now = this.current(person);
+    return this.switchTo(now, nextCode(this.cycle, now.personType, now[this.statusField]));
   }
 
   /**
@@ -219,37 +235,22 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   }
 
   private async switchTo(person: ApplicantStaff, code: string | undefined): Promise<boolean> {
-    const groupId = this.loadedGroupId;
-    const before = person[this.statusField];
-    person[this.statusField] = code;
-    this.touch();
+    const markedGroup = this.loadedGroupId;
+    const before = this.current(person)[this.statusField];
+    this.replace(person, { [this.statusField]: code });
     this.updateCount();
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.setOneApplicantStaffLanded(
-        groupId,
-        user?.userId,
-        user?.userSessionKey,
-        person.applicantStaffId,
-        person.personType,
-        person[this.statusField],
-        this.markScreenId,
-        '',
-      );
-      if (result.success === 1) {
-        this.applicants.update(header => (header ? { ...header, paxesPercentage: result.paxesPercentage } : header));
-        this.onMarkAccepted(result.paxesPercentage, groupId);
-        return true;
-      }
-      this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
-    person[this.statusField] = before;
-    this.touch();
+    const outcome = await this.calls.run({
+      tag: '[ReportPage]',
+      session: this.session,
+      send: s =>
+        this.groupProvider.setOneApplicantStaffLanded(s, groupId(markedGroup), person.applicantStaffId, person.personType, code, this.markScreenId, ''),
+      accepted: ({ paxesPercentage }) => {
+        this.applicants.update(header => (header ? { ...header, paxesPercentage } : header));
+        this.onMarkAccepted(paxesPercentage, markedGroup);
+      },
+    });
+    if (outcome.kind === 'accepted') return true;
+    this.replace(person, { [this.statusField]: before });
     this.updateCount();
     return false;
   }
@@ -258,7 +259,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   onInput(event: Event): void {
     const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? (event.target as HTMLInputElement | null)?.value ?? '';
     this.searchInput.set(text);
-    this.applicantList.set(filterByName(this.applicantListOriginal, text));
+    this.filterText.set(text);
   }
 
   closeKeyboard(event?: Event): void {
@@ -277,7 +278,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
    */
   private onScroll(event: Event): void {
     const top = (event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0;
-    const listTop = this.listElement()?.nativeElement.offsetTop ?? 0;
+    const listTop = this.list()?.top() ?? 0;
     this.topRow.set(Math.floor(Math.max(0, top - listTop) / this.rowHeight()));
     this.viewportHeight.set(window.innerHeight);
   }
@@ -304,16 +305,13 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
    * A full match, applied with no call: the person done, every person shown again (the search
    * text stays in its box), the server's percentage, the count, and what the report ties to a mark.
    */
-  updateApplicantLandedLocale(person: ApplicantStaff, reply: PassportUploadReply): void {
-    person[this.statusField] = doneCode(person.personType);
-    this.touch();
-    this.applicantList.set([...this.applicantListOriginal]);
-    this.applicants.update(header => (header ? { ...header, paxesPercentage: reply.paxesPercentage } : header));
+  updateApplicantLandedLocale(person: ApplicantStaff, percentage: string | undefined): void {
+    this.replace(person, { [this.statusField]: doneCode(person.personType) });
+    this.filterText.set('');
+    this.applicants.update(header => (header ? { ...header, paxesPercentage: percentage } : header));
     this.updateCount();
-    this.onMarkAccepted(reply.paxesPercentage, this.loadedGroupId);
-  }
-
-  protected touch(): void {
-    this.revision.update(n => n + 1);
+    this.onMarkAccepted(percentage, this.loadedGroupId);
   }
 }
+
+export { rowKey };

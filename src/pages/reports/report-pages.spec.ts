@@ -7,7 +7,7 @@ import { SUPERSEDED } from '../../providers/latest';
 import { UserProvider } from '../../providers/user/user.provider';
 import { ApplicantStaff, CurrentGroup } from '../../models/records';
 import { OUTRIGHT_FAILURES, failing, realGroupProvider, requestPathProviders } from '../../testing/outright-failures';
-import { FakeGroupProvider, fakeGroupProvider, flush, reportPageBed } from '../../testing/report-fakes';
+import { FakeGroupProvider, SESSION, fakeGroupProvider, flush, reportPageBed } from '../../testing/report-fakes';
 import { DepartureReportPage } from './departure-report/departure-report.page';
 import { LandingPage } from './landing/landing.page';
 
@@ -57,7 +57,7 @@ describe('the arrival report', () => {
 
   it('loads with "4" for the current group and counts participants arrived over everyone shown', async () => {
     const page = await loaded(LandingPage);
-    expect(groups.getApplicantsStaffByGroupId).toHaveBeenCalledWith('2101', '501', 'key', '4');
+    expect(groups.getApplicantsStaffByGroupId).toHaveBeenCalledWith(SESSION, '2101', '4');
     expect(page.arrivedStatus()).toBe('1/3');
     expect(page.INSTRUCTIONS_TEXT).toBe('scanning_passport_close_instructions_android');
   });
@@ -85,9 +85,9 @@ describe('the arrival report', () => {
   it('an accepted mark: the percentage, the status built from the group, the patch', async () => {
     const page = await loaded(LandingPage);
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
-    const anna = page.applicantListOriginal[0];
+    const anna = page.loaded()![0];
     expect(await page.onRadioButtonClick(anna)).toBe(true);
-    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith('2101', '501', 'key', '1', '1', '5', '13', '');
+    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith(SESSION, '2101', '1', '1', '5', '13', '');
     expect(page.applicants()?.paxesPercentage).toBe('60');
     expect(page.arrivedStatus()).toBe('2/3');
     expect(groups.infoIconsGroupDetails.value).toEqual(new IconsStatus(true, false, true));
@@ -102,7 +102,7 @@ describe('the arrival report', () => {
     groups.currentGroup.next(group);
     const page = await loaded(LandingPage);
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: percentage });
-    await page.onRadioButtonClick(page.applicantListOriginal[0]);
+    await page.onRadioButtonClick(page.loaded()![0]);
     expect(groups.infoIconsGroupDetails.value).toEqual(status);
     expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasPaxesLanding: landed });
   });
@@ -111,9 +111,8 @@ describe('the arrival report', () => {
     const page = await loaded(LandingPage);
     groups.publishInfoIconsGroupDetails.mockClear();
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 0, message: 'נדחה' });
-    const anna = page.applicantListOriginal[0];
-    expect(await page.onRadioButtonClick(anna)).toBe(false);
-    expect(anna.statusId).toBe('4');
+    expect(await page.onRadioButtonClick(page.loaded()![0])).toBe(false);
+    expect(page.loaded()![0].statusId).toBe('4');
     expect(page.arrivedStatus()).toBe('1/3');
     expect(page.applicants()?.paxesPercentage).toBe('40');
     expect(fakes.alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'נדחה');
@@ -129,14 +128,14 @@ describe('the arrival report', () => {
     groups.getApplicantsStaffByGroupId.mockResolvedValueOnce({ success: 0, message: 'נדחה' });
     expect(await page.initParticipantList()).toBe(false);
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
-    await page.onRadioButtonClick(page.applicantListOriginal[0]);
-    expect(groups.setOneApplicantStaffLanded.mock.calls[0][0]).toBe('2101');
+    await page.onRadioButtonClick(page.loaded()![0]);
+    expect(groups.setOneApplicantStaffLanded.mock.calls[0][1]).toBe('2101');
     expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasPaxesLanding: false });
 
     // A list that arrives is the new group's, and so are the marks after it.
     await page.initParticipantList();
-    await page.onRadioButtonClick(page.applicantListOriginal[0]);
-    expect(groups.setOneApplicantStaffLanded.mock.calls[1][0]).toBe('2104');
+    await page.onRadioButtonClick(page.loaded()![0]);
+    expect(groups.setOneApplicantStaffLanded.mock.calls[1][1]).toBe('2104');
   });
 
   it('a mark goes to the group the list was loaded for; its status is not published once another group is current', async () => {
@@ -144,8 +143,8 @@ describe('the arrival report', () => {
     groups.currentGroup.next({ groupId: '2104', isTodayInIsrael: '1' });
     groups.publishInfoIconsGroupDetails.mockClear();
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '100' });
-    await page.onRadioButtonClick(page.applicantListOriginal[0]);
-    expect(groups.setOneApplicantStaffLanded.mock.calls[0][0]).toBe('2101');
+    await page.onRadioButtonClick(page.loaded()![0]);
+    expect(groups.setOneApplicantStaffLanded.mock.calls[0][1]).toBe('2101');
     expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
     expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasPaxesLanding: true });
   });
@@ -166,7 +165,7 @@ describe('the arrival report', () => {
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
     await page.onRadioButtonClick(page.applicantList()![0]);
     expect(page.arrivedStatus()).toBe('1/1');
-    expect(page.applicantListOriginal[0].statusId).toBe('5');
+    expect(page.loaded()![0].statusId).toBe('5');
 
     // A reload shows everyone, whatever the field still says.
     await page.initParticipantList();
@@ -194,11 +193,11 @@ describe('the departure report', () => {
 
   it('loads, marks and late-marks with "15"; a mark publishes and patches nothing', async () => {
     const page = await loaded(DepartureReportPage);
-    expect(groups.getApplicantsStaffByGroupId).toHaveBeenCalledWith('2101', '501', 'key', '15');
+    expect(groups.getApplicantsStaffByGroupId).toHaveBeenCalledWith(SESSION, '2101', '15');
     expect(page.departedStatus()).toBe('1/3');
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '70' });
-    await page.onRadioButtonClick(page.applicantListOriginal[1]);
-    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith('2101', '501', 'key', '2', '1', '11', '15', '');
+    await page.onRadioButtonClick(page.loaded()![1]);
+    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith(SESSION, '2101', '2', '1', '11', '15', '');
     expect(page.departedStatus()).toBe('0/3');
     expect(page.applicants()?.paxesPercentage).toBe('70');
     expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
@@ -239,17 +238,17 @@ describe('the departure report', () => {
   describe('late departure', () => {
     it('acts on the overlay’s person even when a search hides it, and sends the flag chosen', async () => {
       const page = await loaded(DepartureReportPage);
-      const dana = page.applicantListOriginal[2];
-      page.selectApplicant(dana);
+      const dana = () => page.loaded()![2];
+      page.selectApplicant(dana());
       page.onInput(new CustomEvent('ionInput', { detail: { value: 'ben' } }));
       groups.setOneApplicantStaffLateDeparture.mockResolvedValue({ success: 1 });
       // The flag reads "2": a mark still sends "1".
       await page.markLateArrival();
-      expect(groups.setOneApplicantStaffLateDeparture).toHaveBeenCalledWith('2101', '501', 'key', '2', '1', '15', '3');
-      expect(dana.isLateDepartureOutbound).toBe('1');
+      expect(groups.setOneApplicantStaffLateDeparture).toHaveBeenCalledWith(SESSION, '2101', '2', '1', '15', '3');
+      expect(dana().isLateDepartureOutbound).toBe('1');
       await page.unmarkLateArrival();
-      expect(groups.setOneApplicantStaffLateDeparture).toHaveBeenLastCalledWith('2101', '501', 'key', '2', '0', '15', '3');
-      expect(dana.isLateDepartureOutbound).toBe('0');
+      expect(groups.setOneApplicantStaffLateDeparture).toHaveBeenLastCalledWith(SESSION, '2101', '2', '0', '15', '3');
+      expect(dana().isLateDepartureOutbound).toBe('0');
     });
 
     it.each([
@@ -257,13 +256,13 @@ describe('the departure report', () => {
       ['failed outright: the flag stays', false, '0', SERVER_ERROR],
     ])('%s', async (_case, reply, flag, alert) => {
       const page = await loaded(DepartureReportPage);
-      const anna = page.applicantListOriginal[0];
-      anna.isLateDepartureOutbound = '0';
-      page.selectApplicant(anna);
+      page.loaded.update(list => list?.map((p, i) => (i === 0 ? { ...p, isLateDepartureOutbound: '0' } : p)));
+      const anna = () => page.loaded()![0];
+      page.selectApplicant(anna());
       if (reply === false) groups.setOneApplicantStaffLateDeparture.mockRejectedValue(false);
       else groups.setOneApplicantStaffLateDeparture.mockResolvedValue(reply);
       await page.markLateArrival();
-      expect(anna.isLateDepartureOutbound).toBe(flag);
+      expect(anna().isLateDepartureOutbound).toBe(flag);
       expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...alert);
       expect(fakes.loading.dismiss).toHaveBeenCalled();
     });
@@ -361,7 +360,7 @@ describe('a long list', () => {
 });
 
 type Report = LandingPage | DepartureReportPage;
-const byId = (page: Report, id: string) => page.applicantListOriginal.find(p => p.applicantStaffId === id)!;
+const byId = (page: Report, id: string) => page.loaded()!.find(p => p.applicantStaffId === id)!;
 
 /** Each mark the reports send, what it sends, and the state it must be back at after a failure. */
 const MARKS: [string, new () => Report, string, (page: Report) => Promise<unknown>, (page: Report) => unknown[], unknown[]][] = [

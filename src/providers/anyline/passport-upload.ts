@@ -1,14 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { MrzScanResult, toYyyymmdd } from '../../models/mrz-scan-result';
 import { PassportUploadReply } from '../../models/records';
+import { GroupId } from '../../models/ids';
 import { GroupProvider } from '../group/group.provider';
+import { Session } from '../session/session';
 
 /** One scan's upload, as the scanning screen gathers it; also the confirmation dialog's parameters. */
 export interface PassportUploadParams {
   anyline: MrzScanResult;
-  groupId: string | undefined;
-  userId: string | undefined;
-  userSessionKey: string | undefined;
+  groupId: GroupId | undefined;
+  session: Session;
   screenId: string;
   personId: string;
   personType: string;
@@ -68,9 +69,8 @@ export class PassportUploadStep {
     scan.dayOfBirth_format = this.convertDate(scan.dayOfBirthObject);
     scan.expirationDate_format = this.convertDate(scan.expirationDateObject);
     return this.groupProvider.uploadPassport(
+      params.session,
       params.groupId,
-      params.userId,
-      params.userSessionKey,
       scan,
       jpeg,
       params.screenId,

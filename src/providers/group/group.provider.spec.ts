@@ -214,7 +214,7 @@ describe('GroupProvider', () => {
       {
         name: 'the arrival list',
         method: 'getApplicantsStaffByGroupID',
-        start: () => groups.getApplicantsStaffByGroupId('2101', '501', KEY, '4'),
+        start: () => groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '4'),
         older: applicants('900417'),
         newer: applicants('900418'),
         published: () => groups.currentApplicantList.value?.map(p => p.applicantStaffId),
@@ -241,9 +241,9 @@ describe('GroupProvider', () => {
       const second = new Subject<Resource<unknown>>();
       const departures = new Subject<Resource<unknown>>();
       repo['getApplicantsStaffByGroupID'].mockReturnValueOnce(first).mockReturnValueOnce(departures).mockReturnValueOnce(second);
-      const older = groups.getApplicantsStaffByGroupId('2101', '501', KEY, '4');
-      const departure = groups.getApplicantsStaffByGroupId('2101', '501', KEY, '15');
-      const newer = groups.getApplicantsStaffByGroupId('2101', '501', KEY, '4');
+      const older = groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '4');
+      const departure = groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '15');
+      const newer = groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '4');
       departures.next(Resource.success(applicants('900419')));
       second.next(Resource.success(applicants('900418')));
       first.next(Resource.error(new Error('TimeoutError')));
@@ -380,17 +380,17 @@ describe('GroupProvider', () => {
   describe('the raw lists follow every reply', () => {
     it('participants: the decoded rows on acceptance and on a refusal; none when the reply has none', async () => {
       repo['getApplicantsStaffByGroupID'].mockReturnValue(typed(ApplicantsResponse, fx.reply(fx.applicantsRow)));
-      const accepted = await groups.getApplicantsStaffByGroupId('2101', '501', KEY, '15');
+      const accepted = await groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '15');
       expect(repo['getApplicantsStaffByGroupID']).toHaveBeenCalledWith('2101', '501', KEY, '15');
       expect(groups.currentApplicantList.value?.[0]).toMatchObject({ personType: '1', applicantStaffId: '900417' });
       expect(accepted).toMatchObject({ success: true, applicants: { paxesPercentage: '0', applicantList: [{ statusId: '4', firstName: 'Emily' }] } });
 
       repo['getApplicantsStaffByGroupID'].mockReturnValue(typed(ApplicantsResponse, fx.reply({ ...fx.applicantsRow, success: '0', message: 'x' })));
-      await expect(groups.getApplicantsStaffByGroupId('2101', '501', KEY, '15')).resolves.toEqual({ success: 0, message: 'x' });
+      await expect(groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '15')).resolves.toEqual({ success: 0, message: 'x' });
       expect(groups.currentApplicantList.value).toHaveLength(1);
 
       repo['getApplicantsStaffByGroupID'].mockReturnValue(typed(ApplicantsResponse, fx.reply({ success: '-1', message: 'x' })));
-      await expect(groups.getApplicantsStaffByGroupId('2101', '501', KEY, '15')).resolves.toEqual({ success: 0, message: 'x' });
+      await expect(groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '15')).resolves.toEqual({ success: 0, message: 'x' });
       expect(groups.currentApplicantList.value).toBeUndefined();
     });
 
@@ -448,9 +448,9 @@ describe('GroupProvider', () => {
     const calls: [string, string, () => Promise<unknown>, object, object][] = [
       ['updateOneProfessionalStaff', 'UpdateOneProfessionalStaff', () => groups.updateOneProfessionalStaff(SESSION, '2101', '012345674', 'משה', 'פרץ', '1'), { has_professional_staff: '1' }, {}],
       ['setMifgashimPresentById', 'setMifgashimPresentById', () => groups.setMifgashimPresentById(SESSION, groupId('2101'), '3301', '7702', '1'), {}, {}],
-      ['setOneApplicantStaffLanded', 'setOneApplicantStaffLanded', () => groups.setOneApplicantStaffLanded('2101', '501', KEY, '900417', '1', '5', '13', '0'), { paxes_percentage: '42' }, { paxesPercentage: '42' }],
-      ['setOneApplicantStaffLateDeparture', 'setOneApplicantStaffLateDeparture', () => groups.setOneApplicantStaffLateDeparture('2101', '501', KEY, '1', '1', '15', '900417'), {}, {}],
-      ['addGroupNote', 'addGroupNote', () => groups.addGroupNote('2101', '501', KEY, '13', 'הערה\r\n'), { history_notes: 'הערה' }, { historyNotes: 'הערה' }],
+      ['setOneApplicantStaffLanded', 'setOneApplicantStaffLanded', () => groups.setOneApplicantStaffLanded(SESSION, groupId('2101'), '900417', '1', '5', '13', '0'), { paxes_percentage: '42' }, { paxesPercentage: '42' }],
+      ['setOneApplicantStaffLateDeparture', 'setOneApplicantStaffLateDeparture', () => groups.setOneApplicantStaffLateDeparture(SESSION, groupId('2101'), '1', '1', '15', '900417'), {}, {}],
+      ['addGroupNote', 'addGroupNote', () => groups.addGroupNote(SESSION, groupId('2101'), '13', 'הערה\r\n'), { history_notes: 'הערה' }, { historyNotes: 'הערה' }],
       ['addNotification', 'AddNotification', () => groups.addNotification(SESSION, '2101', 'כותרת', 'גוף', '1'), { num_persons_receive_notification: '12' }, { numPersonsReceiveNotification: '12' }],
       ['setNotificationViewed', 'setNotificationViewed', () => groups.setNotificationViewed(SESSION, '2101', '9120', '661', '1'), { is_reviewed: '1', notifications_receivers_id: '9120' }, { isReviewed: '1', notificationsReceiversId: '9120' }],
       ['setABBYYResultValidation', 'setABBYYResultValidation', () => groups.setABBYYResultValidation('2101', '501', KEY, '13', '900417', '1', '77'), {}, {}],
@@ -469,7 +469,7 @@ describe('GroupProvider', () => {
     it('passes the arguments to the repository in its order', async () => {
       await groups.setMifgashimPresentById(SESSION, groupId('2101'), '3301', '7702', '1');
       expect(repo['setMifgashimPresentById']).toHaveBeenCalledWith('2101', '3301', '7702', '1', KEY, '501');
-      await groups.setOneApplicantStaffLanded('2101', '501', KEY, '900417', '1', '5', '13', '0');
+      await groups.setOneApplicantStaffLanded(SESSION, groupId('2101'), '900417', '1', '5', '13', '0');
       expect(repo['setOneApplicantStaffLanded']).toHaveBeenCalledWith('2101', '501', KEY, '900417', '1', '5', '13', '0');
       await groups.setNotificationViewed(SESSION, '2101', '9120', '661', '1');
       expect(repo['setNotificationViewed']).toHaveBeenCalledWith('2101', '501', KEY, '9120', '661', '1');
@@ -489,9 +489,9 @@ describe('GroupProvider', () => {
     ])('reads the note history of screen %s from its own key', async (screenId, history) => {
       const row = { success: '1', message: '', read_write: '1', landing_report_note: 'ההערות של הנחיתה', arrive_to_outbound_departure_report_note: 'ההערות של העזיבה' };
       repo['getNoteHistory'].mockReturnValue(answer(fx.reply(row)));
-      await expect(groups.getNoteHistory('2101', '501', KEY, screenId)).resolves.toEqual({ success: 1, message: '', readWrite: '1', historyMsg: history });
+      await expect(groups.getNoteHistory(SESSION, groupId('2101'), screenId)).resolves.toEqual({ success: 1, message: '', readWrite: '1', historyMsg: history });
       repo['getNoteHistory'].mockReturnValue(answer(fx.reply({ ...row, success: '0' })));
-      await expect(groups.getNoteHistory('2101', '501', KEY, screenId)).resolves.toEqual({ success: 0, message: '', readWrite: '0', historyMsg: '' });
+      await expect(groups.getNoteHistory(SESSION, groupId('2101'), screenId)).resolves.toEqual({ success: 0, message: '', readWrite: '0', historyMsg: '' });
     });
 
     it('builds the documents and the notifications, an empty list when the reply has none', async () => {
@@ -532,7 +532,7 @@ describe('GroupProvider', () => {
         await expect(call()).resolves.toEqual(row);
       }
       repo['UploadPassport'].mockReturnValue(answer(fx.reply(fx.passportRow)));
-      await expect(groups.uploadPassport('2101', '501', KEY, {}, 'aGk=', '13', '0', '0')).resolves.toMatchObject({ success: 1, isMatch: 2, vrkBirthDate: 20030512 });
+      await expect(groups.uploadPassport(SESSION, groupId('2101'), {}, 'aGk=', '13', '0', '0')).resolves.toMatchObject({ success: 1, isMatch: 2, vrkBirthDate: 20030512 });
     });
   });
 

@@ -60,7 +60,7 @@ import { RecordResult, RowOf, SessionCheck, StatusResult, listField, settle } fr
 import { Session } from '../session/session';
 import { StorageProvider } from '../storage/storage.provider';
 import { State, StateView } from '../state';
-import { afterPresence, afterStaffSave } from './icons-status';
+import { afterArrivalMark, afterPresence, afterStaffSave, iconsStatusOf, isComplete } from './icons-status';
 
 type V = string | number | null | undefined;
 
@@ -167,9 +167,8 @@ export class GroupProvider {
   }
 
   uploadPassport(
-    groupId: V,
-    userId: V,
-    userSessionKey: V,
+    s: Session,
+    groupId: GroupId | undefined,
     anyline: MrzScanResult,
     image: string,
     screenId: V,
@@ -177,7 +176,7 @@ export class GroupProvider {
     personType: V,
   ): Promise<PassportUploadReply> {
     return this.call('uploadPassport',
-      this.groupsRepository.UploadPassport(groupId, userId, userSessionKey, anyline, image, screenId, personId, personType),
+      this.groupsRepository.UploadPassport(groupId, s.userId, s.userSessionKey, anyline, image, screenId, personId, personType),
       row => toPassportUploadReply(row),
     );
   }
@@ -263,10 +262,10 @@ export class GroupProvider {
     );
   }
 
-  getApplicantsStaffByGroupId(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<ApplicantsCallResult | Superseded> {
+  getApplicantsStaffByGroupId(s: Session, groupId: GroupId | undefined, screenId: V): Promise<ApplicantsCallResult | Superseded> {
     // The two reports load their own lists; one report's load does not replace the other's.
     return this.newest(`getApplicantsStaffByGroupId:${text(screenId)}`, 'getApplicantsStaffByGroupId',
-      this.groupsRepository.getApplicantsStaffByGroupID(groupId, userId, userSessionKey, screenId),
+      this.groupsRepository.getApplicantsStaffByGroupID(groupId, s.userId, s.userSessionKey, screenId),
       row => {
         this.applicantListState.set(row.applicantList);
         return this.getApplicantsStaffByGroupIdHandler(row);
@@ -275,9 +274,8 @@ export class GroupProvider {
   }
 
   setOneApplicantStaffLanded(
-    groupId: V,
-    userId: V,
-    userSessionKey: V,
+    s: Session,
+    groupId: GroupId | undefined,
     personId: V,
     personType: V,
     statusId: V,
@@ -285,22 +283,21 @@ export class GroupProvider {
     passportScanId: V,
   ): Promise<StatusResult<{ paxesPercentage: string | undefined }>> {
     return this.call('setOneApplicantStaffLanded',
-      this.groupsRepository.setOneApplicantStaffLanded(groupId, userId, userSessionKey, personId, personType, statusId, screenId, passportScanId),
+      this.groupsRepository.setOneApplicantStaffLanded(groupId, s.userId, s.userSessionKey, personId, personType, statusId, screenId, passportScanId),
       row => ({ ...status(row), paxesPercentage: row['paxes_percentage'] as string | undefined }),
     );
   }
 
   setOneApplicantStaffLateDeparture(
-    groupId: V,
-    userId: V,
-    userSessionKey: V,
+    s: Session,
+    groupId: GroupId | undefined,
     personType: V,
     isLateDeparture: V,
     screenId: V,
     personId: V,
   ): Promise<StatusResult> {
     return this.call('setOneApplicantStaffLateDeparture',
-      this.groupsRepository.setOneApplicantStaffLateDeparture(groupId, userId, userSessionKey, personType, isLateDeparture, screenId, personId),
+      this.groupsRepository.setOneApplicantStaffLateDeparture(groupId, s.userId, s.userSessionKey, personType, isLateDeparture, screenId, personId),
       status,
     );
   }
@@ -318,8 +315,8 @@ export class GroupProvider {
     );
   }
 
-  getNoteHistory(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<StatusResult<{ readWrite: string; historyMsg: string }>> {
-    return this.call('getNoteHistory', this.groupsRepository.getNoteHistory(groupId, userId, userSessionKey, screenId), row => {
+  getNoteHistory(s: Session, groupId: GroupId | undefined, screenId: V): Promise<StatusResult<{ readWrite: string; historyMsg: string }>> {
+    return this.call('getNoteHistory', this.groupsRepository.getNoteHistory(groupId, s.userId, s.userSessionKey, screenId), row => {
       const result = { ...status(row), readWrite: '0', historyMsg: '' };
       if (result.success === 1) {
         result.readWrite = row['read_write'] as string;
@@ -329,8 +326,8 @@ export class GroupProvider {
     });
   }
 
-  addGroupNote(groupId: V, userId: V, userSessionKey: V, screenId: V, note: V): Promise<StatusResult<{ historyNotes: string | undefined }>> {
-    return this.call('addGroupNote', this.groupsRepository.addGroupNote(groupId, userId, userSessionKey, screenId, note), row => ({
+  addGroupNote(s: Session, groupId: GroupId | undefined, screenId: V, note: V): Promise<StatusResult<{ historyNotes: string | undefined }>> {
+    return this.call('addGroupNote', this.groupsRepository.addGroupNote(groupId, s.userId, s.userSessionKey, screenId, note), row => ({
       ...status(row),
       historyNotes: row['history_notes'] as string | undefined,
     }));
@@ -344,6 +341,29 @@ export class GroupProvider {
     const held = this.infoIconsGroupDetails.value;
     if (held && sameCode(this.currentGroup.value?.groupId, groupId)) this.publishInfoIconsGroupDetails(afterStaffSave(held));
     this.updateGroupInGroups(groupId, { hasProfessionalStaff: true });
+  }
+
+  /**
+   * An accepted arrival mark of the group with this id: the header's status, published only while
+   * that group is still current, and the list of groups patched with whether the report is done.
+   */
+  arrivalMarked(groupId: V, percentage: string | undefined): void {
+    const group = this.currentGroup.value;
+    if (group && sameCode(group.groupId, groupId)) this.publishInfoIconsGroupDetails(afterArrivalMark(group, percentage));
+    this.updateGroupInGroups(groupId, { hasPaxesLanding: isComplete(percentage) });
+  }
+
+  /**
+   * While the status stream holds none (a fresh start on a report as a staff user's root page),
+   * the status is worked out from the current group. Published after the stream's own delivery,
+   * never inside it.
+   */
+  ensureIconsStatus(): void {
+    queueMicrotask(() => {
+      const group = this.currentGroup.value;
+      if (this.infoIconsGroupDetails.value || !group || group.groupId === undefined || group.groupId === null || group.groupId === '') return;
+      this.publishInfoIconsGroupDetails(iconsStatusOf(group));
+    });
   }
 
   getAllGroupDocuments(s: Session, groupId: V): Promise<StatusResult<{ documentList: GroupDocument[] }>> {

@@ -56,3 +56,19 @@ function checkInDate(group: CurrentGroup): unknown {
 function isText(value: unknown): boolean {
   return typeof value === 'string' && value.trim() !== '';
 }
+
+// after an arrival mark
+
+/** Whether a percentage as the server writes it reads as the number 100. */
+export function isComplete(percentage: string | undefined): boolean {
+  return percentage !== undefined && percentage !== null && String(percentage).trim() !== '' && Number(percentage) === 100;
+}
+
+/**
+ * The status after an accepted arrival mark: `landing` follows the percentage whatever the date;
+ * `mifgashim` and `roles` are raised only while the group is in Israel today.
+ */
+export function afterArrivalMark(group: CurrentGroup, percentage: string | undefined): IconsStatus {
+  const today = flagOn(group.isTodayInIsrael);
+  return new IconsStatus(!flagOn(group.hasMifgashimPresented) && today, !flagOn(group.hasProfessionalStaff) && today, !isComplete(percentage));
+}

@@ -81,7 +81,7 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     expect(TestBed.inject(DocumentsProvider).safeDocumentUrl()).not.toBe('');
     if (isAccepted(details)) groups.setCurrentGroupObjectToStorage(details.groupDetails);
 
-    const applicants = await groups.getApplicantsStaffByGroupId(...G, ApplicantListScreenId.LANDING);
+    const applicants = await groups.getApplicantsStaffByGroupId(sessionOf(user)!, groupId(G[0]), ApplicantListScreenId.LANDING);
     expect(isAccepted(applicants) && applicants.applicants.applicantList?.length).toBeGreaterThan(0);
     expect(groups.currentApplicantList.value?.length).toBeGreaterThan(0);
     const mifgashim = await groups.getMifgashimByGroupID(sessionOf(user)!, groupId(G[0]));
@@ -91,7 +91,7 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     const day = await groups.getAgendaActivitiesByDayId(sessionOf(user)!, groupId(G[0]), groups.currentGroup.value!.actualGroupTripPlanDayId);
     expect(isAccepted(day)).toBe(true);
     expect(isAccepted(await groups.getSecurityPersonsBusDriver(sessionOf(user)!, G[0]))).toBe(true);
-    expect(isAccepted(await groups.getNoteHistory(...G, ScreenId.LANDING))).toBe(true);
+    expect(isAccepted(await groups.getNoteHistory(sessionOf(user)!, groupId(G[0]), ScreenId.LANDING))).toBe(true);
     expect(isAccepted(await groups.getAllGroupDocuments(sessionOf(user)!, G[0]))).toBe(true);
     expect(isAccepted(await groups.getGroupNotifications(sessionOf(user)!, G[0]))).toBe(true);
 

@@ -1,7 +1,7 @@
 import { ElementRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeGroupProvider, fakeGroupProvider, reportPageBed } from '../../../testing/report-fakes';
+import { FakeGroupProvider, SESSION, fakeGroupProvider, reportPageBed } from '../../../testing/report-fakes';
 import { AddNotePage, CLOSE_AFTER_NOTE_MS } from './add-note.page';
 
 describe('AddNotePage', () => {
@@ -36,7 +36,7 @@ describe('AddNotePage', () => {
 
   it('loads the history with the screen id, then builds the form', async () => {
     const page = await open();
-    expect(groups.getNoteHistory).toHaveBeenCalledWith('2101', '501', 'key', '15');
+    expect(groups.getNoteHistory).toHaveBeenCalledWith(SESSION, '2101', '15');
     expect(page.historyNotes()).toBe('<b>old</b><br/>note');
     expect(note(page).enabled).toBe(true);
   });
@@ -63,7 +63,7 @@ describe('AddNotePage', () => {
     groups.addGroupNote.mockResolvedValue({ success: 0, message: 'נדחה' });
     note(page).setValue('   ');
     await page.onAddNoteSubmit();
-    expect(groups.addGroupNote).toHaveBeenCalledWith('2101', '501', 'key', '15', '   \r\n');
+    expect(groups.addGroupNote).toHaveBeenCalledWith(SESSION, '2101', '15', '   \r\n');
   });
 
   it('a second submit while the first runs sends nothing', async () => {
@@ -95,7 +95,7 @@ describe('AddNotePage', () => {
       await page.onAddNoteSubmit();
       await page.onAddNoteSubmit();
       expect(groups.addGroupNote).toHaveBeenCalledTimes(1);
-      expect(groups.addGroupNote).toHaveBeenCalledWith('2101', '501', 'key', '15', 'abc\r\n');
+      expect(groups.addGroupNote).toHaveBeenCalledWith(SESSION, '2101', '15', 'abc\r\n');
       expect([page.historyNotes(), page.msg()]).toEqual(['new history', 'ההערה נוספה']);
       await vi.advanceTimersByTimeAsync(CLOSE_AFTER_NOTE_MS - 1);
       expect(fakes.nav.pop).not.toHaveBeenCalled();
@@ -131,6 +131,6 @@ describe('AddNotePage', () => {
     groups.addGroupNote.mockResolvedValue({ success: 0 });
     note(page).setValue('abc');
     await page.onAddNoteSubmit();
-    expect(groups.addGroupNote.mock.calls[0][0]).toBe('2101');
+    expect(groups.addGroupNote.mock.calls[0][1]).toBe('2101');
   });
 });

@@ -7,10 +7,10 @@ import { HeaderBarComponent } from '../../../components/header-bar/header-bar.co
 import { CheckedForm } from '../../../components/forms/checked-form';
 import { FieldErrorsComponent } from '../../../components/forms/field-errors.component';
 import { required } from '../../../components/forms/form-checks';
-import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { ScreenId } from '../../../models/enums';
 import { flagOn } from '../../../models/records';
-import { ERROR_TITLE, GroupScreen, SERVER_ERROR } from '../../groups/group-screen';
+import { groupId } from '../../../models/ids';
+import { GroupScreen } from '../../groups/group-screen';
 import { historyLines } from './history-lines';
 
 /** How long the server's message stays before the page closes itself. */
@@ -32,7 +32,6 @@ export class AddNotePage extends GroupScreen implements OnInit {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly injector = inject(Injector);
-  private readonly submission = new SubmissionGuard();
 
   /** The history as the server writes it: HTML, shown through Angular's sanitiser. */
   readonly historyNotes = signal('');
@@ -58,29 +57,22 @@ export class AddNotePage extends GroupScreen implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.hasGroup(this.groupProvider.currentGroup.value) || !this.signedIn()) return;
+    if (!this.hasGroup(this.group()) || !this.session()) return;
     await this.getHistory();
     this.initializeForm();
   }
 
   async getHistory(): Promise<void> {
-    const group = this.groupProvider.currentGroup.value;
-    const user = this.signedIn();
-    this.groupId = group?.groupId;
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.getNoteHistory(this.groupId, user?.userId, user?.userSessionKey, this.screenId());
-      if (result.success === 1) {
-        this.historyNotes.set(result.historyMsg ?? '');
-        this.readWrite.set(result.readWrite ?? '0');
-      } else {
-        this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-      }
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
+    this.groupId = this.group()?.groupId;
+    await this.calls.run({
+      tag: '[AddNotePage]',
+      session: this.session,
+      send: s => this.groupProvider.getNoteHistory(s, groupId(this.groupId), this.screenId()),
+      accepted: ({ historyMsg, readWrite }) => {
+        this.historyNotes.set(historyMsg ?? '');
+        this.readWrite.set(readWrite ?? '0');
+      },
+    });
   }
 
   /** Set by a submit of an invalid form: the error line shows while the field is empty. */
@@ -95,36 +87,20 @@ export class AddNotePage extends GroupScreen implements OnInit {
     this.addNoteForm.set(checked);
   }
 
-  onAddNoteSubmit(): Promise<void> {
-    return this.submission.run(() => this.addNote());
-  }
-
-  private async addNote(): Promise<void> {
+  async onAddNoteSubmit(): Promise<void> {
     const checked = this.addNoteForm();
     if (!checked || this.added || !checked.passes()) return;
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.addGroupNote(
-        this.groupId,
-        user?.userId,
-        user?.userSessionKey,
-        this.screenId(),
-        `${checked.form.controls['note'].value}\r\n`,
-      );
-      if (result.success === 1) {
+    await this.calls.act({
+      tag: '[AddNotePage]',
+      session: this.session,
+      send: s => this.groupProvider.addGroupNote(s, groupId(this.groupId), this.screenId(), `${checked.form.controls['note'].value}\r\n`),
+      accepted: ({ historyNotes, message }) => {
         this.added = true;
-        this.historyNotes.set(result.historyNotes ?? '');
-        this.msg.set(result.message);
+        this.historyNotes.set(historyNotes ?? '');
+        this.msg.set(message);
         this.closeTimer = setTimeout(() => void this.closeIfOnTop(), CLOSE_AFTER_NOTE_MS);
-      } else {
-        this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-      }
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
+      },
+    });
   }
 
   /** A user who went back meanwhile stays where they went. */

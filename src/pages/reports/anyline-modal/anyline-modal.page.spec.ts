@@ -35,7 +35,7 @@ describe('AnylineModalPage', () => {
   async function render(imagePath = 'file:///scan.jpg') {
     const fixture = TestBed.createComponent(AnylineModalPage);
     const anyline = { givenNames: 'ANNA', surNames: 'WEISS', documentNumber: 'A1', dayOfBirthObject: '2005-03-01T12:00:00', expirationDateObject: '2032-12-25T12:00:00', imagePath };
-    const inputs = { anyline, groupId: '2101', userId: '501', userSessionKey: 'key', screenId: '13', personId: '0', personType: '0' };
+    const inputs = { anyline, groupId: '2101', session: { userId: '501', userSessionKey: 'key' }, screenId: '13', personId: '0', personType: '0' };
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     await fixture.whenStable();

@@ -4,8 +4,12 @@ import { MrzScanResult } from '../../../models/mrz-scan-result';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { PassportUploadParams, PassportUploadStep } from '../../../providers/anyline/passport-upload';
 import { AlertService } from '../../../providers/ui/alert.service';
-import { ERROR_TITLE, SERVER_ERROR } from '../../../providers/ui/alert-texts';
-import { LoadingService } from '../../../providers/ui/loading.service';
+import { SERVER_ERROR } from '../../../providers/ui/alert-texts';
+import { screenCalls } from '../../../providers/ui/screen-calls';
+import { Outcome } from '../../../providers/outcome';
+import { Session } from '../../../providers/session/session';
+import { PassportUploadReply } from '../../../models/records';
+import { groupId } from '../../../models/ids';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -30,17 +34,16 @@ export function getShortDate(value: unknown): string {
 export class AnylineModalPage implements OnInit {
   readonly anyline = input.required<MrzScanResult>();
   readonly groupId = input<string | undefined>(undefined);
-  readonly userId = input<string | undefined>(undefined);
-  readonly userSessionKey = input<string | undefined>(undefined);
+  readonly session = input<Session | undefined>(undefined);
   readonly screenId = input.required<string>();
   readonly personId = input.required<string>();
   readonly personType = input.required<string>();
 
   private readonly modalCtrl = inject(ModalController);
   private readonly upload = inject(PassportUploadStep);
-  private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
   private readonly device = inject(DevicePlatform);
+  private readonly calls = screenCalls();
 
   /** The record as shown and uploaded. */
   protected readonly scan = signal<MrzScanResult>({});
@@ -58,39 +61,44 @@ export class AnylineModalPage implements OnInit {
     if (this.busy()) return;
     this.busy.set(true);
     try {
-      await this.loading.presentLoadingDefault();
-      let message: string;
-      try {
-        const { reply } = await this.upload.upload(this.params());
-        await this.loading.dismiss();
-        message = reply.message ?? '';
-        if (!message && reply.success === 1) {
-          await this.modalCtrl.dismiss(reply);
-          return;
-        }
-      } catch {
-        // The dialog stays open: the user may confirm again or cancel.
-        await this.loading.dismiss();
-        this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-        return;
-      }
-      const again = await this.alerts.confirmationAlert('Error', message || SERVER_ERROR, 'Try Again', 'Cancel');
-      await this.modalCtrl.dismiss(again);
+      await this.calls.run({
+        tag: '[AnylineModalPage]',
+        session: this.session,
+        send: s => this.send(s),
+        // The dialog's answer is asked with the overlay gone.
+        reportAfterOverlay: true,
+        accepted: (reply, message) => (message ? this.askAgain(message) : this.modalCtrl.dismiss(reply).then(() => undefined)),
+        refused: message => this.askAgain(message),
+        // On an outright failure the dialog stays open: the user may confirm again or cancel.
+      });
     } finally {
       this.busy.set(false);
     }
+  }
+
+  /** The upload, its reply as it stands; a failure of the image step is the upload's own, not logged again. */
+  private async send(session: Session): Promise<PassportUploadReply | Outcome<never>> {
+    try {
+      return (await this.upload.upload(this.params(session))).reply;
+    } catch (why) {
+      return { kind: 'failed', why };
+    }
+  }
+
+  private async askAgain(message: string): Promise<void> {
+    const again = await this.alerts.confirmationAlert('Error', message || SERVER_ERROR, 'Try Again', 'Cancel');
+    await this.modalCtrl.dismiss(again);
   }
 
   Cancel(): void {
     void this.modalCtrl.dismiss(false);
   }
 
-  private params(): PassportUploadParams {
+  private params(session: Session): PassportUploadParams {
     return {
       anyline: this.scan(),
-      groupId: this.groupId(),
-      userId: this.userId(),
-      userSessionKey: this.userSessionKey(),
+      groupId: groupId(this.groupId()),
+      session,
       screenId: this.screenId(),
       personId: this.personId(),
       personType: this.personType(),

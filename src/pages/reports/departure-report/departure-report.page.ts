@@ -2,23 +2,21 @@ import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, IonIcon, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Screens } from '../../../app/screens';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { JourneyCardItemComponent } from '../../../components/journey-card-item/journey-card-item.component';
-import { ApplicantListScreenId, IconsStatus, ScreenId } from '../../../models/enums';
-import { ApplicantStaff, CurrentGroup, GroupApplicants, sameCode } from '../../../models/records';
-import { iconsStatusOf } from '../../../providers/group/icons-status';
+import { ApplicantListScreenId, ScreenId } from '../../../models/enums';
+import { ApplicantStaff, GroupApplicants, sameCode } from '../../../models/records';
 import { JourneyCardType } from '../../../models/report-codes';
-import { ERROR_TITLE, SERVER_ERROR } from '../../groups/group-screen';
+import { groupId } from '../../../models/ids';
 import { DEPARTURE_CYCLE } from '../report-list';
+import { ReportListComponent } from '../report-list.component';
 import { ReportPage } from '../report-page';
 import { DeparturePageModalComponent } from './departure-page-modal.component';
 
 /** The current group's departure report, with the late-departure mark and the report's notes. */
 @Component({
   selector: 'page-departure-report',
-  imports: [HeaderBarComponent, GroupToolbarComponent, JourneyCardItemComponent, DeparturePageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
+  imports: [HeaderBarComponent, GroupToolbarComponent, ReportListComponent, DeparturePageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
   templateUrl: './departure-report.page.html',
   styleUrl: '../report-page.scss',
 })
@@ -44,26 +42,12 @@ export class DepartureReportPage extends ReportPage {
     return header.readWriteCameraOutbound;
   }
 
-  /**
-   * While the stream holds none (a fresh start as a staff user's root page), the status is worked
-   * out from the current group. It is published after the stream's own delivery, never inside it.
-   */
+  /** The header follows the stream; while it holds none, the provider works one out. */
   protected followIconsStatus(): void {
     this.groupProvider.infoIconsGroupDetails$.pipe(takeUntilDestroyed(this.destroyed)).subscribe(status => {
-      if (status) {
-        this.iconsStatus.set(status);
-        return;
-      }
-      queueMicrotask(() => {
-        const group = this.groupProvider.currentGroup.value;
-        if (this.groupProvider.infoIconsGroupDetails.value || !this.hasGroup(group)) return;
-        this.groupProvider.publishInfoIconsGroupDetails(this.getIconsStatus(group));
-      });
+      if (status) this.iconsStatus.set(status);
+      else this.groupProvider.ensureIconsStatus();
     });
-  }
-
-  getIconsStatus(group: CurrentGroup): IconsStatus {
-    return iconsStatusOf(group);
   }
 
   /** A departure mark publishes nothing and patches nothing. */
@@ -74,12 +58,12 @@ export class DepartureReportPage extends ReportPage {
    * device out by now, and the chooser comes instead.
    */
   protected async onListRefused(): Promise<void> {
-    if (!this.signedIn()) return;
-    await this.nav?.setRoot(await Screens.AllGroupsPage());
+    if (!this.session()) return;
+    await this.nav?.setRoot(await this.screens.load('AllGroupsPage'));
   }
 
   async onNoteClick(): Promise<void> {
-    await this.nav?.push(await Screens.AddNotePage(), { backButton: true, screenId: ScreenId.DEPARTURE });
+    await this.nav?.push(await this.screens.load('AddNotePage'), { backButton: true, screenId: ScreenId.DEPARTURE });
   }
 
   markLateArrival(): Promise<void> {
@@ -97,7 +81,7 @@ export class DepartureReportPage extends ReportPage {
   getSelectedApplicant(): ApplicantStaff | undefined {
     const selected = this.selectedApplicant();
     if (!selected) return undefined;
-    return this.applicantListOriginal.find(person => sameCode(person.applicantStaffId, selected.applicantStaffId));
+    return this.loaded()?.find(person => sameCode(person.applicantStaffId, selected.applicantStaffId));
   }
 
   /**
@@ -105,33 +89,19 @@ export class DepartureReportPage extends ReportPage {
    * True only once the server took it: after a refusal or an outright failure the flag stays.
    */
   async onUpdateCheckChange(person: ApplicantStaff, flag: '0' | '1'): Promise<boolean> {
-    const user = this.signedIn();
-    await this.loading.presentLoadingDefault();
-    try {
-      const result = await this.groupProvider.setOneApplicantStaffLateDeparture(
-        this.loadedGroupId,
-        user?.userId,
-        user?.userSessionKey,
-        person.personType,
-        flag,
-        this.listScreenId,
-        person.applicantStaffId,
-      );
-      if (result.success === 1) return true;
-      this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
-    } catch {
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-    } finally {
-      await this.loading.dismiss();
-    }
-    return false;
+    const outcome = await this.calls.run({
+      tag: '[DepartureReportPage]',
+      session: this.session,
+      send: s =>
+        this.groupProvider.setOneApplicantStaffLateDeparture(s, groupId(this.loadedGroupId), person.personType, flag, this.listScreenId, person.applicantStaffId),
+    });
+    return outcome.kind === 'accepted';
   }
 
   private async setLateDeparture(flag: '0' | '1'): Promise<void> {
     const person = this.getSelectedApplicant();
     if (!person) return;
     if (!(await this.onUpdateCheckChange(person, flag))) return;
-    person.isLateDepartureOutbound = flag;
-    this.touch();
+    this.replace(person, { isLateDepartureOutbound: flag });
   }
 }

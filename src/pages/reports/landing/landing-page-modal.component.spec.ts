@@ -76,8 +76,8 @@ describe('the arrival report’s overlay actions', () => {
 
   it('the staff questionnaire counts the staff over the whole loaded list, whatever the search shows', () => {
     const staff = [1, 2, 3].map(n => ({ ...STAFF, applicantStaffId: `s${n}` }));
-    page.applicantListOriginal = [staff[0], PARTICIPANT, staff[1], { ...PARTICIPANT }, staff[2]];
-    page.applicantList.set([staff[2]]);
+    page.loaded.set([staff[0], PARTICIPANT, staff[1], { ...PARTICIPANT }, staff[2]]);
+    page.onInput(new CustomEvent('ionInput', { detail: { value: 'nobody by this name' } }));
     page.selectApplicant(staff[2]);
     page.openStaffFeedback(staff[2]);
     expect(handler).toHaveBeenCalledExactlyOnceWith(2, 's3');

@@ -3,14 +3,14 @@ import { IonContent, IonHeader, IonIcon, IonSearchbar, ModalController } from '@
 import { TranslatePipe } from '@ngx-translate/core';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { JourneyCardItemComponent } from '../../../components/journey-card-item/journey-card-item.component';
-import { ApplicantListScreenId, IconsStatus, Permissions, ScreenId } from '../../../models/enums';
+import { ApplicantListScreenId, Permissions, ScreenId } from '../../../models/enums';
 import { ApplicantStaff, GroupApplicants, flagOn, sameCode } from '../../../models/records';
 import { JourneyCardType, PersonType } from '../../../models/report-codes';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { SESSION_ENDED_ROLE } from '../../../providers/ui/open-overlays';
 import { ARRIVAL_CYCLE } from '../report-list';
-import { ReportPage, isComplete } from '../report-page';
+import { ReportListComponent } from '../report-list.component';
+import { ReportPage, rowKey } from '../report-page';
 import { ERROR_TITLE } from '../../groups/group-screen';
 import { LandingPageModalComponent } from './landing-page-modal.component';
 
@@ -20,7 +20,7 @@ export const BRENN_MAIL_SUBJECT = 'Brenn marrowvale israel';
 /** The current group's arrival report: every participant and staff member marked arrived or no show. */
 @Component({
   selector: 'page-landing',
-  imports: [HeaderBarComponent, GroupToolbarComponent, JourneyCardItemComponent, LandingPageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
+  imports: [HeaderBarComponent, GroupToolbarComponent, ReportListComponent, LandingPageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
   templateUrl: './landing.page.html',
   styleUrl: '../report-page.scss',
 })
@@ -63,19 +63,8 @@ export class LandingPage extends ReportPage {
     this.republishIconsStatus();
   }
 
-  /**
-   * `landing` follows the percentage whatever the date; `mifgashim` and `roles` are raised only
-   * while the group is in Israel today. Published only while the marked group is still current.
-   */
   protected onMarkAccepted(percentage: string | undefined, groupId: string | undefined): void {
-    const group = this.groupProvider.currentGroup.value;
-    const complete = isComplete(percentage);
-    if (group && sameCode(group.groupId, groupId)) {
-      const today = flagOn(group.isTodayInIsrael);
-      this.iconsStatus.set(new IconsStatus(!flagOn(group.hasMifgashimPresented) && today, !flagOn(group.hasProfessionalStaff) && today, !complete));
-      this.groupProvider.publishInfoIconsGroupDetails(this.iconsStatus());
-    }
-    this.groupProvider.updateGroupInGroups(groupId, { hasPaxesLanding: complete });
+    this.groupProvider.arrivalMarked(groupId, percentage);
   }
 
   /** The person's questionnaire link by mail, through the phone's mail app. */
@@ -89,16 +78,15 @@ export class LandingPage extends ReportPage {
    * the person's place among the staff of that list, whatever the search shows.
    */
   openStaffFeedback(person: ApplicantStaff): void {
-    const staff = this.applicantListOriginal.filter(p => sameCode(p.personType, PersonType.STAFF));
-    const index = staff.indexOf(person);
+    const staff = (this.loaded() ?? []).filter(p => sameCode(p.personType, PersonType.STAFF));
+    const index = staff.findIndex(p => rowKey(p) === rowKey(person));
     void this.openStaffFeedbackHandler(index, person.applicantStaffId);
     this.closeModal();
   }
 
   /** The staff questionnaire modal; once it has closed, the list loads again, unless the session ended. */
   protected async openStaffFeedbackHandler(index: number, personId?: string): Promise<void> {
-    const { FeedbackHandlerComponent } = await import('../../trip/feedback-handler/feedback-handler.component');
-    const handler = await this.modalCtrl.create({ component: FeedbackHandlerComponent, componentProps: { index, isStaff: true, personId } });
+    const handler = await this.modalCtrl.create({ component: await this.screens.load('FeedbackHandlerComponent'), componentProps: { index, isStaff: true, personId } });
     void handler.onDidDismiss().then(({ role }) => role !== SESSION_ENDED_ROLE && this.initParticipantList());
     await handler.present();
   }

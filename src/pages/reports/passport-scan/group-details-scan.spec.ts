@@ -3,12 +3,11 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { IonNav, ModalController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Screens } from '../../../app/screens';
 import { AnylineProvider } from '../../../providers/anyline/anyline.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { UserProvider } from '../../../providers/user/user.provider';
-import { AnylineModalPage } from '../anyline-modal/anyline-modal.page';
+import { fakeScreens, stubScreen } from '../../../testing/screens';
 import { GroupDetailsScan } from './group-details-scan';
 
 describe('the passport scan of group details', () => {
@@ -23,6 +22,7 @@ describe('the passport scan of group details', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        fakeScreens(),
         { provide: AnylineProvider, useValue: scanner },
         { provide: IonNav, useValue: nav },
         { provide: AlertService, useValue: alerts },
@@ -47,8 +47,8 @@ describe('the passport scan of group details', () => {
     await scanAndClose({ success: 1, message: '' });
     expect(alerts.confirmationAlert).not.toHaveBeenCalled();
     expect(modals.create).toHaveBeenCalledWith({
-      component: AnylineModalPage,
-      componentProps: { anyline: { documentNumber: 'A1' }, groupId: '2101', userId: '501', userSessionKey: 'key', screenId: '13', personId: '0', personType: '0' },
+      component: stubScreen('AnylineModalPage'),
+      componentProps: { anyline: { documentNumber: 'A1' }, groupId: '2101', session: { userId: '501', userSessionKey: 'key' }, screenId: '13', personId: '0', personType: '0' },
     });
     expect(scanner.scanMRZ).toHaveBeenCalledTimes(1);
     expect(nav.push).not.toHaveBeenCalled();
@@ -64,7 +64,7 @@ describe('the passport scan of group details', () => {
     if (closed === true) expect(alerts.confirmationAlert).toHaveBeenCalledWith('Scan', 'Do You Want Scan More?', 'YES', 'END');
     else expect(alerts.confirmationAlert).not.toHaveBeenCalled();
     expect(scanner.scanMRZ).toHaveBeenCalledTimes(scans);
-    if (pushed) expect(nav.push).toHaveBeenCalledWith(await Screens.LandingPage(), { backButton: true });
+    if (pushed) expect(nav.push).toHaveBeenCalledWith(stubScreen('LandingPage'), { backButton: true });
     else expect(nav.push).not.toHaveBeenCalled();
   });
 

@@ -1,12 +1,14 @@
 import { inject } from '@angular/core';
 import { IonNav, ModalController } from '@ionic/angular';
-import { Screens } from '../../../app/screens';
 import { ScreenId } from '../../../models/enums';
 import { AnylineProvider, ScannerResult, errorMessage } from '../../../providers/anyline/anyline.provider';
 import { PassportUploadParams } from '../../../providers/anyline/passport-upload';
 import { GroupProvider } from '../../../providers/group/group.provider';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { UserProvider } from '../../../providers/user/user.provider';
+import { groupId } from '../../../models/ids';
+import { ScreenTable } from '../../../providers/navigation/screens';
+import { Session, sessionOf } from '../../../providers/session/session';
 
 /**
  * The group details page's passport scan: one scan, its confirmation dialog, and what the dialog's
@@ -19,6 +21,7 @@ export class GroupDetailsScan {
   private readonly groupProvider = inject(GroupProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly alerts = inject(AlertService);
+  private readonly screens = inject(ScreenTable);
 
   onScanPassport(): void {
     this.anylineProvider.scanMRZ(
@@ -28,27 +31,25 @@ export class GroupDetailsScan {
   }
 
   onResult(result: ScannerResult): Promise<void> {
-    const user = this.userProvider.userObject.value;
     return this.showAnylineModal({
       anyline: this.anylineProvider.toMrzScanResult(result),
-      groupId: this.groupProvider.currentGroup.value?.groupId,
-      userId: user?.userId,
-      userSessionKey: user?.userSessionKey,
+      groupId: groupId(this.groupProvider.currentGroup.value?.groupId),
+      session: sessionOf(this.userProvider.userObject.value),
       screenId: ScreenId.LANDING,
       personId: '0',
       personType: '0',
     });
   }
 
-  async showAnylineModal(params: PassportUploadParams): Promise<void> {
-    const { AnylineModalPage } = await import('../anyline-modal/anyline-modal.page');
-    const dialog = await this.modalCtrl.create({ component: AnylineModalPage, componentProps: { ...params } });
+  /** The dialog's upload reads the session when it is sent; a scan taken signed out sends nothing. */
+  async showAnylineModal(params: Omit<PassportUploadParams, 'session'> & { session: Session | undefined }): Promise<void> {
+    const dialog = await this.modalCtrl.create({ component: await this.screens.load('AnylineModalPage'), componentProps: { ...params } });
     await dialog.present();
     const { data } = await dialog.onWillDismiss();
     if (data === true) {
       const more = await this.alerts.confirmationAlert('Scan', 'Do You Want Scan More?', 'YES', 'END');
       if (more) this.onScanPassport();
-      else await this.nav?.push(await Screens.LandingPage(), { backButton: true });
+      else await this.nav?.push(await this.screens.load('LandingPage'), { backButton: true });
     } else if (data === false) {
       this.onScanPassport();
     }

@@ -6,7 +6,8 @@ import { ApplicantStaff, CurrentGroup, PassportUploadReply } from '../../../mode
 import { AnylineProvider } from '../../../providers/anyline/anyline.provider';
 import { PassportUploadStep } from '../../../providers/anyline/passport-upload';
 import { ToastService } from '../../../providers/ui/toast.service';
-import { FakeGroupProvider, fakeGroupProvider, reportPageBed } from '../../../testing/report-fakes';
+import { fakeScreens } from '../../../testing/screens';
+import { FakeGroupProvider, SESSION, fakeGroupProvider, reportPageBed } from '../../../testing/report-fakes';
 import { DepartureReportPage } from '../departure-report/departure-report.page';
 import { LandingPage } from '../landing/landing.page';
 import { NoMatchModalPage } from '../no-match-modal/no-match-modal.page';
@@ -52,6 +53,7 @@ async function open<T extends LandingPage | DepartureReportPage>(type: new () =>
       { provide: ToastService, useValue: toasts },
       { provide: ModalController, useValue: modals },
       { provide: AlertController, useValue: alertCtrl },
+      fakeScreens({ NoMatchModalPage: async () => NoMatchModalPage, PartialMatchModalPage: async () => PartialMatchModalPage }),
     ],
   });
   groups.getApplicantsStaffByGroupId.mockResolvedValue({ success: true, applicants: { readWriteCamera: '1', paxesPercentage: '40', applicantList: persons() } });
@@ -81,7 +83,7 @@ async function settle() {
   for (let i = 0; i < 5; i++) await new Promise(resolve => realSetTimeout(resolve, 10));
 }
 const scans = () => scanner.scanMRZ.mock.calls.length;
-const row = (page: LandingPage | DepartureReportPage, id: string) => page.applicantListOriginal.find(p => String(p.applicantStaffId) === id)!;
+const row = (page: LandingPage | DepartureReportPage, id: string) => page.loaded()!.find(p => String(p.applicantStaffId) === id)!;
 
 beforeAll(async () => {
   // The chain loads its dialogs on first use; loaded once here, they open within a few ticks.
@@ -109,7 +111,7 @@ describe('the chain of scans on the arrival report', () => {
     page.onInput(new CustomEvent('ionInput', { detail: { value: 'anna' } }));
     await startChain(page);
     await scanned(accepted(1, '3'));
-    expect(upload.upload.mock.calls[0][0]).toMatchObject({ groupId: '2101', userId: '501', userSessionKey: 'key', screenId: '13', personId: '0', personType: '0', anyline: { imagePath: 'converted' } });
+    expect(upload.upload.mock.calls[0][0]).toMatchObject({ groupId: '2101', session: { userId: '501', userSessionKey: 'key' }, screenId: '13', personId: '0', personType: '0', anyline: { imagePath: 'converted' } });
     expect(row(page, '3').statusId).toBe('1');
     expect(page.applicantList()).toHaveLength(3);
     expect(page.searchInput()).toBe('anna');
@@ -152,7 +154,7 @@ describe('the chain of scans on the arrival report', () => {
     const reply = accepted(2, '2');
     await scanned(reply);
     expect(modals.create).toHaveBeenCalledWith({ component: PartialMatchModalPage, componentProps: { data: reply } });
-    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith('2101', '501', 'key', '2', '1', '5', '13', '');
+    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith(SESSION, '2101', '2', '1', '5', '13', '');
     expect(row(page, '2').statusId).toBe('5');
     expect(toasts.presentToastDefault).toHaveBeenCalledWith('Ben Cohen is marked as landed.', 'top', undefined, 2000);
     await vi.advanceTimersByTimeAsync(2000);
@@ -185,7 +187,7 @@ describe('the chain of scans on the arrival report', () => {
     const props = (modals.create.mock.calls[0][0] as unknown as { componentProps: { data: { notMarkedArray: ApplicantStaff[]; image64: string } } }).componentProps;
     expect(props.data.notMarkedArray.map(p => p.firstName)).toEqual(['Anna', 'Dana']);
     expect(props.data.image64).toBe('data:image/jpeg;base64,AA==');
-    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith('2101', '501', 'key', 3, '2', '1', '13', '');
+    expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith(SESSION, '2101', 3, '2', '1', '13', '');
     expect(toasts.presentToastDefault).toHaveBeenCalledWith('Dana Levi is marked as landed.', 'top', undefined, 2000);
   });
 

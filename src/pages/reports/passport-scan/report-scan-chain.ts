@@ -2,13 +2,17 @@ import { DestroyRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ScreenId } from '../../../models/enums';
-import { ApplicantStaff, GroupApplicants, PassportUploadReply, User, sameCode } from '../../../models/records';
+import { ApplicantStaff, PassportUploadReply, sameCode } from '../../../models/records';
+import { groupId } from '../../../models/ids';
 import { AttendanceStatus, PersonType } from '../../../models/report-codes';
 import { AnylineProvider, ScannerResult, errorMessage } from '../../../providers/anyline/anyline.provider';
 import { PassportUploadParams, PassportUploadStep } from '../../../providers/anyline/passport-upload';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { ERROR_TITLE, SERVER_ERROR } from '../../../providers/ui/alert-texts';
-import { LoadingService } from '../../../providers/ui/loading.service';
+import { screenCalls } from '../../../providers/ui/screen-calls';
+import { ScreenTable } from '../../../providers/navigation/screens';
+import { Outcome } from '../../../providers/outcome';
+import { Session } from '../../../providers/session/session';
 import { ToastService } from '../../../providers/ui/toast.service';
 import type { NoMatchChoice } from '../no-match-modal/no-match-modal.page';
 import { StatusField } from '../report-list';
@@ -29,27 +33,41 @@ export function doneCode(personType: string | undefined): string {
 export const MARKED_TOAST_MS = 2000;
 export const NEXT_SCAN_DELAY_MS = 2000;
 
+/** What a report's scans are sent and shown with; fixed for the report. */
+export interface ScanSetting {
+  readonly screenId: ScreenId;
+  readonly statusField: StatusField;
+  /** "landed" or "departed", for the toast. */
+  readonly doneWord: string;
+}
+
+/** The report as the chain reads it at each step. */
+export interface ReportView {
+  /** The current group, where a scan is uploaded. */
+  readonly groupId: string | undefined;
+  readonly session: Session | undefined;
+  /** Every person as loaded, and the rows shown under the current search. */
+  readonly loaded: readonly ApplicantStaff[];
+  readonly shown: readonly ApplicantStaff[];
+  /** The report's percentage reads 100. */
+  readonly complete: boolean;
+}
+
+/** What a scan came to that the page applies: a full match with no call, or a new percentage for nobody loaded. */
+export type ScanOutcome =
+  | { readonly kind: 'matched'; readonly person: ApplicantStaff; readonly percentage: string | undefined }
+  | { readonly kind: 'reload'; readonly percentage: string | undefined };
+
 /** What a report page lends its chain of scans. */
 export interface ReportScanHost {
-  screenId(): ScreenId;
-  statusField(): StatusField;
-  /** "landed" or "departed", for the toast. */
-  doneWord(): string;
+  readonly setting: ScanSetting;
+  /** The scanning instruction, in the language of the moment. */
   instructions(): string;
-  /** The report's percentage reads 100. */
-  reportComplete(): boolean;
-  groupId(): string | undefined;
-  user(): User | undefined;
-  /** Every person as loaded. */
-  original(): ApplicantStaff[];
-  /** The rows shown under the current search. */
-  shown(): ApplicantStaff[];
-  /** A full match, applied on the page with no call. */
-  updateApplicantLandedLocale(person: ApplicantStaff, reply: PassportUploadReply): void;
+  view(): ReportView;
   /** The switch step's send of the person's done code; true once the server took it. */
-  markDone(person: ApplicantStaff): Promise<boolean>;
-  /** A new percentage with nobody on the page to apply it to: the list is loaded again. */
-  reloadWith(percentage: string | undefined): Promise<void>;
+  mark(person: ApplicantStaff): Promise<boolean>;
+  /** Applies a scan's outcome on the page; resolves once the page has taken it. */
+  apply(outcome: ScanOutcome): Promise<void>;
 }
 
 /**
@@ -61,7 +79,8 @@ export interface ReportScanHost {
 export class ReportScanChain {
   private readonly anylineProvider = inject(AnylineProvider);
   private readonly upload = inject(PassportUploadStep);
-  private readonly loading = inject(LoadingService);
+  private readonly screens = inject(ScreenTable);
+  private readonly calls = screenCalls();
   private readonly alerts = inject(AlertService);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
@@ -88,18 +107,15 @@ export class ReportScanChain {
   }
 
   startScan(): void {
-    if (!this.alive || this.host.reportComplete()) return;
+    if (!this.alive || this.host.view().complete) return;
     this.scan();
   }
 
   onResult(result: ScannerResult): Promise<void> {
-    const user = this.host.user();
     return this.uploadPassportProcess({
       anyline: this.anylineProvider.toMrzScanResult(result),
-      groupId: this.host.groupId(),
-      userId: user?.userId,
-      userSessionKey: user?.userSessionKey,
-      screenId: this.host.screenId(),
+      groupId: groupId(this.host.view().groupId),
+      screenId: this.host.setting.screenId,
       personId: '0',
       personType: '0',
     });
@@ -109,18 +125,27 @@ export class ReportScanChain {
     console.log('error: ', errorMessage(error));
   }
 
-  async uploadPassportProcess(params: PassportUploadParams): Promise<void> {
-    await this.loading.presentLoadingDefault();
-    let outcome: { reply: PassportUploadReply; jpeg: string };
-    try {
-      outcome = await this.upload.upload(params);
-    } catch {
-      await this.loading.dismiss();
-      this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
-      return;
-    }
-    await this.loading.dismiss();
-    await this.handleUploadPassportResponse(outcome.reply, outcome.jpeg);
+  async uploadPassportProcess(params: Omit<PassportUploadParams, 'session'>): Promise<void> {
+    let jpeg = '';
+    const outcome = await this.calls.run({
+      tag: '[ReportScanChain]',
+      session: () => this.host.view().session,
+      send: async (session): Promise<PassportUploadReply | Outcome<never>> => {
+        try {
+          const uploaded = await this.upload.upload({ ...params, session });
+          jpeg = uploaded.jpeg;
+          return uploaded.reply;
+        } catch (why) {
+          // The image step's failure is the upload's own, not logged again.
+          return { kind: 'failed', why };
+        }
+      },
+      reportAfterOverlay: true,
+      refused: message => {
+        if (this.alive) this.alerts.presentAlert(ERROR_TITLE, message || SERVER_ERROR);
+      },
+    });
+    if (outcome.kind === 'accepted') await this.handleUploadPassportResponse(outcome.value, jpeg);
   }
 
   async handleUploadPassportResponse(reply: PassportUploadReply, jpeg: string): Promise<void> {
@@ -133,10 +158,10 @@ export class ReportScanChain {
     switch (Number(reply.isMatch)) {
       case PassportMatchResult.FULL_MATCH:
         if (person) {
-          this.host.updateApplicantLandedLocale(person, reply);
+          await this.host.apply({ kind: 'matched', person, percentage: reply.paxesPercentage });
           this.afterMarking(person);
         } else {
-          await this.host.reloadWith(reply.paxesPercentage);
+          await this.host.apply({ kind: 'reload', percentage: reply.paxesPercentage });
           this.startScan();
         }
         return;
@@ -144,21 +169,19 @@ export class ReportScanChain {
         if (person) return this.showPartialMatchModal(reply, person);
         break;
     }
-    const field = this.host.statusField();
-    const candidates = this.host.shown().filter(row => !sameCode(row[field], AttendanceStatus.PARTICIPANT_DONE));
+    const field = this.host.setting.statusField;
+    const candidates = this.host.view().shown.filter(row => !sameCode(row[field], AttendanceStatus.PARTICIPANT_DONE));
     return this.showNoMatchModal(candidates, jpeg);
   }
 
   async showNoMatchModal(candidates: ApplicantStaff[], jpeg: string): Promise<void> {
-    const { NoMatchModalPage } = await import('../no-match-modal/no-match-modal.page');
-    const choice = await this.ask<NoMatchChoice>(NoMatchModalPage, { data: { notMarkedArray: candidates, image64: jpeg } });
+    const choice = await this.ask<NoMatchChoice>(await this.screens.load('NoMatchModalPage'), { data: { notMarkedArray: candidates, image64: jpeg } });
     if (choice?.status === true && choice.applicant) await this.mark(choice.applicant);
     else this.startScan();
   }
 
   async showPartialMatchModal(reply: PassportUploadReply, person: ApplicantStaff): Promise<void> {
-    const { PartialMatchModalPage } = await import('../partial-match-modal/partial-match-modal.page');
-    const yes = await this.ask<boolean>(PartialMatchModalPage, { data: reply });
+    const yes = await this.ask<boolean>(await this.screens.load('PartialMatchModalPage'), { data: reply });
     if (yes === true) await this.mark(person);
     else this.startScan();
   }
@@ -172,16 +195,16 @@ export class ReportScanChain {
 
   private loaded(personId: string | undefined): ApplicantStaff | undefined {
     if (personId === undefined || personId === null || personId === '') return undefined;
-    return this.host.original().find(person => sameCode(person.applicantStaffId, personId));
+    return this.host.view().loaded.find(person => sameCode(person.applicantStaffId, personId));
   }
 
   private async mark(person: ApplicantStaff): Promise<void> {
-    if (await this.host.markDone(person)) this.afterMarking(person);
+    if (await this.host.mark(person)) this.afterMarking(person);
   }
 
   private afterMarking(person: ApplicantStaff): void {
     if (!this.alive) return;
-    void this.toasts.presentToastDefault(`${person.firstName ?? ''} ${person.lastName ?? ''} is marked as ${this.host.doneWord()}.`, 'top', undefined, MARKED_TOAST_MS);
+    void this.toasts.presentToastDefault(`${person.firstName ?? ''} ${person.lastName ?? ''} is marked as ${this.host.setting.doneWord}.`, 'top', undefined, MARKED_TOAST_MS);
     clearTimeout(this.nextScan);
     this.nextScan = setTimeout(() => this.startScan(), NEXT_SCAN_DELAY_MS);
   }
