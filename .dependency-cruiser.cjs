@@ -1,21 +1,16 @@
 /**
  * The layers of the app, lowest first: src/models and src/platform (and the settings in
  * src/config) import nothing of the app; src/api imports only those; the providers never import
- * a screen or a component. Tests may wire layers together, so the layer rules leave specs out;
- * the cycle rule does not.
+ * a screen or a component; components never import a screen; nothing but main.ts reaches up
+ * into src/app/, which gives the screen table its loaders; only the screen-call helper raises the
+ * loading overlay. Tests may wire layers together, so the layer rules leave specs out; the cycle
+ * rule does not, and counts lazily loaded screens and type-only imports too.
  */
 const notSpec = '\\.spec\\.ts$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
-    {
-      name: 'no-cycle',
-      severity: 'error',
-      comment: 'A static import cycle. Lazily loaded screens (dynamic import) and type-only imports do not count.',
-      from: { path: '^src/' },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import', 'type-only'] } },
-    },
     {
       name: 'models-are-a-leaf',
       severity: 'error',
@@ -47,31 +42,29 @@ module.exports = {
       from: { path: '^src/providers/', pathNot: notSpec },
       to: { path: '^src/(pages|components)/' },
     },
-    // The rules below are warnings while the screens move to the screen calls and the screen
-    // table; each warning left is a move still to make. They become errors once none is left.
     {
       name: 'components-import-no-pages',
-      severity: 'warn',
+      severity: 'error',
       from: { path: '^src/components/', pathNot: notSpec },
       to: { path: '^src/pages/' },
     },
     {
       name: 'app-is-the-top',
-      severity: 'warn',
+      severity: 'error',
       comment: 'Only main.ts starts the app; nothing else reaches up into it.',
       from: { path: '^src/', pathNot: ['^src/app/', '^src/main\\.ts$', notSpec] },
       to: { path: '^src/app/' },
     },
     {
       name: 'screens-never-cover-themselves',
-      severity: 'warn',
+      severity: 'error',
       comment: 'The loading overlay belongs to the screen-call helper.',
       from: { path: '^src/(pages|components)/', pathNot: notSpec },
       to: { path: '^src/providers/ui/loading\\.service\\.ts$' },
     },
     {
-      name: 'no-cycle-of-any-kind',
-      severity: 'warn',
+      name: 'no-cycle',
+      severity: 'error',
       comment: 'A cycle of any kind: lazily loaded screens and type-only imports count too.',
       from: { path: '^src/' },
       to: { circular: true },

@@ -4,7 +4,6 @@ import { IconsStatus, Information } from '../../models/enums';
 import { CurrentGroup, User } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { AlertService } from '../../providers/ui/alert.service';
-import { LoadingService } from '../../providers/ui/loading.service';
 import { screenCalls } from '../../providers/ui/screen-calls';
 import { sessionOf } from '../../providers/session/session';
 import { ERROR_TITLE, SERVER_ERROR } from '../../providers/ui/alert-texts';
@@ -25,7 +24,6 @@ export abstract class GroupScreen {
   protected readonly groupProvider = inject(GroupProvider);
   protected readonly userProvider = inject(UserProvider);
   protected readonly alerts = inject(AlertService);
-  protected readonly loading = inject(LoadingService);
 
   protected readonly info: Information = Information.GROUP_DETAILS;
   protected readonly user = toSignal(this.userProvider.userObject$);
