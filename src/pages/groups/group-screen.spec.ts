@@ -58,7 +58,7 @@ describe('the screens of one group without a current group', () => {
     currentGroup.next({ groupId: '2101' });
     groups.getGroupDetails.mockResolvedValue({ success: true, groupDetails: { groupId: '2101' } });
     await make(GroupDetailsPage).ionViewWillEnter();
-    expect(groups.getGroupDetails).toHaveBeenCalledWith('2101', '501', 'key');
+    expect(groups.getGroupDetails).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101');
     expect(alerts.presentAlert).not.toHaveBeenCalled();
     expect(loading.dismiss).toHaveBeenCalled();
   });

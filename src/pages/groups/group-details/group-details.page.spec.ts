@@ -103,7 +103,7 @@ describe('GroupDetailsPage', () => {
     const { page } = await render();
     accept(DETAILS);
     await page.ionViewWillEnter();
-    expect(provider.getGroupDetails).toHaveBeenCalledWith('2101', '501', 'key');
+    expect(provider.getGroupDetails).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101');
     expect(page.groupDetails()).toBe(DETAILS);
     expect(page.rovleShown()).toBe(true);
     expect(loading.dismiss).toHaveBeenCalledTimes(1);
@@ -138,7 +138,7 @@ describe('GroupDetailsPage', () => {
     currentGroup.next({ groupId: '2102' });
     accept({ ...DETAILS, groupId: '2102' });
     await page.ionViewWillEnter();
-    expect(provider.getGroupDetails).toHaveBeenLastCalledWith('2102', '501', 'key');
+    expect(provider.getGroupDetails).toHaveBeenLastCalledWith({ userId: '501', userSessionKey: 'key' }, '2102');
   });
 
   // [case, fields laid over the details, [evaluations, passport, upload], ages]
