@@ -127,6 +127,21 @@ describe('ScreenCalls', () => {
     expect(journal.filter(line => line.startsWith('accepted'))).toEqual(['accepted 1', 'accepted 3']);
   });
 
+  it.each([
+    ['overlay-gone', undefined],
+    ['reported', { kind: 'accepted' }],
+  ] as const)('the next action, with nextActionWhen %s, while the overlay of the first still leaves', async (when, second) => {
+    let leave!: () => void;
+    loading.dismiss.mockImplementationOnce(() => new Promise<undefined>(resolve => (leave = () => resolve(undefined))));
+    const first = calls.act(call(async () => ({ kind: 'accepted', value: { n: 1 } }), { nextActionWhen: when }));
+    await vi.waitFor(() => expect(journal).toContain('accepted 1'));
+    const next = await calls.act(call(async () => ({ kind: 'accepted', value: { n: 2 } }), { nextActionWhen: when }));
+    if (second) expect(next).toMatchObject(second);
+    else expect(next).toBeUndefined();
+    leave();
+    await first;
+  });
+
   it('hands an old result shape to accepted as its own type, narrowed to acceptance', async () => {
     const send = async (): Promise<RecordResult<{ list: number[] }>> => ({ success: true, list: [4] });
     let got: number[] = [];

@@ -5,7 +5,6 @@ import { Session } from '../session/session';
 import { ERROR_TITLE, SERVER_ERROR } from './alert-texts';
 import { AlertService } from './alert.service';
 import { LoadingService } from './loading.service';
-import { SubmissionGuard } from './submission-guard';
 
 /** A report a screen gives for an outcome: its own handler, or nothing at all. */
 type Report<A extends unknown[]> = ((...args: A) => void | Promise<void>) | 'silent';
@@ -66,6 +65,12 @@ export interface ScreenCall<R extends SendResult> {
    * covered while the overlay leaves (the sign-ins, the passport upload).
    */
   readonly reportAfterOverlay?: boolean;
+  /**
+   * With `act`: when the next action of the screen may start. Default 'overlay-gone', so a second
+   * Enter on a form while its overlay leaves sends nothing. 'reported' frees the screen as soon as
+   * the outcome is shown, for a control the user taps again at once (a notification's viewed mark).
+   */
+  readonly nextActionWhen?: 'overlay-gone' | 'reported';
 }
 
 /** A loading overlay that spans more than one call, or a call and a move to another screen. */
@@ -86,14 +91,18 @@ const NO_SESSION = 'no session';
 export class ScreenCalls {
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
-  private readonly guard = new SubmissionGuard();
+  private acting = false;
 
   /**
    * Runs one call and resolves its outcome, for the caller that goes on by it (a sign-in, the late
    * departure). A superseded load reports nothing and leaves the overlay up, since the newer load
    * of its kind lowers it; a missing session resolves failed and sends nothing.
    */
-  async run<R extends SendResult>(call: ScreenCall<R>): Promise<Outcome<AcceptedValue<R>>> {
+  run<R extends SendResult>(call: ScreenCall<R>): Promise<Outcome<AcceptedValue<R>>> {
+    return this.execute(call);
+  }
+
+  private async execute<R extends SendResult>(call: ScreenCall<R>, reported?: () => void): Promise<Outcome<AcceptedValue<R>>> {
     let session: Session | undefined;
     if (call.session !== 'not-needed') {
       session = call.session();
@@ -124,6 +133,7 @@ export class ScreenCalls {
       }
       return outcome;
     } finally {
+      reported?.();
       if (overlay === 'own' && outcome.kind !== 'superseded' && !lowered) await this.loading.dismiss();
     }
   }
@@ -133,12 +143,16 @@ export class ScreenCalls {
    * screen runs, so a double tap never sends twice. Loads use `run`.
    */
   async act<R extends SendResult>(call: ScreenCall<R>): Promise<Outcome<AcceptedValue<R>> | undefined> {
-    if (this.guard.running) return undefined;
-    let outcome: Outcome<AcceptedValue<R>> | undefined;
-    await this.guard.run(async () => {
-      outcome = await this.run(call);
-    });
-    return outcome;
+    if (this.acting) return undefined;
+    this.acting = true;
+    const free = () => {
+      this.acting = false;
+    };
+    try {
+      return await this.execute(call, call.nextActionWhen === 'reported' ? free : undefined);
+    } finally {
+      free();
+    }
   }
 
   /**

@@ -69,6 +69,8 @@ export class NotificationsPage implements OnInit {
     await this.calls.act({
       tag: '[NotificationsPage]',
       session: this.session,
+      // The mark answers again as soon as the row shows its new state, while the overlay leaves.
+      nextActionWhen: 'reported',
       // The row's own user goes with the signed-in user's key, as it always has.
       send: s =>
         this.groupProvider.setNotificationViewed(
