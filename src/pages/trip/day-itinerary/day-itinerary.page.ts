@@ -83,6 +83,8 @@ export class DayItineraryPage extends TripScreen {
     const changed = this.replace(activity, { ...activity, isCheckInByTourGuideDate: checked });
     const outcome = await this.calls.act({
       tag: '[DayItineraryPage]',
+      // A switch answers again as soon as it shows its new state, while the overlay leaves.
+      nextActionWhen: 'reported',
       session: this.session,
       send: s =>
         this.groupProvider.setActivityRequiresCheckIn(

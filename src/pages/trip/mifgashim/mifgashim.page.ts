@@ -72,6 +72,8 @@ export class MifgashimPage extends GroupScreen implements OnInit {
     const isPresentValue = isPresent(person) ? '0' : '1';
     const outcome = await this.calls.act({
       tag: '[MifgashimPage]',
+      // A switch answers again as soon as it shows its new state, while the overlay leaves.
+      nextActionWhen: 'reported',
       session: this.session,
       send: s => this.groupProvider.setMifgashimPresentById(s, groupId(marked), person.mifgashimPersonId, person.groupMifgashimPersonId, isPresentValue),
       accepted: () => this.onPresenceAccepted(person, isPresentValue === '1', marked),
