@@ -46,6 +46,9 @@ async function openChooser(page: Page, english: boolean): Promise<void> {
   if (english) await chooseEnglish(page);
   else await page.goto('/');
   await expect(page.locator('page-login ion-button').first()).toBeVisible();
+  // The app puts the focus on the chooser's title once the screen is in; a Tab pressed before
+  // that step (late on a loaded machine) can lose its place when the step comes.
+  await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('page-login'))).toBe(true);
 }
 
 for (const language of LANGUAGES) {
