@@ -10,7 +10,8 @@ export type SessionKey = Id<'SessionKey'>;
 export type GroupId = Id<'GroupId'>;
 
 // Ids arrive as text (or a number) from the wire and the store; they are branded once, where a
-// row becomes a record or a session, and nowhere else.
+// row becomes a record or a session. The provider calls that still take an id as plain text
+// brand it where they hand it to their repository.
 export const userId = (value: unknown) => value as UserId;
 export const sessionKey = (value: unknown) => value as SessionKey;
 export const groupId = (value: unknown) => value as GroupId;

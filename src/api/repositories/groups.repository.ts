@@ -1,13 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Filters } from '../../models/enums';
-import { MrzScanResult } from '../../models/mrz-scan-result';
-import { FormValue } from '../form-body';
 import {
   AddGroupNoteNetworkRequest,
   ArgsOf,
   AddNotificationNetworkRequest,
   AnylineUploadPassportNetworkRequest,
-  FeedbackAnswer,
   GetAbbyyNextPartialMatchNetworkRequest,
   GetAgendaActivitiesByDayIDNetworkRequest,
   GetAgendaByGroupIDNetworkRequest,
@@ -34,100 +30,73 @@ import {
 } from '../requests';
 import { NetworkOnlyRepository } from './network-only.repository';
 
-type V = FormValue;
-
 /** The group operations, one method each; the group provider is the only caller. */
 @Injectable({ providedIn: 'root' })
 export class GroupsRepository extends NetworkOnlyRepository {
   readonly TAG = '[GroupsRepository]';
 
-  getAllGroups(pageNumber: number, userId: V, userSessionKey: V, searchBy: Filters, search: V) {
-    return this.run(GetAllGroupsNetworkRequest, pageNumber, userId, userSessionKey, searchBy, search);
+  getAllGroups(...args: ArgsOf<typeof GetAllGroupsNetworkRequest>) {
+    return this.run(GetAllGroupsNetworkRequest, ...args);
   }
 
-  GetGroupDetails(groupId: V, userId: V, userSessionKey: V) {
-    return this.run(GetGroupDetailsNetworkRequest, groupId, userId, userSessionKey);
+  GetGroupDetails(...args: ArgsOf<typeof GetGroupDetailsNetworkRequest>) {
+    return this.run(GetGroupDetailsNetworkRequest, ...args);
   }
 
-  AddNotification(groupId: V, userId: V, userSessionKey: V, title: V, body: V, to: V) {
-    return this.run(AddNotificationNetworkRequest, groupId, userId, userSessionKey, title, body, to);
+  AddNotification(...args: ArgsOf<typeof AddNotificationNetworkRequest>) {
+    return this.run(AddNotificationNetworkRequest, ...args);
   }
 
-  UploadPassport(groupId: V, userId: V, userSessionKey: V, anyline: MrzScanResult, image: string, screenId: V, personId: V, personType: V) {
-    return this.run(AnylineUploadPassportNetworkRequest, groupId, userId, userSessionKey, anyline, image, screenId, personId, personType);
+  UploadPassport(...args: ArgsOf<typeof AnylineUploadPassportNetworkRequest>) {
+    return this.run(AnylineUploadPassportNetworkRequest, ...args);
   }
 
-  UploadLandingReport(groupId: V, userId: V, userSessionKey: V, image: string) {
-    return this.run(UploadLandingReportNetworkRequest, groupId, userId, userSessionKey, image);
+  UploadLandingReport(...args: ArgsOf<typeof UploadLandingReportNetworkRequest>) {
+    return this.run(UploadLandingReportNetworkRequest, ...args);
   }
 
-  GetSecurityPersonsBusDriver(groupId: V, userId: V, userSessionKey: V) {
-    return this.run(GetSecurityPersonsBusDriverNetworkRequest, groupId, userId, userSessionKey);
+  GetSecurityPersonsBusDriver(...args: ArgsOf<typeof GetSecurityPersonsBusDriverNetworkRequest>) {
+    return this.run(GetSecurityPersonsBusDriverNetworkRequest, ...args);
   }
 
-  UpdateOneProfessionalStaff(groupId: V, userId: V, userSessionKey: V, id: V, firstName: V, lastName: V, staffType: V) {
-    return this.run(UpdateOneProfessionalStaffNetworkRequest, groupId, userId, userSessionKey, id, firstName, lastName, staffType);
+  UpdateOneProfessionalStaff(...args: ArgsOf<typeof UpdateOneProfessionalStaffNetworkRequest>) {
+    return this.run(UpdateOneProfessionalStaffNetworkRequest, ...args);
   }
 
   GetMifgashimByGroupId(...args: ArgsOf<typeof GetMifgashimByGroupIDNetworkRequest>) {
     return this.run(GetMifgashimByGroupIDNetworkRequest, ...args);
   }
 
-  GetMifgashimFeedback(groupId: V, userId: V, userSessionKey: V, mifgashimPersonId: V, israeliFeedback: V) {
-    return this.run(GetMifgashimFeedbackNetworkRequest, groupId, userId, userSessionKey, mifgashimPersonId, israeliFeedback);
+  GetMifgashimFeedback(...args: ArgsOf<typeof GetMifgashimFeedbackNetworkRequest>) {
+    return this.run(GetMifgashimFeedbackNetworkRequest, ...args);
   }
 
-  GetStaffFeedback(groupId: V, userId: V, userSessionKey: V, staffId: V) {
-    return this.run(GetStaffFeedbackNetworkRequest, groupId, userId, userSessionKey, staffId);
+  GetStaffFeedback(...args: ArgsOf<typeof GetStaffFeedbackNetworkRequest>) {
+    return this.run(GetStaffFeedbackNetworkRequest, ...args);
   }
 
-  saveMifgashimFeedback(
-    groupId: V,
-    userId: V,
-    userSessionKey: V,
-    mifgashimPersonId: V,
-    israeliFeedback: V,
-    isSubmit: V,
-    answersList: readonly FeedbackAnswer[],
-  ) {
-    return this.run(SaveMifgashimFeedbackNetworkRequest, groupId, userId, userSessionKey, mifgashimPersonId, israeliFeedback, isSubmit, answersList);
+  saveMifgashimFeedback(...args: ArgsOf<typeof SaveMifgashimFeedbackNetworkRequest>) {
+    return this.run(SaveMifgashimFeedbackNetworkRequest, ...args);
   }
 
-  saveStaffFeedback(groupId: V, userId: V, userSessionKey: V, isSubmit: V, answersList: readonly FeedbackAnswer[]) {
-    return this.run(SaveStaffFeedbackNetworkRequest, groupId, userId, userSessionKey, isSubmit, answersList);
+  saveStaffFeedback(...args: ArgsOf<typeof SaveStaffFeedbackNetworkRequest>) {
+    return this.run(SaveStaffFeedbackNetworkRequest, ...args);
   }
 
   setMifgashimPresentById(...args: ArgsOf<typeof SetMifgashimPresentByIDNetworkRequest>) {
     return this.run(SetMifgashimPresentByIDNetworkRequest, ...args);
   }
 
-  getApplicantsStaffByGroupID(groupId: V, userId: V, userSessionKey: V, screenId: V) {
-    return this.run(GetApplicantsStaffByGroupIDNetworkRequest, groupId, userId, userSessionKey, screenId);
+  getApplicantsStaffByGroupID(...args: ArgsOf<typeof GetApplicantsStaffByGroupIDNetworkRequest>) {
+    return this.run(GetApplicantsStaffByGroupIDNetworkRequest, ...args);
   }
 
-  setOneApplicantStaffLanded(
-    groupId: V,
-    userId: V,
-    userSessionKey: V,
-    applicantStaffId: V,
-    personType: V,
-    statusId: V,
-    screenId: V,
-    passportScansId: V,
-  ) {
-    return this.run(SetOneApplicantStaffLandedNetworkRequest, groupId, userId, userSessionKey, applicantStaffId, personType, statusId, screenId, passportScansId);
+  setOneApplicantStaffLanded(...args: ArgsOf<typeof SetOneApplicantStaffLandedNetworkRequest>) {
+    return this.run(SetOneApplicantStaffLandedNetworkRequest, ...args);
   }
 
-  setOneApplicantStaffLateDeparture(
-    groupId: V,
-    userId: V,
-    userSessionKey: V,
-    personType: V,
-    isLateDeparture: V,
-    screenId: V,
-    applicantStaffId: V,
-  ) {
-    return this.run(SetOneApplicantStaffLateDepartureNetworkRequest, groupId, userId, userSessionKey, personType, isLateDeparture, screenId, applicantStaffId);
+  setOneApplicantStaffLateDeparture(...args: ArgsOf<typeof SetOneApplicantStaffLateDepartureNetworkRequest>) {
+    return this.run(SetOneApplicantStaffLateDepartureNetworkRequest, ...args);
   }
 
   getAgendaByGroupId(...args: ArgsOf<typeof GetAgendaByGroupIDNetworkRequest>) {
@@ -138,32 +107,32 @@ export class GroupsRepository extends NetworkOnlyRepository {
     return this.run(GetAgendaActivitiesByDayIDNetworkRequest, ...args);
   }
 
-  getNoteHistory(groupId: V, userId: V, userSessionKey: V, screenId: V) {
-    return this.run(LoadAddGroupNoteNetworkRequest, groupId, userId, userSessionKey, screenId);
+  getNoteHistory(...args: ArgsOf<typeof LoadAddGroupNoteNetworkRequest>) {
+    return this.run(LoadAddGroupNoteNetworkRequest, ...args);
   }
 
-  addGroupNote(groupId: V, userId: V, userSessionKey: V, screenId: V, note: V) {
-    return this.run(AddGroupNoteNetworkRequest, groupId, userId, userSessionKey, screenId, note);
+  addGroupNote(...args: ArgsOf<typeof AddGroupNoteNetworkRequest>) {
+    return this.run(AddGroupNoteNetworkRequest, ...args);
   }
 
-  getAllGroupDocuments(groupId: V, userId: V, userSessionKey: V) {
-    return this.run(GetAllGroupDocumentsNetworkRequest, groupId, userId, userSessionKey);
+  getAllGroupDocuments(...args: ArgsOf<typeof GetAllGroupDocumentsNetworkRequest>) {
+    return this.run(GetAllGroupDocumentsNetworkRequest, ...args);
   }
 
-  getGroupNotifications(groupId: V, userId: V, userSessionKey: V) {
-    return this.run(GetGroupNotificationsNetworkRequest, groupId, userId, userSessionKey);
+  getGroupNotifications(...args: ArgsOf<typeof GetGroupNotificationsNetworkRequest>) {
+    return this.run(GetGroupNotificationsNetworkRequest, ...args);
   }
 
-  setNotificationViewed(groupId: V, userId: V, userSessionKey: V, notificationsReceiversId: V, notificationsId: V, isReviewed: V) {
-    return this.run(SetNotificationViewedNetworkRequest, groupId, userId, userSessionKey, notificationsReceiversId, notificationsId, isReviewed);
+  setNotificationViewed(...args: ArgsOf<typeof SetNotificationViewedNetworkRequest>) {
+    return this.run(SetNotificationViewedNetworkRequest, ...args);
   }
 
-  getAbbyyNextPartialMatch(groupId: V, userId: V, userSessionKey: V, screenId: V) {
-    return this.run(GetAbbyyNextPartialMatchNetworkRequest, groupId, userId, userSessionKey, screenId);
+  getAbbyyNextPartialMatch(...args: ArgsOf<typeof GetAbbyyNextPartialMatchNetworkRequest>) {
+    return this.run(GetAbbyyNextPartialMatchNetworkRequest, ...args);
   }
 
-  setABBYYResultValidation(groupId: V, userId: V, userSessionKey: V, screenId: V, applicantStaffId: V, personType: V, passportScansId: V) {
-    return this.run(SetABBYYResultValidationNetworkRequest, groupId, userId, userSessionKey, screenId, applicantStaffId, personType, passportScansId);
+  setABBYYResultValidation(...args: ArgsOf<typeof SetABBYYResultValidationNetworkRequest>) {
+    return this.run(SetABBYYResultValidationNetworkRequest, ...args);
   }
 
   setActivityRequiresCheckIn(...args: ArgsOf<typeof SetActivityRequiresCheckInNetworkRequest>) {

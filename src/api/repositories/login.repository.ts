@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FormValue } from '../form-body';
+import { ArgsOf } from '../requests/declare';
 import {
   GetPersonalDetailsNetworkRequest,
   LoginByByStaffEmailNetworkRequest,
@@ -18,47 +18,39 @@ import { NetworkOnlyRepository } from './network-only.repository';
 export class LoginRepository extends NetworkOnlyRepository {
   readonly TAG = '[LoginRepository]';
 
-  loginByEmail(email: FormValue, password: FormValue, token: FormValue) {
-    return this.run(LoginByEmailNetworkRequest, email, password, token);
+  loginByEmail(...args: ArgsOf<typeof LoginByEmailNetworkRequest>) {
+    return this.run(LoginByEmailNetworkRequest, ...args);
   }
 
-  loginByGroupCode(groupCode: FormValue, groupTel: FormValue, token: FormValue) {
-    return this.run(LoginByGroupCodeNetworkRequest, groupCode, groupTel, token);
+  loginByGroupCode(...args: ArgsOf<typeof LoginByGroupCodeNetworkRequest>) {
+    return this.run(LoginByGroupCodeNetworkRequest, ...args);
   }
 
-  loginByByStaffEmail(email: FormValue, groupCode: FormValue, token: FormValue) {
-    return this.run(LoginByByStaffEmailNetworkRequest, email, groupCode, token);
+  loginByByStaffEmail(...args: ArgsOf<typeof LoginByByStaffEmailNetworkRequest>) {
+    return this.run(LoginByByStaffEmailNetworkRequest, ...args);
   }
 
-  loginByEmailOrganizer(email: FormValue, password: FormValue, groupCode: FormValue, token: FormValue) {
-    return this.run(LoginByEmailOrganizerNetworkRequest, email, password, groupCode, token);
+  loginByEmailOrganizer(...args: ArgsOf<typeof LoginByEmailOrganizerNetworkRequest>) {
+    return this.run(LoginByEmailOrganizerNetworkRequest, ...args);
   }
 
-  requestForgotPassword(email: FormValue, groupCode: FormValue, groupTel: FormValue, token: FormValue) {
-    return this.run(RequestForgotPasswordNetworkRequest, email, groupCode, groupTel, token);
+  requestForgotPassword(...args: ArgsOf<typeof RequestForgotPasswordNetworkRequest>) {
+    return this.run(RequestForgotPasswordNetworkRequest, ...args);
   }
 
-  updatePassword(email: FormValue, oldPass: FormValue, newPass: FormValue, userId: FormValue, userSessionKey: FormValue) {
-    return this.run(UpdatePasswordNetworkRequest, email, oldPass, newPass, userId, userSessionKey);
+  updatePassword(...args: ArgsOf<typeof UpdatePasswordNetworkRequest>) {
+    return this.run(UpdatePasswordNetworkRequest, ...args);
   }
 
-  setTermsConditions(userId: FormValue, userSessionKey: FormValue) {
-    return this.run(SetTermsConditionsNetworkRequest, userId, userSessionKey);
+  setTermsConditions(...args: ArgsOf<typeof SetTermsConditionsNetworkRequest>) {
+    return this.run(SetTermsConditionsNetworkRequest, ...args);
   }
 
-  getPersonalDetails(userId: FormValue, userSessionKey: FormValue) {
-    return this.run(GetPersonalDetailsNetworkRequest, userId, userSessionKey);
+  getPersonalDetails(...args: ArgsOf<typeof GetPersonalDetailsNetworkRequest>) {
+    return this.run(GetPersonalDetailsNetworkRequest, ...args);
   }
 
-  updatePersonalDetails(
-    userId: FormValue,
-    userSessionKey: FormValue,
-    firstName: FormValue,
-    lastName: FormValue,
-    address: FormValue,
-    tel: FormValue,
-    email: FormValue,
-  ) {
-    return this.run(UpdatePersonalDetailsNetworkRequest, userId, userSessionKey, firstName, lastName, address, tel, email);
+  updatePersonalDetails(...args: ArgsOf<typeof UpdatePersonalDetailsNetworkRequest>) {
+    return this.run(UpdatePersonalDetailsNetworkRequest, ...args);
   }
 }

@@ -16,6 +16,7 @@ import { LoginRepository } from './login.repository';
 import { NetworkOnlyRepository } from './network-only.repository';
 
 const BASE = 'https://example.org/WS/';
+const MOST_ARGS = 8;
 
 type Repo = typeof LoginRepository | typeof GroupsRepository | typeof GeneralRepository;
 type Row = [repo: Repo, method: string, operation: string, type: ResourceType, persists: boolean, args?: unknown[]];
@@ -97,7 +98,9 @@ describe('repositories', () => {
       const repo = TestBed.inject<NetworkOnlyRepository>(repoClass);
       const exec = vi.spyOn(repo, 'exec');
       const call = (repo as unknown as Record<string, (...args: unknown[]) => ReturnType<typeof repo.exec>>)[method];
-      const values = lastValueFrom(call.apply(repo, args ?? Array(call.length).fill('x')).pipe(toArray()));
+      // The methods take their request's arguments as a rest list, so they have no length to read:
+      // as many values as the longest request takes, of which each request reads its own.
+      const values = lastValueFrom(call.apply(repo, args ?? Array(MOST_ARGS).fill('x')).pipe(toArray()));
 
       expect(exec.mock.calls[0][0].resourceType).toBe(type);
       expect(exec.mock.calls[0][1]).toBe(FetchPolicy.NETWORK_ONLY);

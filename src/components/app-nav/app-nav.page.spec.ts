@@ -14,6 +14,7 @@ import { UserProvider } from '../../providers/user/user.provider';
 import { fakeScreens, stubScreen } from '../../testing/screens';
 import { FakeState, fakeState } from '../../testing/state';
 import { AppNavPage } from './app-nav.page';
+import { groupId } from '../../models/ids';
 
 const user = (permissionType: Permissions): User => ({
   userFirstName: 'Dana',
@@ -29,7 +30,7 @@ const user = (permissionType: Permissions): User => ({
 const pad = (n: number) => String(n).padStart(2, '0');
 const serverDate = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 const today = new Date();
-const groupInIsrael: CurrentGroup = { groupId: '2105', mainGroupCode: 'US-127-0412', israelLandingDate: serverDate(today), israelDepartureDate: serverDate(today) };
+const groupInIsrael: CurrentGroup = { groupId: groupId('2105'), mainGroupCode: 'US-127-0412', israelLandingDate: serverDate(today), israelDepartureDate: serverDate(today) };
 
 describe('AppNavPage', () => {
   let userObject: FakeState<User | undefined>;

@@ -11,6 +11,7 @@ import { UserProvider } from '../../providers/user/user.provider';
 import { fakeScreens, stubScreen } from '../../testing/screens';
 import { fakeState } from '../../testing/state';
 import { GroupPage } from './group-card.component';
+import { groupId } from '../../models/ids';
 
 describe('GroupPage', () => {
   const journal: string[] = [];
@@ -23,7 +24,7 @@ describe('GroupPage', () => {
   const navigation = { publish: vi.fn(record('navigation')) };
   const nav = { push: vi.fn(async () => (journal.push('push'), true)) };
   const user = fakeState<User | undefined>(undefined);
-  const group: Group = { groupId: '2104', groupCode: 'GB-127-0150', groupCodeInDisplay: 'GB-127-0150 / 1', countryName: 'United Kingdom', israelLandingDate: '12.03.27', isSentAndValidatedMokedTeva: '1' };
+  const group: Group = { groupId: groupId('2104'), groupCode: 'GB-127-0150', groupCodeInDisplay: 'GB-127-0150 / 1', countryName: 'United Kingdom', israelLandingDate: '12.03.27', isSentAndValidatedMokedTeva: '1' };
 
   beforeEach(() => {
     vi.clearAllMocks();

@@ -8,6 +8,7 @@ import { GroupProvider } from '../../providers/group/group.provider';
 import { fakeScreens, stubScreen } from '../../testing/screens';
 import { fakeState } from '../../testing/state';
 import { GroupFacts, GroupToolbarComponent } from './group-toolbar.component';
+import { groupId } from '../../models/ids';
 
 describe('GroupToolbarComponent', () => {
   const currentGroup = fakeState<CurrentGroup | undefined>(undefined);
@@ -60,14 +61,14 @@ describe('GroupToolbarComponent', () => {
   it('follows the current group’s Moked Teva flag and pushes its approval page', async () => {
     const { el, fixture } = await render({ group: full, securityKey: 'group_security_auth' });
     expect(el.querySelector('.security-auth')).toBeNull();
-    currentGroup.next({ groupId: '2104', isSentAndValidatedMokedTeva: '1' });
+    currentGroup.next({ groupId: groupId('2104'), isSentAndValidatedMokedTeva: '1' });
     await fixture.whenStable();
     const button = el.querySelector('.security-auth') as HTMLElement;
     expect(button.textContent?.trim()).toBe('group_security_auth');
     button.click();
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
     expect(nav.push).toHaveBeenCalledWith(stubScreen('MokedTevaApprovalPage'), { backButton: true, groupId: '2104' });
-    currentGroup.next({ groupId: '2104', isSentAndValidatedMokedTeva: '0' });
+    currentGroup.next({ groupId: groupId('2104'), isSentAndValidatedMokedTeva: '0' });
     await fixture.whenStable();
     expect(el.querySelector('.security-auth')).toBeNull();
   });

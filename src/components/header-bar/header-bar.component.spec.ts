@@ -10,6 +10,7 @@ import { GroupProvider } from '../../providers/group/group.provider';
 import { HeaderBarComponent } from './header-bar.component';
 import { getIconsStatus } from '../../providers/group/icons-status';
 import { fakeState } from '../../testing/state';
+import { groupId } from '../../models/ids';
 
 describe('getIconsStatus', () => {
   it.each([
@@ -93,9 +94,9 @@ describe('HeaderBarComponent', () => {
   it('with GROUP_DETAILS and nothing published, hides the button until a group needs attention', async () => {
     const { has } = await bar({ info: Information.GROUP_DETAILS });
     expect(await has('.info-button')).toBe(false);
-    groups.currentGroup.next({ groupId: '1', isTodayInIsrael: '1', hasMifgashimPresented: '1', hasProfessionalStaff: '1', hasPaxesLanding: '1' });
+    groups.currentGroup.next({ groupId: groupId('1'), isTodayInIsrael: '1', hasMifgashimPresented: '1', hasProfessionalStaff: '1', hasPaxesLanding: '1' });
     expect(await has('.info-button')).toBe(false);
-    groups.currentGroup.next({ groupId: '1', isTodayInIsrael: '1', hasMifgashimPresented: '0', hasProfessionalStaff: '1', hasPaxesLanding: '1' });
+    groups.currentGroup.next({ groupId: groupId('1'), isTodayInIsrael: '1', hasMifgashimPresented: '0', hasProfessionalStaff: '1', hasPaxesLanding: '1' });
     expect(await has('.info-button')).toBe(true);
   });
 
@@ -103,7 +104,7 @@ describe('HeaderBarComponent', () => {
     const { has } = await bar({ info: Information.GROUP_DETAILS });
     groups.infoIconsGroupDetails.next(new IconsStatus(true, false, false));
     expect(await has('.info-button')).toBe(true);
-    groups.currentGroup.next({ groupId: '1', isTodayInIsrael: '0' });
+    groups.currentGroup.next({ groupId: groupId('1'), isTodayInIsrael: '0' });
     expect(await has('.info-button')).toBe(false);
     groups.infoIconsGroupDetails.next(new IconsStatus(false, false, true));
     expect(await has('.info-button')).toBe(true);

@@ -6,6 +6,7 @@ import {
   ProfessionalStaffResult,
   UploadLandingReportResult,
 } from '../wire';
+import type { GroupId } from '../ids';
 import { Flag, TextsOf, pick, pickTexts } from './read';
 
 /** The fields of a group of the list, in the record's order. */
@@ -61,8 +62,11 @@ type GroupFlagField =
   | 'rwSendNotification'
   | 'rwUploadLandingReport';
 
-/** One group of the list of groups; values are the server's texts, a missing key has no value. */
-export type Group = { [K in GroupField]?: K extends GroupFlagField ? Flag : string };
+/**
+ * One group of the list of groups; values are the server's texts, a missing key has no value.
+ * The group id is branded here, where the row becomes the record.
+ */
+export type Group = { [K in GroupField]?: K extends 'groupId' ? GroupId : K extends GroupFlagField ? Flag : string };
 
 /** New values for some fields of a group, laid over it unchanged. */
 export type GroupPatch = Partial<Record<GroupField, Flag>>;
@@ -124,7 +128,8 @@ export type GroupDetailsField = (typeof GROUP_DETAILS_FIELDS)[number];
  * The full record of the group in work. It shares most names with `Group`, so a screen reads the
  * current group whichever it holds; the check-in fields are spelled with a capital here.
  */
-export type GroupDetails = TextsOf<typeof GROUP_DETAILS_FIELDS, 'evaluationsDataList'> & {
+export type GroupDetails = TextsOf<typeof GROUP_DETAILS_FIELDS, 'evaluationsDataList' | 'groupId'> & {
+  groupId?: GroupId;
   /** None when the reply had no evaluations, which is not the same as an empty list. */
   evaluationsDataList?: GroupEvaluation[];
 };

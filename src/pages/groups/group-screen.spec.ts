@@ -14,6 +14,7 @@ import { LandingPage } from '../reports/landing/landing.page';
 import { GroupScreen } from './group-screen';
 import { ModalController } from '@ionic/angular';
 import { groupScreenBed } from '../../testing/group-screen-bed';
+import { groupId } from '../../models/ids';
 
 describe('the screens of one group without a current group', () => {
   const { currentGroup, groups, alerts, loading, user, providers } = groupScreenBed({ getGroupDetails: vi.fn() });
@@ -39,7 +40,7 @@ describe('the screens of one group without a current group', () => {
   });
 
   it('a current group without a signed-in user sends nothing either', async () => {
-    currentGroup.next({ groupId: '2101' });
+    currentGroup.next({ groupId: groupId('2101') });
     user.next(undefined);
     await make(GroupDetailsPage).ionViewWillEnter();
     user.next({ userId: '501', userSessionKey: 'key' } as User);
@@ -55,7 +56,7 @@ describe('the screens of one group without a current group', () => {
   });
 
   it('the details load with the current group’s id once there is one', async () => {
-    currentGroup.next({ groupId: '2101' });
+    currentGroup.next({ groupId: groupId('2101') });
     groups.getGroupDetails.mockResolvedValue({ success: true, groupDetails: { groupId: '2101' } });
     await make(GroupDetailsPage).ionViewWillEnter();
     expect(groups.getGroupDetails).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101');
@@ -76,7 +77,7 @@ describe('the opt-in republish of the icon status', () => {
     }
   }
 
-  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101' });
+  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>({ groupId: groupId('2101') });
   const infoIconsGroupDetails = new BehaviorSubject<IconsStatus | undefined>(undefined);
   const published: (IconsStatus | undefined)[] = [];
   const groups = {
@@ -111,18 +112,18 @@ describe('the opt-in republish of the icon status', () => {
 
     const changed = new IconsStatus(false, false, false);
     infoIconsGroupDetails.next(changed);
-    currentGroup.next({ groupId: '2101', numStaff: '4' });
+    currentGroup.next({ groupId: groupId('2101'), numStaff: '4' });
     expect(published).toEqual([status, changed]);
     expect(fixture.componentInstance.held()).toEqual(changed);
 
     fixture.destroy();
-    currentGroup.next({ groupId: '2102' });
+    currentGroup.next({ groupId: groupId('2102') });
     expect(published).toHaveLength(2);
   });
 
   it('does not publish for a screen that has not opted in', () => {
     TestBed.createComponent(ProbeScreen);
-    currentGroup.next({ groupId: '2103' });
+    currentGroup.next({ groupId: groupId('2103') });
     expect(published).toEqual([]);
   });
 });

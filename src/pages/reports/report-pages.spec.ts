@@ -10,8 +10,9 @@ import { OUTRIGHT_FAILURES, failing, realGroupProvider, requestPathProviders } f
 import { FakeGroupProvider, SESSION, fakeGroupProvider, flush, reportPageBed } from '../../testing/report-fakes';
 import { DepartureReportPage } from './departure-report/departure-report.page';
 import { LandingPage } from './landing/landing.page';
+import { groupId } from '../../models/ids';
 
-const IN_ISRAEL: CurrentGroup = { groupId: '2101', isTodayInIsrael: '1', hasMifgashimPresented: '0', hasProfessionalStaff: '1', hasPaxesLanding: '0' };
+const IN_ISRAEL: CurrentGroup = { groupId: groupId('2101'), isTodayInIsrael: '1', hasMifgashimPresented: '0', hasProfessionalStaff: '1', hasPaxesLanding: '0' };
 const SERVER_ERROR = ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר'];
 
 function persons(): ApplicantStaff[] {
@@ -122,7 +123,7 @@ describe('the arrival report', () => {
 
   it('after a reload that failed, marks still go to the group whose list is shown', async () => {
     const page = await loaded(LandingPage);
-    groups.currentGroup.next({ groupId: '2104', isTodayInIsrael: '1' });
+    groups.currentGroup.next({ groupId: groupId('2104'), isTodayInIsrael: '1' });
     groups.getApplicantsStaffByGroupId.mockRejectedValueOnce(false);
     expect(await page.initParticipantList()).toBe(false);
     groups.getApplicantsStaffByGroupId.mockResolvedValueOnce({ success: 0, message: 'נדחה' });
@@ -140,7 +141,7 @@ describe('the arrival report', () => {
 
   it('a mark goes to the group the list was loaded for; its status is not published once another group is current', async () => {
     const page = await loaded(LandingPage);
-    groups.currentGroup.next({ groupId: '2104', isTodayInIsrael: '1' });
+    groups.currentGroup.next({ groupId: groupId('2104'), isTodayInIsrael: '1' });
     groups.publishInfoIconsGroupDetails.mockClear();
     groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '100' });
     await page.onRadioButtonClick(page.loaded()![0]);

@@ -98,7 +98,7 @@ describe('GroupProvider', () => {
     });
 
     it('signs out on the device on -1, resolves success 0, empties the group state and still prepares the viewer address', async () => {
-      const card: Group = { groupId: '2101', groupCode: 'US-127-0042' };
+      const card: Group = { groupId: groupId('2101'), groupCode: 'US-127-0042' };
       groups.publishCurrentGroup(card);
       await secure.set('user', { userId: '501' });
       await device.set('current_group', { groupId: '2101' });
@@ -258,7 +258,7 @@ describe('GroupProvider', () => {
 
     it('clears the held roles flag on a copy while the group is current, and patches its card', () => {
       groups.publishGroups([{ groupId: '2101' } as Group, { groupId: '2102' } as Group]);
-      groups.publishCurrentGroup({ groupId: '2101' });
+      groups.publishCurrentGroup({ groupId: groupId('2101') });
       const held = new IconsStatus(true, true, true, true, false, false);
       groups.publishInfoIconsGroupDetails(held);
       groups.staffSaved('2101');
@@ -272,7 +272,7 @@ describe('GroupProvider', () => {
       ['another group current meanwhile', new IconsStatus(true, true), '2104'],
     ])('with %s: the card is patched, no status published', (_case, status, current) => {
       groups.publishGroups([{ groupId: '2101' } as Group]);
-      groups.publishCurrentGroup({ groupId: current });
+      groups.publishCurrentGroup({ groupId: groupId(current) });
       groups.publishInfoIconsGroupDetails(status);
       const publish = vi.spyOn(groups, 'publishInfoIconsGroupDetails');
       groups.staffSaved('2101');
@@ -298,7 +298,7 @@ describe('GroupProvider', () => {
     });
 
     it('leaves the list as it was on a refusal or a failure', async () => {
-      groups.publishGroups([{ groupId: '2101' }]);
+      groups.publishGroups([{ groupId: groupId('2101') }]);
       const list = groups.groups.value;
       repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.reply({ success: '0', message: 'לא נמצאו קבוצות' })));
       await expect(groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, '')).resolves.toEqual({ success: 0, message: 'לא נמצאו קבוצות' });
@@ -324,8 +324,8 @@ describe('GroupProvider', () => {
 
     it('lays the patch over a new record and publishes the list again; an unknown id changes no entry', () => {
       groups.publishGroups([
-        { groupId: '2101', hasPaxesLanding: '0', groupCode: 'US-127-0042' },
-        { groupId: '2102', hasPaxesLanding: '0' },
+        { groupId: groupId('2101'), hasPaxesLanding: '0', groupCode: 'US-127-0042' },
+        { groupId: groupId('2102'), hasPaxesLanding: '0' },
       ]);
       const [a, b] = groups.groups.value!;
       const seen = emissions();
@@ -346,7 +346,7 @@ describe('GroupProvider', () => {
     });
 
     it('leaves the list published before as it was', () => {
-      groups.publishGroups([{ groupId: '2101', hasPaxesLanding: '0' }]);
+      groups.publishGroups([{ groupId: groupId('2101'), hasPaxesLanding: '0' }]);
       const before = groups.groups.value!;
       const [held] = before;
       groups.updateGroupInGroups('2101', { hasPaxesLanding: true });
@@ -364,8 +364,8 @@ describe('GroupProvider', () => {
   });
 
   it('resetGroupState empties every group stream', () => {
-    groups.publishGroups([{ groupId: '2101' }]);
-    groups.publishCurrentGroup({ groupId: '2101' });
+    groups.publishGroups([{ groupId: groupId('2101') }]);
+    groups.publishCurrentGroup({ groupId: groupId('2101') });
     groups.publishApplicantList([]);
     groups.publishMifgashimList([]);
     groups.publishInfoIconsGroupDetails(new IconsStatus(true, true, true, true, true, true));

@@ -5,7 +5,7 @@ import { GroupsRepository } from '../../api/repositories';
 import { FeedbackAnswer } from '../../api/requests';
 import { AgendaDay, GroupDocument, GroupNotification } from '../../models/display-records';
 import { Filters, IconsStatus, ResponseStatus, ScreenId } from '../../models/enums';
-import { GroupId } from '../../models/ids';
+import { GroupId, groupId as brandGroupId, sessionKey as brandSessionKey, userId as brandUserId } from '../../models/ids';
 import { MrzScanResult } from '../../models/mrz-scan-result';
 import {
   Agenda,
@@ -154,7 +154,7 @@ export class GroupProvider {
 
   getGroupDetails(s: Session, groupId: V): Promise<GroupDetailsCallResult | Superseded> {
     const generation = this.storageProvider.generation;
-    return this.newest('getGroupDetails', 'getGroupDetails', this.groupsRepository.GetGroupDetails(groupId, s.userId, s.userSessionKey), async row => {
+    return this.newest('getGroupDetails', 'getGroupDetails', this.groupsRepository.GetGroupDetails(brandGroupId(groupId), s.userId, s.userSessionKey), async row => {
       const result = this.groupDetailsHandler(row);
       if (result?.success === true) this.fetchedAt.set(result.groupDetails, generation);
       try {
@@ -182,14 +182,14 @@ export class GroupProvider {
   }
 
   uploadLandingReport(s: Session, groupId: V, image: string): Promise<UploadPictureCallResult> {
-    return this.call('uploadLandingReport', this.groupsRepository.UploadLandingReport(groupId, s.userId, s.userSessionKey, image), row =>
+    return this.call('uploadLandingReport', this.groupsRepository.UploadLandingReport(brandGroupId(groupId), s.userId, s.userSessionKey, image), row =>
       this.uploadPictureHandler(row),
     );
   }
 
   getSecurityPersonsBusDriver(s: Session, groupId: V): Promise<ProfessionalStaffCallResult> {
     return this.call('getSecurityPersonsBusDriver',
-      this.groupsRepository.GetSecurityPersonsBusDriver(groupId, s.userId, s.userSessionKey),
+      this.groupsRepository.GetSecurityPersonsBusDriver(brandGroupId(groupId), s.userId, s.userSessionKey),
       row => this.getProfessionalStaffHandler(row),
     );
   }
@@ -203,7 +203,7 @@ export class GroupProvider {
     staffType: V,
   ): Promise<StatusResult<{ responseData: PlainRow }>> {
     return this.call('updateOneProfessionalStaff',
-      this.groupsRepository.UpdateOneProfessionalStaff(groupId, s.userId, s.userSessionKey, id, firstName, lastName, staffType),
+      this.groupsRepository.UpdateOneProfessionalStaff(brandGroupId(groupId), s.userId, s.userSessionKey, id, firstName, lastName, staffType),
       row => ({ ...status(row), responseData: row }),
     );
   }
@@ -243,7 +243,7 @@ export class GroupProvider {
   /** Saved by the staff group id that the member's load returned, in the group id's place. */
   saveStaffFeedback(s: Session, staffGroupId: V, isSubmit: V, answersList: readonly FeedbackAnswer[]): Promise<PlainRow> {
     return this.call('saveStaffFeedback',
-      this.groupsRepository.saveStaffFeedback(staffGroupId, s.userId, s.userSessionKey, isSubmit, answersList),
+      this.groupsRepository.saveStaffFeedback(brandGroupId(staffGroupId), s.userId, s.userSessionKey, isSubmit, answersList),
       row => row,
     );
   }
@@ -367,7 +367,7 @@ export class GroupProvider {
   }
 
   getAllGroupDocuments(s: Session, groupId: V): Promise<StatusResult<{ documentList: GroupDocument[] }>> {
-    return this.call('getAllGroupDocuments', this.groupsRepository.getAllGroupDocuments(groupId, s.userId, s.userSessionKey), row => ({
+    return this.call('getAllGroupDocuments', this.groupsRepository.getAllGroupDocuments(brandGroupId(groupId), s.userId, s.userSessionKey), row => ({
       ...status(row),
       documentList: (listField(row, 'data_lst') ?? []).map(toGroupDocument),
     }));
@@ -377,7 +377,7 @@ export class GroupProvider {
     s: Session,
     groupId: V,
   ): Promise<StatusResult<{ notificationList: GroupNotification[]; noNotifications: string | undefined }>> {
-    return this.call('getGroupNotifications', this.groupsRepository.getGroupNotifications(groupId, s.userId, s.userSessionKey), row => ({
+    return this.call('getGroupNotifications', this.groupsRepository.getGroupNotifications(brandGroupId(groupId), s.userId, s.userSessionKey), row => ({
       ...status(row),
       notificationList: (listField(row, 'data_lst') ?? []).map(toGroupNotification),
       noNotifications: row['no_notifications_message'] as string | undefined,
@@ -391,7 +391,7 @@ export class GroupProvider {
     body: V,
     to: V,
   ): Promise<StatusResult<{ numPersonsReceiveNotification: string | undefined }>> {
-    return this.call('addNotification', this.groupsRepository.AddNotification(groupId, s.userId, s.userSessionKey, title, body, to), row => ({
+    return this.call('addNotification', this.groupsRepository.AddNotification(brandGroupId(groupId), s.userId, s.userSessionKey, title, body, to), row => ({
       ...status(row),
       numPersonsReceiveNotification: row['num_persons_receive_notification'] as string | undefined,
     }));
@@ -405,7 +405,7 @@ export class GroupProvider {
     isReviewed: V,
   ): Promise<StatusResult<{ isReviewed: string | undefined; notificationsReceiversId: string | undefined }>> {
     return this.call('setNotificationViewed',
-      this.groupsRepository.setNotificationViewed(groupId, s.userId, s.userSessionKey, notificationsReceiversId, notificationsId, isReviewed),
+      this.groupsRepository.setNotificationViewed(brandGroupId(groupId), s.userId, s.userSessionKey, notificationsReceiversId, notificationsId, isReviewed),
       row => ({
         ...status(row),
         isReviewed: row['is_reviewed'] as string | undefined,
@@ -416,7 +416,7 @@ export class GroupProvider {
 
   getAbbyyNextPartialMatch(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<StatusResult<{ data?: PlainRow }>> {
     return this.call('getAbbyyNextPartialMatch',
-      this.groupsRepository.getAbbyyNextPartialMatch(groupId, userId, userSessionKey, screenId),
+      this.groupsRepository.getAbbyyNextPartialMatch(brandGroupId(groupId), brandUserId(userId), brandSessionKey(userSessionKey), screenId),
       row => {
         const result: StatusResult<{ data?: PlainRow }> = status(row);
         if (result.success === 1) result.data = row;
@@ -435,7 +435,7 @@ export class GroupProvider {
     passportScanId: V,
   ): Promise<StatusResult> {
     return this.call('setABBYYResultValidation',
-      this.groupsRepository.setABBYYResultValidation(groupId, userId, userSessionKey, screenId, personId, personType, passportScanId),
+      this.groupsRepository.setABBYYResultValidation(brandGroupId(groupId), brandUserId(userId), brandSessionKey(userSessionKey), screenId, personId, personType, passportScanId),
       status,
     );
   }

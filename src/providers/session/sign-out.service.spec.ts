@@ -19,6 +19,7 @@ import { UserProvider } from '../user/user.provider';
 import { MenuSignOut } from './menu-sign-out';
 import { SignOutService } from './sign-out.service';
 import { Session, sessionOf } from './session';
+import { groupId } from '../../models/ids';
 
 const serializer = new SerializationService();
 const answer = (row: object) => of(Resource.loading(), Resource.success(reply(row)));
@@ -69,7 +70,7 @@ describe('SignOutService', () => {
     await device.set('current_group', { groupId: '2101' });
     await users.loginByEmail('Dana.Levi@VAD.example.org', 'pw', 'tok', true, Languages.HEBREW);
     groups.publishGroups([{ groupId: '2101' } as Group]);
-    groups.publishCurrentGroup({ groupId: '2101' });
+    groups.publishCurrentGroup({ groupId: groupId('2101') });
     groups.publishInfoIconsAllgroups(new IconsStatus(true, true, true, true, true, true));
     TestBed.inject(NavigationProvider).publish(navigationForPermission(Permissions.REGULAR));
     await flushed();

@@ -11,10 +11,11 @@ import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { AllGroupsPage } from './all-groups.page';
+import { groupId } from '../../../models/ids';
 
-const missingStaff: Group = { groupId: '2101', isTodayInIsrael: '1', hasMifgashimPresented: '1', hasProfessionalStaff: '0', hasPaxesLanding: '1' };
-const complete: Group = { groupId: '2104', isTodayInIsrael: '1', hasMifgashimPresented: '1', hasProfessionalStaff: '1', hasPaxesLanding: '1' };
-const notToday: Group = { groupId: '2102', isTodayInIsrael: '0', hasMifgashimPresented: '0', hasProfessionalStaff: '0', hasPaxesLanding: '0' };
+const missingStaff: Group = { groupId: groupId('2101'), isTodayInIsrael: '1', hasMifgashimPresented: '1', hasProfessionalStaff: '0', hasPaxesLanding: '1' };
+const complete: Group = { groupId: groupId('2104'), isTodayInIsrael: '1', hasMifgashimPresented: '1', hasProfessionalStaff: '1', hasPaxesLanding: '1' };
+const notToday: Group = { groupId: groupId('2102'), isTodayInIsrael: '0', hasMifgashimPresented: '0', hasProfessionalStaff: '0', hasPaxesLanding: '0' };
 
 type Page = AllGroupsPage & {
   cards(): { group: Group; iconsStatus: IconsStatus }[] | undefined;

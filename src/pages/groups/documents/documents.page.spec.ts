@@ -7,6 +7,7 @@ import { GroupDocument } from '../../../models/display-records';
 import { DocumentsProvider } from '../../../providers/documents/documents.provider';
 import { DocumentsPage } from './documents.page';
 import { groupScreenBed } from '../../../testing/group-screen-bed';
+import { groupId } from '../../../models/ids';
 
 const doc = (fileId: string, fileName: string, name = fileName) => new GroupDocument(name, fileId, fileName, '', '2101', '1', '1', '01/01/2027 12:00');
 
@@ -16,7 +17,7 @@ describe('DocumentsPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    currentGroup.next({ groupId: '2101' });
+    currentGroup.next({ groupId: groupId('2101') });
     TestBed.configureTestingModule({
       providers: providers(
         { provide: DocumentsProvider, useValue: documents },
@@ -56,7 +57,7 @@ describe('DocumentsPage', () => {
   it('downloads with the group it loaded for, under a safe name and the extension after the last point', async () => {
     groups.getAllGroupDocuments.mockResolvedValue({ success: 1, documentList: [] });
     const page = await open();
-    currentGroup.next({ groupId: '2104' });
+    currentGroup.next({ groupId: groupId('2104') });
     await page.onDownloadFile(doc('951', '../x/..plan.b.pdf'));
     expect(documents.getFileUrl).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'k+/=' }, '2101', '951');
     expect(documents.downloadFile).toHaveBeenCalledWith('address', '__x__plan.b', 'pdf');

@@ -20,13 +20,14 @@ import { UserProvider } from '../../../providers/user/user.provider';
 import { LandingPhotoProvider } from '../../../providers/landing-photo/landing-photo.provider';
 import { GroupDetailsScan } from '../../reports/passport-scan/group-details-scan';
 import { GroupDetailsPage } from './group-details.page';
+import { groupId } from '../../../models/ids';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const serverDate = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${String(d.getFullYear()).slice(2)}`;
 const today = serverDate(new Date());
 
 const DETAILS: GroupDetails = {
-  groupId: '2101',
+  groupId: groupId('2101'),
   groupCode: 'US-127/0412',
   groupCodeInDisplay: 'US-127-0412 / 2',
   mainGroupCode: 'US-127-0412',
@@ -66,7 +67,7 @@ describe('GroupDetailsPage', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    currentGroup.next({ groupId: '2101', mainGroupCode: 'US-127-0412', israelLandingDate: today, israelDepartureDate: today, isSentAndValidatedMokedTeva: '0' });
+    currentGroup.next({ groupId: groupId('2101'), mainGroupCode: 'US-127-0412', israelLandingDate: today, israelDepartureDate: today, isSentAndValidatedMokedTeva: '0' });
     userObject.next({ userId: '501', userSessionKey: 'key', userFirstName: 'Dana', userLastName: 'Levi' } as User);
     TestBed.configureTestingModule({
       providers: [
@@ -135,8 +136,8 @@ describe('GroupDetailsPage', () => {
     const { page } = await render();
     accept(DETAILS);
     await page.ionViewWillEnter();
-    currentGroup.next({ groupId: '2102' });
-    accept({ ...DETAILS, groupId: '2102' });
+    currentGroup.next({ groupId: groupId('2102') });
+    accept({ ...DETAILS, groupId: groupId('2102') });
     await page.ionViewWillEnter();
     expect(provider.getGroupDetails).toHaveBeenLastCalledWith({ userId: '501', userSessionKey: 'key' }, '2102');
   });

@@ -12,9 +12,10 @@ import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { FRAME_OVERLAY_MS, MokedTevaApprovalPage, VIEWER_WORD_MS } from './moked-teva-approval.page';
+import { groupId } from '../../../models/ids';
 
 describe('MokedTevaApprovalPage', () => {
-  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101' });
+  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>({ groupId: groupId('2101') });
   const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'k+/=' } as User);
   const alerts = { presentAlert: vi.fn() };
   const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
@@ -28,7 +29,7 @@ describe('MokedTevaApprovalPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    currentGroup.next({ groupId: '2101' });
+    currentGroup.next({ groupId: groupId('2101') });
     documents.safeDocumentUrl.set('');
     documents.documentViewerUrl = 'assets/pdf-viewer/index.html';
     TestBed.configureTestingModule({

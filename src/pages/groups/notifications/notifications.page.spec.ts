@@ -4,6 +4,7 @@ import { GroupNotification } from '../../../models/display-records';
 import { toGroupNotification } from '../../../models/records';
 import { NotificationsPage } from './notifications.page';
 import { groupScreenBed } from '../../../testing/group-screen-bed';
+import { groupId } from '../../../models/ids';
 
 const row = (id: string, isReceive: string, isReviewed: string) =>
   toGroupNotification({
@@ -36,7 +37,7 @@ describe('the notifications page', () => {
     it.each([
       ['no group current', undefined, '0'],
       ['a group without an id', { groupCode: 'X' }, '0'],
-      ['the current group', { groupId: '2101' }, '2101'],
+      ['the current group', { groupId: groupId('2101') }, '2101'],
     ])('with %s asks for group %s', async (_case, group, id) => {
       currentGroup.next(group);
       await open();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../../models/enums';
 import { ProfessionalStaffPage, StaffForm } from './professional-staff.page';
 import { groupScreenBed } from '../../../testing/group-screen-bed';
+import { groupId } from '../../../models/ids';
 
 const STAFF_REPLY = {
   readWrite: '1',
@@ -30,7 +31,7 @@ describe('the professional staff page', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    currentGroup.next({ groupId: '2101', isSentAndValidatedMokedTeva: '0' });
+    currentGroup.next({ groupId: groupId('2101'), isSentAndValidatedMokedTeva: '0' });
     icons.next(new IconsStatus(true, true, true, true, false, false));
     groups.getSecurityPersonsBusDriver.mockResolvedValue({ success: true, professionalStaff: { ...STAFF_REPLY } });
     groups.updateOneProfessionalStaff.mockResolvedValue({ success: 1, message: '', responseData: { has_professional_staff: '1' } });
@@ -91,11 +92,11 @@ describe('the professional staff page', () => {
     it('republishes the held icon status on every value of the current group', async () => {
       await open();
       const calls = groups.publishInfoIconsGroupDetails.mock.calls.length;
-      currentGroup.next({ groupId: '2101' });
+      currentGroup.next({ groupId: groupId('2101') });
       expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(calls + 1);
       expect(groups.publishInfoIconsGroupDetails).toHaveBeenLastCalledWith(expect.objectContaining({ roles: true }));
       destroy();
-      currentGroup.next({ groupId: '2101' });
+      currentGroup.next({ groupId: groupId('2101') });
       expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(calls + 1);
     });
   });
@@ -104,7 +105,7 @@ describe('the professional staff page', () => {
     it('sends the values as typed, with the slot and the group the page was opened for', async () => {
       const page = await open();
       fill(form(page, '3'), '10000008', ' אבי ', 'לוי ');
-      currentGroup.next({ groupId: '2104' });
+      currentGroup.next({ groupId: groupId('2104') });
       await page.onSubmit(form(page, '3'));
       expect(groups.updateOneProfessionalStaff).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', '10000008', ' אבי ', 'לוי ', '3');
       expect(form(page, '3').form.getRawValue()).toEqual({ id: '10000008', firstName: ' אבי ', lastName: 'לוי ' });
@@ -165,7 +166,7 @@ describe('the professional staff page', () => {
 
     it('goes to the group it was opened for, whatever is current meanwhile', async () => {
       const page = await open();
-      currentGroup.next({ groupId: '2104' });
+      currentGroup.next({ groupId: groupId('2104') });
       await page.onSubmit(form(page, '1'));
       expect(groups.staffSaved).toHaveBeenCalledWith('2101');
       expect(alerts.presentAlert).not.toHaveBeenCalled();

@@ -5,8 +5,9 @@ import { IconsStatus } from '../../../models/enums';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { SendNotificationPage } from './send-notification.page';
 import { groupScreenBed } from '../../../testing/group-screen-bed';
+import { groupId } from '../../../models/ids';
 
-const DETAILS = { groupId: '2101', groupCode: 'US-127-0412', countryName: 'US', israelLandingDate: '29.12.26', israelDepartureDate: '07.01.27' };
+const DETAILS = { groupId: groupId('2101'), groupCode: 'US-127-0412', countryName: 'US', israelLandingDate: '29.12.26', israelDepartureDate: '07.01.27' };
 
 describe('the send-notification page', () => {
   const { currentGroup, icons, groups, alerts, loading, providers } = groupScreenBed({ getGroupDetails: vi.fn(), addNotification: vi.fn() });
@@ -17,7 +18,7 @@ describe('the send-notification page', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     translate.instant.mockImplementation(() => 'התראה נשלחה בהצלחה.');
-    currentGroup.next({ groupId: '2101' });
+    currentGroup.next({ groupId: groupId('2101') });
     icons.next(new IconsStatus(true, true, true));
     groups.getGroupDetails.mockImplementation(async () => {
       currentGroup.next({ ...DETAILS });
@@ -58,7 +59,7 @@ describe('the send-notification page', () => {
       expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
       expect(page.SEND_NOTIFICATION_SUCCESS).toBe('התראה נשלחה בהצלחה.');
       destroy();
-      currentGroup.next({ groupId: '2101' });
+      currentGroup.next({ groupId: groupId('2101') });
       expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
     });
 
@@ -128,7 +129,7 @@ describe('the send-notification page', () => {
 
     it('goes to the group it was opened for', async () => {
       const page = await open();
-      currentGroup.next({ groupId: '2104' });
+      currentGroup.next({ groupId: groupId('2104') });
       type(page, 'נושא', 'תוכן');
       await page.onSendNotification();
       expect(groups.addNotification.mock.calls[0][1]).toBe('2101');
@@ -149,7 +150,7 @@ describe('the send-notification page', () => {
 
     it.each([
       ['no current group', () => currentGroup.next(undefined)],
-      ['a group without its id', () => currentGroup.next({ groupId: '' })],
+      ['a group without its id', () => currentGroup.next({ groupId: groupId('') })],
     ])('opened with %s: the send is refused with the load’s alert, and nothing goes out', async (_case, arrange) => {
       arrange();
       const page = await open();

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGroupProvider, SESSION, fakeGroupProvider, reportPageBed } from '../../../testing/report-fakes';
 import { AddNotePage, CLOSE_AFTER_NOTE_MS } from './add-note.page';
+import { groupId } from '../../../models/ids';
 
 describe('AddNotePage', () => {
   let groups: FakeGroupProvider;
@@ -11,7 +12,7 @@ describe('AddNotePage', () => {
   let scope: EnvironmentInjector;
 
   beforeEach(() => {
-    groups = fakeGroupProvider({ groupId: '2101' });
+    groups = fakeGroupProvider({ groupId: groupId('2101') });
     const made = reportPageBed(groups);
     fakes = made.fakes;
     TestBed.configureTestingModule({ providers: [...made.providers, { provide: ElementRef, useValue: new ElementRef(host) }] });
@@ -127,7 +128,7 @@ describe('AddNotePage', () => {
 
   it('a note goes to the group the history was loaded for', async () => {
     const page = await open();
-    groups.currentGroup.next({ groupId: '2104' });
+    groups.currentGroup.next({ groupId: groupId('2104') });
     groups.addGroupNote.mockResolvedValue({ success: 0 });
     note(page).setValue('abc');
     await page.onAddNoteSubmit();

@@ -5,6 +5,7 @@ import { LinkOpener } from '../../../providers/links/link-opener';
 import { fakeGroupProvider, reportPageBed } from '../../../testing/report-fakes';
 import { LandingPageModalComponent } from './landing-page-modal.component';
 import { LandingPage } from './landing.page';
+import { groupId } from '../../../models/ids';
 
 const PARTICIPANT: ApplicantStaff = { applicantStaffId: '1', personType: '1', firstName: 'Ethan', email: 'ethan.klein@example.com', brennUrl: 'https://s.example/b/1', hasFeedback: '0' };
 const STAFF: ApplicantStaff = { applicantStaffId: '7', personType: '2', firstName: 'Leah', email: 'leah@example.com', brennUrl: '', hasFeedback: '1' };
@@ -60,7 +61,7 @@ describe('the arrival report’s overlay actions', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    const { providers } = reportPageBed(fakeGroupProvider({ groupId: '2101' }));
+    const { providers } = reportPageBed(fakeGroupProvider({ groupId: groupId('2101') }));
     TestBed.configureTestingModule({ providers: [...providers, { provide: LinkOpener, useValue: links }] });
     page = TestBed.runInInjectionContext(() => new LandingPage());
     handler = vi.fn(async () => undefined);

@@ -12,8 +12,9 @@ import { DepartureReportPage } from '../departure-report/departure-report.page';
 import { LandingPage } from '../landing/landing.page';
 import { NoMatchModalPage } from '../no-match-modal/no-match-modal.page';
 import { PartialMatchModalPage } from '../partial-match-modal/partial-match-modal.page';
+import { groupId } from '../../../models/ids';
 
-const GROUP: CurrentGroup = { groupId: '2101', isTodayInIsrael: '1', hasMifgashimPresented: '1', hasProfessionalStaff: '1', hasPaxesLanding: '0' };
+const GROUP: CurrentGroup = { groupId: groupId('2101'), isTodayInIsrael: '1', hasMifgashimPresented: '1', hasProfessionalStaff: '1', hasPaxesLanding: '0' };
 const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
 
 function persons(): ApplicantStaff[] {

@@ -55,7 +55,7 @@ describe('DayItineraryPage', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({ providers: requestPathProviders() });
     icons.next(undefined);
-    currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412', actualGroupTripPlanDayId: '7004' });
+    currentGroup.next({ groupId: groupId('2101'), groupCode: 'US-127-0412', actualGroupTripPlanDayId: '7004' });
     TestBed.configureTestingModule({
       providers: providers(
         { provide: IonNav, useValue: nav },
@@ -242,11 +242,11 @@ describe('DayItineraryPage', () => {
     groups.getAgendaActivitiesByDayId.mockResolvedValue(accepted([]));
     const fixture = TestBed.createComponent(DayItineraryPage);
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(1);
-    currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412', isSentAndValidatedMokedTeva: '1' });
+    currentGroup.next({ groupId: groupId('2101'), groupCode: 'US-127-0412', isSentAndValidatedMokedTeva: '1' });
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenLastCalledWith(held);
     fixture.destroy();
-    currentGroup.next({ groupId: '2101' });
+    currentGroup.next({ groupId: groupId('2101') });
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
   });
 });

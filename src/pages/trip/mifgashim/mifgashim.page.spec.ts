@@ -11,8 +11,9 @@ import { SUPERSEDED } from '../../../providers/latest';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { fakeGroupProvider, flush, reportPageBed } from '../../../testing/report-fakes';
 import { MifgashimPage } from './mifgashim.page';
+import { groupId } from '../../../models/ids';
 
-const GROUP: CurrentGroup = { groupId: '2101', hasMifgashimFeedback: '1', mifgashimFeedbackStatusId: '1' };
+const GROUP: CurrentGroup = { groupId: groupId('2101'), hasMifgashimFeedback: '1', mifgashimFeedbackStatusId: '1' };
 const SERVER_ERROR = ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר'];
 const SESSION = { userId: '501', userSessionKey: 'key' };
 

@@ -7,6 +7,7 @@ import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { TripDaysPage } from './trip-days.page';
 import { groupScreenBed } from '../../../testing/group-screen-bed';
 import { fakeScreens, stubScreen } from '../../../testing/screens';
+import { groupId } from '../../../models/ids';
 
 const accepted = (agendaDayList: AgendaDay[] | undefined, message?: string) => ({ kind: 'accepted', value: { agenda: {}, agendaDayList }, message });
 const day = (id: string, number: string, regions: string) => new AgendaDay(id, number, `0${number}/03/2027`, regions, '0', '');
@@ -18,7 +19,7 @@ describe('TripDaysPage', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     icons.next(undefined);
-    currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412' });
+    currentGroup.next({ groupId: groupId('2101'), groupCode: 'US-127-0412' });
     TestBed.configureTestingModule({
       providers: providers(
         { provide: IonNav, useValue: nav },
@@ -118,11 +119,11 @@ describe('TripDaysPage', () => {
     groups.getAgendaByGroupId.mockResolvedValue(accepted([]));
     const fixture = TestBed.createComponent(TripDaysPage);
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(1);
-    currentGroup.next({ groupId: '2101', groupCode: 'US-127-0412', isSentAndValidatedMokedTeva: '1' });
+    currentGroup.next({ groupId: groupId('2101'), groupCode: 'US-127-0412', isSentAndValidatedMokedTeva: '1' });
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenLastCalledWith(held);
     fixture.destroy();
-    currentGroup.next({ groupId: '2101' });
+    currentGroup.next({ groupId: groupId('2101') });
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledTimes(2);
   });
 });
