@@ -1,13 +1,15 @@
 import { DestroyRef, Directive, ElementRef, Injector, OnInit, afterNextRender, computed, inject, runInInjectionContext, signal, viewChild } from '@angular/core';
-import { IonContent, IonNav } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { IonContent, IonHeader, IonIcon, IonNav, IonSearchbar } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { ApplicantListScreenId, ScreenId } from '../../models/enums';
+import { ApplicantListScreenId, Permissions, ScreenId } from '../../models/enums';
 import { ApplicantStaff, GroupApplicants, flagOn } from '../../models/records';
 import { JourneyCardType } from '../../models/report-codes';
 import { canWriteOn } from '../../components/journey-card-item/journey-card-item.component';
+import { GroupToolbarComponent } from '../../components/group-toolbar/group-toolbar.component';
+import { HeaderBarComponent } from '../../components/header-bar/header-bar.component';
 import { DevicePlatform } from '../../platform/device-platform';
 import { KeyboardService } from '../../platform/keyboard';
 import { groupId } from '../../models/ids';
@@ -17,6 +19,8 @@ import { GroupScreen } from '../groups/group-screen';
 import { ReportScanChain, ReportScanHost, ScanOutcome, doneCode } from './passport-scan/report-scan-chain';
 import { ReportListComponent, rowKey } from './report-list.component';
 import { ReportCycle, StatusField, countLine, filterByName, nextCode } from './report-list';
+import { DeparturePageModalComponent } from './departure-report/departure-page-modal.component';
+import { LandingPageModalComponent } from './landing/landing-page-modal.component';
 
 /**
  * Above this many rows only the rows near the viewport are made: a thousand cards take seconds
@@ -30,6 +34,33 @@ export const ROW_HEIGHT_MORE = 88;
 const WINDOW_MARGIN = 8;
 
 export { isComplete };
+
+/** What the shared template of both reports uses; each report page takes it whole. */
+export const REPORT_PAGE_IMPORTS = [
+  HeaderBarComponent,
+  GroupToolbarComponent,
+  ReportListComponent,
+  DeparturePageModalComponent,
+  LandingPageModalComponent,
+  TranslatePipe,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+];
+
+/** What only the departure report shows: the notes button and the late-departure sheet. */
+export interface DepartureSheet {
+  onNoteClick(): Promise<void>;
+  markLateArrival(): Promise<void>;
+  unmarkLateArrival(): Promise<void>;
+}
+
+/** What only the arrival report's sheet calls. */
+export interface LandingSheet {
+  sendSurveyByEmail(person: ApplicantStaff): Promise<void>;
+  openStaffFeedback(person: ApplicantStaff): void;
+}
 
 /**
  * What the arrival and departure reports share: the list as loaded and the list shown from it,
@@ -46,6 +77,8 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   protected abstract readonly markScreenId: ScreenId;
   protected abstract readonly cycle: ReportCycle;
   protected abstract readonly statusField: StatusField;
+  /** The header's title, a translation key. */
+  protected abstract readonly titleKey: string;
 
   protected readonly nav = inject(IonNav, { optional: true });
   protected readonly destroyed = inject(DestroyRef);
@@ -78,6 +111,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   protected readonly markedCount = signal('');
   /** The switch's right on this report. */
   protected readonly canWrite = computed(() => canWriteOn(this.kind, this.applicants()));
+  protected readonly readWrite = computed(() => (flagOn(this.applicants()?.readWrite) ? Number(this.applicants()?.readWrite) : 0));
   /** The scanning instruction, read once in the language of the moment. */
   INSTRUCTIONS_TEXT = '';
 
@@ -117,6 +151,19 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   protected abstract onListRefused(message: string | undefined): Promise<void>;
   /** Follows the group's icon status; runs before the first load. */
   protected abstract followIconsStatus(): void;
+
+  /** The report's own part of the shared template: each report gives its own, the other none. */
+  protected departureSheet(): DepartureSheet | undefined {
+    return undefined;
+  }
+
+  protected landingSheet(): LandingSheet | undefined {
+    return undefined;
+  }
+
+  protected isStaffUser(): boolean {
+    return this.user()?.permissionType === Permissions.STAFF;
+  }
 
   private readonly injector = inject(Injector);
   /** Made on the first scan: a report that never scans needs none of the scanner's services. */

@@ -1,31 +1,26 @@
 import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonHeader, IonIcon, IonSearchbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
-import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { ApplicantListScreenId, ScreenId } from '../../../models/enums';
 import { ApplicantStaff, GroupApplicants, sameCode } from '../../../models/records';
 import { JourneyCardType } from '../../../models/report-codes';
 import { groupId } from '../../../models/ids';
 import { DEPARTURE_CYCLE } from '../report-list';
-import { ReportListComponent } from '../report-list.component';
-import { ReportPage } from '../report-page';
-import { DeparturePageModalComponent } from './departure-page-modal.component';
+import { DepartureSheet, REPORT_PAGE_IMPORTS, ReportPage } from '../report-page';
 
 /** The current group's departure report, with the late-departure mark and the report's notes. */
 @Component({
   selector: 'page-departure-report',
-  imports: [HeaderBarComponent, GroupToolbarComponent, ReportListComponent, DeparturePageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
-  templateUrl: './departure-report.page.html',
+  imports: REPORT_PAGE_IMPORTS,
+  templateUrl: '../report-page.html',
   styleUrl: '../report-page.scss',
 })
-export class DepartureReportPage extends ReportPage {
+export class DepartureReportPage extends ReportPage implements DepartureSheet {
   protected readonly kind = JourneyCardType.DEPARTURE;
   protected readonly listScreenId = ApplicantListScreenId.DEPARTURE;
   protected readonly markScreenId = ScreenId.DEPARTURE;
   protected readonly cycle = DEPARTURE_CYCLE;
   protected readonly statusField = 'arriveToOutboundDepartureStatusId';
+  protected readonly titleKey = 'header_departure';
 
   readonly departedStatus = this.markedCount;
 
@@ -36,6 +31,10 @@ export class DepartureReportPage extends ReportPage {
   /** Resolves when the call has ended; the passport flow awaits it too. */
   updateDepartureStatus(person: ApplicantStaff): Promise<boolean> {
     return this.onRadioButtonClick(person);
+  }
+
+  protected override departureSheet(): DepartureSheet {
+    return this;
   }
 
   protected cameraRight(header: GroupApplicants): string | undefined {

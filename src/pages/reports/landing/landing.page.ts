@@ -1,18 +1,13 @@
-import { Component, computed, effect, inject, viewChild } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonSearchbar, ModalController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
-import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { ApplicantListScreenId, Permissions, ScreenId } from '../../../models/enums';
-import { ApplicantStaff, GroupApplicants, flagOn, sameCode } from '../../../models/records';
+import { Component, effect, inject, viewChild } from '@angular/core';
+import { IonContent, ModalController } from '@ionic/angular';
+import { ApplicantListScreenId, ScreenId } from '../../../models/enums';
+import { ApplicantStaff, GroupApplicants, sameCode } from '../../../models/records';
 import { JourneyCardType, PersonType } from '../../../models/report-codes';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { SESSION_ENDED_ROLE } from '../../../providers/ui/open-overlays';
 import { ARRIVAL_CYCLE } from '../report-list';
-import { ReportListComponent } from '../report-list.component';
-import { ReportPage, rowKey } from '../report-page';
+import { LandingSheet, REPORT_PAGE_IMPORTS, ReportPage, rowKey } from '../report-page';
 import { ERROR_TITLE } from '../../groups/group-screen';
-import { LandingPageModalComponent } from './landing-page-modal.component';
 
 /** The subject of the questionnaire mail, as the programme sends it. */
 export const BRENN_MAIL_SUBJECT = 'Brenn marrowvale israel';
@@ -20,26 +15,23 @@ export const BRENN_MAIL_SUBJECT = 'Brenn marrowvale israel';
 /** The current group's arrival report: every participant and staff member marked arrived or no show. */
 @Component({
   selector: 'page-landing',
-  imports: [HeaderBarComponent, GroupToolbarComponent, ReportListComponent, LandingPageModalComponent, TranslatePipe, IonContent, IonHeader, IonIcon, IonSearchbar],
-  templateUrl: './landing.page.html',
+  imports: REPORT_PAGE_IMPORTS,
+  templateUrl: '../report-page.html',
   styleUrl: '../report-page.scss',
 })
-export class LandingPage extends ReportPage {
+export class LandingPage extends ReportPage implements LandingSheet {
   protected readonly kind = JourneyCardType.LANDING;
   protected readonly listScreenId = ApplicantListScreenId.LANDING;
   protected readonly markScreenId = ScreenId.LANDING;
   protected readonly cycle = ARRIVAL_CYCLE;
   protected readonly statusField = 'statusId';
+  protected readonly titleKey = 'header_landing';
 
   private readonly links = inject(LinkOpener);
   private readonly modalCtrl = inject(ModalController);
   private readonly scrollArea = viewChild(IonContent);
 
   readonly arrivedStatus = this.markedCount;
-  protected readonly readWrite = computed(() => (flagOn(this.applicants()?.readWrite) ? Number(this.applicants()?.readWrite) : 0));
-  protected isStaffUser(): boolean {
-    return this.user()?.permissionType === Permissions.STAFF;
-  }
 
   constructor() {
     super();
@@ -52,6 +44,10 @@ export class LandingPage extends ReportPage {
 
   updateArrivedStatus(): void {
     this.updateCount();
+  }
+
+  protected override landingSheet(): LandingSheet {
+    return this;
   }
 
   protected cameraRight(header: GroupApplicants): string | undefined {
