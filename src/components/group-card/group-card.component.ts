@@ -12,6 +12,13 @@ import { ScreenMoves } from '../../providers/navigation/screen-moves';
 import { ScreenName, ScreenTable } from '../../providers/navigation/screens';
 import { UserProvider } from '../../providers/user/user.provider';
 
+interface ScreenIcon {
+  /** The flag that shows the icon; also its class and the end of its label's key. */
+  readonly status: 'mifgashim' | 'roles' | 'landing' | 'pdf';
+  readonly image: string;
+  readonly open: () => Promise<void>;
+}
+
 /**
  * One group of the list: code, country, landing date, its status icons and the go button. Every
  * tap that leaves the card makes its group the current group first, so the next screen finds the
@@ -33,6 +40,14 @@ export class GroupPage {
   private readonly moves = inject(ScreenMoves);
   private readonly screens = inject(ScreenTable);
   protected readonly user = toSignal(inject(UserProvider).userObject$);
+
+  /** The status icons that lead to a screen, in the order they stand on the card. */
+  protected readonly screenIcons: readonly ScreenIcon[] = [
+    { status: 'mifgashim', image: 'assets/imgs/mark_icon.png', open: () => this.onMifgashimScreenClick() },
+    { status: 'roles', image: 'assets/imgs/roles_red_icon.png', open: () => this.onProfessionalStaffScreenClick() },
+    { status: 'landing', image: 'assets/imgs/paxlanding-red-icon.png', open: () => this.onLandingScreenClick() },
+    { status: 'pdf', image: 'assets/imgs/pdf_icon.png', open: () => this.onPdfScreenClick() },
+  ];
 
   onGroupDetailsClick(): Promise<void> {
     return this.open('GroupDetailsPage');
