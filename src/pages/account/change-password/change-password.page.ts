@@ -1,17 +1,10 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
-import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { CheckedForm } from '../../../components/forms/checked-form';
-import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
+import { FieldSpec } from '../../../components/forms/form-field.component';
 import { confirms, emailChecks, maxLength, minLength, required } from '../../../components/forms/form-checks';
 import { sessionOf } from '../../../providers/session/session';
-import { AlertService } from '../../../providers/ui/alert.service';
-import { screenCalls } from '../../../providers/ui/screen-calls';
-import { UserProvider } from '../../../providers/user/user.provider';
+import { ACCOUNT_SCREEN_IMPORTS, AccountScreen, successTextTakenOnce } from '../account-screen';
 import { signedIn } from '../signed-in';
 
 const INSERT_PASSWORD = 'change_password_insert_password';
@@ -40,21 +33,10 @@ const FIELDS: readonly FieldSpec<keyof typeof CHECKS>[] = [
   selector: 'page-change-password',
   templateUrl: './change-password.page.html',
   styleUrl: '../../../components/forms/account-form.scss',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    IonContent,
-    IonButton,
-    FormFieldComponent,
-    HeaderBarComponent,
-  ],
+  imports: ACCOUNT_SCREEN_IMPORTS,
 })
-export class ChangePasswordPage {
+export class ChangePasswordPage extends AccountScreen {
   private readonly TAG = '[ChangePasswordPage]';
-  private readonly userProvider = inject(UserProvider);
-  private readonly alertService = inject(AlertService);
-  private readonly translate = inject(TranslateService);
-  private readonly calls = screenCalls();
 
   /** Navigation parameter; the deep link opens the screen without it. */
   readonly backButton = input(false);
@@ -64,15 +46,7 @@ export class ChangePasswordPage {
   protected readonly checked = new CheckedForm(CHECKS);
   protected readonly changePasswordForm = this.checked.form;
   protected readonly fields = FIELDS;
-  /** Taken once: the success text keeps the language the screen was opened in. */
-  private UPDATE_SUCCESS = '';
-
-  constructor() {
-    this.translate
-      .get('update_success')
-      .pipe(take(1))
-      .subscribe(text => (this.UPDATE_SUCCESS = String(text)));
-  }
+  private readonly updateSuccess = successTextTakenOnce();
 
   async onChangePasswordSubmit(): Promise<void> {
     if (!this.checked.passes()) return;
@@ -81,7 +55,7 @@ export class ChangePasswordPage {
       tag: this.TAG,
       session: 'not-needed',
       send: () => this.userProvider.updatePassword(signedIn(this.session()), values.email.trim(), values['old-password'], values['new-password']),
-      accepted: () => this.alertService.presentAlert('', this.UPDATE_SUCCESS),
+      accepted: () => this.alertService.presentAlert('', this.updateSuccess()),
     });
   }
 }

@@ -1,15 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonNav } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
+import { IonNav } from '@ionic/angular';
 import { CheckedForm } from '../../../components/forms/checked-form';
-import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
+import { FieldSpec } from '../../../components/forms/form-field.component';
 import { emailChecks, groupCodeChecks, phoneChecks } from '../../../components/forms/form-checks';
 import { createPhone, PHONE_MASK } from '../../../components/forms/phone-mask';
-import { AlertService } from '../../../providers/ui/alert.service';
-import { screenCalls } from '../../../providers/ui/screen-calls';
-import { UserProvider } from '../../../providers/user/user.provider';
+import { ACCOUNT_SCREEN_IMPORTS, AccountScreen } from '../account-screen';
 
 /** Fixed Hebrew lines: this screen's lines do not change with the language. */
 const CHECKS = {
@@ -28,21 +23,11 @@ const FIELDS: readonly FieldSpec<keyof typeof CHECKS>[] = [
   selector: 'page-forgot-password',
   templateUrl: './forgot-password.page.html',
   styleUrl: '../../../components/forms/account-form.scss',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    IonContent,
-    IonButton,
-    FormFieldComponent,
-    HeaderBarComponent,
-  ],
+  imports: ACCOUNT_SCREEN_IMPORTS,
 })
-export class ForgotPasswordPage {
+export class ForgotPasswordPage extends AccountScreen {
   private readonly TAG = '[ForgotPasswordPage]';
   private readonly nav = inject(IonNav);
-  private readonly userProvider = inject(UserProvider);
-  private readonly alertService = inject(AlertService);
-  private readonly calls = screenCalls();
 
   protected readonly checked = new CheckedForm(CHECKS, { initial: { phone: this.createPhone() } });
   protected readonly resetPasswordForm = this.checked.form;

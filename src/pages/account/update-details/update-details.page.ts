@@ -1,19 +1,12 @@
 import { Component, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
-import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { CheckedForm } from '../../../components/forms/checked-form';
-import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-field.component';
+import { FieldSpec } from '../../../components/forms/form-field.component';
 import { confirms, emailChecks, maxLength, phoneChecks, required } from '../../../components/forms/form-checks';
 import { User } from '../../../models/records';
 import { sessionOf } from '../../../providers/session/session';
-import { AlertService } from '../../../providers/ui/alert.service';
 import { StorageProvider } from '../../../providers/storage/storage.provider';
-import { screenCalls } from '../../../providers/ui/screen-calls';
-import { UserProvider } from '../../../providers/user/user.provider';
+import { ACCOUNT_SCREEN_IMPORTS, AccountScreen, successTextTakenOnce } from '../account-screen';
 import { signedIn } from '../signed-in';
 
 const CHAR_LIMIT = 'update_details_char_limit_error';
@@ -47,21 +40,11 @@ function asText(value: unknown): string | null {
   selector: 'page-update-details',
   templateUrl: './update-details.page.html',
   styleUrl: '../../../components/forms/account-form.scss',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    IonContent,
-    IonButton,
-    FormFieldComponent,
-    HeaderBarComponent,
-  ],
+  imports: ACCOUNT_SCREEN_IMPORTS,
 })
-export class UpdateDetailsPage {
+export class UpdateDetailsPage extends AccountScreen {
   private readonly TAG = '[UpdateDetailsPage]';
-  private readonly userProvider = inject(UserProvider);
   private readonly storage = inject(StorageProvider);
-  private readonly alertService = inject(AlertService);
-  private readonly translate = inject(TranslateService);
 
   /** Navigation parameter; the deep link opens the screen without it. */
   readonly backButton = input(false);
@@ -70,24 +53,19 @@ export class UpdateDetailsPage {
   private user?: User;
   protected readonly userName = signal('');
   protected readonly showUpdateDetailsErrors = signal(false);
-  /** Taken once: the success text keeps the language the screen was opened in. */
-  private UPDATE_SUCCESS = '';
+  private readonly updateSuccess = successTextTakenOnce();
 
-  private readonly calls = screenCalls();
   protected readonly checked = new CheckedForm(CHECKS);
   protected readonly updateDetailsForm = this.checked.form;
   protected readonly fields = FIELDS;
 
   constructor() {
+    super();
     this.userProvider.userObject$.pipe(takeUntilDestroyed()).subscribe(user => {
       this.user = user ?? undefined;
       this.userName.set(user?.userFirstName ?? '');
     });
     void this.getPersonalDetails();
-    this.translate
-      .get('update_success')
-      .pipe(take(1))
-      .subscribe(text => (this.UPDATE_SUCCESS = String(text)));
   }
 
   async getPersonalDetails(): Promise<void> {
@@ -137,7 +115,7 @@ export class UpdateDetailsPage {
         user!.userFirstName = firstName;
         this.userName.set(firstName);
         this.userProvider.keepUpdatedUser(user!, generation);
-        this.alertService.presentAlert('', this.UPDATE_SUCCESS);
+        this.alertService.presentAlert('', this.updateSuccess());
       },
     });
   }
