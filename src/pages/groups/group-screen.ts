@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IconsStatus, Information } from '../../models/enums';
-import { CurrentGroup, User } from '../../models/records';
+import { CurrentGroup } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { AlertService } from '../../providers/ui/alert.service';
 import { screenCalls } from '../../providers/ui/screen-calls';
@@ -62,9 +62,5 @@ export abstract class GroupScreen {
     this.groupProvider.currentGroup$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.groupProvider.publishInfoIconsGroupDetails(this.iconsStatus()));
-  }
-
-  protected signedIn(): User | undefined {
-    return this.userProvider.userObject.value;
   }
 }
