@@ -17,8 +17,6 @@ export type Outcome<T> =
   /** A newer load of the same kind went out: this one means nothing any more (see `LatestOf`). */
   | { readonly kind: 'superseded' };
 
-export type OutcomeKind = Outcome<unknown>['kind'];
-
 /**
  * For the providers' reply handlers: a row to its outcome, `build` running only on acceptance.
  *
