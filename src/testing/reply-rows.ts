@@ -137,7 +137,8 @@ export const uploadLandingReportRow = {
   second_dialog_title: '',
 };
 
-export const professionalStaffRow = {
+/** The group's header, written alike above the group's staff and its report lists. */
+const groupHeaderRow = {
   success: '1',
   message: '',
   is_tour_guide_user: '1',
@@ -147,6 +148,10 @@ export const professionalStaffRow = {
   Israel_landing_date: '03.03.2027',
   Israel_departure_date: '14.03.2027',
   is_sent_and_validated_moked_teva: '1',
+};
+
+export const professionalStaffRow = {
+  ...groupHeaderRow,
   bus_driver_1_israeli_id: '012345674',
   bus_driver_1_first_name: 'משה',
   bus_driver_1_last_name: 'פרץ',
@@ -201,15 +206,7 @@ export const applicantItem = {
 };
 
 export const applicantsRow = {
-  success: '1',
-  message: '',
-  is_tour_guide_user: '1',
-  read_write: '1',
-  group_code: 'US-127-0042',
-  country_name: 'USA',
-  Israel_landing_date: '03.03.2027',
-  Israel_departure_date: '14.03.2027',
-  is_sent_and_validated_moked_teva: '1',
+  ...groupHeaderRow,
   camera_image_max_mega_size: '2',
   read_write_camera: '1',
   read_write_outbound: '1',
@@ -251,7 +248,8 @@ export const mifgashimRow = {
   data_lst: [mifgashimPersonItem],
 };
 
-export const agendaRow = {
+/** The header of the trip's replies, written alike above the days and above one day's activities. */
+const tripHeaderRow = {
   success: '1',
   message: '',
   country_name: 'USA',
@@ -261,6 +259,10 @@ export const agendaRow = {
   group_trip_plan_id: '7701',
   moked_teva_code: 'MT-55120',
   is_sent_and_validated_moked_teva: '1',
+};
+
+export const agendaRow = {
+  ...tripHeaderRow,
   data_lst: [
     {
       group_trip_plan_day_id: '88011',
@@ -293,15 +295,7 @@ export const activityItem = {
 };
 
 export const dayActivitiesRow = {
-  success: '1',
-  message: '',
-  country_name: 'USA',
-  group_code: 'US-127-0042',
-  Israel_landing_date: '03.03.2027',
-  Israel_departure_date: '14.03.2027',
-  group_trip_plan_id: '7701',
-  moked_teva_code: 'MT-55120',
-  is_sent_and_validated_moked_teva: '1',
+  ...tripHeaderRow,
   group_trip_plan_day_id: '88012',
   total_number_of_days: '10',
   total_number_of_mifgashim_days: '5',
