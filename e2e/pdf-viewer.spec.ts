@@ -43,6 +43,15 @@ test.describe('the bundled document viewer', () => {
     expect(logs.join('\n')).not.toContain(key);
   });
 
+  test('lays out its page by its own sheet, the heading read out but drawn nowhere', async ({ page }) => {
+    await page.goto('assets/pdf-viewer/index.html');
+    const drawn = await page.evaluate(() => ({
+      background: getComputedStyle(document.body).backgroundColor,
+      heading: getComputedStyle(document.querySelector('h1')!).width,
+    }));
+    expect(drawn).toEqual({ background: 'rgb(82, 86, 89)', heading: '1px' });
+  });
+
   const refusals: [string, (standin: { baseUrl: string }) => string][] = [
     ['an address that is not http(s)', () => 'javascript:alert(1)'],
     [
