@@ -1,16 +1,16 @@
-import { HttpEventType, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpEventType } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { API_SERVICE, SERIALIZATION_SERVICE } from './tokens';
+import { API_SERVICE } from './tokens';
 import { ApiService } from './api.service';
 import { FormBody } from './form-body';
 import { PlainJson, jsonModel, list, num, text } from '../models/wire/json-model';
 import { MASK } from './log-mask';
 import { PostRequest } from './network-request';
 import { AnylineUploadPassportNetworkRequest, UpdateOneProfessionalStaffNetworkRequest } from './requests';
-import { SerializationService } from './serialization.service';
-import { DEFAULT_TIMEOUT, timeoutInterceptor } from './timeout.interceptor';
+import { DEFAULT_TIMEOUT } from './timeout.interceptor';
+import { apiProviders } from '../testing/request-path';
 
 class Row extends jsonModel('Row', { userSessionKey: text('user_session_key'), count: num('count') }) {}
 class Reply extends jsonModel('Reply', { results: list('results', Row) }) {}
@@ -34,10 +34,8 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(withInterceptors([timeoutInterceptor])),
+      ...apiProviders(),
       provideHttpClientTesting(),
-      { provide: SERIALIZATION_SERVICE, useClass: SerializationService },
-      { provide: API_SERVICE, useClass: ApiService },
     ],
   });
   const api = TestBed.inject(API_SERVICE) as ApiService;

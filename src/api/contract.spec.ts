@@ -1,7 +1,6 @@
-import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { API_SERVICE, SERIALIZATION_SERVICE } from './tokens';
+import { API_SERVICE } from './tokens';
 import { Filters, ScreenId } from '../models/enums';
 import { MrzScanResult } from '../models/mrz-scan-result';
 import {
@@ -22,8 +21,7 @@ import { ApiService } from './api.service';
 import { ModelClass } from '../models/wire/json-model';
 import { NetworkRequest } from './network-request';
 import * as R from './requests';
-import { SerializationService } from './serialization.service';
-import { timeoutInterceptor } from './timeout.interceptor';
+import { apiProviders } from '../testing/request-path';
 
 // Sends every request class to the stand-in web service through the real HTTP service (the XHR
 // backend of jsdom) and decodes the replies. The stand-in is started by `npm test`, which hands
@@ -41,12 +39,7 @@ const PHOTO = btoa('\xff\xd8\xff\xe0\x00\x10JFIF\x00\x01');
 
 function setUp(): ApiService {
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(withXsrfConfiguration({}), withInterceptors([timeoutInterceptor])),
-      { provide: SERIALIZATION_SERVICE, useClass: SerializationService },
-      { provide: API_SERVICE, useClass: ApiService },
-    ],
+    providers: [provideZonelessChangeDetection(), ...apiProviders()],
   });
   const api = TestBed.inject(API_SERVICE) as ApiService;
   api.setBaseUrl(STANDIN!);

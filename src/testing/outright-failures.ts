@@ -1,14 +1,12 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider, EnvironmentProviders } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { ApiService } from '../api/api.service';
-import { SerializationService } from '../api/serialization.service';
-import { DEFAULT_TIMEOUT, timeoutInterceptor } from '../api/timeout.interceptor';
-import { API_SERVICE, SERIALIZATION_SERVICE } from '../api/tokens';
+import { DEFAULT_TIMEOUT } from '../api/timeout.interceptor';
+import { API_SERVICE } from '../api/tokens';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../platform/key-value-store';
 import { GroupProvider } from '../providers/group/group.provider';
+import { apiProviders } from './request-path';
 
 const BASE = 'https://vad.example.org/api/';
 
@@ -30,10 +28,8 @@ export const OUTRIGHT_FAILURES: readonly [string, (req: TestRequest) => Promise<
 /** The request path under the group provider, over the HTTP testing backend. */
 export function requestPathProviders(): (Provider | EnvironmentProviders)[] {
   return [
-    provideHttpClient(withInterceptors([timeoutInterceptor])),
+    ...apiProviders(),
     provideHttpClientTesting(),
-    { provide: SERIALIZATION_SERVICE, useClass: SerializationService },
-    { provide: API_SERVICE, useClass: ApiService },
     { provide: DEVICE_STORAGE, useValue: new MemoryStore() },
     { provide: PROTECTED_STORAGE, useValue: new MemoryStore() },
   ];

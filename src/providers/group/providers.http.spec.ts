@@ -1,14 +1,11 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../api/api.service';
-import { SerializationService } from '../../api/serialization.service';
-import { timeoutInterceptor } from '../../api/timeout.interceptor';
-import { API_SERVICE, SERIALIZATION_SERVICE } from '../../api/tokens';
+import { API_SERVICE } from '../../api/tokens';
 import { Languages } from '../../models/enums';
 import * as fx from '../../testing/reply-rows';
+import { apiProviders } from '../../testing/request-path';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { isAccepted } from '../result';
 import { SignOutService } from '../session/sign-out.service';
@@ -40,10 +37,8 @@ describe('providers over the request path', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideHttpClient(withInterceptors([timeoutInterceptor])),
+        ...apiProviders(),
         provideHttpClientTesting(),
-        { provide: SERIALIZATION_SERVICE, useClass: SerializationService },
-        { provide: API_SERVICE, useClass: ApiService },
         { provide: DEVICE_STORAGE, useValue: device },
         { provide: PROTECTED_STORAGE, useValue: secure },
       ],

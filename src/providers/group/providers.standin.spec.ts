@@ -1,15 +1,13 @@
-import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/api.service';
-import { SerializationService } from '../../api/serialization.service';
-import { timeoutInterceptor } from '../../api/timeout.interceptor';
-import { API_SERVICE, SERIALIZATION_SERVICE } from '../../api/tokens';
+import { API_SERVICE } from '../../api/tokens';
 import { ApplicantListScreenId, Filters, Languages, ScreenId } from '../../models/enums';
 import { groupId } from '../../models/ids';
 import { User, flagOn } from '../../models/records';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
+import { apiProviders } from '../../testing/request-path';
 import { DocumentsProvider } from '../documents/documents.provider';
 import { isAccepted } from '../result';
 import { sessionOf } from '../session/session';
@@ -48,9 +46,7 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideHttpClient(withXsrfConfiguration({}), withInterceptors([timeoutInterceptor])),
-        { provide: SERIALIZATION_SERVICE, useClass: SerializationService },
-        { provide: API_SERVICE, useClass: ApiService },
+        ...apiProviders(),
         { provide: ApiService, useExisting: API_SERVICE },
         { provide: DEVICE_STORAGE, useValue: device },
         { provide: PROTECTED_STORAGE, useValue: secure },
