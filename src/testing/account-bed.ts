@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -107,6 +107,34 @@ export function setUpAccount(options: { user?: User } = {}) {
   const userProvider = TestBed.inject(UserProvider);
   if (options.user) userProvider.publishUser(options.user);
   return { repo, timeline, protectedStore, userProvider };
+}
+
+export interface OpenOptions {
+  /** The signed-in user; none leaves the screen without one. */
+  readonly user?: User;
+  /** The screen's navigation parameters. */
+  readonly inputs?: Readonly<Record<string, unknown>>;
+  /** The server's answers, set before the screen opens, so that its first load meets them. */
+  readonly outcomes?: Partial<Record<Operation, Outcome>>;
+}
+
+/**
+ * Opens an account screen on a fresh bed. The screens log their failures; the tests look at the
+ * alerts instead, so the error log is muted until the spec restores its mocks.
+ */
+export async function openAccountScreen<T>(screen: Type<T>, options: OpenOptions = {}) {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const bed = setUpAccount({ user: options.user });
+  Object.assign(bed.repo.outcomes, options.outcomes);
+  const fixture = TestBed.createComponent(screen);
+  for (const [name, value] of Object.entries(options.inputs ?? {})) fixture.componentRef.setInput(name, value);
+  await settled(fixture);
+  return { ...bed, fixture };
+}
+
+/** Types each value into its field, in order. */
+export async function fill(fixture: ComponentFixture<unknown>, values: Readonly<Partial<Record<string, string>>>): Promise<void> {
+  for (const [field, value] of Object.entries(values)) await type(fixture, field, value as string);
 }
 
 /** Types into a field as the user would: the native input of the `ion-input` of that control. */

@@ -1,16 +1,15 @@
 import { inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { FormFieldComponent } from '../../components/forms/form-field.component';
+import { AccountFormComponent } from '../../components/forms/account-form.component';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar.component';
 import { AlertService } from '../../providers/ui/alert.service';
 import { screenCalls } from '../../providers/ui/screen-calls';
 import { UserProvider } from '../../providers/user/user.provider';
 
 /** What every account form's template uses. */
-export const ACCOUNT_SCREEN_IMPORTS = [ReactiveFormsModule, TranslatePipe, IonContent, IonButton, FormFieldComponent, HeaderBarComponent];
+export const ACCOUNT_SCREEN_IMPORTS = [TranslatePipe, IonContent, AccountFormComponent, HeaderBarComponent];
 
 /** An account form: one send of the user's own data, reported by alert. */
 export abstract class AccountScreen {

@@ -1,22 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  linesUnder,
-  setUpAccount,
-  submit,
-  submitTwice,
-  type,
-} from '../../../testing/account-bed';
-import { settled } from '../../../testing/settled';
+import { fill, linesUnder, openAccountScreen, submit, submitTwice, type } from '../../../testing/account-bed';
 import { teamUser } from '../../../testing/users';
 import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused, unknownStatusReply as unknownStatus } from '../../../testing/replies';
 import { ChangePasswordPage } from './change-password.page';
 import { TranslateService } from '@ngx-translate/core';
 import { User } from '../../../models/records';
 
-// The screens log their failures; the tests look at the alerts instead.
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 const FIELDS = ['email', 'old-password', 'new-password', 'new-password-confirm'] as const;
@@ -29,17 +18,11 @@ const VALID: Values = {
   'new-password-confirm': 'NewPass99',
 };
 
-async function open(options: { user?: User | null; backButton?: boolean } = {}) {
-  const bed = setUpAccount({ user: options.user === null ? undefined : (options.user ?? teamUser()) });
-  const fixture = TestBed.createComponent(ChangePasswordPage);
-  if (options.backButton !== undefined) fixture.componentRef.setInput('backButton', options.backButton);
-  await settled(fixture);
-  return { ...bed, fixture };
-}
-
-async function fill(fixture: Awaited<ReturnType<typeof open>>['fixture'], values: Values) {
-  for (const [field, value] of Object.entries(values)) await type(fixture, field, value);
-}
+const open = (options: { user?: User | null; backButton?: boolean } = {}) =>
+  openAccountScreen(ChangePasswordPage, {
+    user: options.user === null ? undefined : (options.user ?? teamUser()),
+    inputs: options.backButton === undefined ? {} : { backButton: options.backButton },
+  });
 
 const INSERT_PASSWORD = 'change_password_insert_password';
 const SIZE = 'change_password_password_size';

@@ -32,7 +32,6 @@ const FIELDS: readonly FieldSpec<keyof typeof CHECKS>[] = [
 @Component({
   selector: 'page-change-password',
   templateUrl: './change-password.page.html',
-  styleUrl: '../../../components/forms/account-form.scss',
   imports: ACCOUNT_SCREEN_IMPORTS,
 })
 export class ChangePasswordPage extends AccountScreen {

@@ -1,20 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import {
-  linesUnder,
-  setUpAccount,
-  submit,
-  submitTwice,
-  type,
-} from '../../../testing/account-bed';
+import { fill, linesUnder, openAccountScreen, submit, submitTwice, type } from '../../../testing/account-bed';
 import { settled } from '../../../testing/settled';
 import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused, unknownStatusReply as unknownStatus } from '../../../testing/replies';
 import { ForgotPasswordPage } from './forgot-password.page';
 import { maskPhone } from '../../../components/forms/phone-mask';
 
-// The screens log their failures; the tests look at the alerts instead.
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 const FIELDS = ['email', 'group-code', 'phone'] as const;
@@ -22,16 +11,7 @@ type Values = Partial<Record<(typeof FIELDS)[number], string>>;
 
 const VALID: Values = { email: 'dana.levi@vad.example.org', 'group-code': 'US-123-45', phone: '050-1234567' };
 
-async function open() {
-  const bed = setUpAccount();
-  const fixture = TestBed.createComponent(ForgotPasswordPage);
-  await settled(fixture);
-  return { ...bed, fixture };
-}
-
-async function fill(fixture: Awaited<ReturnType<typeof open>>['fixture'], values: Values) {
-  for (const [field, value] of Object.entries(values)) await type(fixture, field, value);
-}
+const open = () => openAccountScreen(ForgotPasswordPage);
 
 describe('ForgotPasswordPage form checks', () => {
   it.each<[string, Values, Partial<Record<(typeof FIELDS)[number], string[]>>]>([

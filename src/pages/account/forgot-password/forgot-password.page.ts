@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonButton, IonNav } from '@ionic/angular';
 import { CheckedForm } from '../../../components/forms/checked-form';
 import { FieldSpec } from '../../../components/forms/form-field.component';
 import { emailChecks, groupCodeChecks, phoneChecks } from '../../../components/forms/form-checks';
@@ -22,8 +22,8 @@ const FIELDS: readonly FieldSpec<keyof typeof CHECKS>[] = [
 @Component({
   selector: 'page-forgot-password',
   templateUrl: './forgot-password.page.html',
-  styleUrl: '../../../components/forms/account-form.scss',
-  imports: ACCOUNT_SCREEN_IMPORTS,
+  styleUrl: './forgot-password.page.scss',
+  imports: [...ACCOUNT_SCREEN_IMPORTS, IonButton],
 })
 export class ForgotPasswordPage extends AccountScreen {
   private readonly TAG = '[ForgotPasswordPage]';

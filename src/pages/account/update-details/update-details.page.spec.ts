@@ -1,20 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import {
-  linesUnder,
-  setUpAccount,
-  submit,
-  submitTwice,
-  type,
-} from '../../../testing/account-bed';
+import { fill, linesUnder, openAccountScreen, submit, submitTwice, type } from '../../../testing/account-bed';
 import { settled } from '../../../testing/settled';
 import { teamUser } from '../../../testing/users';
 import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused } from '../../../testing/replies';
 import { UpdateDetailsPage } from './update-details.page';
 
-// The screens log their failures; the tests look at the alerts instead.
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 const FIELDS = ['first-name', 'last-name', 'address', 'tel', 'email', 'email-confirm'] as const;
@@ -38,24 +27,20 @@ const LOADED: Values = {
 };
 
 async function open(options: { load?: Outcome; signedIn?: boolean } = {}) {
-  const bed = setUpAccount({ user: options.signedIn === false ? undefined : teamUser() });
+  const bed = await openAccountScreen(UpdateDetailsPage, {
+    user: options.signedIn === false ? undefined : teamUser(),
+    outcomes: { getPersonalDetails: options.load ?? accepted(DETAILS) },
+  });
   // The record the provider published, which the screen shares with every other reader.
   const user = bed.userProvider.userObject.value;
-  bed.repo.outcomes.getPersonalDetails = options.load ?? accepted(DETAILS);
-  const fixture = TestBed.createComponent(UpdateDetailsPage);
-  await settled(fixture);
   bed.timeline.events.length = 0;
   bed.timeline.alerts.length = 0;
-  return { ...bed, fixture, user };
+  return { ...bed, user };
 }
 
 type Opened = Awaited<ReturnType<typeof open>>;
 
 const values = (fixture: Opened['fixture']) => fixture.componentInstance['updateDetailsForm'].getRawValue();
-
-async function fill(fixture: Opened['fixture'], entries: Values) {
-  for (const [field, value] of Object.entries(entries)) await type(fixture, field, value);
-}
 
 const REQUIRED = 'update_details_required_error';
 const LIMIT = 'update_details_char_limit_error';
@@ -76,10 +61,7 @@ describe('UpdateDetailsPage loading', () => {
     ['0', refused('0')],
     ['-1', refused('-1')],
   ])('a load refused with %s is silent and leaves the form empty', async (_status, load) => {
-    const bed = setUpAccount({ user: teamUser() });
-    bed.repo.outcomes.getPersonalDetails = load;
-    const fixture = TestBed.createComponent(UpdateDetailsPage);
-    await settled(fixture);
+    const { fixture, ...bed } = await openAccountScreen(UpdateDetailsPage, { user: teamUser(), outcomes: { getPersonalDetails: load } });
     expect(bed.timeline.alerts).toEqual([]);
     expect(bed.timeline.events).toEqual(['loading', 'dismiss']);
     expect(Object.values(values(fixture))).toEqual([null, null, null, null, null, null]);
@@ -91,18 +73,13 @@ describe('UpdateDetailsPage loading', () => {
   });
 
   it('a failed load shows the server error and takes the overlay away', async () => {
-    const bed = setUpAccount({ user: teamUser() });
-    bed.repo.outcomes.getPersonalDetails = failure;
-    const fixture = TestBed.createComponent(UpdateDetailsPage);
-    await settled(fixture);
+    const bed = await openAccountScreen(UpdateDetailsPage, { user: teamUser(), outcomes: { getPersonalDetails: failure } });
     expect(bed.timeline.alerts).toEqual([{ title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' }]);
     expect(bed.timeline.events).toEqual(['loading', 'alert', 'dismiss']);
   });
 
   it('with nobody signed in: neither the load nor a valid submit sends anything', async () => {
-    const bed = setUpAccount();
-    const fixture = TestBed.createComponent(UpdateDetailsPage);
-    await settled(fixture);
+    const { fixture, ...bed } = await openAccountScreen(UpdateDetailsPage);
     expect((fixture.nativeElement.querySelector('header-bar .user-name')?.textContent ?? '').trim()).toBe('');
     await fill(fixture, LOADED);
     await submit(fixture);

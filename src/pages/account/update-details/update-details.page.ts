@@ -39,7 +39,6 @@ function asText(value: unknown): string | null {
 @Component({
   selector: 'page-update-details',
   templateUrl: './update-details.page.html',
-  styleUrl: '../../../components/forms/account-form.scss',
   imports: ACCOUNT_SCREEN_IMPORTS,
 })
 export class UpdateDetailsPage extends AccountScreen {

@@ -4,7 +4,7 @@ import { phoneChecks, required } from '../../../components/forms/form-checks';
 import { createPhone } from '../../../components/forms/phone-mask';
 import { GroupDetails } from '../../../models/records';
 import { iconsStatusOf } from '../../../providers/group/icons-status';
-import { HEBREW_SERVER_ERROR, SignInConfig, SignInField, errorsRow, fieldRow } from '../sign-in-frame/sign-in-config';
+import { HEBREW_LINES, SignInConfig, SignInField, errorsRow, fieldRow } from '../sign-in-frame/sign-in-config';
 import { AcceptedSignIn, SIGN_IN_FRAME_IMPORTS, SignInFrame, SignInResult, SignInValues } from '../sign-in-frame/sign-in-frame';
 
 /** The layout in the label is a hint only: any code that is not empty goes to the server. */
@@ -26,12 +26,8 @@ export const LOGIN_BY_GROUP: SignInConfig = {
   tag: '[LoginByGroupPage]',
   kind: Permissions.ONE_GROUP,
   headingKey: 'heb_login_fast_login',
-  rememberMeKey: 'login_remember_me',
-  fields: [GROUP_CODE, PHONE],
   layout: [fieldRow(GROUP_CODE), errorsRow(GROUP_CODE), fieldRow(PHONE), errorsRow(PHONE)],
-  tokenBeforeOverlay: false,
-  serverError: HEBREW_SERVER_ERROR,
-  linesLang: 'he',
+  lines: HEBREW_LINES,
 };
 
 /** A group's tour educator signs in with the group code and phone and lands on the group's details. */

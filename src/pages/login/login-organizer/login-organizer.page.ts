@@ -5,35 +5,18 @@ import { TERMS_TITLE } from '../../../components/terms-of-service/terms-title';
 import { User } from '../../../models/records';
 import { sessionOf } from '../../../providers/session/session';
 import { SignOutService } from '../../../providers/session/sign-out.service';
-import {
-  ENGLISH_EMAIL_LINES,
-  ENGLISH_SERVER_ERROR,
-  FORGOT_PASSWORD_ROW,
-  SUGGESTION_ROW,
-  SignInConfig,
-  emailField,
-  errorsRow,
-  fieldRow,
-  passwordField,
-} from '../sign-in-frame/sign-in-config';
+import { ENGLISH_LINES, FORGOT_PASSWORD_ROW, SUGGESTION_ROW, SignInConfig, emailField, errorsRow, fieldRow, passwordField } from '../sign-in-frame/sign-in-config';
 import { AcceptedSignIn, SIGN_IN_FRAME_IMPORTS, SignInFrame, SignInResult, SignInValues } from '../sign-in-frame/sign-in-frame';
 
-const EMAIL = emailField('login_email', ENGLISH_EMAIL_LINES);
-const PASSWORD = passwordField('login_password', {
-  required: 'Please enter your password',
-  maxLength: 'The password must be a maximum length of 50 characters',
-});
+const EMAIL = emailField('login_email', ENGLISH_LINES);
+const PASSWORD = passwordField('login_password', ENGLISH_LINES);
 
 export const LOGIN_ORGANIZER: SignInConfig = {
   tag: '[LoginOrganizerPage]',
   kind: Permissions.ORGANIZER,
   headingKey: 'login_trip_organizer_login',
-  rememberMeKey: 'login_remember_me',
-  fields: [EMAIL, PASSWORD],
   layout: [fieldRow(EMAIL), SUGGESTION_ROW, errorsRow(EMAIL), fieldRow(PASSWORD), FORGOT_PASSWORD_ROW, errorsRow(PASSWORD)],
-  tokenBeforeOverlay: false,
-  serverError: ENGLISH_SERVER_ERROR,
-  linesLang: 'en',
+  lines: ENGLISH_LINES,
 };
 
 /** Signed means a number other than 0; a missing or unreadable flag is not a signature. */

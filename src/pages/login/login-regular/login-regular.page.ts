@@ -1,34 +1,19 @@
 import { Component } from '@angular/core';
 import { Permissions } from '../../../models/enums';
-import {
-  FORGOT_PASSWORD_ROW,
-  HEBREW_EMAIL_LINES,
-  HEBREW_SERVER_ERROR,
-  SUGGESTION_ROW,
-  SignInConfig,
-  emailField,
-  errorsRow,
-  fieldRow,
-  passwordField,
-} from '../sign-in-frame/sign-in-config';
+import { FORGOT_PASSWORD_ROW, HEBREW_LINES, SUGGESTION_ROW, SignInConfig, emailField, errorsRow, fieldRow, passwordField } from '../sign-in-frame/sign-in-config';
 import { SIGN_IN_FRAME_IMPORTS, SignInFrame, SignInResult, SignInValues } from '../sign-in-frame/sign-in-frame';
 
-const EMAIL = emailField('heb_login_email', HEBREW_EMAIL_LINES);
-const PASSWORD = passwordField('heb_login_password', {
-  required: 'אנא הכנס סיסמה',
-  maxLength: 'שדה זה מכיל עד 50 תווים',
-});
+const EMAIL = emailField('heb_login_email', HEBREW_LINES);
+const PASSWORD = passwordField('heb_login_password', HEBREW_LINES);
 
 export const LOGIN_REGULAR: SignInConfig = {
   tag: '[LoginRegularPage]',
   kind: Permissions.REGULAR,
   headingKey: 'login_dorvin_team',
   rememberMeKey: 'heb_login_remember_me',
-  fields: [EMAIL, PASSWORD],
   layout: [fieldRow(EMAIL), SUGGESTION_ROW, errorsRow(EMAIL), fieldRow(PASSWORD), errorsRow(PASSWORD), FORGOT_PASSWORD_ROW],
   tokenBeforeOverlay: true,
-  serverError: HEBREW_SERVER_ERROR,
-  linesLang: 'he',
+  lines: HEBREW_LINES,
 };
 
 /** A team member signs in with e-mail and password and lands on the list of groups. */

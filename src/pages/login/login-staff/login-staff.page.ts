@@ -1,19 +1,10 @@
 import { Component } from '@angular/core';
 import { Permissions } from '../../../models/enums';
 import { groupCodeChecks } from '../../../components/forms/form-checks';
-import {
-  ENGLISH_EMAIL_LINES,
-  ENGLISH_SERVER_ERROR,
-  SUGGESTION_ROW,
-  SignInConfig,
-  SignInField,
-  emailField,
-  errorsRow,
-  fieldRow,
-} from '../sign-in-frame/sign-in-config';
+import { ENGLISH_LINES, SUGGESTION_ROW, SignInConfig, SignInField, emailField, errorsRow, fieldRow } from '../sign-in-frame/sign-in-config';
 import { AcceptedSignIn, SIGN_IN_FRAME_IMPORTS, SignInFrame, SignInResult, SignInValues } from '../sign-in-frame/sign-in-frame';
 
-const EMAIL = emailField('login_to_group_staff', ENGLISH_EMAIL_LINES);
+const EMAIL = emailField('login_to_group_staff', ENGLISH_LINES);
 const GROUP_CODE: SignInField = {
   name: 'group-code',
   kind: 'group-code',
@@ -25,12 +16,8 @@ export const LOGIN_STAFF: SignInConfig = {
   tag: '[LoginStaffPage]',
   kind: Permissions.STAFF,
   headingKey: 'login_staff_login',
-  rememberMeKey: 'login_remember_me',
-  fields: [EMAIL, GROUP_CODE],
   layout: [fieldRow(EMAIL), errorsRow(EMAIL), SUGGESTION_ROW, fieldRow(GROUP_CODE), errorsRow(GROUP_CODE)],
-  tokenBeforeOverlay: false,
-  serverError: ENGLISH_SERVER_ERROR,
-  linesLang: 'en',
+  lines: ENGLISH_LINES,
 };
 
 /** A member of a group's staff signs in with e-mail and group code and lands on the departure report. */

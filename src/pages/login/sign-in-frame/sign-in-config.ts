@@ -40,15 +40,16 @@ export interface SignInConfig {
   /** The kind of user the screen signs in, which decides the start page. */
   readonly kind: Permissions;
   readonly headingKey: string;
-  readonly rememberMeKey: string;
-  readonly fields: readonly SignInField[];
-  /** Where the fields, their error lines, the suggestion and the forgot-password link stand. */
+  /** Only the team members' screen labels remember-me with a key of its own. */
+  readonly rememberMeKey?: string;
+  /**
+   * Where the fields, their error lines, the suggestion and the forgot-password link stand. The
+   * form holds the fields of the field rows, in their order.
+   */
   readonly layout: readonly LayoutRow[];
   /** The team members' screen asks for the push token before it covers the screen; the others after. */
-  readonly tokenBeforeOverlay: boolean;
-  readonly serverError: SignInAlert;
-  /** The language of the screen's fixed error lines, which do not follow the interface language. */
-  readonly linesLang: 'he' | 'en';
+  readonly tokenBeforeOverlay?: boolean;
+  readonly lines: SignInLines;
 }
 
 export const fieldRow = (field: SignInField): LayoutRow => ({ row: 'field', field });
@@ -56,28 +57,57 @@ export const errorsRow = (field: SignInField): LayoutRow => ({ row: 'errors', fi
 export const SUGGESTION_ROW: LayoutRow = { row: 'suggestion' };
 export const FORGOT_PASSWORD_ROW: LayoutRow = { row: 'forgot-password' };
 
-/** The e-mail field of the screens with a Hebrew and with an English set of lines. */
-export function emailField(labelKey: string, lines: { required: string; maxLength: string; pattern: string }): SignInField {
-  return {
-    name: 'email',
-    kind: 'email',
-    labelKey,
-    checks: emailChecks(lines),
-  };
+interface EmailLines {
+  readonly required: string;
+  readonly maxLength: string;
+  readonly pattern: string;
 }
 
-export const HEBREW_EMAIL_LINES = {
-  required: 'אנא הכנס אימייל',
-  maxLength: 'שדה זה מכיל עד 50 תווים',
-  pattern: 'אימייל לא חוקי',
+interface PasswordLines {
+  readonly required: string;
+  readonly maxLength: string;
+}
+
+/**
+ * The fixed texts of the screens, each written in one language whatever the interface language:
+ * Hebrew on the team members' and the tour educators' screens, English on the staff's and the
+ * organizers'.
+ */
+export interface SignInLines {
+  readonly lang: 'he' | 'en';
+  readonly email: EmailLines;
+  readonly password: PasswordLines;
+  readonly serverError: SignInAlert;
+}
+
+export const HEBREW_LINES: SignInLines = {
+  lang: 'he',
+  email: { required: 'אנא הכנס אימייל', maxLength: 'שדה זה מכיל עד 50 תווים', pattern: 'אימייל לא חוקי' },
+  password: { required: 'אנא הכנס סיסמה', maxLength: 'שדה זה מכיל עד 50 תווים' },
+  serverError: HEBREW_SERVER_ERROR,
 };
 
-export const ENGLISH_EMAIL_LINES = {
-  required: 'Please enter your email',
-  maxLength: 'The email must be a maximum length of 50 characters',
-  pattern: 'The email format is invalid',
+export const ENGLISH_LINES: SignInLines = {
+  lang: 'en',
+  email: {
+    required: 'Please enter your email',
+    maxLength: 'The email must be a maximum length of 50 characters',
+    pattern: 'The email format is invalid',
+  },
+  password: { required: 'Please enter your password', maxLength: 'The password must be a maximum length of 50 characters' },
+  serverError: ENGLISH_SERVER_ERROR,
 };
 
-export function passwordField(labelKey: string, lines: { required: string; maxLength: string }): SignInField {
-  return { name: 'password', kind: 'password', labelKey, checks: [required(lines.required), maxLength(50, lines.maxLength)] };
+export function emailField(labelKey: string, lines: SignInLines): SignInField {
+  return { name: 'email', kind: 'email', labelKey, checks: emailChecks(lines.email) };
+}
+
+export function passwordField(labelKey: string, lines: SignInLines): SignInField {
+  const texts = lines.password;
+  return { name: 'password', kind: 'password', labelKey, checks: [required(texts.required), maxLength(50, texts.maxLength)] };
+}
+
+/** The form's fields: those the layout shows, top to bottom. */
+export function fieldsOf(layout: readonly LayoutRow[]): SignInField[] {
+  return layout.flatMap(item => (item.row === 'field' ? [item.field] : []));
 }

@@ -5,7 +5,7 @@ import { LoginStaffPage } from '../login-staff/login-staff.page';
 import { Languages } from '../../../models/enums';
 import { ScreenName } from '../../../providers/navigation/screens';
 import { stubScreen } from '../../../testing/screens';
-import { ENGLISH_SERVER_ERROR, HEBREW_SERVER_ERROR, SignInAlert, SignInConfig } from './sign-in-config';
+import { ENGLISH_SERVER_ERROR, HEBREW_SERVER_ERROR, SignInAlert, SignInConfig, fieldsOf } from './sign-in-config';
 import { SignInFrame } from './sign-in-frame';
 import { accepted, failure, refused } from '../../../testing/replies';
 import { settled } from '../../../testing/settled';
@@ -86,7 +86,7 @@ const SCREENS: Screen[] = [
 ];
 
 const screen = (name: string) => SCREENS.find(s => s.name === name)!;
-const configOf = (page: Page) => page['config'] as SignInConfig;
+const fieldsOfPage = (page: Page) => fieldsOf((page['config'] as SignInConfig).layout);
 
 function fill(page: Page, values: Values): void {
   for (const [name, value] of Object.entries(values)) page['form'].controls[name].setValue(value);
@@ -94,7 +94,7 @@ function fill(page: Page, values: Values): void {
 
 /** The lines under each field of the screen, by control name. */
 function lines(page: Page): Record<string, string[]> {
-  return Object.fromEntries(configOf(page).fields.map(field => [field.name, page['linesOf'](field)]));
+  return Object.fromEntries(fieldsOfPage(page).map(field => [field.name, page['linesOf'](field)]));
 }
 
 const valid50 = `${'a'.repeat(38)}@example.org`; // 50 characters
@@ -133,7 +133,7 @@ describe('the sign-in form checks', () => {
     fill(page, values);
     await screen(name).submit(page);
 
-    const fields = configOf(page).fields.map(f => f.name);
+    const fields = fieldsOfPage(page).map(f => f.name);
     expect(lines(page)).toEqual(Object.fromEntries(fields.map(f => [f, expected[f] ?? []])));
     // An invalid form asks for no token, shows no overlay and sends nothing.
     expect(world.journal.entries).toEqual([]);

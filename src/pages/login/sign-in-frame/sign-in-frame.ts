@@ -32,7 +32,7 @@ import { startPageOf } from '../../../providers/navigation/start-page';
 import { isAccepted } from '../../../providers/result';
 import { Cover, screenCalls } from '../../../providers/ui/screen-calls';
 import { SignInResult, UserProvider } from '../../../providers/user/user.provider';
-import { FieldKind, REFUSAL_TITLE, REMEMBER_ME, SignInConfig, SignInField } from './sign-in-config';
+import { FieldKind, REFUSAL_TITLE, REMEMBER_ME, SignInConfig, SignInField, fieldsOf } from './sign-in-config';
 import { sessionOf } from '../../../providers/session/session';
 
 addIcons({ arrowBack, eye });
@@ -94,6 +94,7 @@ export abstract class SignInFrame {
   protected readonly rememberMe = REMEMBER_ME;
   /** How each field is typed in, by control name. */
   protected readonly specs: Record<string, FieldSpec>;
+  protected readonly rememberMeKey: string;
 
   private readonly calls = screenCalls();
   /** The whole submit, the token step included, is one action: a second one meanwhile is dropped. */
@@ -103,15 +104,17 @@ export abstract class SignInFrame {
 
   constructor(protected readonly config: SignInConfig) {
     this.language.set(this.appData.getLanguageName());
-    this.checked = new CheckedForm(Object.fromEntries(config.fields.map(field => [field.name, field.checks])), {
-      initial: Object.fromEntries(config.fields.map(field => [field.name, field.initial ?? null])),
+    const fields = fieldsOf(config.layout);
+    this.rememberMeKey = config.rememberMeKey ?? 'login_remember_me';
+    this.checked = new CheckedForm(Object.fromEntries(fields.map(field => [field.name, field.checks])), {
+      initial: Object.fromEntries(fields.map(field => [field.name, field.initial ?? null])),
       // Starts unticked, not without a value: assistive technology reads a null box as "mixed".
       extra: { [REMEMBER_ME]: new FormControl<boolean>(false) },
     });
     this.form = this.checked.form;
-    this.specs = Object.fromEntries(config.fields.map(field => [field.name, specOf(field)]));
+    this.specs = Object.fromEntries(fields.map(field => [field.name, specOf(field)]));
     this.showErrors = this.checked.failedSubmit;
-    if (config.fields.some(field => field.kind === 'email')) void this.loadSavedEmail();
+    if (fields.some(field => field.kind === 'email')) void this.loadSavedEmail();
   }
 
   /** Signs in with the form's values; resolves the provider's result, rejects when the call fails outright. */
@@ -212,7 +215,7 @@ export abstract class SignInFrame {
         },
         failed: async () => {
           await this.lowerCover();
-          this.alerts.presentAlert(this.config.serverError.title, this.config.serverError.text);
+          this.alerts.presentAlert(this.config.lines.serverError.title, this.config.lines.serverError.text);
         },
       });
     } finally {
