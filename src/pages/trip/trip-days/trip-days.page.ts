@@ -34,7 +34,7 @@ export class TripDaysPage extends TripScreen {
   }
 
   protected async onPlanTripDay(day: AgendaDay): Promise<void> {
-    await this.moves.push(this.nav, () => this.screens.load('DayItineraryPage'), { agendaDayId: day.groupTripPlanDayId });
+    await this.moves.push(this.nav, 'DayItineraryPage', { agendaDayId: day.groupTripPlanDayId });
   }
 
   protected async onPrevDay(): Promise<void> {
