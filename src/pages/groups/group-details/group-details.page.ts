@@ -126,7 +126,7 @@ export class GroupDetailsPage extends GroupScreen {
   }
 
   onScanPassport(): void {
-    this.passportScan ??= runInInjectionContext(this.injector, () => new GroupDetailsScan());
+    this.passportScan ??= runInInjectionContext(this.injector, () => new GroupDetailsScan(() => ({ groupId: this.group()?.groupId, session: this.session() })));
     this.passportScan.onScanPassport();
   }
 
