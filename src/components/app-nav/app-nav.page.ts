@@ -132,7 +132,7 @@ export class AppNavPage {
 
   async navigate(screen: ScreenName, params: Record<string, unknown> = {}): Promise<void> {
     void this.menu.close();
-    await this.moves.push(this.content(), () => this.screens.load(screen), { backButton: true, ...params });
+    await this.moves.push(this.content(), screen, { backButton: true, ...params });
   }
 
   protected open(entry: MenuEntry): Promise<void> {

@@ -6,7 +6,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { flagOn } from '../../models/records';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { ScreenMoves } from '../../providers/navigation/screen-moves';
-import { ScreenTable } from '../../providers/navigation/screens';
 
 /** The facts the toolbar shows; the screens take them from the current group or from a reply. */
 export interface GroupFacts {
@@ -59,7 +58,6 @@ export class GroupToolbarComponent {
   private readonly groupProvider = inject(GroupProvider);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly moves = inject(ScreenMoves);
-  private readonly screens = inject(ScreenTable);
   private readonly currentGroup = toSignal(this.groupProvider.currentGroup$);
 
   protected readonly securityShown = computed(() => flagOn(this.currentGroup()?.isSentAndValidatedMokedTeva));
@@ -70,7 +68,7 @@ export class GroupToolbarComponent {
 
   /** Pushes the Moked Teva approval page of the current group. */
   async onFile(): Promise<void> {
-    await this.moves.push(this.nav, () => this.screens.load('MokedTevaApprovalPage'), { backButton: true, groupId: this.currentGroup()?.groupId });
+    await this.moves.push(this.nav, 'MokedTevaApprovalPage', { backButton: true, groupId: this.currentGroup()?.groupId });
   }
 
   protected text(value: unknown): string {

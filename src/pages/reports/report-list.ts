@@ -1,6 +1,7 @@
+import { ApplicantListScreenId, ScreenId } from '../../models/enums';
 import { sameCode } from '../../models/records';
 import { ApplicantStaff } from '../../models/records';
-import { AttendanceStatus, PersonType } from '../../models/report-codes';
+import { AttendanceStatus, JourneyCardType, PersonType } from '../../models/report-codes';
 
 /** The field a report keeps its code in. */
 export type StatusField = 'statusId' | 'arriveToOutboundDepartureStatusId';
@@ -23,6 +24,41 @@ export const ARRIVAL_CYCLE: ReportCycle = {
 export const DEPARTURE_CYCLE: ReportCycle = {
   participant: { [NOT_MARKED]: PARTICIPANT_DONE, [PARTICIPANT_DONE]: PARTICIPANT_NO_SHOW, [PARTICIPANT_NO_SHOW]: NOT_MARKED },
   staff: { [NOT_MARKED]: STAFF_DONE, [STAFF_DONE]: STAFF_NO_SHOW, [STAFF_NO_SHOW]: NOT_MARKED },
+};
+
+/** What tells one report from the other: its card, ids, code field and cycle, and its words. */
+export interface ReportKind {
+  readonly type: JourneyCardType;
+  /** The list's screen id, which the late-departure flag is sent with too. */
+  readonly listScreenId: ApplicantListScreenId;
+  /** The screen id a mark and a scan are sent with. */
+  readonly screenId: ScreenId;
+  readonly statusField: StatusField;
+  readonly cycle: ReportCycle;
+  /** The header's title, a translation key. */
+  readonly titleKey: string;
+  /** "landed" or "departed", for the scan's toast. */
+  readonly doneWord: string;
+}
+
+export const ARRIVAL_REPORT: ReportKind = {
+  type: JourneyCardType.LANDING,
+  listScreenId: ApplicantListScreenId.LANDING,
+  screenId: ScreenId.LANDING,
+  statusField: 'statusId',
+  cycle: ARRIVAL_CYCLE,
+  titleKey: 'header_landing',
+  doneWord: 'landed',
+};
+
+export const DEPARTURE_REPORT: ReportKind = {
+  type: JourneyCardType.DEPARTURE,
+  listScreenId: ApplicantListScreenId.DEPARTURE,
+  screenId: ScreenId.DEPARTURE,
+  statusField: 'arriveToOutboundDepartureStatusId',
+  cycle: DEPARTURE_CYCLE,
+  titleKey: 'header_departure',
+  doneWord: 'departed',
 };
 
 export function nextCode(cycle: ReportCycle, personType: string | undefined, code: string | undefined): string | undefined {

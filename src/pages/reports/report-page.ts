@@ -4,9 +4,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { ApplicantListScreenId, Permissions, ScreenId } from '../../models/enums';
+import { Permissions } from '../../models/enums';
 import { ApplicantStaff, GroupApplicants, flagOn } from '../../models/records';
-import { JourneyCardType } from '../../models/report-codes';
 import { canWriteOn } from '../../components/journey-card-item/journey-card-item.component';
 import { GroupToolbarComponent } from '../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../components/header-bar/header-bar.component';
@@ -18,7 +17,7 @@ import { isComplete } from '../../providers/group/icons-status';
 import { GroupScreen } from '../groups/group-screen';
 import { ReportScanChain, ReportScanHost, ScanOutcome, doneCode } from './passport-scan/report-scan-chain';
 import { ReportListComponent, rowKey } from './report-list.component';
-import { ReportCycle, StatusField, countLine, filterByName, nextCode } from './report-list';
+import { ReportKind, countLine, filterByName, nextCode } from './report-list';
 import { DeparturePageModalComponent } from './departure-report/departure-page-modal.component';
 import { LandingPageModalComponent } from './landing/landing-page-modal.component';
 
@@ -64,21 +63,15 @@ export interface LandingSheet {
 
 /**
  * What the arrival and departure reports share: the list as loaded and the list shown from it,
- * the name search, the count, the switch step and its send. Each report declares its codes and
- * screen ids and what an accepted mark or a refused list means to it.
+ * the name search, the count, the switch step and its send. Each report declares its kind (its codes,
+ * screen ids and title) and what an accepted mark or a refused list means to it.
  *
  * No record is changed in place: a mark, its roll-back and the late-departure flag each put a new
  * record in the loaded list, and the list shown is worked out from it again.
  */
 @Directive()
 export abstract class ReportPage extends GroupScreen implements OnInit {
-  protected abstract readonly kind: JourneyCardType;
-  protected abstract readonly listScreenId: ApplicantListScreenId;
-  protected abstract readonly markScreenId: ScreenId;
-  protected abstract readonly cycle: ReportCycle;
-  protected abstract readonly statusField: StatusField;
-  /** The header's title, a translation key. */
-  protected abstract readonly titleKey: string;
+  protected abstract readonly report: ReportKind;
 
   protected readonly nav = inject(IonNav, { optional: true });
   protected readonly destroyed = inject(DestroyRef);
@@ -110,7 +103,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
    */
   protected readonly markedCount = signal('');
   /** The switch's right on this report. */
-  protected readonly canWrite = computed(() => canWriteOn(this.kind, this.applicants()));
+  protected readonly canWrite = computed(() => canWriteOn(this.report.type, this.applicants()));
   protected readonly readWrite = computed(() => (flagOn(this.applicants()?.readWrite) ? Number(this.applicants()?.readWrite) : 0));
   /** The scanning instruction, read once in the language of the moment. */
   INSTRUCTIONS_TEXT = '';
@@ -176,7 +169,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
 
   private scanHost(): ReportScanHost {
     return {
-      setting: { screenId: this.markScreenId, statusField: this.statusField, doneWord: this.kind === JourneyCardType.LANDING ? 'landed' : 'departed' },
+      setting: this.report,
       instructions: () => this.INSTRUCTIONS_TEXT,
       view: () => ({
         groupId: this.group()?.groupId,
@@ -230,7 +223,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
     const outcome = await this.calls.run({
       tag: '[ReportPage]',
       session: this.session,
-      send: s => this.groupProvider.getApplicantsStaffByGroupId(s, groupId(group.groupId), this.listScreenId),
+      send: s => this.groupProvider.getApplicantsStaffByGroupId(s, groupId(group.groupId), this.report.listScreenId),
       accepted: ({ applicants }) => {
         // Taken with the list: after a reload that failed, the list shown is still the old group's.
         this.loadedGroupId = group.groupId;
@@ -258,7 +251,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   }
 
   protected updateCount(): void {
-    this.markedCount.set(countLine(this.applicantList() ?? [], this.statusField));
+    this.markedCount.set(countLine(this.applicantList() ?? [], this.report.statusField));
   }
 
   /**
@@ -270,7 +263,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
    */
   onRadioButtonClick(person: ApplicantStaff): Promise<boolean> {
     const now = this.current(person);
-    return this.switchTo(now, nextCode(this.cycle, now.personType, now[this.statusField]));
+    return this.switchTo(now, nextCode(this.report.cycle, now.personType, now[this.report.statusField]));
   }
 
   /**
@@ -283,21 +276,21 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
 
   private async switchTo(person: ApplicantStaff, code: string | undefined): Promise<boolean> {
     const markedGroup = this.loadedGroupId;
-    const before = this.current(person)[this.statusField];
-    this.replace(person, { [this.statusField]: code });
+    const before = this.current(person)[this.report.statusField];
+    this.replace(person, { [this.report.statusField]: code });
     this.updateCount();
     const outcome = await this.calls.run({
       tag: '[ReportPage]',
       session: this.session,
       send: s =>
-        this.groupProvider.setOneApplicantStaffLanded(s, groupId(markedGroup), person.applicantStaffId, person.personType, code, this.markScreenId, ''),
+        this.groupProvider.setOneApplicantStaffLanded(s, groupId(markedGroup), person.applicantStaffId, person.personType, code, this.report.screenId, ''),
       accepted: ({ paxesPercentage }) => {
         this.applicants.update(header => (header ? { ...header, paxesPercentage } : header));
         this.onMarkAccepted(paxesPercentage, markedGroup);
       },
     });
     if (outcome.kind === 'accepted') return true;
-    this.replace(person, { [this.statusField]: before });
+    this.replace(person, { [this.report.statusField]: before });
     this.updateCount();
     return false;
   }
@@ -353,7 +346,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
    * text stays in its box), the server's percentage, the count, and what the report ties to a mark.
    */
   updateApplicantLandedLocale(person: ApplicantStaff, percentage: string | undefined): void {
-    this.replace(person, { [this.statusField]: doneCode(person.personType) });
+    this.replace(person, { [this.report.statusField]: doneCode(person.personType) });
     this.filterText.set('');
     this.applicants.update(header => (header ? { ...header, paxesPercentage: percentage } : header));
     this.updateCount();

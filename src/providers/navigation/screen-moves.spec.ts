@@ -1,9 +1,19 @@
 import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { fakeScreens } from '../../testing/screens';
+import { ScreenLoaders, ScreenName } from './screens';
 import { ScreenMoves } from './screen-moves';
 
 class Screen {}
-const loader = () => Promise.resolve(Screen as Type<unknown>);
+const loader: ScreenName = 'InfoPage';
+
+/** The moves over stub loaders; `slow` loads the add-note page. */
+function screenMoves(slow?: () => Promise<Type<unknown>>): ScreenMoves {
+  const overrides: Partial<ScreenLoaders> = slow ? { AddNotePage: slow } : {};
+  TestBed.configureTestingModule({ providers: [fakeScreens(overrides)] });
+  return TestBed.inject(ScreenMoves);
+}
 
 /** A stack whose pushes end when the test says, as a transition does. */
 function stack() {
@@ -14,7 +24,7 @@ function stack() {
 
 describe('ScreenMoves', () => {
   it('drops a second push on a stack while the first is under way, and takes the next once it has ended', async () => {
-    const moves = new ScreenMoves();
+    const moves = screenMoves();
     const nav = stack();
     const first = moves.push(nav, loader, { backButton: true });
     const second = moves.push(nav, loader, { backButton: true });
@@ -29,11 +39,10 @@ describe('ScreenMoves', () => {
   });
 
   it('holds the stack while the screen’s code is still loading', async () => {
-    const moves = new ScreenMoves();
-    const nav = stack();
     let loaded!: () => void;
-    const slow = () => new Promise<Type<unknown>>(resolve => (loaded = () => resolve(Screen)));
-    const first = moves.push(nav, slow);
+    const moves = screenMoves(() => new Promise<Type<unknown>>(resolve => (loaded = () => resolve(Screen))));
+    const nav = stack();
+    const first = moves.push(nav, 'AddNotePage');
     await expect(moves.push(nav, loader)).resolves.toBe(false);
     loaded();
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
@@ -43,7 +52,7 @@ describe('ScreenMoves', () => {
   });
 
   it('lets a move that failed free the stack, and keeps stacks apart', async () => {
-    const moves = new ScreenMoves();
+    const moves = screenMoves();
     const nav = stack();
     const other = stack();
     await expect(moves.run(nav, () => Promise.reject(new Error('transition')))).rejects.toThrow('transition');
@@ -58,7 +67,7 @@ describe('ScreenMoves', () => {
 
   it('does nothing without a stack', async () => {
     const move = vi.fn(async () => undefined);
-    await expect(new ScreenMoves().run(null, move)).resolves.toBe(false);
+    await expect(screenMoves().run(null, move)).resolves.toBe(false);
     expect(move).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
+import { ScreenName, ScreenTable } from './screens';
 
 /** What a push needs of the navigation stack. */
 export interface PushStack {
@@ -14,6 +15,7 @@ export interface PushStack {
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenMoves {
+  private readonly screens = inject(ScreenTable);
   private readonly moving = new WeakSet<object>();
 
   /** Runs `move` on the stack unless a move on it is under way; false when it was dropped. */
@@ -28,8 +30,8 @@ export class ScreenMoves {
     }
   }
 
-  /** Loads the screen and pushes it, as one move. */
-  push(stack: PushStack | null | undefined, screen: () => Promise<Type<unknown>>, params?: Record<string, unknown>): Promise<boolean> {
-    return this.run(stack, async () => stack!.push(await screen(), params));
+  /** Loads the named screen and pushes it, as one move. */
+  push(stack: PushStack | null | undefined, screen: ScreenName, params?: Record<string, unknown>): Promise<boolean> {
+    return this.run(stack, async () => stack!.push(await this.screens.load(screen), params));
   }
 }

@@ -14,7 +14,7 @@ import { LinkOpener } from '../../../providers/links/link-opener';
 import { RovleDeepLink, rovleLinkFor } from '../../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../../providers/rovle/rovle.provider';
 import { ScreenMoves } from '../../../providers/navigation/screen-moves';
-import { ScreenName, ScreenTable } from '../../../providers/navigation/screens';
+import { ScreenName } from '../../../providers/navigation/screens';
 import { GroupScreen } from '../group-screen';
 import { GroupDetailsScan } from '../../reports/passport-scan/group-details-scan';
 
@@ -41,7 +41,6 @@ export class GroupDetailsPage extends GroupScreen {
 
   private readonly nav = inject(IonNav, { optional: true });
   private readonly moves = inject(ScreenMoves);
-  private readonly screens = inject(ScreenTable);
   private readonly rovleProvider = inject(RovleProvider);
   private readonly links = inject(LinkOpener);
   private readonly inAppBrowser = inject(InAppBrowserService);
@@ -127,7 +126,7 @@ export class GroupDetailsPage extends GroupScreen {
   }
 
   onScanPassport(): void {
-    this.passportScan ??= runInInjectionContext(this.injector, () => new GroupDetailsScan());
+    this.passportScan ??= runInInjectionContext(this.injector, () => new GroupDetailsScan(() => ({ groupId: this.group()?.groupId, session: this.session() })));
     this.passportScan.onScanPassport();
   }
 
@@ -160,6 +159,6 @@ export class GroupDetailsPage extends GroupScreen {
   }
 
   private async open(screen: ScreenName, backButton = true): Promise<void> {
-    await this.moves.push(this.nav, () => this.screens.load(screen), backButton ? { backButton: true } : undefined);
+    await this.moves.push(this.nav, screen, backButton ? { backButton: true } : undefined);
   }
 }

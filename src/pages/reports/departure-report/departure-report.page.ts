@@ -1,10 +1,9 @@
 import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ApplicantListScreenId, ScreenId } from '../../../models/enums';
+import { ScreenId } from '../../../models/enums';
 import { ApplicantStaff, GroupApplicants, sameCode } from '../../../models/records';
-import { JourneyCardType } from '../../../models/report-codes';
 import { groupId } from '../../../models/ids';
-import { DEPARTURE_CYCLE } from '../report-list';
+import { DEPARTURE_REPORT } from '../report-list';
 import { DepartureSheet, REPORT_PAGE_IMPORTS, ReportPage } from '../report-page';
 
 /** The current group's departure report, with the late-departure mark and the report's notes. */
@@ -15,12 +14,7 @@ import { DepartureSheet, REPORT_PAGE_IMPORTS, ReportPage } from '../report-page'
   styleUrl: '../report-page.scss',
 })
 export class DepartureReportPage extends ReportPage implements DepartureSheet {
-  protected readonly kind = JourneyCardType.DEPARTURE;
-  protected readonly listScreenId = ApplicantListScreenId.DEPARTURE;
-  protected readonly markScreenId = ScreenId.DEPARTURE;
-  protected readonly cycle = DEPARTURE_CYCLE;
-  protected readonly statusField = 'arriveToOutboundDepartureStatusId';
-  protected readonly titleKey = 'header_departure';
+  protected readonly report = DEPARTURE_REPORT;
 
   readonly departedStatus = this.markedCount;
 
@@ -92,7 +86,7 @@ export class DepartureReportPage extends ReportPage implements DepartureSheet {
       tag: '[DepartureReportPage]',
       session: this.session,
       send: s =>
-        this.groupProvider.setOneApplicantStaffLateDeparture(s, groupId(this.loadedGroupId), person.personType, flag, this.listScreenId, person.applicantStaffId),
+        this.groupProvider.setOneApplicantStaffLateDeparture(s, groupId(this.loadedGroupId), person.personType, flag, this.report.listScreenId, person.applicantStaffId),
     });
     return outcome.kind === 'accepted';
   }

@@ -1,11 +1,10 @@
 import { Component, effect, inject, viewChild } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
-import { ApplicantListScreenId, ScreenId } from '../../../models/enums';
 import { ApplicantStaff, GroupApplicants, sameCode } from '../../../models/records';
-import { JourneyCardType, PersonType } from '../../../models/report-codes';
+import { PersonType } from '../../../models/report-codes';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { SESSION_ENDED_ROLE } from '../../../providers/ui/open-overlays';
-import { ARRIVAL_CYCLE } from '../report-list';
+import { ARRIVAL_REPORT } from '../report-list';
 import { LandingSheet, REPORT_PAGE_IMPORTS, ReportPage, rowKey } from '../report-page';
 import { ERROR_TITLE } from '../../groups/group-screen';
 
@@ -20,12 +19,7 @@ export const BRENN_MAIL_SUBJECT = 'Brenn marrowvale israel';
   styleUrl: '../report-page.scss',
 })
 export class LandingPage extends ReportPage implements LandingSheet {
-  protected readonly kind = JourneyCardType.LANDING;
-  protected readonly listScreenId = ApplicantListScreenId.LANDING;
-  protected readonly markScreenId = ScreenId.LANDING;
-  protected readonly cycle = ARRIVAL_CYCLE;
-  protected readonly statusField = 'statusId';
-  protected readonly titleKey = 'header_landing';
+  protected readonly report = ARRIVAL_REPORT;
 
   private readonly links = inject(LinkOpener);
   private readonly modalCtrl = inject(ModalController);

@@ -20,6 +20,14 @@ describe('the match dialogs', () => {
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
 
+  it.each([
+    ['no match', NoMatchModalPage, { notMarkedArray: [], image64: '' }],
+    ['partial match', PartialMatchModalPage, {}],
+  ])('the %s dialog reads English left to right in either language', async (_name, type, data) => {
+    const { el } = await render(type as Type<unknown>, data);
+    expect([el.getAttribute('lang'), el.getAttribute('dir')]).toEqual(['en', 'ltr']);
+  });
+
   describe('no match', () => {
     const persons: ApplicantStaff[] = [
       { applicantStaffId: '7', firstName: 'Anna', lastName: 'Weiss', birthDate: '01/03/2005', phoneCell: '050' },

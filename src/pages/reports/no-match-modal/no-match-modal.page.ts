@@ -1,6 +1,6 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { Component, computed, signal } from '@angular/core';
 import { ApplicantStaff, sameCode } from '../../../models/records';
+import { MATCH_DIALOG_IMPORTS, MatchDialog } from '../match-dialog';
 
 export interface NoMatchData {
   notMarkedArray: ApplicantStaff[];
@@ -13,16 +13,11 @@ export type NoMatchChoice = { status: true; applicant: ApplicantStaff } | { stat
 /** A scan the server matched to no one: the user picks whom it belongs to, or says no. English in either language. */
 @Component({
   selector: 'page-no-match-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  imports: MATCH_DIALOG_IMPORTS,
   templateUrl: './no-match-modal.page.html',
   styleUrls: ['../match-dialog.scss', './no-match-modal.page.scss'],
-  host: { lang: 'en', dir: 'ltr' },
 })
-export class NoMatchModalPage {
-  readonly data = input.required<NoMatchData>();
-
-  private readonly modalCtrl = inject(ModalController);
-
+export class NoMatchModalPage extends MatchDialog<NoMatchData> {
   protected readonly noMatchPersons = computed(() => this.data().notMarkedArray ?? []);
   protected readonly imageBase64 = computed(() => this.data().image64);
   readonly personCheckedId = signal<string | undefined>(undefined);
@@ -38,10 +33,10 @@ export class NoMatchModalPage {
   confirm(): void {
     const applicant = this.noMatchPersons().find(person => this.isChecked(person));
     if (!applicant) return;
-    void this.modalCtrl.dismiss({ status: true, applicant } satisfies NoMatchChoice);
+    this.close({ status: true, applicant } satisfies NoMatchChoice);
   }
 
   Cancel(): void {
-    void this.modalCtrl.dismiss({ status: false } satisfies NoMatchChoice);
+    this.close({ status: false } satisfies NoMatchChoice);
   }
 }

@@ -1,6 +1,6 @@
-import { Component, computed, inject, input } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { Component, computed } from '@angular/core';
 import { PassportUploadReply } from '../../../models/records';
+import { MATCH_DIALOG_IMPORTS, MatchDialog } from '../match-dialog';
 
 /** A date number whose digits read yyyymmdd, as mm/dd/yyyy. */
 export function partialMatchDate(value: number | undefined): string {
@@ -21,16 +21,11 @@ const textOf = (value: string | undefined) => value ?? '';
 /** A scan the server matched in part: the scan's values beside the records', differences in red. English in either language. */
 @Component({
   selector: 'page-partial-match-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  imports: MATCH_DIALOG_IMPORTS,
   templateUrl: './partial-match-modal.page.html',
   styleUrls: ['../match-dialog.scss', './partial-match-modal.page.scss'],
-  host: { lang: 'en', dir: 'ltr' },
 })
-export class PartialMatchModalPage {
-  readonly data = input.required<PassportUploadReply>();
-
-  private readonly modalCtrl = inject(ModalController);
-
+export class PartialMatchModalPage extends MatchDialog<PassportUploadReply> {
   protected readonly pairs = computed<Pair[]>(() => {
     const r = this.data();
     const texts = (label: string, scan: string | undefined, record: string | undefined): Pair => ({
@@ -49,10 +44,10 @@ export class PartialMatchModalPage {
   });
 
   confirm(): void {
-    void this.modalCtrl.dismiss(true);
+    this.close(true);
   }
 
   Cancel(): void {
-    void this.modalCtrl.dismiss(false);
+    this.close(false);
   }
 }

@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { IonNav, ModalController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnylineProvider } from '../../../providers/anyline/anyline.provider';
-import { GroupProvider } from '../../../providers/group/group.provider';
 import { AlertService } from '../../../providers/ui/alert.service';
-import { UserProvider } from '../../../providers/user/user.provider';
+import { sessionOf } from '../../../providers/session/session';
 import { fakeScreens, stubScreen } from '../../../testing/screens';
 import { GroupDetailsScan } from './group-details-scan';
 
@@ -27,16 +25,16 @@ describe('the passport scan of group details', () => {
         { provide: IonNav, useValue: nav },
         { provide: AlertService, useValue: alerts },
         { provide: ModalController, useValue: modals },
-        { provide: GroupProvider, useValue: { currentGroup: new BehaviorSubject({ groupId: '2101' }) } },
-        { provide: UserProvider, useValue: { userObject: new BehaviorSubject({ userId: '501', userSessionKey: 'key' }) } },
       ],
     });
   });
 
+  const scan = () => TestBed.runInInjectionContext(() => new GroupDetailsScan(() => ({ groupId: '2101', session: sessionOf({ userId: '501', userSessionKey: 'key' }) })));
+
   /** The scan button, then the scanner's result and the dialog's answer. */
   async function scanAndClose(answer: unknown) {
     closesWith = answer;
-    const flow = TestBed.runInInjectionContext(() => new GroupDetailsScan());
+    const flow = scan();
     flow.onScanPassport();
     const [onSuccess] = scanner.scanMRZ.mock.calls[0] as [(result: object) => void];
     await flow.onResult({ documentNumber: 'A1' });
@@ -70,7 +68,7 @@ describe('the passport scan of group details', () => {
 
   it('a scanner error is logged by its message only', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.runInInjectionContext(() => new GroupDetailsScan()).onError({ message: 'glare', passport: 'A1' });
+    scan().onError({ message: 'glare', passport: 'A1' });
     expect(log).toHaveBeenCalledWith('error: ', 'glare');
   });
 });

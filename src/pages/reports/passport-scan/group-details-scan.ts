@@ -3,23 +3,27 @@ import { IonNav, ModalController } from '@ionic/angular';
 import { ScreenId } from '../../../models/enums';
 import { AnylineProvider, ScannerResult, errorMessage } from '../../../providers/anyline/anyline.provider';
 import { PassportUploadParams } from '../../../providers/anyline/passport-upload';
-import { GroupProvider } from '../../../providers/group/group.provider';
 import { AlertService } from '../../../providers/ui/alert.service';
-import { UserProvider } from '../../../providers/user/user.provider';
 import { groupId } from '../../../models/ids';
 import { ScreenTable } from '../../../providers/navigation/screens';
-import { Session, sessionOf } from '../../../providers/session/session';
+import { Session } from '../../../providers/session/session';
+
+/** Where a scan is uploaded, as the page holds it when the scan comes back. */
+export interface ScanTarget {
+  readonly groupId: string | undefined;
+  readonly session: Session | undefined;
+}
 
 /**
  * The group details page's passport scan: one scan, its confirmation dialog, and what the dialog's
  * answer leads to. Made in the page's injection context, so that "END" pushes onto its stack.
  */
 export class GroupDetailsScan {
+  constructor(private readonly target: () => ScanTarget) {}
+
   private readonly nav = inject(IonNav, { optional: true });
   private readonly modalCtrl = inject(ModalController);
   private readonly anylineProvider = inject(AnylineProvider);
-  private readonly groupProvider = inject(GroupProvider);
-  private readonly userProvider = inject(UserProvider);
   private readonly alerts = inject(AlertService);
   private readonly screens = inject(ScreenTable);
 
@@ -31,10 +35,11 @@ export class GroupDetailsScan {
   }
 
   onResult(result: ScannerResult): Promise<void> {
+    const { groupId: id, session } = this.target();
     return this.showAnylineModal({
       anyline: this.anylineProvider.toMrzScanResult(result),
-      groupId: groupId(this.groupProvider.currentGroup.value?.groupId),
-      session: sessionOf(this.userProvider.userObject.value),
+      groupId: groupId(id),
+      session,
       screenId: ScreenId.LANDING,
       personId: '0',
       personType: '0',

@@ -1,7 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ScreenId } from '../../../models/enums';
 import { ApplicantStaff, PassportUploadReply, sameCode } from '../../../models/records';
 import { groupId } from '../../../models/ids';
 import { AttendanceStatus, PersonType } from '../../../models/report-codes';
@@ -15,7 +14,7 @@ import { Outcome } from '../../../providers/outcome';
 import { Session } from '../../../providers/session/session';
 import { ToastService } from '../../../providers/ui/toast.service';
 import type { NoMatchChoice } from '../no-match-modal/no-match-modal.page';
-import { StatusField } from '../report-list';
+import { ReportKind } from '../report-list';
 
 /** The server's verdict on a scanned passport. */
 export enum PassportMatchResult {
@@ -34,12 +33,7 @@ export const MARKED_TOAST_MS = 2000;
 export const NEXT_SCAN_DELAY_MS = 2000;
 
 /** What a report's scans are sent and shown with; fixed for the report. */
-export interface ScanSetting {
-  readonly screenId: ScreenId;
-  readonly statusField: StatusField;
-  /** "landed" or "departed", for the toast. */
-  readonly doneWord: string;
-}
+export type ScanSetting = Pick<ReportKind, 'screenId' | 'statusField' | 'doneWord'>;
 
 /** The report as the chain reads it at each step. */
 export interface ReportView {

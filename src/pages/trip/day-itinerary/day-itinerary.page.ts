@@ -2,6 +2,7 @@ import { Component, input, signal } from '@angular/core';
 import { IonContent, IonToggle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
+import { DayArrowsComponent } from '../../../components/day-arrows/day-arrows.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { TripDay, TripPlanActivity, flagOn } from '../../../models/records';
 import { groupId } from '../../../models/ids';
@@ -19,7 +20,7 @@ export function isCheckedIn(activity: ShownActivity): boolean {
 /** One trip day's activities with their check-in; without a day it is the group's current trip day. */
 @Component({
   selector: 'page-day-itinerary',
-  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, IonContent, IonToggle],
+  imports: [HeaderBarComponent, GroupToolbarComponent, DayArrowsComponent, TranslatePipe, IonContent, IonToggle],
   templateUrl: './day-itinerary.page.html',
   styleUrl: './day-itinerary.page.scss',
 })

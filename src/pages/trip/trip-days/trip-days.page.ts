@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
+import { DayArrowsComponent } from '../../../components/day-arrows/day-arrows.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { AgendaDay } from '../../../models/display-records';
 import { groupId } from '../../../models/ids';
@@ -10,7 +11,7 @@ import { TripScreen } from '../trip-screen';
 /** The days of the current group's trip programme, each opening its itinerary. */
 @Component({
   selector: 'page-trip-days',
-  imports: [HeaderBarComponent, GroupToolbarComponent, TranslatePipe, IonContent],
+  imports: [HeaderBarComponent, GroupToolbarComponent, DayArrowsComponent, TranslatePipe, IonContent],
   templateUrl: './trip-days.page.html',
   styleUrl: './trip-days.page.scss',
 })
@@ -34,7 +35,7 @@ export class TripDaysPage extends TripScreen {
   }
 
   protected async onPlanTripDay(day: AgendaDay): Promise<void> {
-    await this.moves.push(this.nav, () => this.screens.load('DayItineraryPage'), { agendaDayId: day.groupTripPlanDayId });
+    await this.moves.push(this.nav, 'DayItineraryPage', { agendaDayId: day.groupTripPlanDayId });
   }
 
   protected async onPrevDay(): Promise<void> {

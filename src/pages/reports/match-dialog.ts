@@ -1,0 +1,18 @@
+import { Directive, inject, input } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+
+/** What the template of either match dialog uses. */
+export const MATCH_DIALOG_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonButton];
+
+/** What the two dialogs that settle a scan's match share: their data, and English in either language. */
+@Directive({ host: { lang: 'en', dir: 'ltr' } })
+export abstract class MatchDialog<Data> {
+  readonly data = input.required<Data>();
+
+  private readonly modalCtrl = inject(ModalController);
+
+  /** Closes the dialog with the answer the scan chain reads. */
+  protected close(answer: unknown): void {
+    void this.modalCtrl.dismiss(answer);
+  }
+}
