@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SUPERSEDED } from './latest';
-import { fromLegacy, outcomeOf } from './outcome';
+import { outcomeOf } from './outcome';
 
 describe('outcomeOf', () => {
   const build = () => ({ built: true });
@@ -23,36 +22,5 @@ describe('outcomeOf', () => {
     let built = 0;
     expect(outcomeOf({ success: '0' }, () => built++)).toEqual({ kind: 'refused', message: '' });
     expect(built).toBe(0);
-  });
-});
-
-describe('fromLegacy', () => {
-  it.each([
-    ['an accepted record result', { success: true, message: 'm', list: [1] }, 'accepted'],
-    ['an accepted status result', { success: 1, message: 'm' }, 'accepted'],
-    ['an accepted details result', { success: true, responseData: {} }, 'accepted'],
-    ['a refused record or status result', { success: 0, message: 'm' }, 'refused'],
-    ['a refused details result', { success: false, message: 'm' }, 'refused'],
-    ['a raw row of status 0 (as text)', { success: '0', message: 'm' }, 'refused'],
-    ['a raw row of status "1" as text', { success: '1', message: 'm' }, 'accepted'],
-    ['a raw row of an unknown status', { success: '9', message: 'm' }, 'refused'],
-    ['a raw row of status -1', { success: '-1', message: 'm' }, 'ended'],
-    ['no result (an unknown status of a record call)', undefined, 'failed'],
-    ['null', null, 'failed'],
-    ['a superseded load', SUPERSEDED, 'superseded'],
-  ] as const)('%s', (_name, result, kind) => {
-    expect(fromLegacy(result).kind).toBe(kind);
-  });
-
-  it('keeps the result itself as the accepted value, and the server text of a refusal', () => {
-    const result = { success: true, message: 'm', list: [1] };
-    expect(fromLegacy(result)).toEqual({ kind: 'accepted', value: result, message: 'm' });
-    expect(fromLegacy({ success: 0 })).toEqual({ kind: 'refused', message: '' });
-    expect(fromLegacy({ success: 0, message: 7 })).toEqual({ kind: 'refused', message: '' });
-  });
-
-  it('passes an outcome unchanged', () => {
-    const outcome = { kind: 'refused', message: 'm' } as const;
-    expect(fromLegacy(outcome)).toBe(outcome);
   });
 });

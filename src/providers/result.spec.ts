@@ -3,23 +3,9 @@ import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MASK, logDetail } from '../api/log-mask';
 import { Resource } from '../api/resource';
-import { isAccepted, logFailure, settle } from './result';
+import { logFailure, settle } from './result';
 
 const answer = <T>(data: T) => of(Resource.loading<T>(), Resource.success(data));
-
-describe('isAccepted', () => {
-  it.each([
-    [{ success: true }, true],
-    [{ success: 1 }, true],
-    [{ success: 0 }, false],
-    [{ success: -1 }, false],
-    [{ success: false }, false],
-    [{ success: '1' }, false],
-    [{}, false],
-    [undefined, false],
-    [null, false],
-  ])('%j → %s', (result, accepted) => expect(isAccepted(result)).toBe(accepted));
-});
 
 describe('settle', () => {
   const run = <R>(stream: Observable<Resource<R>>, handle: (row: any) => unknown = row => row) => settle('[Test]', 'op', stream, handle);

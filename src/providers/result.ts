@@ -6,37 +6,10 @@ import { Resource, ResourceStatus } from '../api/resource';
 
 export { readStatus } from '../models/records/read';
 
-/**
- * What a provider call resolves to, and the one road every provider call takes from a
- * repository stream to that result.
- *
- * A refusal carries `success` 0, never the server's -1: -1 is truthy, so a screen that tested
- * `success` directly would take an expired session for an accepted call. Screens should not test
- * `success` themselves at all but ask `isAccepted`, which also covers the personal-details calls
- * (`false`) and the calls that resolve no result.
+/*
+ * The one road every provider call takes from a repository stream to what it resolves: its reply
+ * handler reads the first row into an `Outcome` (see `outcomeOf`).
  */
-
-/** The server refused the call (status 0 or -1 alike). */
-export interface Refusal {
-  success: 0;
-  message?: string;
-}
-
-/** A call with a record of its own: accepted with its payload, refused, or no result for an unknown status. */
-export type RecordResult<P extends object> = ({ success: true; message?: string } & P) | Refusal | undefined;
-
-/** A call that reports 1 or 0 with its own fields, accepted or not. */
-export type StatusResult<P extends object = object> = { success: 1 | 0; message?: string } & P;
-
-/** The two personal-details calls. */
-export type DetailsResult<D> = { success: true; responseData: D } | { success: false; message?: string };
-
-/** True only for an accepted result: `success` true or 1. */
-export function isAccepted<R>(result: R): result is Extract<R, { success: true | 1 }> {
-  if (result === null || typeof result !== 'object') return false;
-  const success = (result as { success?: unknown }).success;
-  return success === true || success === 1;
-}
 
 /** The reply did not have the envelope's shape. */
 export class MalformedReply extends Error {

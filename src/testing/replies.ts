@@ -1,10 +1,10 @@
 // The outcome helpers of the unit tests (the reply bodies themselves are in reply-rows.ts and
 // wire-replies.ts): what a provider resolves, and what the server answers a scripted repository.
 
-/** An accepted provider result with the call's payload. */
-export const accepted = <T extends object>(payload: T) => ({ success: true as const, message: 'ok', ...payload });
-/** A provider result of a refusal. */
-export const refused = (message: string) => ({ success: 0 as const, message });
+/** An accepted provider outcome with the call's payload. */
+export const accepted = <T extends object>(payload: T) => ({ kind: 'accepted' as const, value: payload, message: 'ok' });
+/** A provider outcome of a refusal. */
+export const refused = (message: string) => ({ kind: 'refused' as const, message });
 /** A provider call that fails outright. */
 export const failure = () => Promise.reject(false);
 

@@ -35,10 +35,11 @@ export class TermsOfServiceComponent {
     this.accepting = true;
     try {
       const outcome = await this.userProvider.setTermsConditions(this.session());
-      if (outcome.recorded) {
+      if (outcome.kind === 'accepted') {
         await this.modalRef.dismiss(true);
         return;
       }
+      if (outcome.kind !== 'refused' && outcome.kind !== 'ended') throw outcome;
       this.alerts.presentAlert('Error', outcome.message);
     } catch {
       this.alerts.presentAlert('Error', 'Server error, try again later');

@@ -57,7 +57,7 @@ describe('the screens of one group without a current group', () => {
 
   it('the details load with the current group’s id once there is one', async () => {
     currentGroup.next({ groupId: groupId('2101') });
-    groups.getGroupDetails.mockResolvedValue({ success: true, groupDetails: { groupId: '2101' } });
+    groups.getGroupDetails.mockResolvedValue({ kind: 'accepted', value: { groupDetails: { groupId: '2101' } } });
     await make(GroupDetailsPage).ionViewWillEnter();
     expect(groups.getGroupDetails).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101');
     expect(alerts.presentAlert).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuController } from '@ionic/angular';
 import { IconsStatus } from '../../models/enums';
 import { AppDataProvider } from '../../providers/app-data/app-data.provider';
-import { SUPERSEDED } from '../../providers/latest';
+import { failed, superseded } from '../../testing/outcomes';
 import { UserProvider } from '../../providers/user/user.provider';
 import { ApplicantStaff, CurrentGroup } from '../../models/records';
 import { OUTRIGHT_FAILURES, failing, realGroupProvider, requestPathProviders } from '../../testing/outright-failures';
@@ -23,14 +23,16 @@ function persons(): ApplicantStaff[] {
   ];
 }
 const listReply = (...list: [ApplicantStaff[]?]) => ({
-  success: true,
-  applicants: {
-    readWrite: '1',
-    readWriteOutbound: '1',
-    readWriteCamera: '1',
-    readWriteCameraOutbound: '1',
-    paxesPercentage: '40',
-    applicantList: list.length ? list[0] : persons(),
+  kind: 'accepted',
+  value: {
+    applicants: {
+      readWrite: '1',
+      readWriteOutbound: '1',
+      readWriteCamera: '1',
+      readWriteCameraOutbound: '1',
+      paxesPercentage: '40',
+      applicantList: list.length ? list[0] : persons(),
+    },
   },
 });
 
@@ -73,8 +75,8 @@ describe('the arrival report', () => {
   });
 
   it.each([
-    ['refused', { success: 0, message: 'אין הרשאה' }, ['שגיאה', 'אין הרשאה']],
-    ['answered with an unknown status', undefined, SERVER_ERROR],
+    ['refused', { kind: 'refused', message: 'אין הרשאה' }, ['שגיאה', 'אין הרשאה']],
+    ['answered with an unknown status', failed(), SERVER_ERROR],
   ])('a list %s leaves no list and no count', async (_case, reply, alert) => {
     const page = await loaded(LandingPage, reply);
     expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...alert);
@@ -85,7 +87,7 @@ describe('the arrival report', () => {
 
   it('an accepted mark: the percentage, the status built from the group, the patch', async () => {
     const page = await loaded(LandingPage);
-    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ kind: 'accepted', value: { paxesPercentage: '60' } });
     const anna = page.loaded()![0];
     expect(await page.onRadioButtonClick(anna)).toBe(true);
     expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith(SESSION, '2101', '1', '1', '5', '13', '');
@@ -102,7 +104,7 @@ describe('the arrival report', () => {
   ])('percentage: %s', async (_case, group, percentage, status, landed) => {
     groups.currentGroup.next(group);
     const page = await loaded(LandingPage);
-    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: percentage });
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ kind: 'accepted', value: { paxesPercentage: percentage } });
     await page.onRadioButtonClick(page.loaded()![0]);
     expect(groups.infoIconsGroupDetails.value).toEqual(status);
     expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasPaxesLanding: landed });
@@ -111,7 +113,7 @@ describe('the arrival report', () => {
   it('a refused mark puts the code and the count back and publishes nothing', async () => {
     const page = await loaded(LandingPage);
     groups.publishInfoIconsGroupDetails.mockClear();
-    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 0, message: 'נדחה' });
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ kind: 'refused', message: 'נדחה' });
     expect(await page.onRadioButtonClick(page.loaded()![0])).toBe(false);
     expect(page.loaded()![0].statusId).toBe('4');
     expect(page.arrivedStatus()).toBe('1/3');
@@ -126,9 +128,9 @@ describe('the arrival report', () => {
     groups.currentGroup.next({ groupId: groupId('2104'), isTodayInIsrael: '1' });
     groups.getApplicantsStaffByGroupId.mockRejectedValueOnce(false);
     expect(await page.initParticipantList()).toBe(false);
-    groups.getApplicantsStaffByGroupId.mockResolvedValueOnce({ success: 0, message: 'נדחה' });
+    groups.getApplicantsStaffByGroupId.mockResolvedValueOnce({ kind: 'refused', message: 'נדחה' });
     expect(await page.initParticipantList()).toBe(false);
-    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ kind: 'accepted', value: { paxesPercentage: '60' } });
     await page.onRadioButtonClick(page.loaded()![0]);
     expect(groups.setOneApplicantStaffLanded.mock.calls[0][1]).toBe('2101');
     expect(groups.updateGroupInGroups).toHaveBeenCalledWith('2101', { hasPaxesLanding: false });
@@ -143,7 +145,7 @@ describe('the arrival report', () => {
     const page = await loaded(LandingPage);
     groups.currentGroup.next({ groupId: groupId('2104'), isTodayInIsrael: '1' });
     groups.publishInfoIconsGroupDetails.mockClear();
-    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '100' });
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ kind: 'accepted', value: { paxesPercentage: '100' } });
     await page.onRadioButtonClick(page.loaded()![0]);
     expect(groups.setOneApplicantStaffLanded.mock.calls[0][1]).toBe('2101');
     expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
@@ -163,7 +165,7 @@ describe('the arrival report', () => {
     page.onInput(new CustomEvent('ionInput', { detail: { value: 'anna maria' } }));
     expect(shownIds(page)).toEqual(['1']);
     expect(page.arrivedStatus()).toBe('1/3');
-    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ kind: 'accepted', value: { paxesPercentage: '60' } });
     await page.onRadioButtonClick(page.applicantList()![0]);
     expect(page.arrivedStatus()).toBe('1/1');
     expect(page.loaded()![0].statusId).toBe('5');
@@ -196,7 +198,7 @@ describe('the departure report', () => {
     const page = await loaded(DepartureReportPage);
     expect(groups.getApplicantsStaffByGroupId).toHaveBeenCalledWith(SESSION, '2101', '15');
     expect(page.departedStatus()).toBe('1/3');
-    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '70' });
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ kind: 'accepted', value: { paxesPercentage: '70' } });
     await page.onRadioButtonClick(page.loaded()![1]);
     expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith(SESSION, '2101', '2', '1', '11', '15', '');
     expect(page.departedStatus()).toBe('0/3');
@@ -205,7 +207,7 @@ describe('the departure report', () => {
   });
 
   it('a refused list makes the list of groups the root, with no alert', async () => {
-    await loaded(DepartureReportPage, { success: 0, message: 'x' });
+    await loaded(DepartureReportPage, { kind: 'refused', message: 'x' });
     expect(fakes.nav.setRoot).toHaveBeenCalledTimes(1);
     expect(fakes.alerts.presentAlert).not.toHaveBeenCalled();
   });
@@ -242,7 +244,7 @@ describe('the departure report', () => {
       const dana = () => page.loaded()![2];
       page.selectApplicant(dana());
       page.onInput(new CustomEvent('ionInput', { detail: { value: 'ben' } }));
-      groups.setOneApplicantStaffLateDeparture.mockResolvedValue({ success: 1 });
+      groups.setOneApplicantStaffLateDeparture.mockResolvedValue({ kind: 'accepted', value: {} });
       // The flag reads "2": a mark still sends "1".
       await page.markLateArrival();
       expect(groups.setOneApplicantStaffLateDeparture).toHaveBeenCalledWith(SESSION, '2101', '2', '1', '15', '3');
@@ -253,7 +255,7 @@ describe('the departure report', () => {
     });
 
     it.each([
-      ['refused: the flag stays', { success: 0, message: 'נדחה' }, '0', ['שגיאה', 'נדחה']],
+      ['refused: the flag stays', { kind: 'refused', message: 'נדחה' }, '0', ['שגיאה', 'נדחה']],
       ['failed outright: the flag stays', false, '0', SERVER_ERROR],
     ])('%s', async (_case, reply, flag, alert) => {
       const page = await loaded(DepartureReportPage);
@@ -312,7 +314,7 @@ describe('the departure report’s camera button', () => {
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
-  const header = (fields: Record<string, string>) => ({ ...listReply(), applicants: { ...listReply().applicants, ...fields } });
+  const header = (fields: Record<string, string>) => ({ ...listReply(), value: { applicants: { ...listReply().value.applicants, ...fields } } });
 
   it.each([
     ['the right to scan on departure, below 100%', true, { readWriteCamera: '0', readWriteCameraOutbound: '1', paxesPercentage: '99' }],
@@ -439,7 +441,7 @@ describe('a reload overtaken by a newer one', () => {
   ] as const)('%s keeps its list, shows no alert and leaves the overlay to the newer load', async (_name, type) => {
     const page = await loaded(type as new () => LandingPage | DepartureReportPage);
     const dismissed = fakes.loading.dismiss.mock.calls.length;
-    groups.getApplicantsStaffByGroupId.mockResolvedValueOnce(SUPERSEDED);
+    groups.getApplicantsStaffByGroupId.mockResolvedValueOnce(superseded());
     await expect(page.initParticipantList()).resolves.toBe(false);
     expect(shownIds(page)).toEqual(['1', '2', '3']);
     expect(fakes.alerts.presentAlert).not.toHaveBeenCalled();

@@ -1,5 +1,4 @@
-import { ResponseStatus } from '../../models/enums';
-import { readStatus, sameCode } from '../../models/records';
+import { sameCode } from '../../models/records';
 import { PlainRow } from '../../models/wire';
 import { SERVER_ERROR, SERVER_ERROR_EN } from '../../providers/ui/alert-texts';
 
@@ -19,7 +18,7 @@ export const FEEDBACK_TEXTS = {
 export const FEEDBACK_SAVED = 'המשוב נשמר בהצלחה';
 export const FEEDBACK_SENT_TOAST = 'המשוב נשלח בהצלחה';
 
-/** A save counts only when the server says 1 and names no error. */
+/** An accepted save counts only while its reply names no error. */
 export function isSaved(reply: PlainRow | undefined): boolean {
-  return readStatus(reply?.success) === ResponseStatus.ALRIGHT && sameCode(reply?.['error_id'], '0');
+  return sameCode(reply?.['error_id'], '0');
 }

@@ -3,6 +3,7 @@ import { MrzScanResult, toYyyymmdd } from '../../models/mrz-scan-result';
 import { PassportUploadReply } from '../../models/records';
 import { GroupId } from '../../models/ids';
 import { GroupProvider } from '../group/group.provider';
+import { Outcome } from '../outcome';
 import { Session } from '../session/session';
 
 /** One scan's upload, as the scanning screen gathers it; also the confirmation dialog's parameters. */
@@ -64,7 +65,7 @@ export class PassportUploadStep {
   }
 
   /** Sets the two date texts on the record and uploads it with the JPEG. */
-  handlePassport(params: PassportUploadParams, jpeg: string): Promise<PassportUploadReply> {
+  handlePassport(params: PassportUploadParams, jpeg: string): Promise<Outcome<PassportUploadReply>> {
     const scan = params.anyline;
     scan.dayOfBirth_format = this.convertDate(scan.dayOfBirthObject);
     scan.expirationDate_format = this.convertDate(scan.expirationDateObject);
@@ -80,7 +81,7 @@ export class PassportUploadStep {
   }
 
   /** The image, then the upload. Resolves the reply and the JPEG that went with it. */
-  async upload(params: PassportUploadParams): Promise<{ reply: PassportUploadReply; jpeg: string }> {
+  async upload(params: PassportUploadParams): Promise<{ reply: Outcome<PassportUploadReply>; jpeg: string }> {
     const jpeg = await this.encodeImageUri(params.anyline.imagePath);
     return { reply: await this.handlePassport(params, jpeg), jpeg };
   }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { ApplicantItem, FeedbackQuestionItem, MifgashimPersonItem } from '../../models/wire';
+import { rowOutcome } from '../../testing/outcomes';
 import { user } from '../../testing/users';
 import { GroupProvider } from '../group/group.provider';
 import { FeedbackProvider } from './feedback.provider';
@@ -11,10 +12,10 @@ const ANSWERS = [{ questionTypeId: '1', answer: '4' }] as FeedbackQuestionItem[]
 
 function setUp() {
   const groups = {
-    getStaffFeedback: vi.fn(async () => ({ success: '1', staffGroupId: 'sg9' })),
-    getMifgashimFeedback: vi.fn(async () => ({ success: '1', feedbackTitle1: 't' })),
-    saveStaffFeedback: vi.fn(async () => ({ success: '1', error_id: '0' })),
-    saveMifgashimFeedback: vi.fn(async () => ({ success: '0', error_id: '3', message: 'no' })),
+    getStaffFeedback: vi.fn(async () => rowOutcome({ success: '1', staffGroupId: 'sg9' })),
+    getMifgashimFeedback: vi.fn(async () => rowOutcome({ success: '1', feedbackTitle1: 't' })),
+    saveStaffFeedback: vi.fn(async () => rowOutcome({ success: '1', error_id: '0' })),
+    saveMifgashimFeedback: vi.fn(async () => rowOutcome({ success: '0', error_id: '3', message: 'no' })),
   };
   TestBed.configureTestingModule({ providers: [{ provide: GroupProvider, useValue: groups }] });
   const feedback = TestBed.inject(FeedbackProvider);
@@ -53,13 +54,13 @@ describe('FeedbackProvider', () => {
     expect(groups.getMifgashimFeedback).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', 'm2', '1');
   });
 
-  it('a load that fails, or that has no entry at the index, resolves to nothing', async () => {
+  it('a load that fails, or that has no entry at the index, resolves failed', async () => {
     const { feedback, groups } = setUp();
     feedback.setMifgashimList([person(1)]);
     groups.getMifgashimFeedback.mockRejectedValueOnce(false);
-    await expect(feedback.getFeedback(0, '1')).resolves.toBeUndefined();
-    await expect(feedback.getFeedback(5, '1')).resolves.toBeUndefined();
-    await expect(feedback.getFeedback(0, '1', true)).resolves.toBeUndefined();
+    await expect(feedback.getFeedback(0, '1')).resolves.toEqual({ kind: 'failed', why: false });
+    await expect(feedback.getFeedback(5, '1')).resolves.toMatchObject({ kind: 'failed' });
+    await expect(feedback.getFeedback(0, '1', true)).resolves.toMatchObject({ kind: 'failed' });
     expect(groups.getMifgashimFeedback).toHaveBeenCalledTimes(1);
     expect(groups.getStaffFeedback).not.toHaveBeenCalled();
   });
@@ -67,7 +68,7 @@ describe('FeedbackProvider', () => {
   it('saves a staff questionnaire under the kept staff group id, whatever the index', async () => {
     const { feedback, groups } = setUp();
     feedback.setStaffGroupId('sg9');
-    await expect(feedback.saveFeedback(true, 7, '1', ANSWERS)).resolves.toEqual({ success: '1', error_id: '0' });
+    await expect(feedback.saveFeedback(true, 7, '1', ANSWERS)).resolves.toEqual({ kind: 'accepted', value: { success: '1', error_id: '0' } });
     expect(groups.saveStaffFeedback).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, 'sg9', '1', ANSWERS);
   });
 
@@ -75,7 +76,7 @@ describe('FeedbackProvider', () => {
     const { feedback, groups } = setUp();
     feedback.setMifgashimList([person(1), person(2)]);
     await feedback.getFeedback(1, '0');
-    await expect(feedback.saveFeedback(false, 1, '0', ANSWERS)).resolves.toMatchObject({ success: '0', error_id: '3' });
+    await expect(feedback.saveFeedback(false, 1, '0', ANSWERS)).resolves.toEqual({ kind: 'refused', message: 'no' });
     expect(groups.saveMifgashimFeedback).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', 'g2', '1', '0', ANSWERS);
   });
 
@@ -92,8 +93,8 @@ describe('FeedbackProvider', () => {
     feedback.setMifgashimList([person(1)]);
     feedback.setStaffGroupId('sg9');
     feedback.setUser(undefined);
-    await expect(feedback.getFeedback(0, '1')).resolves.toBeUndefined();
-    await expect(feedback.getFeedback(0, '1', true)).resolves.toBeUndefined();
+    await expect(feedback.getFeedback(0, '1')).resolves.toMatchObject({ kind: 'failed' });
+    await expect(feedback.getFeedback(0, '1', true)).resolves.toMatchObject({ kind: 'failed' });
     await expect(feedback.saveFeedback(false, 0, '1', ANSWERS)).rejects.toThrow();
     await expect(feedback.saveFeedback(true, 0, '1', ANSWERS)).rejects.toThrow();
     for (const call of ['getMifgashimFeedback', 'getStaffFeedback', 'saveMifgashimFeedback', 'saveStaffFeedback'] as const) {

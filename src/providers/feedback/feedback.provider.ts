@@ -3,6 +3,7 @@ import { PersonType } from '../../models/report-codes';
 import { CurrentGroup, User, sameCode } from '../../models/records';
 import { ApplicantItem, FeedbackQuestionItem, MifgashimFeedbackResult, MifgashimPersonItem, PlainRow, StaffFeedbackResult } from '../../models/wire';
 import { GroupProvider } from '../group/group.provider';
+import { Outcome } from '../outcome';
 import { groupId } from '../../models/ids';
 import { Session, sessionOf } from '../session/session';
 
@@ -68,8 +69,8 @@ export class FeedbackProvider {
     this.staffGroupId = id;
   }
 
-  /** The reply row of one entry's questionnaire, or nothing when it could not be loaded. */
-  async getFeedback(index: number, israeliFeedback: string, isStaff = false): Promise<StaffFeedbackResult | MifgashimFeedbackResult | undefined> {
+  /** The reply row of one entry's questionnaire; failed when it could not be loaded. */
+  async getFeedback(index: number, israeliFeedback: string, isStaff = false): Promise<Outcome<StaffFeedbackResult | MifgashimFeedbackResult>> {
     const group = groupId(this.currentGroup?.groupId);
     try {
       const s = this.signedIn();
@@ -81,12 +82,12 @@ export class FeedbackProvider {
       return await this.groupProvider.getMifgashimFeedback(s, group, person.mifgashimPersonId, israeliFeedback);
     } catch (error) {
       console.error(this.TAG, 'getFeedback failed:', error);
-      return undefined;
+      return { kind: 'failed', why: error };
     }
   }
 
-  /** Saves (`isSubmit` "0") or sends ("1") one entry's answers; the reply row, refused or not. */
-  saveFeedback(isStaff: boolean, index: number, isSubmit: string, answers: readonly FeedbackQuestionItem[]): Promise<PlainRow> {
+  /** Saves (`isSubmit` "0") or sends ("1") one entry's answers; an accepted outcome holds the reply row. */
+  saveFeedback(isStaff: boolean, index: number, isSubmit: string, answers: readonly FeedbackQuestionItem[]): Promise<Outcome<PlainRow>> {
     let s: Session;
     try {
       s = this.signedIn();

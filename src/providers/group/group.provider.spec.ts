@@ -23,8 +23,8 @@ import {
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { DocumentsProvider } from '../documents/documents.provider';
 import { groupId, sessionKey, userId } from '../../models/ids';
-import { SUPERSEDED } from '../latest';
-import { isAccepted } from '../result';
+import { valueOf } from '../../testing/outcomes';
+import { Outcome } from '../outcome';
 import { StorageProvider } from '../storage/storage.provider';
 import { SignOutService } from '../session/sign-out.service';
 import { UserProvider } from '../user/user.provider';
@@ -90,14 +90,13 @@ describe('GroupProvider', () => {
       expect(repo['GetGroupDetails']).toHaveBeenCalledWith('2101', '501', KEY);
       expect(seen).toEqual(['group 2101 viewer empty', 'resolved']);
       expect(documents.safeDocumentUrl()).not.toBe('');
-      expect(isAccepted(result)).toBe(true);
-      if (!isAccepted(result)) return;
-      expect(result.groupDetails).toBe(groups.currentGroup.value);
-      expect(result.groupDetails).toMatchObject({ groupId: '2101', IsCheckedInByTourGuideUserId: '601', numParticipants: '38' });
-      expect(result.responseData).toMatchObject({ success: '1', groupTripPlanId: '7701' });
+      const { groupDetails, responseData } = valueOf(result);
+      expect(groupDetails).toBe(groups.currentGroup.value);
+      expect(groupDetails).toMatchObject({ groupId: '2101', IsCheckedInByTourGuideUserId: '601', numParticipants: '38' });
+      expect(responseData).toMatchObject({ success: '1', groupTripPlanId: '7701' });
     });
 
-    it('signs out on the device on -1, resolves success 0, empties the group state and still prepares the viewer address', async () => {
+    it('signs out on the device on -1, resolves ended, empties the group state and still prepares the viewer address', async () => {
       const card: Group = { groupId: groupId('2101'), groupCode: 'US-127-0042' };
       groups.publishCurrentGroup(card);
       await secure.set('user', { userId: '501' });
@@ -107,15 +106,15 @@ describe('GroupProvider', () => {
       const result = await groups.getGroupDetails(SESSION, '2101');
       await flushed();
 
-      expect(result).toEqual({ success: 0, message: 'פג תוקף החיבור' });
+      expect(result).toEqual({ kind: 'ended', message: 'פג תוקף החיבור' });
       expect(groups.currentGroup.value).toBeUndefined();
       expect(device.map.size + secure.map.size).toBe(0);
       expect(documents.safeDocumentUrl()).not.toBe('');
     });
 
     it.each([
-      ['0', { success: 0, message: 'אין הרשאה' }],
-      ['2', undefined],
+      ['0', { kind: 'refused', message: 'אין הרשאה' }],
+      ['2', { kind: 'failed', why: 'unknown reply status' }],
     ])('on %s neither signs out nor publishes', async (status, expected) => {
       await secure.set('user', { userId: '501' });
       repo['GetGroupDetails'].mockReturnValue(details({ success: status, message: 'אין הרשאה' }));
@@ -138,7 +137,7 @@ describe('GroupProvider', () => {
       await secure.set('user', { userId: '501' });
       TestBed.inject(UserProvider).publishUser({ userId: '501' } as User);
       repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.reply({ success: '-1', message: 'x' })));
-      await expect(groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, '')).resolves.toEqual({ success: 0, message: 'x' });
+      await expect(groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, '')).resolves.toEqual({ kind: 'ended', message: 'x' });
       await flushed();
       expect(secure.map.size).toBe(0);
       expect(TestBed.inject(UserProvider).userObject.value).toBeUndefined();
@@ -148,8 +147,7 @@ describe('GroupProvider', () => {
   describe('the current group on the device', () => {
     it('stores the details of a call, but not when a sign-out came while the call was out', async () => {
       repo['GetGroupDetails'].mockReturnValue(typed(GroupDetailsResponse, fx.groupDetailsReply()));
-      const first = await groups.getGroupDetails(SESSION, '2101');
-      if (!isAccepted(first)) throw new Error('not accepted');
+      const first = valueOf(await groups.getGroupDetails(SESSION, '2101'));
       groups.setCurrentGroupObjectToStorage(first.groupDetails);
       await flushed();
       expect(await secure.get('current_group')).toMatchObject({ groupId: '2101', IsCheckedInByTourGuideDate: '03.03.2027 09:12' });
@@ -160,8 +158,7 @@ describe('GroupProvider', () => {
       const call = groups.getGroupDetails(SESSION, '2101');
       await storage.clearStorage();
       late.next(Resource.success(serializer.plainToClass(GroupDetailsResponse, fx.groupDetailsReply())));
-      const second = await call;
-      if (!isAccepted(second)) throw new Error('not accepted');
+      const second = valueOf(await call);
       groups.setCurrentGroupObjectToStorage(second.groupDetails);
       await flushed();
       expect(device.map.size + secure.map.size).toBe(0);
@@ -231,8 +228,8 @@ describe('GroupProvider', () => {
       second.next(Resource.success(c.newer));
       const shown = await newer;
       first.next(Resource.success(c.older));
-      await expect(older).resolves.toBe(SUPERSEDED);
-      expect(isAccepted(shown)).toBe(true);
+      await expect(older).resolves.toEqual({ kind: 'superseded' });
+      expect(shown.kind).toBe('accepted');
       expect(c.published()).toEqual(c.expected);
     });
 
@@ -247,9 +244,9 @@ describe('GroupProvider', () => {
       departures.next(Resource.success(applicants('900419')));
       second.next(Resource.success(applicants('900418')));
       first.next(Resource.error(new Error('TimeoutError')));
-      await expect(older).resolves.toBe(SUPERSEDED);
-      await expect(departure).resolves.toMatchObject({ success: true });
-      await expect(newer).resolves.toMatchObject({ success: true });
+      await expect(older).resolves.toEqual({ kind: 'superseded' });
+      await expect(departure).resolves.toMatchObject({ kind: 'accepted' });
+      await expect(newer).resolves.toMatchObject({ kind: 'accepted' });
     });
   });
 
@@ -289,11 +286,11 @@ describe('GroupProvider', () => {
       const published = groups.groups.value;
       const result = await call;
       expect(published?.map(g => g.groupId)).toEqual(['2101', '2102']);
-      expect(result).toMatchObject({ success: true, allGroups: published });
+      expect(result).toMatchObject({ kind: 'accepted', value: { allGroups: published } });
 
       const { data_lst: _d, ...noList } = fx.allGroupsReply().results[0];
       repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.reply(noList)));
-      await expect(groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, '')).resolves.toMatchObject({ success: true, allGroups: [] });
+      await expect(groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, '')).resolves.toMatchObject({ kind: 'accepted', value: { allGroups: [] } });
       expect(groups.groups.value).toEqual([]);
     });
 
@@ -301,7 +298,7 @@ describe('GroupProvider', () => {
       groups.publishGroups([{ groupId: groupId('2101') }]);
       const list = groups.groups.value;
       repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.reply({ success: '0', message: 'לא נמצאו קבוצות' })));
-      await expect(groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, '')).resolves.toEqual({ success: 0, message: 'לא נמצאו קבוצות' });
+      await expect(groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, '')).resolves.toEqual({ kind: 'refused', message: 'לא נמצאו קבוצות' });
       repo['getAllGroups'].mockReturnValue(failure());
       await expect(groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, '')).rejects.toBe(false);
       expect(groups.groups.value).toBe(list);
@@ -383,14 +380,14 @@ describe('GroupProvider', () => {
       const accepted = await groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '15');
       expect(repo['getApplicantsStaffByGroupID']).toHaveBeenCalledWith('2101', '501', KEY, '15');
       expect(groups.currentApplicantList.value?.[0]).toMatchObject({ personType: '1', applicantStaffId: '900417' });
-      expect(accepted).toMatchObject({ success: true, applicants: { paxesPercentage: '0', applicantList: [{ statusId: '4', firstName: 'Emily' }] } });
+      expect(accepted).toMatchObject({ kind: 'accepted', value: { applicants: { paxesPercentage: '0', applicantList: [{ statusId: '4', firstName: 'Emily' }] } } });
 
       repo['getApplicantsStaffByGroupID'].mockReturnValue(typed(ApplicantsResponse, fx.reply({ ...fx.applicantsRow, success: '0', message: 'x' })));
-      await expect(groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '15')).resolves.toEqual({ success: 0, message: 'x' });
+      await expect(groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '15')).resolves.toEqual({ kind: 'refused', message: 'x' });
       expect(groups.currentApplicantList.value).toHaveLength(1);
 
       repo['getApplicantsStaffByGroupID'].mockReturnValue(typed(ApplicantsResponse, fx.reply({ success: '-1', message: 'x' })));
-      await expect(groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '15')).resolves.toEqual({ success: 0, message: 'x' });
+      await expect(groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '15')).resolves.toEqual({ kind: 'ended', message: 'x' });
       expect(groups.currentApplicantList.value).toBeUndefined();
     });
 
@@ -399,9 +396,11 @@ describe('GroupProvider', () => {
       const result = await groups.getMifgashimByGroupID(SESSION, groupId('2101'));
       expect(groups.currentMifgashimList.value?.[0]).toMatchObject({ phoneCall: '054-1112233' });
       expect(result).toMatchObject({
-        success: true,
-        mifgashimList: [{ mifgashimPersonId: '3301', IsPresentSetByTourGuideUserId: '601' }],
-        mifgashimData: { isTourGuideUser: 1, readWrite: '1' },
+        kind: 'accepted',
+        value: {
+          mifgashimList: [{ mifgashimPersonId: '3301', IsPresentSetByTourGuideUserId: '601' }],
+          mifgashimData: { isTourGuideUser: 1, readWrite: '1' },
+        },
       });
     });
   });
@@ -411,10 +410,10 @@ describe('GroupProvider', () => {
       ['uploadLandingReport', 'UploadLandingReport', () => groups.uploadLandingReport(SESSION, '2101', 'aGk='), UploadLandingReportResponse, fx.uploadLandingReportRow, { uploadPicRes: { dialogTitle: 'דוח נחיתה', scanNextButton: 'תמונה נוספת' } }],
       ['getSecurityPersonsBusDriver', 'GetSecurityPersonsBusDriver', () => groups.getSecurityPersonsBusDriver(SESSION, '2101'), ProfessionalStaffResponse, fx.professionalStaffRow, { professionalStaff: { busDriverIsraeli1_FirstName: 'משה', securityGuard1_ID: '034567892' } }],
       ['getAgendaActivitiesByDayId', 'getAgendaActivitiesByDayId', () => groups.getAgendaActivitiesByDayId(SESSION, groupId('2101'), '88012'), DayActivitiesResponse, fx.dayActivitiesRow, { tripDays: { dayNumber: '3' }, activityList: [{ isRequiresTGCheckIn: '1' }] }],
-    ] as const)('%s: the records on 1, success 0 on 0 and -1, no result otherwise', async (_name, method, call, model, row, payload) => {
+    ] as const)('%s: the records on 1, refused on 0, ended on -1, failed otherwise', async (_name, method, call, model, row, payload) => {
       repo[method].mockReturnValue(typed(model as ModelClass, fx.reply(row)));
-      await expect(call()).resolves.toMatchObject({ success: true, ...payload });
-      for (const [status, expected] of [['0', { success: 0, message: 'm' }], ['-1', { success: 0, message: 'm' }], ['9', undefined]] as const) {
+      await expect(call()).resolves.toMatchObject({ kind: 'accepted', value: payload });
+      for (const [status, expected] of [['0', { kind: 'refused', message: 'm' }], ['-1', { kind: 'ended', message: 'm' }], ['9', { kind: 'failed', why: 'unknown reply status' }]] as const) {
         repo[method].mockReturnValue(typed(model as ModelClass, fx.reply({ ...row, success: status, message: 'm' })));
         await expect(call()).resolves.toEqual(expected);
       }
@@ -440,7 +439,7 @@ describe('GroupProvider', () => {
       const { data_lst: _d, ...noList } = fx.dayActivitiesRow;
       repo['getAgendaActivitiesByDayId'].mockReturnValue(typed(DayActivitiesResponse, fx.reply(noList)));
       const result = await groups.getAgendaActivitiesByDayId(SESSION, groupId('2101'), '88012');
-      expect(result).toMatchObject({ success: true, activityList: undefined, tripDays: { activityList: undefined } });
+      expect(result).toMatchObject({ kind: 'accepted', value: { activityList: undefined, tripDays: { activityList: undefined } } });
     });
   });
 
@@ -457,10 +456,12 @@ describe('GroupProvider', () => {
       ['setActivityRequiresCheckIn', 'setActivityRequiresCheckIn', () => groups.setActivityRequiresCheckIn(SESSION, groupId('2101'), '1', '120033', '17'), {}, {}],
     ];
 
-    it.each(calls)('%s: success 1 only for status 1, with its own fields', async (_name, method, call, extra, fields) => {
-      for (const [status, success] of [['1', 1], ['0', 0], ['-1', 0], ['', 0]] as const) {
+    it.each(calls)('%s: accepted only for status 1, with its own fields; ended on -1, refused otherwise', async (_name, method, call, extra, fields) => {
+      for (const [status, kind] of [['1', 'accepted'], ['0', 'refused'], ['-1', 'ended'], ['', 'refused']] as const) {
         repo[method].mockReturnValue(answer(fx.reply({ success: status, message: 'm', ...extra })));
-        await expect(call()).resolves.toMatchObject({ success, message: 'm', ...fields });
+        const outcome = await call();
+        expect(outcome).toMatchObject({ kind, message: 'm' });
+        if (kind === 'accepted') expect(valueOf(outcome as Outcome<unknown>) ?? {}).toMatchObject(fields);
       }
       repo[method].mockReturnValue(failure());
       await expect(call()).rejects.toBe(false);
@@ -478,9 +479,9 @@ describe('GroupProvider', () => {
     it('gives the partial match row as data only when accepted', async () => {
       const row = { success: '1', message: '', person_id: '900417' };
       repo['getAbbyyNextPartialMatch'].mockReturnValue(answer(fx.reply(row)));
-      await expect(groups.getAbbyyNextPartialMatch('2101', '501', KEY, '13')).resolves.toEqual({ success: 1, message: '', data: row });
+      await expect(groups.getAbbyyNextPartialMatch('2101', '501', KEY, '13')).resolves.toEqual({ kind: 'accepted', message: '', value: { data: row } });
       repo['getAbbyyNextPartialMatch'].mockReturnValue(answer(fx.reply({ ...row, success: '0' })));
-      await expect(groups.getAbbyyNextPartialMatch('2101', '501', KEY, '13')).resolves.toEqual({ success: 0, message: '' });
+      await expect(groups.getAbbyyNextPartialMatch('2101', '501', KEY, '13')).resolves.toEqual({ kind: 'refused', message: '' });
     });
 
     it.each([
@@ -489,25 +490,24 @@ describe('GroupProvider', () => {
     ])('reads the note history of screen %s from its own key', async (screenId, history) => {
       const row = { success: '1', message: '', read_write: '1', landing_report_note: 'ההערות של הנחיתה', arrive_to_outbound_departure_report_note: 'ההערות של העזיבה' };
       repo['getNoteHistory'].mockReturnValue(answer(fx.reply(row)));
-      await expect(groups.getNoteHistory(SESSION, groupId('2101'), screenId)).resolves.toEqual({ success: 1, message: '', readWrite: '1', historyMsg: history });
+      await expect(groups.getNoteHistory(SESSION, groupId('2101'), screenId)).resolves.toEqual({ kind: 'accepted', message: '', value: { readWrite: '1', historyMsg: history } });
       repo['getNoteHistory'].mockReturnValue(answer(fx.reply({ ...row, success: '0' })));
-      await expect(groups.getNoteHistory(SESSION, groupId('2101'), screenId)).resolves.toEqual({ success: 0, message: '', readWrite: '0', historyMsg: '' });
+      await expect(groups.getNoteHistory(SESSION, groupId('2101'), screenId)).resolves.toEqual({ kind: 'refused', message: '' });
     });
 
     it('builds the documents and the notifications, an empty list when the reply has none', async () => {
       repo['getAllGroupDocuments'].mockReturnValue(answer(fx.reply(fx.documentsRow)));
-      await expect(groups.getAllGroupDocuments(SESSION, '2101')).resolves.toMatchObject({ success: 1, documentList: [{ fileId: '4410', downloadFileName: 'תוכנית הטיול' }] });
+      await expect(groups.getAllGroupDocuments(SESSION, '2101')).resolves.toMatchObject({ kind: 'accepted', value: { documentList: [{ fileId: '4410', downloadFileName: 'תוכנית הטיול' }] } });
       repo['getAllGroupDocuments'].mockReturnValue(answer(fx.reply({ success: '1', message: '' })));
-      await expect(groups.getAllGroupDocuments(SESSION, '2101')).resolves.toEqual({ success: 1, message: '', documentList: [] });
+      await expect(groups.getAllGroupDocuments(SESSION, '2101')).resolves.toEqual({ kind: 'accepted', message: '', value: { documentList: [] } });
 
       repo['getGroupNotifications'].mockReturnValue(answer(fx.reply(fx.notificationsRow)));
       await expect(groups.getGroupNotifications(SESSION, '0')).resolves.toMatchObject({
-        success: 1,
-        notificationList: [{ notificationsId: '661', isReviewed: '0' }],
-        noNotifications: 'אין הודעות',
+        kind: 'accepted',
+        value: { notificationList: [{ notificationsId: '661', isReviewed: '0' }], noNotifications: 'אין הודעות' },
       });
       repo['getGroupNotifications'].mockReturnValue(answer(fx.reply({ success: '1', message: '', data_lst: [], no_notifications_message: 'אין הודעות' })));
-      await expect(groups.getGroupNotifications(SESSION, '0')).resolves.toEqual({ success: 1, message: '', notificationList: [], noNotifications: 'אין הודעות' });
+      await expect(groups.getGroupNotifications(SESSION, '0')).resolves.toEqual({ kind: 'accepted', message: '', value: { notificationList: [], noNotifications: 'אין הודעות' } });
     });
 
     it.each([
@@ -520,7 +520,7 @@ describe('GroupProvider', () => {
   });
 
   describe('rows handed on as they are', () => {
-    it('gives the questionnaire rows unchanged and builds the passport reply', async () => {
+    it('gives the questionnaire rows unchanged, refuses any other status than 1, and builds the passport reply', async () => {
       const row = { success: '1', error_id: '0', message: '' };
       for (const [method, call] of [
         ['GetMifgashimFeedback', () => groups.getMifgashimFeedback(SESSION, groupId('2101'), '3301', '1')],
@@ -529,10 +529,19 @@ describe('GroupProvider', () => {
         ['saveStaffFeedback', () => groups.saveStaffFeedback(SESSION, '2101', '1', [])],
       ] as const) {
         repo[method].mockReturnValue(answer(fx.reply(row)));
-        await expect(call()).resolves.toEqual(row);
+        await expect(call()).resolves.toEqual({ kind: 'accepted', message: '', value: row });
+        for (const status of ['0', '9']) {
+          repo[method].mockReturnValue(answer(fx.reply({ ...row, success: status, message: 'm' })));
+          await expect(call()).resolves.toEqual({ kind: 'refused', message: 'm' });
+        }
       }
       repo['UploadPassport'].mockReturnValue(answer(fx.reply(fx.passportRow)));
-      await expect(groups.uploadPassport(SESSION, groupId('2101'), {}, 'aGk=', '13', '0', '0')).resolves.toMatchObject({ success: 1, isMatch: 2, vrkBirthDate: 20030512 });
+      await expect(groups.uploadPassport(SESSION, groupId('2101'), {}, 'aGk=', '13', '0', '0')).resolves.toMatchObject({
+        kind: 'accepted',
+        value: { isMatch: 2, vrkBirthDate: 20030512 },
+      });
+      repo['UploadPassport'].mockReturnValue(answer(fx.reply({ ...fx.passportRow, success: '9', message: 'm' })));
+      await expect(groups.uploadPassport(SESSION, groupId('2101'), {}, 'aGk=', '13', '0', '0')).resolves.toEqual({ kind: 'refused', message: 'm' });
     });
   });
 

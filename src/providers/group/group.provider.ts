@@ -4,7 +4,7 @@ import { Resource } from '../../api/resource';
 import { GroupsRepository } from '../../api/repositories';
 import { FeedbackAnswer } from '../../api/requests';
 import { AgendaDay, GroupDocument, GroupNotification } from '../../models/display-records';
-import { Filters, IconsStatus, ResponseStatus, ScreenId } from '../../models/enums';
+import { Filters, IconsStatus, ScreenId } from '../../models/enums';
 import { GroupId, groupId as brandGroupId, sessionKey as brandSessionKey, userId as brandUserId } from '../../models/ids';
 import { MrzScanResult } from '../../models/mrz-scan-result';
 import {
@@ -22,7 +22,6 @@ import {
   TripPlanActivity,
   UploadPictureResult,
   asStoredGroup,
-  readStatus,
   sameCode,
   toAgenda,
   toGroup,
@@ -54,9 +53,9 @@ import {
 } from '../../models/wire';
 import { DocumentsProvider } from '../documents/documents.provider';
 import { copyOf } from '../copy';
-import { LatestOf, Superseded } from '../latest';
+import { LatestOf, isSuperseded } from '../latest';
 import { Outcome, outcomeOf } from '../outcome';
-import { RecordResult, RowOf, SessionCheck, StatusResult, listField, settle } from '../result';
+import { RowOf, SessionCheck, listField, settle } from '../result';
 import { Session } from '../session/session';
 import { StorageProvider } from '../storage/storage.provider';
 import { State, StateView } from '../state';
@@ -64,15 +63,12 @@ import { afterArrivalMark, afterPresence, afterStaffSave, iconsStatusOf, isCompl
 
 type V = string | number | null | undefined;
 
-export type AllGroupsCallResult = RecordResult<{ allGroups: Group[] }>;
-export type GroupDetailsCallResult = RecordResult<{ groupDetails: GroupDetails; responseData: GroupDetailsResult }>;
-export type UploadPictureCallResult = RecordResult<{ uploadPicRes: UploadPictureResult }>;
-export type ProfessionalStaffCallResult = RecordResult<{ professionalStaff: ProfessionalStaff }>;
-export type ApplicantsCallResult = RecordResult<{ applicants: GroupApplicants }>;
-export type MifgashimCallResult = RecordResult<{ mifgashimList: MifgashimPerson[] | undefined; mifgashimData: MifgashimData }>;
+export type GroupDetailsView = { groupDetails: GroupDetails; responseData: GroupDetailsResult };
+export type MifgashimView = { mifgashimList: MifgashimPerson[] | undefined; mifgashimData: MifgashimData };
 /** The trip programme, and its days apart: none when the reply listed no days. */
 export type AgendaView = { agenda: Agenda; agendaDayList: AgendaDay[] | undefined };
-export type TripDayCallResult = RecordResult<{ tripDays: TripDay; activityList: TripPlanActivity[] | undefined }>;
+/** One trip day, and its activities apart: none when the reply listed none. */
+export type TripDayView = { tripDays: TripDay; activityList: TripPlanActivity[] | undefined };
 
 /** Six flags not worked out yet: what the list's icon status holds before a list is shown. */
 export function emptyIconsStatus(): IconsStatus {
@@ -84,10 +80,11 @@ export function emptyIconsStatus(): IconsStatus {
  * every screen shares. Screens read the `$` views and publish through the `publish…` methods,
  * which publish copies, so no screen changes a published record in place.
  *
- * Replies become records through the reply handlers; a refusal (0 or -1) gives `success` 0 and
- * publishes nothing, except the two raw lists, which follow every reply. A -1 reply of any call
- * also ends the session on the device. The loads that refill a screen answer only for the newest
- * of their kind: a reply that a newer load overtook publishes nothing and resolves `SUPERSEDED`.
+ * Every call resolves an `Outcome`: replies become records through the reply handlers, and a
+ * refusal publishes nothing, except the two raw lists, which follow every reply. A -1 reply of any
+ * call also ends the session on the device. The loads that refill a screen answer only for the
+ * newest of their kind: a reply that a newer load overtook publishes nothing and resolves
+ * `superseded`.
  */
 @Injectable({ providedIn: 'root' })
 export class GroupProvider {
@@ -133,30 +130,31 @@ export class GroupProvider {
 
   /**
    * A load that refills a screen, or the state a screen shows: once a newer load of the same kind
-   * has gone out, this one resolves `SUPERSEDED` and its reply publishes nothing.
+   * has gone out, this one resolves `superseded` and its reply publishes nothing.
    */
-  private newest<R, T>(
+  private async newest<R, T>(
     kind: string,
     operation: string,
     stream: Observable<Resource<R>>,
-    handle: (row: RowOf<R>) => T | Promise<T>,
-  ): Promise<T | Superseded> {
-    return this.latest.run<T>(kind, guard => this.call<R, T | Superseded>(operation, stream, guard(handle)));
+    handle: (row: RowOf<R>) => Outcome<T> | Promise<Outcome<T>>,
+  ): Promise<Outcome<T>> {
+    const outcome = await this.latest.run(kind, guard => this.call(operation, stream, guard(handle)));
+    return isSuperseded(outcome) ? { kind: 'superseded' } : outcome;
   }
 
   // ---- server calls -------------------------------------------------------------------------
 
-  getAllGroups(s: Session, pageNumber: number, searchBy: Filters, search: V): Promise<AllGroupsCallResult | Superseded> {
+  getAllGroups(s: Session, pageNumber: number, searchBy: Filters, search: V): Promise<Outcome<{ allGroups: Group[] }>> {
     return this.newest('getAllGroups', 'getAllGroups', this.groupsRepository.getAllGroups(pageNumber, s.userId, s.userSessionKey, searchBy, search), row =>
       this.allGroupsHandler(row),
     );
   }
 
-  getGroupDetails(s: Session, groupId: V): Promise<GroupDetailsCallResult | Superseded> {
+  getGroupDetails(s: Session, groupId: V): Promise<Outcome<GroupDetailsView>> {
     const generation = this.storageProvider.generation;
     return this.newest('getGroupDetails', 'getGroupDetails', this.groupsRepository.GetGroupDetails(brandGroupId(groupId), s.userId, s.userSessionKey), async row => {
       const result = this.groupDetailsHandler(row);
-      if (result?.success === true) this.fetchedAt.set(result.groupDetails, generation);
+      if (result.kind === 'accepted') this.fetchedAt.set(result.value.groupDetails, generation);
       try {
         await this.documentsProvider.generateSafeUrl(s, text(groupId));
       } catch (error) {
@@ -174,20 +172,20 @@ export class GroupProvider {
     screenId: V,
     personId: V,
     personType: V,
-  ): Promise<PassportUploadReply> {
+  ): Promise<Outcome<PassportUploadReply>> {
     return this.call('uploadPassport',
       this.groupsRepository.UploadPassport(groupId, s.userId, s.userSessionKey, anyline, image, screenId, personId, personType),
-      row => toPassportUploadReply(row),
+      row => outcomeOf(row, () => toPassportUploadReply(row), 'refused'),
     );
   }
 
-  uploadLandingReport(s: Session, groupId: V, image: string): Promise<UploadPictureCallResult> {
+  uploadLandingReport(s: Session, groupId: V, image: string): Promise<Outcome<{ uploadPicRes: UploadPictureResult }>> {
     return this.call('uploadLandingReport', this.groupsRepository.UploadLandingReport(brandGroupId(groupId), s.userId, s.userSessionKey, image), row =>
       this.uploadPictureHandler(row),
     );
   }
 
-  getSecurityPersonsBusDriver(s: Session, groupId: V): Promise<ProfessionalStaffCallResult> {
+  getSecurityPersonsBusDriver(s: Session, groupId: V): Promise<Outcome<{ professionalStaff: ProfessionalStaff }>> {
     return this.call('getSecurityPersonsBusDriver',
       this.groupsRepository.GetSecurityPersonsBusDriver(brandGroupId(groupId), s.userId, s.userSessionKey),
       row => this.getProfessionalStaffHandler(row),
@@ -201,24 +199,24 @@ export class GroupProvider {
     firstName: V,
     lastName: V,
     staffType: V,
-  ): Promise<StatusResult<{ responseData: PlainRow }>> {
+  ): Promise<Outcome<{ responseData: PlainRow }>> {
     return this.call('updateOneProfessionalStaff',
       this.groupsRepository.UpdateOneProfessionalStaff(brandGroupId(groupId), s.userId, s.userSessionKey, id, firstName, lastName, staffType),
-      row => ({ ...status(row), responseData: row }),
+      row => statusOf(row, () => ({ responseData: row })),
     );
   }
 
-  getMifgashimByGroupID(s: Session, groupId: GroupId | undefined): Promise<MifgashimCallResult | Superseded> {
+  getMifgashimByGroupID(s: Session, groupId: GroupId | undefined): Promise<Outcome<MifgashimView>> {
     return this.newest('getMifgashimByGroupID', 'getMifgashimByGroupID', this.groupsRepository.GetMifgashimByGroupId(groupId, s.userId, s.userSessionKey), row => {
       this.mifgashimListState.set(row.mifgashimList);
       return this.getMifgashimHandler(row);
     });
   }
 
-  getMifgashimFeedback(s: Session, groupId: GroupId | undefined, mifgashimPersonId: V, israeliFeedback: V): Promise<MifgashimFeedbackResult> {
+  getMifgashimFeedback(s: Session, groupId: GroupId | undefined, mifgashimPersonId: V, israeliFeedback: V): Promise<Outcome<MifgashimFeedbackResult>> {
     return this.call('getMifgashimFeedback',
       this.groupsRepository.GetMifgashimFeedback(groupId, s.userId, s.userSessionKey, mifgashimPersonId, israeliFeedback),
-      row => row,
+      rowOutcome,
     );
   }
 
@@ -229,22 +227,22 @@ export class GroupProvider {
     israeliFeedback: V,
     isSubmit: V,
     answersList: readonly FeedbackAnswer[],
-  ): Promise<PlainRow> {
+  ): Promise<Outcome<PlainRow>> {
     return this.call('saveMifgashimFeedback',
       this.groupsRepository.saveMifgashimFeedback(groupId, s.userId, s.userSessionKey, mifgashimPersonId, israeliFeedback, isSubmit, answersList),
-      row => row,
+      rowOutcome,
     );
   }
 
-  getStaffFeedback(s: Session, groupId: GroupId | undefined, staffId: V): Promise<StaffFeedbackResult> {
-    return this.call('getStaffFeedback', this.groupsRepository.GetStaffFeedback(groupId, s.userId, s.userSessionKey, staffId), row => row);
+  getStaffFeedback(s: Session, groupId: GroupId | undefined, staffId: V): Promise<Outcome<StaffFeedbackResult>> {
+    return this.call('getStaffFeedback', this.groupsRepository.GetStaffFeedback(groupId, s.userId, s.userSessionKey, staffId), rowOutcome);
   }
 
   /** Saved by the staff group id that the member's load returned, in the group id's place. */
-  saveStaffFeedback(s: Session, staffGroupId: V, isSubmit: V, answersList: readonly FeedbackAnswer[]): Promise<PlainRow> {
+  saveStaffFeedback(s: Session, staffGroupId: V, isSubmit: V, answersList: readonly FeedbackAnswer[]): Promise<Outcome<PlainRow>> {
     return this.call('saveStaffFeedback',
       this.groupsRepository.saveStaffFeedback(brandGroupId(staffGroupId), s.userId, s.userSessionKey, isSubmit, answersList),
-      row => row,
+      rowOutcome,
     );
   }
 
@@ -255,14 +253,14 @@ export class GroupProvider {
     mifgashimPersonId: V,
     groupMifgashimPersonId: V,
     isPresent: V,
-  ): Promise<StatusResult> {
+  ): Promise<Outcome<void>> {
     return this.call('setMifgashimPresentById',
       this.groupsRepository.setMifgashimPresentById(groupId, mifgashimPersonId, groupMifgashimPersonId, isPresent, s.userSessionKey, s.userId),
-      status,
+      row => statusOf(row, nothing),
     );
   }
 
-  getApplicantsStaffByGroupId(s: Session, groupId: GroupId | undefined, screenId: V): Promise<ApplicantsCallResult | Superseded> {
+  getApplicantsStaffByGroupId(s: Session, groupId: GroupId | undefined, screenId: V): Promise<Outcome<{ applicants: GroupApplicants }>> {
     // The two reports load their own lists; one report's load does not replace the other's.
     return this.newest(`getApplicantsStaffByGroupId:${text(screenId)}`, 'getApplicantsStaffByGroupId',
       this.groupsRepository.getApplicantsStaffByGroupID(groupId, s.userId, s.userSessionKey, screenId),
@@ -281,10 +279,10 @@ export class GroupProvider {
     statusId: V,
     screenId: V,
     passportScanId: V,
-  ): Promise<StatusResult<{ paxesPercentage: string | undefined }>> {
+  ): Promise<Outcome<{ paxesPercentage: string | undefined }>> {
     return this.call('setOneApplicantStaffLanded',
       this.groupsRepository.setOneApplicantStaffLanded(groupId, s.userId, s.userSessionKey, personId, personType, statusId, screenId, passportScanId),
-      row => ({ ...status(row), paxesPercentage: row['paxes_percentage'] as string | undefined }),
+      row => statusOf(row, () => ({ paxesPercentage: row['paxes_percentage'] as string | undefined })),
     );
   }
 
@@ -295,10 +293,10 @@ export class GroupProvider {
     isLateDeparture: V,
     screenId: V,
     personId: V,
-  ): Promise<StatusResult> {
+  ): Promise<Outcome<void>> {
     return this.call('setOneApplicantStaffLateDeparture',
       this.groupsRepository.setOneApplicantStaffLateDeparture(groupId, s.userId, s.userSessionKey, personType, isLateDeparture, screenId, personId),
-      status,
+      row => statusOf(row, nothing),
     );
   }
 
@@ -308,29 +306,26 @@ export class GroupProvider {
     );
   }
 
-  getAgendaActivitiesByDayId(s: Session, groupId: GroupId | undefined, tripPlanDayId: V): Promise<TripDayCallResult> {
+  getAgendaActivitiesByDayId(s: Session, groupId: GroupId | undefined, tripPlanDayId: V): Promise<Outcome<TripDayView>> {
     return this.call('getAgendaActivitiesByDayId',
       this.groupsRepository.getAgendaActivitiesByDayId(groupId, s.userId, s.userSessionKey, tripPlanDayId),
       row => this.getAgendaActivitiesByDayIdHandler(row),
     );
   }
 
-  getNoteHistory(s: Session, groupId: GroupId | undefined, screenId: V): Promise<StatusResult<{ readWrite: string; historyMsg: string }>> {
-    return this.call('getNoteHistory', this.groupsRepository.getNoteHistory(groupId, s.userId, s.userSessionKey, screenId), row => {
-      const result = { ...status(row), readWrite: '0', historyMsg: '' };
-      if (result.success === 1) {
-        result.readWrite = row['read_write'] as string;
-        result.historyMsg = row[sameCode(screenId, ScreenId.LANDING) ? 'landing_report_note' : 'arrive_to_outbound_departure_report_note'] as string;
-      }
-      return result;
-    });
+  getNoteHistory(s: Session, groupId: GroupId | undefined, screenId: V): Promise<Outcome<{ readWrite: string; historyMsg: string }>> {
+    return this.call('getNoteHistory', this.groupsRepository.getNoteHistory(groupId, s.userId, s.userSessionKey, screenId), row =>
+      statusOf(row, () => ({
+        readWrite: row['read_write'] as string,
+        historyMsg: row[sameCode(screenId, ScreenId.LANDING) ? 'landing_report_note' : 'arrive_to_outbound_departure_report_note'] as string,
+      })),
+    );
   }
 
-  addGroupNote(s: Session, groupId: GroupId | undefined, screenId: V, note: V): Promise<StatusResult<{ historyNotes: string | undefined }>> {
-    return this.call('addGroupNote', this.groupsRepository.addGroupNote(groupId, s.userId, s.userSessionKey, screenId, note), row => ({
-      ...status(row),
-      historyNotes: row['history_notes'] as string | undefined,
-    }));
+  addGroupNote(s: Session, groupId: GroupId | undefined, screenId: V, note: V): Promise<Outcome<{ historyNotes: string | undefined }>> {
+    return this.call('addGroupNote', this.groupsRepository.addGroupNote(groupId, s.userId, s.userSessionKey, screenId, note), row =>
+      statusOf(row, () => ({ historyNotes: row['history_notes'] as string | undefined })),
+    );
   }
 
   /**
@@ -366,22 +361,22 @@ export class GroupProvider {
     });
   }
 
-  getAllGroupDocuments(s: Session, groupId: V): Promise<StatusResult<{ documentList: GroupDocument[] }>> {
-    return this.call('getAllGroupDocuments', this.groupsRepository.getAllGroupDocuments(brandGroupId(groupId), s.userId, s.userSessionKey), row => ({
-      ...status(row),
-      documentList: (listField(row, 'data_lst') ?? []).map(toGroupDocument),
-    }));
+  getAllGroupDocuments(s: Session, groupId: V): Promise<Outcome<{ documentList: GroupDocument[] }>> {
+    return this.call('getAllGroupDocuments', this.groupsRepository.getAllGroupDocuments(brandGroupId(groupId), s.userId, s.userSessionKey), row =>
+      statusOf(row, () => ({ documentList: (listField(row, 'data_lst') ?? []).map(toGroupDocument) })),
+    );
   }
 
   getGroupNotifications(
     s: Session,
     groupId: V,
-  ): Promise<StatusResult<{ notificationList: GroupNotification[]; noNotifications: string | undefined }>> {
-    return this.call('getGroupNotifications', this.groupsRepository.getGroupNotifications(brandGroupId(groupId), s.userId, s.userSessionKey), row => ({
-      ...status(row),
-      notificationList: (listField(row, 'data_lst') ?? []).map(toGroupNotification),
-      noNotifications: row['no_notifications_message'] as string | undefined,
-    }));
+  ): Promise<Outcome<{ notificationList: GroupNotification[]; noNotifications: string | undefined }>> {
+    return this.call('getGroupNotifications', this.groupsRepository.getGroupNotifications(brandGroupId(groupId), s.userId, s.userSessionKey), row =>
+      statusOf(row, () => ({
+        notificationList: (listField(row, 'data_lst') ?? []).map(toGroupNotification),
+        noNotifications: row['no_notifications_message'] as string | undefined,
+      })),
+    );
   }
 
   addNotification(
@@ -390,11 +385,10 @@ export class GroupProvider {
     title: V,
     body: V,
     to: V,
-  ): Promise<StatusResult<{ numPersonsReceiveNotification: string | undefined }>> {
-    return this.call('addNotification', this.groupsRepository.AddNotification(brandGroupId(groupId), s.userId, s.userSessionKey, title, body, to), row => ({
-      ...status(row),
-      numPersonsReceiveNotification: row['num_persons_receive_notification'] as string | undefined,
-    }));
+  ): Promise<Outcome<{ numPersonsReceiveNotification: string | undefined }>> {
+    return this.call('addNotification', this.groupsRepository.AddNotification(brandGroupId(groupId), s.userId, s.userSessionKey, title, body, to), row =>
+      statusOf(row, () => ({ numPersonsReceiveNotification: row['num_persons_receive_notification'] as string | undefined })),
+    );
   }
 
   setNotificationViewed(
@@ -403,25 +397,21 @@ export class GroupProvider {
     notificationsReceiversId: V,
     notificationsId: V,
     isReviewed: V,
-  ): Promise<StatusResult<{ isReviewed: string | undefined; notificationsReceiversId: string | undefined }>> {
+  ): Promise<Outcome<{ isReviewed: string | undefined; notificationsReceiversId: string | undefined }>> {
     return this.call('setNotificationViewed',
       this.groupsRepository.setNotificationViewed(brandGroupId(groupId), s.userId, s.userSessionKey, notificationsReceiversId, notificationsId, isReviewed),
-      row => ({
-        ...status(row),
-        isReviewed: row['is_reviewed'] as string | undefined,
-        notificationsReceiversId: row['notifications_receivers_id'] as string | undefined,
-      }),
+      row =>
+        statusOf(row, () => ({
+          isReviewed: row['is_reviewed'] as string | undefined,
+          notificationsReceiversId: row['notifications_receivers_id'] as string | undefined,
+        })),
     );
   }
 
-  getAbbyyNextPartialMatch(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<StatusResult<{ data?: PlainRow }>> {
+  getAbbyyNextPartialMatch(groupId: V, userId: V, userSessionKey: V, screenId: V): Promise<Outcome<{ data: PlainRow }>> {
     return this.call('getAbbyyNextPartialMatch',
       this.groupsRepository.getAbbyyNextPartialMatch(brandGroupId(groupId), brandUserId(userId), brandSessionKey(userSessionKey), screenId),
-      row => {
-        const result: StatusResult<{ data?: PlainRow }> = status(row);
-        if (result.success === 1) result.data = row;
-        return result;
-      },
+      row => statusOf(row, () => ({ data: row })),
     );
   }
 
@@ -433,17 +423,17 @@ export class GroupProvider {
     personId: V,
     personType: V,
     passportScanId: V,
-  ): Promise<StatusResult> {
+  ): Promise<Outcome<void>> {
     return this.call('setABBYYResultValidation',
       this.groupsRepository.setABBYYResultValidation(brandGroupId(groupId), brandUserId(userId), brandSessionKey(userSessionKey), screenId, personId, personType, passportScanId),
-      status,
+      row => statusOf(row, nothing),
     );
   }
 
-  setActivityRequiresCheckIn(s: Session, groupId: GroupId | undefined, isCheckIn: V, activityId: V, activityCategoryId: V): Promise<StatusResult> {
+  setActivityRequiresCheckIn(s: Session, groupId: GroupId | undefined, isCheckIn: V, activityId: V, activityCategoryId: V): Promise<Outcome<void>> {
     return this.call('setActivityRequiresCheckIn',
       this.groupsRepository.setActivityRequiresCheckIn(groupId, s.userId, s.userSessionKey, isCheckIn, activityId, activityCategoryId),
-      status,
+      row => statusOf(row, nothing),
     );
   }
 
@@ -547,36 +537,36 @@ export class GroupProvider {
 
   // ---- reply handlers -----------------------------------------------------------------------
 
-  allGroupsHandler(row: AllGroupsResult): AllGroupsCallResult {
-    return accepted(row, () => {
+  allGroupsHandler(row: AllGroupsResult): Outcome<{ allGroups: Group[] }> {
+    return outcomeOf(row, () => {
       const allGroups = (row.dataList ?? []).map(toGroup);
       this.groupsState.set(allGroups);
       return { allGroups };
     });
   }
 
-  groupDetailsHandler(row: GroupDetailsResult): GroupDetailsCallResult {
-    return accepted(row, () => {
+  groupDetailsHandler(row: GroupDetailsResult): Outcome<GroupDetailsView> {
+    return outcomeOf(row, () => {
       const groupDetails = toGroupDetails(row);
       this.currentGroupState.set(groupDetails);
       return { groupDetails, responseData: row };
     });
   }
 
-  uploadPictureHandler(row: UploadLandingReportResult): UploadPictureCallResult {
-    return accepted(row, () => ({ uploadPicRes: toUploadPictureResult(row) }));
+  uploadPictureHandler(row: UploadLandingReportResult): Outcome<{ uploadPicRes: UploadPictureResult }> {
+    return outcomeOf(row, () => ({ uploadPicRes: toUploadPictureResult(row) }));
   }
 
-  getProfessionalStaffHandler(row: ProfessionalStaffResult): ProfessionalStaffCallResult {
-    return accepted(row, () => ({ professionalStaff: toProfessionalStaff(row) }));
+  getProfessionalStaffHandler(row: ProfessionalStaffResult): Outcome<{ professionalStaff: ProfessionalStaff }> {
+    return outcomeOf(row, () => ({ professionalStaff: toProfessionalStaff(row) }));
   }
 
-  getApplicantsStaffByGroupIdHandler(row: ApplicantsResult): ApplicantsCallResult {
-    return accepted(row, () => ({ applicants: toGroupApplicants(row) }));
+  getApplicantsStaffByGroupIdHandler(row: ApplicantsResult): Outcome<{ applicants: GroupApplicants }> {
+    return outcomeOf(row, () => ({ applicants: toGroupApplicants(row) }));
   }
 
-  getMifgashimHandler(row: MifgashimResult): MifgashimCallResult {
-    return accepted(row, () => ({
+  getMifgashimHandler(row: MifgashimResult): Outcome<MifgashimView> {
+    return outcomeOf(row, () => ({
       mifgashimList: row.mifgashimList?.map(toMifgashimPerson),
       mifgashimData: toMifgashimData(row),
     }));
@@ -589,31 +579,25 @@ export class GroupProvider {
     });
   }
 
-  getAgendaActivitiesByDayIdHandler(row: DayActivitiesResult): TripDayCallResult {
-    return accepted(row, () => {
+  getAgendaActivitiesByDayIdHandler(row: DayActivitiesResult): Outcome<TripDayView> {
+    return outcomeOf(row, () => {
       const tripDays = toTripDay(row);
       return { tripDays, activityList: tripDays.activityList };
     });
   }
 }
 
-/** The rule of every reply handler: build on 1, refuse on 0 or -1, no result otherwise. */
-function accepted<P extends object>(row: { success?: unknown; message?: string }, build: () => P): RecordResult<P> {
-  switch (readStatus(row.success)) {
-    case ResponseStatus.ALRIGHT:
-      return { success: true, message: row.message, ...build() };
-    case ResponseStatus.ERROR:
-    case ResponseStatus.UNKNOWN:
-      return { success: 0, message: row.message };
-    default:
-      return undefined;
-  }
+/** The calls that only report a status (marks, notes, notifications, the staff save): anything but 1 is a refusal. */
+function statusOf<T>(row: PlainRow, build: () => T): Outcome<T> {
+  return outcomeOf(row, build, 'refused');
 }
 
-/** A status result: 1 only for an accepted reply, 0 for everything else. */
-function status(row: PlainRow): StatusResult {
-  return { success: readStatus(row.success) === ResponseStatus.ALRIGHT ? 1 : 0, message: row.message };
+/** A questionnaire's reply row itself is what a screen reads; anything but 1 is a refusal. */
+function rowOutcome<Row extends { success?: unknown; message?: string }>(row: Row): Outcome<Row> {
+  return outcomeOf(row, () => row, 'refused');
 }
+
+function nothing(): void {}
 
 function text(value: V): string {
   return value === null || value === undefined ? 'null' : String(value);

@@ -7,7 +7,6 @@ import { Languages } from '../../models/enums';
 import * as fx from '../../testing/reply-rows';
 import { apiProviders } from '../../testing/request-path';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
-import { isAccepted } from '../result';
 import { SignOutService } from '../session/sign-out.service';
 import { StorageProvider } from '../storage/storage.provider';
 import { UserProvider } from '../user/user.provider';
@@ -56,7 +55,7 @@ describe('providers over the request path', () => {
     req.flush(fx.reply(fx.loginRow));
     const result = await call;
     await flushed();
-    expect(result).toMatchObject({ success: true, user: { userId: '501', userSessionKey: fx.SESSION_KEY, readWrite: true, groupId: 0 } });
+    expect(result).toMatchObject({ kind: 'accepted', value: { user: { userId: '501', userSessionKey: fx.SESSION_KEY, readWrite: true, groupId: 0 } } });
     expect([...device.map.keys()]).toEqual([]);
     expect([...secure.map.keys()]).toEqual(['user']);
   });
@@ -70,14 +69,14 @@ describe('providers over the request path', () => {
     expect([...sent.keys()]).toEqual(['group_id', 'user_id', 'user_session_key', 'app_name']);
     expect(sent.get('user_session_key')).toBe(fx.SESSION_KEY);
     req.flush(fx.groupDetailsReply());
-    expect(isAccepted(await first)).toBe(true);
+    expect((await first).kind).toBe('accepted');
     await flushed();
     // The details carry the group's contact phones: they stay off the device.
     expect(device.map.has('GetGroupDetails')).toBe(false);
 
     const second = groups.getGroupDetails(sessionOf({ userId: '501', userSessionKey: fx.SESSION_KEY })!, '2101');
     post('GetGroupDetails').req.flush(fx.groupDetailsReply({ success: '-1', message: 'פג תוקף החיבור' }));
-    await expect(second).resolves.toEqual({ success: 0, message: 'פג תוקף החיבור' });
+    await expect(second).resolves.toEqual({ kind: 'ended', message: 'פג תוקף החיבור' });
     await flushed();
     expect(device.map.size + secure.map.size).toBe(0);
   });

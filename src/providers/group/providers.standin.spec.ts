@@ -9,7 +9,7 @@ import { User, flagOn } from '../../models/records';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { apiProviders } from '../../testing/request-path';
 import { DocumentsProvider } from '../documents/documents.provider';
-import { isAccepted } from '../result';
+import { valueOf } from '../../testing/outcomes';
 import { sessionOf } from '../session/session';
 import { SignOutService } from '../session/sign-out.service';
 import { StorageProvider } from '../storage/storage.provider';
@@ -60,9 +60,7 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
   });
 
   async function signIn(): Promise<User> {
-    const result = await users.loginByGroupCode('US-127-0412', '050-1234567', 'tok', true, Languages.HEBREW);
-    if (!isAccepted(result)) throw new Error(`sign-in refused: ${JSON.stringify(result)}`);
-    return result.user;
+    return valueOf(await users.loginByGroupCode('US-127-0412', '050-1234567', 'tok', true, Languages.HEBREW)).user;
   }
 
   it('signs a tour educator in, loads the group and its screens, and ends the session on an expired reply', async () => {
@@ -70,26 +68,25 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     expect(user).toMatchObject({ userId: expect.any(String), groupId: 2101, termsConditionsSigned: 1 });
     const G = [String(user.groupId), user.userId, user.userSessionKey] as const;
 
-    const details = await groups.getGroupDetails(sessionOf(user)!, G[0]);
-    expect(isAccepted(details)).toBe(true);
+    const details = valueOf(await groups.getGroupDetails(sessionOf(user)!, G[0]));
     expect(groups.currentGroup.value).toMatchObject({ groupId: '2101', groupCode: 'US-127-0412' });
     expect(flagOn(groups.currentGroup.value?.isTodayInIsrael)).toBe(true);
     expect(TestBed.inject(DocumentsProvider).safeDocumentUrl()).not.toBe('');
-    if (isAccepted(details)) groups.setCurrentGroupObjectToStorage(details.groupDetails);
+    groups.setCurrentGroupObjectToStorage(details.groupDetails);
 
     const applicants = await groups.getApplicantsStaffByGroupId(sessionOf(user)!, groupId(G[0]), ApplicantListScreenId.LANDING);
-    expect(isAccepted(applicants) && applicants.applicants.applicantList?.length).toBeGreaterThan(0);
+    expect(valueOf(applicants).applicants.applicantList?.length).toBeGreaterThan(0);
     expect(groups.currentApplicantList.value?.length).toBeGreaterThan(0);
     const mifgashim = await groups.getMifgashimByGroupID(sessionOf(user)!, groupId(G[0]));
-    expect(isAccepted(mifgashim) && typeof mifgashim.mifgashimData.isTourGuideUser).toBe('number');
+    expect(typeof valueOf(mifgashim).mifgashimData.isTourGuideUser).toBe('number');
     const agenda = await groups.getAgendaByGroupId(sessionOf(user)!, groupId(G[0]));
     expect(agenda.kind === 'accepted' && agenda.value.agendaDayList?.length).toBeGreaterThan(0);
     const day = await groups.getAgendaActivitiesByDayId(sessionOf(user)!, groupId(G[0]), groups.currentGroup.value!.actualGroupTripPlanDayId);
-    expect(isAccepted(day)).toBe(true);
-    expect(isAccepted(await groups.getSecurityPersonsBusDriver(sessionOf(user)!, G[0]))).toBe(true);
-    expect(isAccepted(await groups.getNoteHistory(sessionOf(user)!, groupId(G[0]), ScreenId.LANDING))).toBe(true);
-    expect(isAccepted(await groups.getAllGroupDocuments(sessionOf(user)!, G[0]))).toBe(true);
-    expect(isAccepted(await groups.getGroupNotifications(sessionOf(user)!, G[0]))).toBe(true);
+    expect(day.kind).toBe('accepted');
+    expect((await groups.getSecurityPersonsBusDriver(sessionOf(user)!, G[0])).kind).toBe('accepted');
+    expect((await groups.getNoteHistory(sessionOf(user)!, groupId(G[0]), ScreenId.LANDING)).kind).toBe('accepted');
+    expect((await groups.getAllGroupDocuments(sessionOf(user)!, G[0])).kind).toBe('accepted');
+    expect((await groups.getGroupNotifications(sessionOf(user)!, G[0])).kind).toBe('accepted');
 
     await flushed();
     // The current group holds the tour educator's sign-in (code and phone): it is kept with the user.
@@ -97,7 +94,7 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     expect(device.map.has('current_group')).toBe(false);
 
     await control('fault', { op: 'GetGroupDetails', fault: 'expired', times: 1 });
-    await expect(groups.getGroupDetails(sessionOf(user)!, G[0])).resolves.toMatchObject({ success: 0 });
+    await expect(groups.getGroupDetails(sessionOf(user)!, G[0])).resolves.toMatchObject({ kind: 'ended' });
     await flushed();
     // The remembered sign-in of this run leaves its e-mail behind, as any sign-out does.
     expect([...device.map.keys()]).toEqual(['email']);
@@ -105,15 +102,14 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
   });
 
   it('lists a team member\'s groups', async () => {
-    const result = await users.loginByEmail('dana.levi@vad.example.org', 'Team1234', 'tok', false, Languages.HEBREW);
-    if (!isAccepted(result)) throw new Error('sign-in refused');
-    const list = await groups.getAllGroups(sessionOf(result.user)!, 0, Filters.GROUP_CODE, '');
-    expect(isAccepted(list) && list.allGroups.map(g => g.groupId)).toContain('2101');
+    const { user } = valueOf(await users.loginByEmail('dana.levi@vad.example.org', 'Team1234', 'tok', false, Languages.HEBREW));
+    const list = valueOf(await groups.getAllGroups(sessionOf(user)!, 0, Filters.GROUP_CODE, ''));
+    expect(list.allGroups.map(g => g.groupId)).toContain('2101');
     expect(groups.groups.value?.length).toBeGreaterThan(0);
   });
 
   it.each([
-    ['refuse', 'resolves success 0', (p: Promise<unknown>) => expect(p).resolves.toMatchObject({ success: 0 })],
+    ['refuse', 'resolves refused', (p: Promise<unknown>) => expect(p).resolves.toMatchObject({ kind: 'refused' })],
     ['malformed', 'rejects with false', (p: Promise<unknown>) => expect(p).rejects.toBe(false)],
     ['empty', 'rejects with false', (p: Promise<unknown>) => expect(p).rejects.toBe(false)],
     ['http500', 'rejects with false', (p: Promise<unknown>) => expect(p).rejects.toBe(false)],

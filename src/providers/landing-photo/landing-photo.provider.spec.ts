@@ -7,15 +7,16 @@ import { CameraService } from '../../platform/camera';
 import { GroupProvider } from '../group/group.provider';
 import { AlertService } from '../ui/alert.service';
 import { LoadingService } from '../ui/loading.service';
+import { failed } from '../../testing/outcomes';
 import { LandingPhotoProvider, TOO_BIG, photoOptions, setting, uploadSizeMb } from './landing-photo.provider';
 
 const PHOTO = '/9j/4AAQSkZJRgABAQ==';
 const accepted = (n: number) => ({
-  success: true,
+  kind: 'accepted',
   message: 'התמונה הועלתה בהצלחה',
-  uploadPicRes: { dialogTitle: `Page ${n}`, dialogMessage: 'Another page?', scanNextButton: 'Next', finishScanButton: 'Finish' },
+  value: { uploadPicRes: { dialogTitle: `Page ${n}`, dialogMessage: 'Another page?', scanNextButton: 'Next', finishScanButton: 'Finish' } },
 });
-const refused = { success: 0, message: 'העלאת דוח נחיתה אינה פתוחה' };
+const refused = { kind: 'refused', message: 'העלאת דוח נחיתה אינה פתוחה' };
 
 describe('landing-report photo settings', () => {
   it.each([
@@ -137,7 +138,7 @@ describe('LandingPhotoProvider', () => {
 
   it.each([
     ['a failed call', () => groups.uploadLandingReport.mockRejectedValueOnce(false)],
-    ['a reply of another status', () => groups.uploadLandingReport.mockResolvedValueOnce(undefined)],
+    ['a reply of another status', () => groups.uploadLandingReport.mockResolvedValueOnce(failed())],
   ])('%s shows the server error and keeps the last outcome, so the next run opens its dialog', async (_case, fail) => {
     groups.uploadLandingReport.mockResolvedValueOnce(accepted(1));
     alerts.confirmationAlert.mockResolvedValueOnce(false);

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { GroupDetails, UploadPictureResult } from '../../models/records';
 import { CameraService, PhotoOptions } from '../../platform/camera';
 import { GroupProvider } from '../group/group.provider';
-import { isAccepted } from '../result';
 import { AlertService } from '../ui/alert.service';
 import { ERROR_TITLE, SERVER_ERROR } from '../ui/alert-texts';
 import { LoadingService } from '../ui/loading.service';
@@ -96,12 +95,12 @@ export class LandingPhotoProvider {
       if (!context.session) throw new Error('no session');
       const result = await this.groupProvider.uploadLandingReport(context.session, context.groupId, photo);
       console.log(this.TAG, 'RESPONSE UPLOAD PASSPORT:', result);
-      if (isAccepted(result)) {
+      if (result.kind === 'accepted') {
         this.uploadPictureStatus = true;
-        this.uploadPassportResponse = result.uploadPicRes;
-      } else if (result) {
+        this.uploadPassportResponse = result.value.uploadPicRes;
+      } else if (result.kind === 'refused' || result.kind === 'ended') {
         this.uploadPictureStatus = false;
-        this.alerts.presentAlert(ERROR_TITLE, result.message ?? '');
+        this.alerts.presentAlert(ERROR_TITLE, result.message);
       } else {
         throw new Error('a reply with an unknown status');
       }

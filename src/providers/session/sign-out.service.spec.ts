@@ -141,7 +141,7 @@ describe('SignOutService', () => {
     TestBed.inject(LoginRepository).loginByEmail = () => answer({ success: '-1', message: 'no' }) as never;
     const ended = vi.fn();
     signOut.sessionEnded$.subscribe(ended);
-    await expect(users.loginByEmail('a@b.org', 'pw', 'tok', false, Languages.HEBREW)).resolves.toEqual({ success: 0, message: 'no' });
+    await expect(users.loginByEmail('a@b.org', 'pw', 'tok', false, Languages.HEBREW)).resolves.toEqual({ kind: 'refused', message: 'no' });
     expect(ended).not.toHaveBeenCalled();
   });
 });

@@ -2,9 +2,6 @@ import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionKey, userId } from '../../models/ids';
-import { SUPERSEDED } from '../latest';
-import { Outcome } from '../outcome';
-import { RecordResult } from '../result';
 import { Session } from '../session/session';
 import { AlertService } from './alert.service';
 import { LoadingService } from './loading.service';
@@ -33,7 +30,7 @@ describe('ScreenCalls', () => {
     calls = TestBed.runInInjectionContext(screenCalls);
   });
 
-  const call = (reply: () => Promise<unknown>, more: Partial<ScreenCall<Outcome<{ n: number }>>> = {}): ScreenCall<Outcome<{ n: number }>> => ({
+  const call = (reply: () => Promise<unknown>, more: Partial<ScreenCall<{ n: number }>> = {}): ScreenCall<{ n: number }> => ({
     tag: '[Spec]',
     session: current,
     send: s => {
@@ -45,16 +42,15 @@ describe('ScreenCalls', () => {
   });
   const fn = (name: string) => (message?: string) => void journal.push(message === undefined ? name : `${name} ${message}`);
 
-  it.each<[string, () => Promise<unknown>, Partial<ScreenCall<Outcome<{ n: number }>>>, string, string[]]>([
+  it.each<[string, () => Promise<unknown>, Partial<ScreenCall<{ n: number }>>, string, string[]]>([
     ['accepted', async () => ({ kind: 'accepted', value: { n: 1 } }), {}, 'accepted', ['accepted 1']],
-    ['accepted, an old result shape', async () => ({ success: true, n: 2 }), {}, 'accepted', ['accepted 2']],
     ['refused, by default', async () => ({ kind: 'refused', message: 'אין' }), {}, 'refused', ['alert שגיאה: אין']],
     ['refused, its own report', async () => ({ kind: 'refused', message: 'אין' }), { refused: fn('own') }, 'refused', ['own אין']],
-    ['refused, silent', async () => ({ success: 0, message: 'אין' }), { refused: 'silent' }, 'refused', []],
+    ['refused, silent', async () => ({ kind: 'refused', message: 'אין' }), { refused: 'silent' }, 'refused', []],
     ['ended, reported as refused by default', async () => ({ kind: 'ended', message: 'פג' }), { refused: fn('refused') }, 'ended', ['refused פג']],
     ['ended, its own report', async () => ({ kind: 'ended', message: 'פג' }), { refused: fn('refused'), ended: 'silent' }, 'ended', []],
     ['failed by a rejection', () => Promise.reject(false), {}, 'failed', [`alert ${SERVER_ERROR.join(': ')}`]],
-    ['failed by an unknown status', async () => undefined, {}, 'failed', [`alert ${SERVER_ERROR.join(': ')}`]],
+    ['failed by an unknown status', async () => ({ kind: 'failed', why: 'unknown reply status' }), {}, 'failed', [`alert ${SERVER_ERROR.join(': ')}`]],
     ['failed, its own pair', () => Promise.reject(false), { failed: { title: 'Error', text: 'Server error' } }, 'failed', ['alert Error: Server error']],
     ['failed, its own report', () => Promise.reject(false), { failed: fn('own') }, 'failed', ['own']],
     [
@@ -76,7 +72,7 @@ describe('ScreenCalls', () => {
       call(
         async () => {
           current.set(undefined);
-          return { success: 0, message: 'פג' };
+          return { kind: 'refused', message: 'פג' };
         },
         { ended: fn('ended') },
       ),
@@ -86,7 +82,7 @@ describe('ScreenCalls', () => {
   });
 
   it('a superseded load reports nothing and leaves the overlay to the newer load', async () => {
-    const outcome = await calls.run(call(async () => SUPERSEDED));
+    const outcome = await calls.run(call(async () => ({ kind: 'superseded' })));
     expect(outcome.kind).toBe('superseded');
     expect(journal).toEqual(['overlay up', 'send 501']);
   });
@@ -142,16 +138,9 @@ describe('ScreenCalls', () => {
     await first;
   });
 
-  it('hands an old result shape to accepted as its own type, narrowed to acceptance', async () => {
-    const send = async (): Promise<RecordResult<{ list: number[] }>> => ({ success: true, list: [4] });
-    let got: number[] = [];
-    await calls.run({ tag: '[Spec]', session: current, send, accepted: value => void (got = value.list) });
-    expect(got).toEqual([4]);
-  });
-
   it("'not-needed' sends without a session", async () => {
     current.set(undefined);
-    const outcome = await calls.run(call(async () => ({ success: 0, message: 'אין' }), { session: 'not-needed' }));
+    const outcome = await calls.run(call(async () => ({ kind: 'refused', message: 'אין' }), { session: 'not-needed' }));
     expect(outcome.kind).toBe('refused');
   });
 });

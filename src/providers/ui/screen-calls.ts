@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { LegacyResult, Outcome, fromLegacy } from '../outcome';
+import { Outcome } from '../outcome';
 import { logFailure } from '../result';
 import { Session } from '../session/session';
 import { ERROR_TITLE, SERVER_ERROR } from './alert-texts';
@@ -10,29 +10,11 @@ import { LoadingService } from './loading.service';
 type Report<A extends unknown[]> = ((...args: A) => void | Promise<void>) | 'silent';
 
 /**
- * What a send resolves to: an `Outcome` from a provider that returns one, or, until every
- * provider does, any of the old result shapes.
- */
-export type SendResult = Outcome<unknown> | LegacyResult;
-
-/**
- * The value `accepted` receives, read off what the send resolves, so a screen never names it:
- * an outcome's value, or an old result itself narrowed to its accepted case.
- */
-export type AcceptedValue<R> = R extends { readonly kind: 'accepted'; readonly value: infer V }
-  ? V
-  : R extends { readonly kind: string }
-    ? never
-    : R extends { success?: unknown }
-      ? R & { success: true | 1 }
-      : never;
-
-/**
  * One call from a screen, said once: what to send and what each outcome shows. Everything left
  * out takes the behaviour most screens had by hand, so a screen writes only what is its own.
- * `R` is what `send` resolves; it is inferred, never written.
+ * `T` is the accepted value of the outcome `send` resolves; it is inferred, never written.
  */
-export interface ScreenCall<R extends SendResult> {
+export interface ScreenCall<T> {
   /** The log tag of a fault of the screen's own (a throw in `send` or `accepted`). */
   readonly tag: string;
   /**
@@ -43,9 +25,9 @@ export interface ScreenCall<R extends SendResult> {
    */
   readonly session: (() => Session | undefined) | 'not-needed';
   /** The provider call. A rejection counts as failed. The session is a placeholder under 'not-needed'. */
-  readonly send: (session: Session) => Promise<R>;
+  readonly send: (session: Session) => Promise<Outcome<T>>;
   /** What acceptance changes on the screen. A throw here counts as failed and is reported so. */
-  readonly accepted?: (value: AcceptedValue<R>, message: string | undefined) => void | Promise<void>;
+  readonly accepted?: (value: T, message: string | undefined) => void | Promise<void>;
   /** Default: the server's text under the Hebrew error title. */
   readonly refused?: Report<[message: string]>;
   /** Default: whatever `refused` does, since the device is signed out and the chooser follows anyway. */
@@ -98,11 +80,11 @@ export class ScreenCalls {
    * departure). A superseded load reports nothing and leaves the overlay up, since the newer load
    * of its kind lowers it; a missing session resolves failed and sends nothing.
    */
-  run<R extends SendResult>(call: ScreenCall<R>): Promise<Outcome<AcceptedValue<R>>> {
+  run<T>(call: ScreenCall<T>): Promise<Outcome<T>> {
     return this.execute(call);
   }
 
-  private async execute<R extends SendResult>(call: ScreenCall<R>, reported?: () => void): Promise<Outcome<AcceptedValue<R>>> {
+  private async execute<T>(call: ScreenCall<T>, reported?: () => void): Promise<Outcome<T>> {
     let session: Session | undefined;
     if (call.session !== 'not-needed') {
       session = call.session();
@@ -113,7 +95,7 @@ export class ScreenCalls {
     }
     const overlay = call.overlay ?? 'own';
     if (overlay === 'own') await this.loading.presentLoadingDefault();
-    let outcome: Outcome<AcceptedValue<R>> = { kind: 'superseded' };
+    let outcome: Outcome<T> = { kind: 'superseded' };
     let lowered = false;
     try {
       outcome = await this.send(call, session);
@@ -142,7 +124,7 @@ export class ScreenCalls {
    * A user's action (a tap, a submit): dropped, resolving undefined, while another action of this
    * screen runs, so a double tap never sends twice. Loads use `run`.
    */
-  async act<R extends SendResult>(call: ScreenCall<R>): Promise<Outcome<AcceptedValue<R>> | undefined> {
+  async act<T>(call: ScreenCall<T>): Promise<Outcome<T> | undefined> {
     if (this.acting) return undefined;
     this.acting = true;
     const free = () => {
@@ -179,24 +161,24 @@ export class ScreenCalls {
     this.alerts.presentAlert(ERROR_TITLE, SERVER_ERROR);
   }
 
-  private async send<R extends SendResult>(call: ScreenCall<R>, session: Session | undefined): Promise<Outcome<AcceptedValue<R>>> {
-    let outcome: Outcome<AcceptedValue<R>>;
+  private async send<T>(call: ScreenCall<T>, session: Session | undefined): Promise<Outcome<T>> {
+    let outcome: Outcome<T>;
     try {
-      outcome = fromLegacy<AcceptedValue<R>>((await call.send(session ?? ANONYMOUS)) as Outcome<AcceptedValue<R>> | LegacyResult);
+      outcome = await call.send(session ?? ANONYMOUS);
     } catch (why) {
       // A call's own failure was logged with its cause where it failed; only a fault of the
       // screen's own (a throw in its `send`) is logged here.
       logFailure(call.tag, 'the call failed', why);
       outcome = { kind: 'failed', why };
     }
-    // The old result shapes fold -1 into 0; the signed-out device tells them apart.
+    // A refusal that finds the device signed out came while the session ended under the screen.
     if (outcome.kind === 'refused' && call.session !== 'not-needed' && !call.session()) {
       outcome = { kind: 'ended', message: outcome.message };
     }
     return outcome;
   }
 
-  private async report<R extends SendResult>(call: ScreenCall<R>, outcome: Outcome<AcceptedValue<R>>): Promise<void> {
+  private async report<T>(call: ScreenCall<T>, outcome: Outcome<T>): Promise<void> {
     switch (outcome.kind) {
       case 'accepted':
         await call.accepted?.(outcome.value, outcome.message);

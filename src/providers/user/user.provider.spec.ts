@@ -10,7 +10,7 @@ import { LoginResponse } from '../../models/wire';
 import { SESSION_KEY, loginRow, reply } from '../../testing/reply-rows';
 import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { StorageProvider } from '../storage/storage.provider';
-import { isAccepted } from '../result';
+import { valueOf } from '../../testing/outcomes';
 import { UserProvider } from './user.provider';
 import { sessionOf } from '../session/session';
 
@@ -68,10 +68,9 @@ describe('UserProvider', () => {
       await flushed();
 
       expect(repo[method]).toHaveBeenCalledTimes(1);
-      expect(isAccepted(result)).toBe(true);
-      expect(result).toMatchObject({ success: true, message: 'התחברת בהצלחה', user: { permissionType: kind, userSessionKey: SESSION_KEY } });
+      expect(result).toMatchObject({ kind: 'accepted', message: 'התחברת בהצלחה', value: { user: { permissionType: kind, userSessionKey: SESSION_KEY } } });
       expect(events).toEqual(['published', 'resolved']);
-      expect(users.userObject.value).toBe(isAccepted(result) ? result.user : 'no user');
+      expect(users.userObject.value).toBe(valueOf(result).user);
       expect(stored()).toEqual({ device: {}, secure: ['user'] });
       expect(await secure.get('user')).toEqual(users.userObject.value);
       // The e-mail waits in memory, in lower case, until sign-out writes it.
@@ -82,26 +81,25 @@ describe('UserProvider', () => {
       storage.savedEmail = 'earlier@vad.example.org';
       const result = await signIn(remember);
       await flushed();
-      expect(isAccepted(result)).toBe(true);
+      expect(result.kind).toBe('accepted');
       expect(users.userObject.value?.permissionType).toBe(kind);
       expect(stored()).toEqual({ device: {}, secure: [] });
       expect(storage.savedEmail).toBe('earlier@vad.example.org');
     });
   });
 
-  it.each(['0', '-1'])('a refusal with status %s resolves success 0 with the message, publishing and storing nothing', async status => {
+  it.each(['0', '-1'])('a refusal with status %s resolves refused with the message, publishing and storing nothing', async status => {
     repo['loginByEmail'].mockReturnValue(signInReply({ success: status, message: 'פרטי ההתחברות שגויים' }));
     const result = await users.loginByEmail('a@b.org', 'x', 'tok', true, Languages.HEBREW);
     await flushed();
-    expect(result).toEqual({ success: 0, message: 'פרטי ההתחברות שגויים' });
-    expect(isAccepted(result)).toBe(false);
+    expect(result).toEqual({ kind: 'refused', message: 'פרטי ההתחברות שגויים' });
     expect(users.userObject.value).toBeUndefined();
     expect(stored()).toEqual({ device: {}, secure: [] });
   });
 
-  it('an unknown status resolves no result', async () => {
+  it('an unknown status resolves failed', async () => {
     repo['loginByEmail'].mockReturnValue(signInReply({ success: '2' }));
-    await expect(users.loginByEmail('a@b.org', 'x', 'tok', true, Languages.HEBREW)).resolves.toBeUndefined();
+    await expect(users.loginByEmail('a@b.org', 'x', 'tok', true, Languages.HEBREW)).resolves.toEqual({ kind: 'failed', why: 'unknown reply status' });
     expect(users.userObject.value).toBeUndefined();
   });
 
@@ -176,15 +174,16 @@ describe('UserProvider', () => {
   });
 
   describe('account calls', () => {
+    // Before a sign-in no session check runs, so its -1 stays a refusal.
     it.each([
-      ['requestForgotPassword', () => users.requestForgotPassword('a@b.org', 'US-127-0042', '050-1234567', '')],
-      ['updatePassword', () => users.updatePassword(SESSION, 'a@b.org', 'old', 'new')],
-    ] as const)('%s: 1 accepted, 0 and -1 refused with success 0, other statuses no result', async (method, call) => {
+      ['requestForgotPassword', () => users.requestForgotPassword('a@b.org', 'US-127-0042', '050-1234567', ''), 'refused'],
+      ['updatePassword', () => users.updatePassword(SESSION, 'a@b.org', 'old', 'new'), 'ended'],
+    ] as const)('%s: 1 accepted, 0 refused, -1 %s, other statuses failed', async (method, call, minusOne) => {
       const cases: [string, unknown][] = [
-        ['1', { success: true, message: 'm' }],
-        ['0', { success: 0, message: 'm' }],
-        ['-1', { success: 0, message: 'm' }],
-        ['7', undefined],
+        ['1', { kind: 'accepted', message: 'm', value: undefined }],
+        ['0', { kind: 'refused', message: 'm' }],
+        ['-1', { kind: minusOne, message: 'm' }],
+        ['7', { kind: 'failed', why: 'unknown reply status' }],
       ];
       for (const [status, expected] of cases) {
         repo[method].mockReturnValue(plainReply({ success: status, message: 'm' }));
@@ -197,13 +196,13 @@ describe('UserProvider', () => {
     it.each([
       ['getPersonalDetails', () => users.getPersonalDetails(SESSION)],
       ['updatePersonalDetails', () => users.updatePersonalDetails(SESSION, 'דנה', 'לוי', 'רחוב הנביאים 12', '02-6250101', 'a@b.org')],
-    ] as const)('%s: the row on 1, success false with the message on anything else', async (method, call) => {
+    ] as const)('%s: the row on 1, ended on -1, refused with the message on anything else', async (method, call) => {
       const row = { success: '1', message: '', email: 'a@b.org', first_name: 'דנה', last_name: 'לוי', adress: 'רחוב הנביאים 12', work_phone: '02-6250101' };
       repo[method].mockReturnValue(plainReply(row));
-      await expect(call()).resolves.toEqual({ success: true, responseData: row });
-      for (const status of ['0', '-1', '3']) {
+      await expect(call()).resolves.toEqual({ kind: 'accepted', message: '', value: { responseData: row } });
+      for (const [status, kind] of [['0', 'refused'], ['-1', 'ended'], ['3', 'refused']]) {
         repo[method].mockReturnValue(plainReply({ success: status, message: 'אין הרשאה' }));
-        await expect(call()).resolves.toEqual({ success: false, message: 'אין הרשאה' });
+        await expect(call()).resolves.toEqual({ kind, message: 'אין הרשאה' });
       }
       repo[method].mockReturnValue(failure());
       await expect(call()).rejects.toBe(false);

@@ -2,23 +2,19 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Resource } from '../../api/resource';
 import { LoginRepository } from '../../api/repositories/login.repository';
-import { Languages, Permissions, ResponseStatus } from '../../models/enums';
-import { readStatus } from '../../models/records/read';
+import { Languages, Permissions } from '../../models/enums';
 import { User, asStoredUser, toUser } from '../../models/records/user';
 import type { PlainRow } from '../../models/wire/envelope';
 import type { LoginResult } from '../../models/wire/login';
 import { SAVED_EMAIL, StorageProvider, USER_OBJECT_KEY } from '../storage/storage.provider';
 import { copyOf } from '../copy';
 import { State } from '../state';
-import { DetailsResult, RecordResult, SessionCheck, settle } from '../result';
+import { Outcome, outcomeOf } from '../outcome';
+import { SessionCheck, settle } from '../result';
 import { Session } from '../session/session';
 
-export type SignInResult = RecordResult<{ user: User }>;
-export type ResetResult = RecordResult<object>;
-export type PersonalDetailsResult = DetailsResult<PlainRow>;
-
-/** The server's answer to a consent to the terms: recorded, or refused with its message. */
-export type ConsentOutcome = { recorded: true } | { recorded: false; message: string };
+/** A sign-in's outcome; the accepted one holds the user it published. */
+export type SignInResult = Outcome<{ user: User }>;
 
 /** What a sign-out writes back after the clearing. */
 export interface KeptEntries {
@@ -88,13 +84,13 @@ export class UserProvider {
     );
   }
 
-  requestForgotPassword(email: string, groupCode: string, groupTel: string, pushToken: string): Promise<ResetResult> {
+  requestForgotPassword(email: string, groupCode: string, groupTel: string, pushToken: string): Promise<Outcome<void>> {
     return settle(this.TAG, 'requestForgotPassword', this.loginRepository.requestForgotPassword(email, groupCode, groupTel, pushToken), row =>
-      this.requestResetPasswordHandler(row),
+      unchecked(this.requestResetPasswordHandler(row)),
     );
   }
 
-  updatePassword(s: Session, email: string, oldPass: string, newPass: string): Promise<ResetResult> {
+  updatePassword(s: Session, email: string, oldPass: string, newPass: string): Promise<Outcome<void>> {
     return settle(
       this.TAG,
       'updatePassword',
@@ -104,7 +100,7 @@ export class UserProvider {
     );
   }
 
-  getPersonalDetails(s: Session): Promise<PersonalDetailsResult> {
+  getPersonalDetails(s: Session): Promise<Outcome<{ responseData: PlainRow }>> {
     return settle(this.TAG, 'getPersonalDetails', this.loginRepository.getPersonalDetails(s.userId, s.userSessionKey), detailsResult, this.session);
   }
 
@@ -115,7 +111,7 @@ export class UserProvider {
     address: string,
     tel: string,
     email: string,
-  ): Promise<PersonalDetailsResult> {
+  ): Promise<Outcome<{ responseData: PlainRow }>> {
     return settle(
       this.TAG,
       'updatePersonalDetails',
@@ -126,14 +122,13 @@ export class UserProvider {
   }
 
   /**
-   * The signed-in user's consent to the terms. Rejects when the call fails outright (no
-   * connection, time-out, HTTP error, a malformed reply).
+   * The signed-in user's consent to the terms: accepted once recorded, refused with the server's
+   * text for any other status. Rejects when the call fails outright (no connection, time-out, HTTP
+   * error, a malformed reply).
    */
-  setTermsConditions(s: Session | undefined): Promise<ConsentOutcome> {
+  setTermsConditions(s: Session | undefined): Promise<Outcome<void>> {
     return settle(this.TAG, 'setTermsConditions', this.loginRepository.setTermsConditions(s?.userId, s?.userSessionKey), row =>
-      readStatus(row['success']) === 1
-        ? { recorded: true as const }
-        : { recorded: false as const, message: typeof row['message'] === 'string' ? row['message'] : '' },
+      unchecked(outcomeOf({ success: row.success, message: typeof row.message === 'string' ? row.message : '' }, nothing, 'refused')),
     );
   }
 
@@ -202,34 +197,21 @@ export class UserProvider {
     language: Languages,
     generation: number = this.storageProvider.generation,
   ): SignInResult {
-    switch (readStatus(row.success)) {
-      case ResponseStatus.ALRIGHT: {
+    return unchecked(
+      outcomeOf(row, () => {
         const user = toUser(row, permissionType, language);
         this.userState.set(user);
         if (remember === true) {
           this.setUserObjectToStorage(user, generation);
           this.setSavedEmail(user.userEmail ?? '');
         }
-        return { success: true, message: row.message, user };
-      }
-      case ResponseStatus.ERROR:
-      case ResponseStatus.UNKNOWN:
-        return { success: 0, message: row.message };
-      default:
-        return undefined;
-    }
+        return { user };
+      }),
+    );
   }
 
-  requestResetPasswordHandler(row: PlainRow): ResetResult {
-    switch (readStatus(row.success)) {
-      case ResponseStatus.ALRIGHT:
-        return { success: true, message: row.message };
-      case ResponseStatus.ERROR:
-      case ResponseStatus.UNKNOWN:
-        return { success: 0, message: row.message };
-      default:
-        return undefined;
-    }
+  requestResetPasswordHandler(row: PlainRow): Outcome<void> {
+    return outcomeOf(row, nothing);
   }
 
   private signIn(
@@ -244,9 +226,20 @@ export class UserProvider {
   }
 }
 
-function detailsResult(row: PlainRow): PersonalDetailsResult {
-  return readStatus(row.success) === ResponseStatus.ALRIGHT ? { success: true, responseData: row } : { success: false, message: row.message };
+/** Anything but 1 refuses the personal details, with the server's text. */
+function detailsResult(row: PlainRow): Outcome<{ responseData: PlainRow }> {
+  return outcomeOf(row, () => ({ responseData: row }), 'refused');
 }
+
+/**
+ * The calls made before a sign-in has finished run no session check, so a -1 signs nothing out:
+ * it stays the refusal with the server's text that it always was.
+ */
+function unchecked<T>(outcome: Outcome<T>): Outcome<T> {
+  return outcome.kind === 'ended' ? { kind: 'refused', message: outcome.message } : outcome;
+}
+
+function nothing(): void {}
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.name : String(error);

@@ -12,6 +12,7 @@ import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { AllGroupsPage } from './all-groups.page';
 import { groupId } from '../../../models/ids';
+import { failed } from '../../../testing/outcomes';
 
 const missingStaff: Group = { groupId: groupId('2101'), isTodayInIsrael: '1', hasMifgashimPresented: '1', hasProfessionalStaff: '0', hasPaxesLanding: '1' };
 const complete: Group = { groupId: groupId('2104'), isTodayInIsrael: '1', hasMifgashimPresented: '1', hasProfessionalStaff: '1', hasPaxesLanding: '1' };
@@ -37,7 +38,7 @@ describe('AllGroupsPage', () => {
   const navigation = { publish: vi.fn() };
 
   /** The server answers with this list, which the provider publishes before it resolves. */
-  const answer = (list: Group[]) => provider.getAllGroups.mockImplementationOnce(async () => (groups.next(list), { success: true, allGroups: list }));
+  const answer = (list: Group[]) => provider.getAllGroups.mockImplementationOnce(async () => (groups.next(list), { kind: 'accepted', value: { allGroups: list } }));
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -102,7 +103,7 @@ describe('AllGroupsPage', () => {
 
   it('shows a refusal in place of the cards with no alert, and clears it at the next list', async () => {
     const page = await open();
-    provider.getAllGroups.mockResolvedValueOnce({ success: 0, message: 'אין הרשאה' });
+    provider.getAllGroups.mockResolvedValueOnce({ kind: 'refused', message: 'אין הרשאה' });
     await page.onSearch();
     expect([page.cards(), page.errMsg()]).toEqual([undefined, 'אין הרשאה']);
     groups.next([complete]);
@@ -115,7 +116,7 @@ describe('AllGroupsPage', () => {
 
   it.each([
     ['a failed call', () => provider.getAllGroups.mockRejectedValueOnce(false)],
-    ['an unknown status', () => provider.getAllGroups.mockResolvedValueOnce(undefined)],
+    ['an unknown status', () => provider.getAllGroups.mockResolvedValueOnce(failed())],
   ])('%s alerts and keeps what was shown', async (_case, fail) => {
     const page = await open();
     fail();

@@ -35,7 +35,7 @@ describe('DocumentsPage', () => {
 
   it('loads once, and lists only the documents with a file, in reply order', async () => {
     const list = [doc('903', 'c.pdf'), doc('', ''), doc('901', 'a.pdf')];
-    groups.getAllGroupDocuments.mockResolvedValue({ success: 1, message: '', documentList: list });
+    groups.getAllGroupDocuments.mockResolvedValue({ kind: 'accepted', message: '', value: { documentList: list } });
     const page = await open();
     page.ionViewWillEnter();
     expect(groups.getAllGroupDocuments).toHaveBeenCalledTimes(1);
@@ -45,7 +45,7 @@ describe('DocumentsPage', () => {
   });
 
   it.each([
-    ['a refusal', () => groups.getAllGroupDocuments.mockResolvedValue({ success: 0, message: 'אין הרשאה', documentList: [] }), 'אין הרשאה'],
+    ['a refusal', () => groups.getAllGroupDocuments.mockResolvedValue({ kind: 'refused', message: 'אין הרשאה' }), 'אין הרשאה'],
     ['a failure', () => groups.getAllGroupDocuments.mockRejectedValue(false), 'שגיאה בשרת, נסה מאוחר יותר'],
   ])('%s alerts and shows no list', async (_case, answer, message) => {
     answer();
@@ -55,7 +55,7 @@ describe('DocumentsPage', () => {
   });
 
   it('downloads with the group it loaded for, under a safe name and the extension after the last point', async () => {
-    groups.getAllGroupDocuments.mockResolvedValue({ success: 1, documentList: [] });
+    groups.getAllGroupDocuments.mockResolvedValue({ kind: 'accepted', value: { documentList: [] } });
     const page = await open();
     currentGroup.next({ groupId: groupId('2104') });
     await page.onDownloadFile(doc('951', '../x/..plan.b.pdf'));
@@ -64,10 +64,10 @@ describe('DocumentsPage', () => {
   });
 
   it.each([
-    ['rows of the documents with a file', { success: 1, documentList: [doc('901', 'a.pdf', 'לוח טיסות'), doc('', '', 'ללא קובץ')] }, ['לוח טיסות'], false],
-    ['"No Documents Found" when none has a file', { success: 1, documentList: [doc('', '')] }, [], true],
-    ['"No Documents Found" for an empty list', { success: 1, documentList: [] }, [], true],
-    ['neither after a refusal', { success: 0, message: 'x', documentList: [] }, [], false],
+    ['rows of the documents with a file', { kind: 'accepted', value: { documentList: [doc('901', 'a.pdf', 'לוח טיסות'), doc('', '', 'ללא קובץ')] } }, ['לוח טיסות'], false],
+    ['"No Documents Found" when none has a file', { kind: 'accepted', value: { documentList: [doc('', '')] } }, [], true],
+    ['"No Documents Found" for an empty list', { kind: 'accepted', value: { documentList: [] } }, [], true],
+    ['neither after a refusal', { kind: 'refused', message: 'x' }, [], false],
   ])('shows %s', async (_case, reply, rows, none) => {
     groups.getAllGroupDocuments.mockResolvedValue(reply);
     TestBed.overrideComponent(DocumentsPage, { remove: { imports: [HeaderBarComponent, GroupToolbarComponent] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });

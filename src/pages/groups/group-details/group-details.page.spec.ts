@@ -21,6 +21,7 @@ import { LandingPhotoProvider } from '../../../providers/landing-photo/landing-p
 import { GroupDetailsScan } from '../../reports/passport-scan/group-details-scan';
 import { GroupDetailsPage } from './group-details.page';
 import { groupId } from '../../../models/ids';
+import { failed } from '../../../testing/outcomes';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const serverDate = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${String(d.getFullYear()).slice(2)}`;
@@ -62,7 +63,7 @@ describe('GroupDetailsPage', () => {
 
   /** The server accepts with this record, which the provider publishes as the current group first. */
   const accept = (details: GroupDetails) =>
-    provider.getGroupDetails.mockImplementationOnce(async () => (currentGroup.next(details), { success: true, groupDetails: details }));
+    provider.getGroupDetails.mockImplementationOnce(async () => (currentGroup.next(details), { kind: 'accepted', value: { groupDetails: details } }));
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -116,8 +117,8 @@ describe('GroupDetailsPage', () => {
   });
 
   it.each([
-    ['a refusal', () => provider.getGroupDetails.mockResolvedValueOnce({ success: 0, message: 'הקבוצה נעולה' }), 'הקבוצה נעולה'],
-    ['an unknown status', () => provider.getGroupDetails.mockResolvedValueOnce(undefined), 'שגיאה בשרת, נסה מאוחר יותר'],
+    ['a refusal', () => provider.getGroupDetails.mockResolvedValueOnce({ kind: 'refused', message: 'הקבוצה נעולה' }), 'הקבוצה נעולה'],
+    ['an unknown status', () => provider.getGroupDetails.mockResolvedValueOnce(failed()), 'שגיאה בשרת, נסה מאוחר יותר'],
     ['a failed call', () => provider.getGroupDetails.mockRejectedValueOnce(false), 'שגיאה בשרת, נסה מאוחר יותר'],
   ])('%s alerts, keeps the earlier body and still builds the companion link', async (_case, fail, message) => {
     const { page } = await render();
@@ -160,7 +161,7 @@ describe('GroupDetailsPage', () => {
   it('shows no body before a load has succeeded, but the Security.A button of the current group', async () => {
     currentGroup.next({ ...currentGroup.value, isSentAndValidatedMokedTeva: '1' });
     const { page, shown } = await render();
-    provider.getGroupDetails.mockResolvedValueOnce({ success: 0, message: 'no' });
+    provider.getGroupDetails.mockResolvedValueOnce({ kind: 'refused', message: 'no' });
     await page.ionViewWillEnter();
     expect(await shown('.details')).toBe(false);
     expect(await shown('group-toolbar .security-auth')).toBe(true);

@@ -18,8 +18,8 @@ describe('the notifications page', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     currentGroup.next(undefined);
-    groups.getGroupNotifications.mockResolvedValue({ success: 1, notificationList: [row('1', '1', '0'), row('2', '0', '1')], noNotifications: '' });
-    groups.setNotificationViewed.mockResolvedValue({ success: 1, isReviewed: '1', notificationsReceiversId: 'r1' });
+    groups.getGroupNotifications.mockResolvedValue({ kind: 'accepted', value: { notificationList: [row('1', '1', '0'), row('2', '0', '1')], noNotifications: '' } });
+    groups.setNotificationViewed.mockResolvedValue({ kind: 'accepted', value: { isReviewed: '1', notificationsReceiversId: 'r1' } });
     TestBed.configureTestingModule({
       providers: providers(),
     });
@@ -51,14 +51,14 @@ describe('the notifications page', () => {
       ['an empty list and an empty text', [], '', true],
       ['rows and a text: both show', ['1'], 'הודעה', true],
     ])('%s: heading %s', async (_case, ids, text, heading) => {
-      groups.getGroupNotifications.mockResolvedValue({ success: 1, notificationList: ids.map(id => row(id, '1', '0')), noNotifications: text });
+      groups.getGroupNotifications.mockResolvedValue({ kind: 'accepted', value: { notificationList: ids.map(id => row(id, '1', '0')), noNotifications: text } });
       const page = await open();
       expect(page.notificationList()).toHaveLength(ids.length);
       expect(page.showsHeading()).toBe(heading);
     });
 
     it.each([
-      ['refused', () => groups.getGroupNotifications.mockResolvedValue({ success: 0, message: 'x', notificationList: [], noNotifications: 'y' }), false],
+      ['refused', () => groups.getGroupNotifications.mockResolvedValue({ kind: 'refused', message: 'x' }), false],
       ['failed', () => groups.getGroupNotifications.mockRejectedValue(false), true],
     ])('%s: nothing shows; an alert only for a failure', async (_case, arrange, alerted) => {
       arrange();
@@ -83,7 +83,7 @@ describe('the notifications page', () => {
       expect(first(page)).toBeInstanceOf(GroupNotification);
       expect(before.isReviewed).toBe('0');
       expect(page.notificationList()![1]).toBe(other);
-      groups.setNotificationViewed.mockResolvedValue({ success: 1, isReviewed: '0' });
+      groups.setNotificationViewed.mockResolvedValue({ kind: 'accepted', value: { isReviewed: '0' } });
       await page.onCheckClick(first(page));
       expect(groups.setNotificationViewed).toHaveBeenLastCalledWith({ userId: '777', userSessionKey: 'key' }, '2104', 'r1', '1', '1');
       expect(first(page).isReviewed).toBe('0');
@@ -91,7 +91,7 @@ describe('the notifications page', () => {
     });
 
     it.each([
-      ['refused', () => groups.setNotificationViewed.mockResolvedValue({ success: 0, isReviewed: '1' }), 0],
+      ['refused', () => groups.setNotificationViewed.mockResolvedValue({ kind: 'refused', message: '' }), 0],
       ['failed', () => groups.setNotificationViewed.mockRejectedValue(false), 1],
     ])('%s: the row stays as it was', async (_case, arrange, alertCount) => {
       const page = await open();

@@ -33,8 +33,8 @@ describe('the professional staff page', () => {
     vi.clearAllMocks();
     currentGroup.next({ groupId: groupId('2101'), isSentAndValidatedMokedTeva: '0' });
     icons.next(new IconsStatus(true, true, true, true, false, false));
-    groups.getSecurityPersonsBusDriver.mockResolvedValue({ success: true, professionalStaff: { ...STAFF_REPLY } });
-    groups.updateOneProfessionalStaff.mockResolvedValue({ success: 1, message: '', responseData: { has_professional_staff: '1' } });
+    groups.getSecurityPersonsBusDriver.mockResolvedValue({ kind: 'accepted', value: { professionalStaff: { ...STAFF_REPLY } } });
+    groups.updateOneProfessionalStaff.mockResolvedValue({ kind: 'accepted', message: '', value: { responseData: { has_professional_staff: '1' } } });
     TestBed.configureTestingModule({
       providers: providers(),
     });
@@ -69,7 +69,7 @@ describe('the professional staff page', () => {
     });
 
     it.each(['0', '', 'yes', undefined])('read_write %j: values shown, every form disabled, nothing can be saved', async readWrite => {
-      groups.getSecurityPersonsBusDriver.mockResolvedValue({ success: true, professionalStaff: { ...STAFF_REPLY, readWrite } });
+      groups.getSecurityPersonsBusDriver.mockResolvedValue({ kind: 'accepted', value: { professionalStaff: { ...STAFF_REPLY, readWrite } } });
       const page = await open();
       expect(form(page, '1').form.getRawValue().firstName).toBe('משה');
       expect(page.forms()!.every(f => f.form.disabled)).toBe(true);
@@ -78,7 +78,7 @@ describe('the professional staff page', () => {
     });
 
     it.each([
-      ['refused', () => groups.getSecurityPersonsBusDriver.mockResolvedValue({ success: 0, message: 'אין הרשאה' }), 'אין הרשאה'],
+      ['refused', () => groups.getSecurityPersonsBusDriver.mockResolvedValue({ kind: 'refused', message: 'אין הרשאה' }), 'אין הרשאה'],
       ['failed', () => groups.getSecurityPersonsBusDriver.mockRejectedValue(false), 'שגיאה בשרת, נסה מאוחר יותר'],
     ])('%s: an alert, and empty read-only forms', async (_case, arrange, text) => {
       arrange();
@@ -135,7 +135,7 @@ describe('the professional staff page', () => {
       groups.updateOneProfessionalStaff.mockReturnValue(new Promise(resolve => (answer = resolve)));
       const first = page.onSubmit(form(page, '1'));
       await page.onSubmit(form(page, '1'));
-      answer({ success: 1, responseData: {} });
+      answer({ kind: 'accepted', value: { responseData: {} } });
       await first;
       expect(groups.updateOneProfessionalStaff).toHaveBeenCalledTimes(1);
     });
@@ -173,7 +173,7 @@ describe('the professional staff page', () => {
     });
 
     it.each(['0', undefined])('accepted with has_professional_staff %j: the line, no flag changes', async flag => {
-      groups.updateOneProfessionalStaff.mockResolvedValue({ success: 1, responseData: { has_professional_staff: flag } });
+      groups.updateOneProfessionalStaff.mockResolvedValue({ kind: 'accepted', value: { responseData: { has_professional_staff: flag } } });
       const page = await open();
       groups.publishInfoIconsGroupDetails.mockClear();
       await page.onSubmit(form(page, '1'));
@@ -182,7 +182,7 @@ describe('the professional staff page', () => {
     });
 
     it.each([
-      ['refused', () => groups.updateOneProfessionalStaff.mockResolvedValue({ success: 0, message: 'מספר תעודת זהות לא תקין', responseData: {} }), 'מספר תעודת זהות לא תקין'],
+      ['refused', () => groups.updateOneProfessionalStaff.mockResolvedValue({ kind: 'refused', message: 'מספר תעודת זהות לא תקין' }), 'מספר תעודת זהות לא תקין'],
       ['failed', () => groups.updateOneProfessionalStaff.mockRejectedValue(false), 'שגיאה בשרת, נסה מאוחר יותר'],
     ])('%s: the alert, no line, nothing published, the values kept', async (_case, arrange, text) => {
       arrange();

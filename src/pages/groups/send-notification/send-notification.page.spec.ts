@@ -22,9 +22,9 @@ describe('the send-notification page', () => {
     icons.next(new IconsStatus(true, true, true));
     groups.getGroupDetails.mockImplementation(async () => {
       currentGroup.next({ ...DETAILS });
-      return { success: true, groupDetails: { ...DETAILS } };
+      return { kind: 'accepted', value: { groupDetails: { ...DETAILS } } };
     });
-    groups.addNotification.mockResolvedValue({ success: 1, message: 'ההתראה נשלחה ל-12 משתתפים' });
+    groups.addNotification.mockResolvedValue({ kind: 'accepted', message: 'ההתראה נשלחה ל-12 משתתפים', value: {} });
     TestBed.configureTestingModule({
       providers: providers(
         { provide: ToastService, useValue: toasts },
@@ -64,7 +64,7 @@ describe('the send-notification page', () => {
     });
 
     it.each([
-      ['refused', () => groups.getGroupDetails.mockResolvedValue({ success: 0, message: 'הקבוצה לא נמצאה' }), 'הקבוצה לא נמצאה'],
+      ['refused', () => groups.getGroupDetails.mockResolvedValue({ kind: 'refused', message: 'הקבוצה לא נמצאה' }), 'הקבוצה לא נמצאה'],
       ['failed', () => groups.getGroupDetails.mockRejectedValue(false), 'שגיאה בשרת, נסה מאוחר יותר'],
     ])('%s: the alert, an empty toolbar, and the form still sends', async (_case, arrange, text) => {
       arrange();
@@ -136,7 +136,7 @@ describe('the send-notification page', () => {
     });
 
     it.each([
-      ['refused', () => groups.addNotification.mockResolvedValue({ success: 0, message: 'שליחת התראות אינה פתוחה' }), 'שליחת התראות אינה פתוחה'],
+      ['refused', () => groups.addNotification.mockResolvedValue({ kind: 'refused', message: 'שליחת התראות אינה פתוחה' }), 'שליחת התראות אינה פתוחה'],
       ['failed', () => groups.addNotification.mockRejectedValue(false), 'שגיאה בשרת, נסה מאוחר יותר'],
     ])('%s: a top toast, and the texts stay', async (_case, arrange, text) => {
       arrange();
@@ -170,7 +170,7 @@ describe('the send-notification page', () => {
       groups.addNotification.mockReturnValue(new Promise(resolve => (answer = resolve)));
       const first = page.onSendNotification();
       await page.onSendNotification();
-      answer({ success: 1 });
+      answer({ kind: 'accepted', value: {} });
       await first;
       expect(groups.addNotification).toHaveBeenCalledTimes(1);
     });

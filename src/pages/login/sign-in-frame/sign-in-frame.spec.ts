@@ -10,6 +10,7 @@ import { SignInFrame } from './sign-in-frame';
 import { accepted, failure, refused } from '../../../testing/replies';
 import { settled } from '../../../testing/settled';
 import { signInWorld, SignInWorld } from '../../../testing/sign-in-fakes';
+import { failed } from '../../../testing/outcomes';
 
 type Page = SignInFrame;
 type Values = Record<string, string | boolean | null>;
@@ -293,7 +294,7 @@ describe('the sign-in submit', () => {
     const outcomes: [string, () => Promise<unknown>, (serverError: SignInAlert) => [string, string]][] = [
       ['refused with 0', async () => refused('Wrong password'), () => ['שגיאה', 'Wrong password']],
       ['refused with -1', async () => refused('Session expired'), () => ['שגיאה', 'Session expired']],
-      ['an unknown status', async () => undefined, e => [e.title, e.text]],
+      ['an unknown status', async () => failed(), e => [e.title, e.text]],
       ['an outright failure', failure, e => [e.title, e.text]],
     ];
 

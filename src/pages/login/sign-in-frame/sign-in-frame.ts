@@ -29,7 +29,6 @@ import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
 import { ScreenName, ScreenTable } from '../../../providers/navigation/screens';
 import { startPageOf } from '../../../providers/navigation/start-page';
-import { isAccepted } from '../../../providers/result';
 import { Cover, screenCalls } from '../../../providers/ui/screen-calls';
 import { SignInResult, UserProvider } from '../../../providers/user/user.provider';
 import { FieldKind, REFUSAL_TITLE, REMEMBER_ME, SignInConfig, SignInField, fieldsOf } from './sign-in-config';
@@ -57,7 +56,7 @@ export const SIGN_IN_FRAME_IMPORTS = [
 export type { SignInResult };
 
 /** An accepted sign-in: the provider has published the user and, with remember-me, stored it. */
-export type AcceptedSignIn = Extract<SignInResult, { success: true }>;
+export type AcceptedSignIn = Extract<SignInResult, { kind: 'accepted' }>['value'];
 
 /**
  * What a submit hands to the screen's sign-in call: the form's values as typed, untrimmed. Every
@@ -208,7 +207,7 @@ export abstract class SignInFrame {
         // Lowered by the reports below, or by the move to the start page.
         overlay: this.cover!,
         send: () => this.signIn(values, token, rememberMe),
-        accepted: result => this.afterSignIn(result as AcceptedSignIn, rememberMe),
+        accepted: result => this.afterSignIn(result, rememberMe),
         refused: async message => {
           await this.lowerCover();
           this.alerts.presentAlert(REFUSAL_TITLE, message);
@@ -232,9 +231,9 @@ export abstract class SignInFrame {
     const session = sessionOf(result.user);
     if (!session) return undefined;
     const details = await this.groupProvider.getGroupDetails(session, result.user.groupId);
-    if (!isAccepted(details) || !details.groupDetails) return undefined;
-    if (rememberMe) this.groupProvider.setCurrentGroupObjectToStorage(details.groupDetails);
-    return details.groupDetails;
+    if (details.kind !== 'accepted' || !details.value.groupDetails) return undefined;
+    if (rememberMe) this.groupProvider.setCurrentGroupObjectToStorage(details.value.groupDetails);
+    return details.value.groupDetails;
   }
 
   /**

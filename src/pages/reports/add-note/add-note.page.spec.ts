@@ -24,7 +24,7 @@ describe('AddNotePage', () => {
   });
 
   /** A page of its own scope, so that destroying the scope destroys the page. */
-  async function open(history: unknown = { success: 1, readWrite: '1', historyMsg: '<b>old</b><br/>note' }) {
+  async function open(history: unknown = { kind: 'accepted', value: { readWrite: '1', historyMsg: '<b>old</b><br/>note' } }) {
     if (history instanceof Error) groups.getNoteHistory.mockRejectedValue(false);
     else groups.getNoteHistory.mockResolvedValue(history);
     scope = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
@@ -43,8 +43,8 @@ describe('AddNotePage', () => {
   });
 
   it.each([
-    ['a history without the right', { success: 1, readWrite: '0', historyMsg: 'h' }, 'h', null],
-    ['a refused history', { success: 0, message: 'אין גישה', readWrite: '0', historyMsg: '' }, '', ['שגיאה', 'אין גישה']],
+    ['a history without the right', { kind: 'accepted', value: { readWrite: '0', historyMsg: 'h' } }, 'h', null],
+    ['a refused history', { kind: 'refused', message: 'אין גישה' }, '', ['שגיאה', 'אין גישה']],
     ['a history that fails outright', new Error(), '', ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר']],
   ])('%s leaves the page read-only', async (_case, reply, history, alert) => {
     const page = await open(reply);
@@ -61,7 +61,7 @@ describe('AddNotePage', () => {
     expect(page.showAddNoteErrors()).toBe(true);
     expect(groups.addGroupNote).not.toHaveBeenCalled();
 
-    groups.addGroupNote.mockResolvedValue({ success: 0, message: 'נדחה' });
+    groups.addGroupNote.mockResolvedValue({ kind: 'refused', message: 'נדחה' });
     note(page).setValue('   ');
     await page.onAddNoteSubmit();
     expect(groups.addGroupNote).toHaveBeenCalledWith(SESSION, '2101', '15', '   \r\n');
@@ -69,7 +69,7 @@ describe('AddNotePage', () => {
 
   it('a second submit while the first runs sends nothing', async () => {
     const page = await open();
-    groups.addGroupNote.mockResolvedValue({ success: 0, message: 'נדחה' });
+    groups.addGroupNote.mockResolvedValue({ kind: 'refused', message: 'נדחה' });
     note(page).setValue('abc');
     await Promise.all([page.onAddNoteSubmit(), page.onAddNoteSubmit()]);
     expect(groups.addGroupNote).toHaveBeenCalledTimes(1);
@@ -77,7 +77,7 @@ describe('AddNotePage', () => {
 
   it('a refused note keeps its text and may be sent again', async () => {
     const page = await open();
-    groups.addGroupNote.mockResolvedValue({ success: 0, message: 'נדחה' });
+    groups.addGroupNote.mockResolvedValue({ kind: 'refused', message: 'נדחה' });
     note(page).setValue('abc');
     await page.onAddNoteSubmit();
     expect(fakes.alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'נדחה');
@@ -87,7 +87,7 @@ describe('AddNotePage', () => {
   });
 
   describe('after an accepted note', () => {
-    beforeEach(() => groups.addGroupNote.mockResolvedValue({ success: 1, message: 'ההערה נוספה', historyNotes: 'new history' }));
+    beforeEach(() => groups.addGroupNote.mockResolvedValue({ kind: 'accepted', message: 'ההערה נוספה', value: { historyNotes: 'new history' } }));
 
     it('shows the history and the message, ignores further submits, and closes 3500 ms later while on top', async () => {
       const page = await open();
@@ -129,7 +129,7 @@ describe('AddNotePage', () => {
   it('a note goes to the group the history was loaded for', async () => {
     const page = await open();
     groups.currentGroup.next({ groupId: groupId('2104') });
-    groups.addGroupNote.mockResolvedValue({ success: 0 });
+    groups.addGroupNote.mockResolvedValue({ kind: 'refused', message: '' });
     note(page).setValue('abc');
     await page.onAddNoteSubmit();
     expect(groups.addGroupNote.mock.calls[0][1]).toBe('2101');

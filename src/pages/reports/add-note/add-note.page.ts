@@ -94,7 +94,7 @@ export class AddNotePage extends GroupScreen implements OnInit {
       tag: '[AddNotePage]',
       session: this.session,
       send: s => this.groupProvider.addGroupNote(s, groupId(this.groupId), this.screenId(), `${checked.form.controls['note'].value}\r\n`),
-      accepted: ({ historyNotes, message }) => {
+      accepted: ({ historyNotes }, message) => {
         this.added = true;
         this.historyNotes.set(historyNotes ?? '');
         this.msg.set(message);

@@ -57,10 +57,10 @@ describe('AnylineModalPage', () => {
   });
 
   it.each([
-    ['an accepted reply without a message closes with the reply', { success: 1, message: '' }, undefined, 'reply'],
-    ['a message closes on "Try Again" with true, even with status 1', { success: 1, message: 'מספר דרכון שגוי' }, true, true],
-    ['a message closes on "Cancel" with false', { success: 0, message: 'מספר דרכון שגוי' }, false, false],
-    ['a refusal without a message is an error all the same', { success: 0, message: '' }, false, false],
+    ['an accepted reply without a message closes with the reply', { kind: 'accepted', message: '', value: { success: 1, message: '' } }, undefined, 'reply'],
+    ['a message closes on "Try Again" with true, even with status 1', { kind: 'accepted', message: 'מספר דרכון שגוי', value: { success: 1 } }, true, true],
+    ['a message closes on "Cancel" with false', { kind: 'refused', message: 'מספר דרכון שגוי' }, false, false],
+    ['a refusal without a message is an error all the same', { kind: 'refused', message: '' }, false, false],
   ] as const)('%s', async (_case, reply, answer, closedWith) => {
     const { page } = await render();
     upload.upload.mockResolvedValue({ reply, jpeg: 'data:image/jpeg;base64,AA==' });
@@ -69,7 +69,7 @@ describe('AnylineModalPage', () => {
     expect(loading.dismiss).toHaveBeenCalled();
     if (closedWith === 'reply') {
       expect(alerts.confirmationAlert).not.toHaveBeenCalled();
-      expect(modal.dismiss).toHaveBeenCalledWith(reply);
+      expect(modal.dismiss).toHaveBeenCalledWith(reply.kind === 'accepted' ? reply.value : undefined);
     } else {
       expect(alerts.confirmationAlert).toHaveBeenCalledWith('Error', reply.message || SERVER_ERROR, 'Try Again', 'Cancel');
       expect(modal.dismiss).toHaveBeenCalledWith(closedWith);
@@ -92,7 +92,7 @@ describe('AnylineModalPage', () => {
     ios = onIos;
     const { page, el } = await render();
     expect(el.querySelector('img.scan')?.getAttribute('src')).toBe(path);
-    upload.upload.mockResolvedValue({ reply: { success: 1, message: '' }, jpeg: '' });
+    upload.upload.mockResolvedValue({ reply: { kind: 'accepted', message: '', value: { success: 1, message: '' } }, jpeg: '' });
     await page.confirm();
     expect(upload.upload.mock.calls[0][0]).toMatchObject({ anyline: { imagePath: path }, screenId: '13', personId: '0', personType: '0', groupId: '2101' });
   });

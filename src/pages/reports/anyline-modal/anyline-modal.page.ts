@@ -77,7 +77,7 @@ export class AnylineModalPage implements OnInit {
   }
 
   /** The upload, its reply as it stands; a failure of the image step is the upload's own, not logged again. */
-  private async send(session: Session): Promise<PassportUploadReply | Outcome<never>> {
+  private async send(session: Session): Promise<Outcome<PassportUploadReply>> {
     try {
       return (await this.upload.upload(this.params(session))).reply;
     } catch (why) {

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ApplicantStaff, CurrentGroup, PassportUploadReply } from '../../../models/records';
 import { AnylineProvider } from '../../../providers/anyline/anyline.provider';
 import { PassportUploadStep } from '../../../providers/anyline/passport-upload';
+import { Outcome } from '../../../providers/outcome';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { fakeScreens } from '../../../testing/screens';
 import { FakeGroupProvider, SESSION, fakeGroupProvider, reportPageBed } from '../../../testing/report-fakes';
@@ -57,7 +58,7 @@ async function open<T extends LandingPage | DepartureReportPage>(type: new () =>
       fakeScreens({ NoMatchModalPage: async () => NoMatchModalPage, PartialMatchModalPage: async () => PartialMatchModalPage }),
     ],
   });
-  groups.getApplicantsStaffByGroupId.mockResolvedValue({ success: true, applicants: { readWriteCamera: '1', paxesPercentage: '40', applicantList: persons() } });
+  groups.getApplicantsStaffByGroupId.mockResolvedValue({ kind: 'accepted', value: { applicants: { readWriteCamera: '1', paxesPercentage: '40', applicantList: persons() } } });
   const page = TestBed.runInInjectionContext(() => new type());
   await page.ngOnInit();
   return page;
@@ -71,9 +72,9 @@ async function startChain(page: LandingPage | DepartureReportPage) {
   return options;
 }
 /** The open scan gives a result, whose upload is answered with the reply. */
-async function scanned(reply: PassportUploadReply | Error) {
+async function scanned(reply: PassportUploadReply | Outcome<PassportUploadReply> | Error) {
   if (reply instanceof Error) upload.upload.mockRejectedValueOnce(reply);
-  else upload.upload.mockResolvedValueOnce({ reply, jpeg: 'data:image/jpeg;base64,AA==' });
+  else upload.upload.mockResolvedValueOnce({ reply: 'kind' in reply ? reply : { kind: 'accepted', value: reply }, jpeg: 'data:image/jpeg;base64,AA==' });
   const [onResult] = scanner.scanMRZ.mock.calls.at(-1) as [(result: object) => void];
   onResult({ documentNumber: 'A1' });
   await settle();
@@ -151,7 +152,7 @@ describe('the chain of scans on the arrival report', () => {
     const page = await open(LandingPage);
     await startChain(page);
     answers.set(PartialMatchModalPage, true);
-    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ kind: 'accepted', value: { paxesPercentage: '60' } });
     const reply = accepted(2, '2');
     await scanned(reply);
     expect(modals.create).toHaveBeenCalledWith({ component: PartialMatchModalPage, componentProps: { data: reply } });
@@ -183,7 +184,7 @@ describe('the chain of scans on the arrival report', () => {
     const page = await open(LandingPage);
     await startChain(page);
     answers.set(NoMatchModalPage, { status: true, applicant: row(page, '3') });
-    groups.setOneApplicantStaffLanded.mockResolvedValue({ success: 1, paxesPercentage: '60' });
+    groups.setOneApplicantStaffLanded.mockResolvedValue({ kind: 'accepted', value: { paxesPercentage: '60' } });
     await scanned(reply);
     const props = (modals.create.mock.calls[0][0] as unknown as { componentProps: { data: { notMarkedArray: ApplicantStaff[]; image64: string } } }).componentProps;
     expect(props.data.notMarkedArray.map(p => p.firstName)).toEqual(['Anna', 'Dana']);
@@ -193,9 +194,9 @@ describe('the chain of scans on the arrival report', () => {
   });
 
   it.each([
-    ['a pick the server refuses', NoMatchModalPage, { status: true, applicant: undefined }, accepted(0, '0'), () => Promise.resolve({ success: 0, message: 'נדחה' }), 'נדחה'],
+    ['a pick the server refuses', NoMatchModalPage, { status: true, applicant: undefined }, accepted(0, '0'), () => Promise.resolve({ kind: 'refused', message: 'נדחה' }), 'נדחה'],
     ['a pick whose mark fails outright', NoMatchModalPage, { status: true, applicant: undefined }, accepted(0, '0'), () => Promise.reject(false), SERVER_ERROR],
-    ['"Yes" to a partial match the server refuses', PartialMatchModalPage, true, accepted(2, '1'), () => Promise.resolve({ success: 0, message: 'נדחה' }), 'נדחה'],
+    ['"Yes" to a partial match the server refuses', PartialMatchModalPage, true, accepted(2, '1'), () => Promise.resolve({ kind: 'refused', message: 'נדחה' }), 'נדחה'],
     ['"Yes" to a partial match whose mark fails outright', PartialMatchModalPage, true, accepted(2, '1'), () => Promise.reject(false), SERVER_ERROR],
   ])('%s: the person back as before, the alert, no toast, the chain ends', async (_case, dialog, answer, reply, mark, text) => {
     const page = await open(LandingPage);
@@ -213,8 +214,8 @@ describe('the chain of scans on the arrival report', () => {
   });
 
   it.each([
-    ['refused with a message', { success: 0, message: 'סריקה נדחתה' } as PassportUploadReply, 'סריקה נדחתה'],
-    ['refused without one', { success: 0, message: '' } as PassportUploadReply, SERVER_ERROR],
+    ['refused with a message', { kind: 'refused', message: 'סריקה נדחתה' } as const, 'סריקה נדחתה'],
+    ['refused without one', { kind: 'refused', message: '' } as const, SERVER_ERROR],
     ['failed outright', new Error('offline'), SERVER_ERROR],
   ])('an upload %s: the alert, the overlay gone, the chain ends', async (_case, reply, text) => {
     const page = await open(LandingPage);

@@ -124,7 +124,7 @@ export class ReportScanChain {
     const outcome = await this.calls.run({
       tag: '[ReportScanChain]',
       session: () => this.host.view().session,
-      send: async (session): Promise<PassportUploadReply | Outcome<never>> => {
+      send: async (session): Promise<Outcome<PassportUploadReply>> => {
         try {
           const uploaded = await this.upload.upload({ ...params, session });
           jpeg = uploaded.jpeg;
@@ -144,10 +144,6 @@ export class ReportScanChain {
 
   async handleUploadPassportResponse(reply: PassportUploadReply, jpeg: string): Promise<void> {
     if (!this.alive) return;
-    if (reply.success !== 1) {
-      this.alerts.presentAlert(ERROR_TITLE, reply.message || SERVER_ERROR);
-      return;
-    }
     const person = this.loaded(reply.personId);
     switch (Number(reply.isMatch)) {
       case PassportMatchResult.FULL_MATCH:

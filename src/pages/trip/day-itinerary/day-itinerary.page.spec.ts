@@ -10,6 +10,7 @@ import { DayItineraryPage, ShownActivity } from './day-itinerary.page';
 import { groupScreenBed } from '../../../testing/group-screen-bed';
 import { fakeScreens } from '../../../testing/screens';
 import { OUTRIGHT_FAILURES, failing, realGroupProvider, requestPathProviders } from '../../../testing/outright-failures';
+import { failed } from '../../../testing/outcomes';
 
 const SESSION = { userId: userId('501'), userSessionKey: sessionKey('key') };
 
@@ -80,7 +81,7 @@ describe('DayItineraryPage', () => {
     return { fixture, el, text, page: fixture.componentInstance as unknown as { onCheckActivity(a: ShownActivity, e: Event): Promise<void> } };
   }
 
-  const accepted = (activityList: TripPlanActivity[] | undefined, message = '') => ({ success: true, message, tripDays: DAY, activityList });
+  const accepted = (activityList: TripPlanActivity[] | undefined, message = '') => ({ kind: 'accepted', message, value: { tripDays: DAY, activityList } });
 
   it.each([
     ['the day it is given', '7008', '7008'],
@@ -148,8 +149,8 @@ describe('DayItineraryPage', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve({ success: 0, message: 'הקבוצה נעולה' }), 'הקבוצה נעולה'],
-    ['of an unknown status', () => Promise.resolve(undefined), 'שגיאה בשרת, נסה מאוחר יותר'],
+    ['refused', () => Promise.resolve({ kind: 'refused', message: 'הקבוצה נעולה' }), 'הקבוצה נעולה'],
+    ['of an unknown status', () => Promise.resolve(failed()), 'שגיאה בשרת, נסה מאוחר יותר'],
     ['failing outright', () => Promise.reject(false), 'שגיאה בשרת, נסה מאוחר יותר'],
   ])('a load %s shows the alert and no day block', async (_case, reply, message) => {
     groups.getAgendaActivitiesByDayId.mockImplementation(reply);
@@ -203,7 +204,7 @@ describe('DayItineraryPage', () => {
       ['on', '1', true, required],
       ['off', '0', false, { ...required, isCheckInByTourGuideDate: '14/03/2027 09:12' }],
     ])('switched %s sends "%s" with the activity’s ids and keeps the state', async (_case, value, checked, start) => {
-      const { toggle, state } = await toggleTo(checked, () => Promise.resolve({ success: 1, message: 'בוצע' }), start);
+      const { toggle, state } = await toggleTo(checked, () => Promise.resolve({ kind: 'accepted', message: 'בוצע', value: {} }), start);
       expect(groups.setActivityRequiresCheckIn).toHaveBeenCalledWith(SESSION, '2101', value, '901', '41');
       expect(state()).toBe(checked);
       expect(toggle.checked).toBe(checked);
@@ -212,7 +213,7 @@ describe('DayItineraryPage', () => {
     });
 
     it('refused puts the activity and the toggle back and shows the server’s message', async () => {
-      const { toggle, state } = await toggleTo(true, () => Promise.resolve({ success: 0, message: 'אין אפשרות לבצע צ\'ק אין' }));
+      const { toggle, state } = await toggleTo(true, () => Promise.resolve({ kind: 'refused', message: 'אין אפשרות לבצע צ\'ק אין' }));
       expect(alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'אין אפשרות לבצע צ\'ק אין');
       expect(state()).toBe('');
       expect(toggle.checked).toBe(false);

@@ -10,6 +10,7 @@ import { LoadingService } from '../../../providers/ui/loading.service';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { FakeLoading, Journal } from '../../../testing/sign-in-fakes';
+import { rowOutcome } from '../../../testing/outcomes';
 import { isSaved } from '../questionnaire';
 import { FeedbackHandlerComponent } from './feedback-handler.component';
 
@@ -33,24 +34,24 @@ function world(options: { isStaff?: boolean; index?: number; personId?: string; 
     getMifgashimFeedback: vi.fn(async (_s: unknown, _g: unknown, id: string) => {
       journal.add(`load ${id}`);
       if (loadFails.has(id)) throw false;
-      if (refusals[id]) return refusals[id];
-      return { success: '1', feedbackStatusId: status[id] ?? '1', feedbackTitle1: `About ${id}`, feedbackTitle2: '', feedbackTitle3: 'note', questionsList: questions() };
+      if (refusals[id]) return rowOutcome(refusals[id]);
+      return rowOutcome({ success: '1', feedbackStatusId: status[id] ?? '1', feedbackTitle1: `About ${id}`, feedbackTitle2: '', feedbackTitle3: 'note', questionsList: questions() });
     }),
     getStaffFeedback: vi.fn(async (_s: unknown, _g: unknown, id: string) => {
       journal.add(`load ${id}`);
       if (loadFails.has(id)) throw false;
-      if (refusals[id]) return refusals[id];
-      return { success: '1', feedbackStatusId: status[id] ?? '1', staffGroupId: `sg-${id}`, questionsList: questions() };
+      if (refusals[id]) return rowOutcome(refusals[id]);
+      return rowOutcome({ success: '1', feedbackStatusId: status[id] ?? '1', staffGroupId: `sg-${id}`, questionsList: questions() });
     }),
     saveMifgashimFeedback: vi.fn(async (_s: unknown, _g: unknown, id: string, _f: unknown, isSubmit: string) => {
       journal.add(`save ${id} ${isSubmit}`);
       saves.push({ who: id, isSubmit });
-      return saveReply();
+      return rowOutcome(await saveReply());
     }),
     saveStaffFeedback: vi.fn(async (_s: unknown, id: string, isSubmit: string) => {
       journal.add(`save ${id} ${isSubmit}`);
       saves.push({ who: id, isSubmit });
-      return saveReply();
+      return rowOutcome(await saveReply());
     }),
   };
   const toasts = { presentToastDefault: vi.fn(async () => undefined), presentToastDefaultMifgashim: vi.fn(async () => undefined) };
@@ -282,6 +283,7 @@ describe('FeedbackHandlerComponent', () => {
     [{ success: '1' }, false],
     [{ success: '', error_id: '0' }, false],
   ])('the reply %j counts as saved: %s', (reply, saved) => {
-    expect(isSaved(reply as PlainRow)).toBe(saved);
+    const outcome = rowOutcome(reply as PlainRow);
+    expect(outcome.kind === 'accepted' && isSaved(outcome.value)).toBe(saved);
   });
 });

@@ -11,6 +11,7 @@ import { ToastService } from '../../../providers/ui/toast.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { FakeLoading, Journal } from '../../../testing/sign-in-fakes';
 import { GroupFeedbackPage } from './group-feedback.page';
+import { rowOutcome } from '../../../testing/outcomes';
 
 function world(status = '1') {
   const journal = new Journal();
@@ -19,13 +20,13 @@ function world(status = '1') {
     currentGroup,
     currentGroup$: currentGroup.asObservable(),
     publishCurrentGroup: vi.fn((g: CurrentGroup) => currentGroup.next({ ...g })),
-    getMifgashimFeedback: vi.fn(async () => ({
+    getMifgashimFeedback: vi.fn(async () => rowOutcome({
       success: '1', feedbackStatusId: status, feedbackTitle1: 'never shown',
       questionsList: [{ questionTypeId: '4', questionName: 'Q', answer: '' }] as FeedbackQuestionItem[],
     })),
     saveMifgashimFeedback: vi.fn(async () => {
       journal.add('save');
-      return { success: '1', error_id: '0' } as Record<string, unknown>;
+      return rowOutcome({ success: '1', error_id: '0' } as Record<string, unknown>);
     }),
   };
   const toasts = {
@@ -81,7 +82,7 @@ describe('GroupFeedbackPage', () => {
   it.each(['save', 'send'])('a refused %s shows the server’s message and the markers, and stays', async action => {
     const w = world();
     await w.enter();
-    w.groups.saveMifgashimFeedback.mockResolvedValueOnce({ success: '0', error_id: '0', message: 'not now' });
+    w.groups.saveMifgashimFeedback.mockResolvedValueOnce(rowOutcome({ success: '0', error_id: '0', message: 'not now' }));
     await (action === 'save' ? w.page.onSave() : w.page.onSend());
     w.fixture.detectChanges();
     expect(w.toasts.presentToastDefault).toHaveBeenCalledWith('not now', 'bottom');

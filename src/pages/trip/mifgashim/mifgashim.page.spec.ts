@@ -7,7 +7,7 @@ import { CurrentGroup, MifgashimPerson } from '../../../models/records';
 import { MifgashimCardItemComponent } from '../../../components/mifgashim-card-item/mifgashim-card-item.component';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
-import { SUPERSEDED } from '../../../providers/latest';
+import { failed, superseded } from '../../../testing/outcomes';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { fakeGroupProvider, flush, reportPageBed } from '../../../testing/report-fakes';
 import { MifgashimPage } from './mifgashim.page';
@@ -24,9 +24,8 @@ function persons(): MifgashimPerson[] {
   ];
 }
 const listReply = (list: MifgashimPerson[] | undefined = persons(), readWrite = '1') => ({
-  success: true,
-  mifgashimList: list,
-  mifgashimData: { readWrite, isTourGuideUser: 0 },
+  kind: 'accepted',
+  value: { mifgashimList: list, mifgashimData: { readWrite, isTourGuideUser: 0 } },
 });
 
 let groups: ReturnType<typeof fakeGroups>;
@@ -78,8 +77,8 @@ describe('the encounters page', () => {
   });
 
   it.each([
-    ['0', { success: 0, message: 'אין הרשאה' }],
-    ['-1 (refusals reach the page as 0)', { success: 0, message: 'פג תוקף' }],
+    ['0', { kind: 'refused', message: 'אין הרשאה' }],
+    ['-1 (the session ended)', { kind: 'ended', message: 'פג תוקף' }],
   ])('a refused load (%s) keeps the cards and the message, with no alert, until a load succeeds', async (_case, refusal) => {
     bed();
     const page = await loaded();
@@ -95,7 +94,7 @@ describe('the encounters page', () => {
 
   it.each([
     ['fails outright', () => groups.getMifgashimByGroupID.mockRejectedValueOnce(false)],
-    ['is answered with an unknown status', () => groups.getMifgashimByGroupID.mockResolvedValueOnce(undefined)],
+    ['is answered with an unknown status', () => groups.getMifgashimByGroupID.mockResolvedValueOnce(failed())],
   ])('a load that %s shows the server-error alert and keeps the cards', async (_case, arrange) => {
     bed();
     const page = await loaded();
@@ -109,7 +108,7 @@ describe('the encounters page', () => {
   it('a reload overtaken by a newer one keeps the cards, shows no alert and leaves the overlay to the newer load', async () => {
     bed();
     const page = await loaded();
-    groups.getMifgashimByGroupID.mockResolvedValueOnce(SUPERSEDED);
+    groups.getMifgashimByGroupID.mockResolvedValueOnce(superseded());
     await page.initMifgashimList();
     expect(page.mifgashimList()).toHaveLength(2);
     expect(page.errMsg()).toBeNull();
@@ -125,7 +124,7 @@ describe('presence', () => {
     // The cards hand over the record the list holds now: a presence replaces it.
     const uri = () => page.mifgashimList()![0];
     const tal = () => page.mifgashimList()![1];
-    groups.setMifgashimPresentById.mockResolvedValue({ success: 1 });
+    groups.setMifgashimPresentById.mockResolvedValue({ kind: 'accepted', value: {} });
 
     await page.onCheckUser(uri());
     expect(groups.setMifgashimPresentById).toHaveBeenLastCalledWith(SESSION, '2101', '11', '91', '1');
@@ -147,7 +146,7 @@ describe('presence', () => {
   it('with no icon status held the change still reaches the server, and nothing is published or patched', async () => {
     bed();
     const page = await loaded();
-    groups.setMifgashimPresentById.mockResolvedValue({ success: 1 });
+    groups.setMifgashimPresentById.mockResolvedValue({ kind: 'accepted', value: {} });
     groups.publishInfoIconsGroupDetails.mockClear();
     await page.onCheckUser(page.mifgashimList()![0]);
     expect(presence(page)).toEqual(['501', '']);
@@ -156,7 +155,7 @@ describe('presence', () => {
   });
 
   it.each([
-    ['refused', () => groups.setMifgashimPresentById.mockResolvedValue({ success: 0, message: 'אין הרשאה' }), ['שגיאה', 'אין הרשאה']],
+    ['refused', () => groups.setMifgashimPresentById.mockResolvedValue({ kind: 'refused', message: 'אין הרשאה' }), ['שגיאה', 'אין הרשאה']],
     ['failed outright', () => groups.setMifgashimPresentById.mockRejectedValue(false), SERVER_ERROR],
   ])('a %s change alerts and leaves presence, status and list alone, and the switches read again', async (_case, arrange, alert) => {
     bed(GROUP, new IconsStatus(true));
@@ -235,7 +234,7 @@ describe('the page as shown', () => {
   });
 
   it('no group card while no list is loaded', async () => {
-    const { cards } = await shown({ success: 0, message: 'אין הרשאה' });
+    const { cards } = await shown({ kind: 'refused', message: 'אין הרשאה' });
     expect(cards()).toEqual([]);
   });
 
