@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, Type, inject, signal, viewChild } from '@angular/core';
+import { Component, Injector, OnInit, Type, effect, inject, signal, viewChild } from '@angular/core';
 // The first screen's code imports Ionic by component, never from the package root: a module that
 // reaches the root would pull every component any lazy screen uses into the initial bundle.
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -48,7 +48,7 @@ export const VERSION_CHECK_TIMEOUT_MS = 10_000;
   imports: [IonApp, IonNav, AppNavPage],
   template: `
     <ion-app>
-      <ion-nav #nav id="main-content" [root]="rootPage()" (ionNavDidChange)="onScreenChange()"></ion-nav>
+      <ion-nav #nav id="main-content" (ionNavDidChange)="onScreenChange()"></ion-nav>
       <!-- The menus' code loads once the first screen is up; they are enabled by the language then. -->
       @defer (on idle) {
         <hamburger-menu menuId="rightSideMenu" side="right" [content]="nav" />
@@ -86,6 +86,19 @@ export class AppComponent implements OnInit {
   private endingSession = false;
   private creatingAlert = false;
   private sessionWatch?: Promise<SignOutService>;
+  private shownRoot: Type<unknown> | undefined;
+
+  constructor() {
+    // The first screen comes in as it is: a page transition from the blank start would only
+    // hold it back. Transitions stay with the user's own moves.
+    effect(() => {
+      const page = this.rootPage();
+      const nav = this.nav();
+      if (!page || !nav || page === this.shownRoot) return;
+      this.shownRoot = page;
+      void nav.setRoot(page, undefined, { animated: false });
+    });
+  }
 
   ngOnInit(): void {
     this.backButton.start(() => this.nav());
@@ -104,21 +117,17 @@ export class AppComponent implements OnInit {
   async startUp(): Promise<void> {
     startMark('bootstrap');
     for (const store of this.stores) store.prepare?.();
-    // The chooser is the usual first screen: fetch its code while the version check runs.
-    void Screens.LoginPage().catch(() => undefined);
     try {
       await this.platform.ready();
       // Neither the status bar's style nor the network listener's registration has to be done
       // before the next step starts: each loads its plug-in's code, which would delay the first screen.
       void this.statusBar.styleDefault().catch(() => undefined);
-      // The three waits of the start-up (the language with its table, the version check and the
-      // stored user) run side by side; their answers are taken in the start-up's order below.
+      // The three reads of the start-up (the language with its table, the version check and the
+      // stored user) were begun side by side by the entry script, with the first screen's code;
+      // their answers are taken here in the start-up's order.
       this.apiService.setBaseUrl(AppConfig.BaseUrl.Prod);
       const language = this.appData.initLanguage();
       const versionCheck = this.needToUpdateToNewVersion();
-      const storedUser = this.userProvider.getUserObjectFromStorage();
-      // A remembered user's start page is the likely first screen: its code loads meanwhile.
-      storedUser.then(user => void this.loadStartPage(user?.permissionType)?.catch(() => undefined), () => undefined);
       await language;
       startMark('language');
       this.translate
@@ -130,7 +139,7 @@ export class AppComponent implements OnInit {
       void this.network.listen({ lost: () => this.onConnectionLost(), back: () => this.onConnectionBack() }).catch(() => undefined);
       const update = await versionCheck;
       startMark('version-check');
-      this.user = await storedUser;
+      this.user = await this.userProvider.getUserObjectFromStorage();
       startMark('stored-user');
       if (update) this.rootPage.set(await Screens.UpdateVersionPage());
       else if (this.user) await this.restoreAndNavigate(this.user);
