@@ -1,7 +1,7 @@
 import { Component, Injector, OnInit, Type, effect, inject, signal, viewChild } from '@angular/core';
 // The first screen's code imports Ionic by component, never from the package root: a module that
 // reaches the root would pull every component any lazy screen uses into the initial bundle.
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
@@ -24,7 +24,6 @@ import { BackButtonHandler } from '../providers/navigation/back-button';
 import type { ScreenName } from '../providers/navigation/screens';
 import { startNeedsGroup, startPageOf } from '../providers/navigation/start-page';
 import type { SignOutService } from '../providers/session/sign-out.service';
-import { AlertService } from '../providers/ui/alert.service';
 import { mendOverlaySemantics } from '../providers/ui/overlay-semantics';
 import { ScreenFocus } from '../providers/ui/screen-focus';
 import { UserProvider } from '../providers/user/user.provider';
@@ -74,10 +73,8 @@ export class AppComponent implements OnInit {
   private readonly generalRepository = inject(GeneralRepository);
   private readonly network = inject(NetworkService);
   private readonly appData = inject(AppDataProvider);
-  private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly appVersion = inject(AppVersionService);
-  private readonly alerts = inject(AlertService);
   private readonly menu = inject(MenuController);
   private readonly backButton = inject(BackButtonHandler);
   private readonly screenFocus = inject(ScreenFocus);
@@ -86,6 +83,7 @@ export class AppComponent implements OnInit {
   private endingSession = false;
   private creatingAlert = false;
   private sessionWatch?: Promise<SignOutService>;
+  private alertCode?: Promise<AlertController>;
   private shownRoot: Type<unknown> | undefined;
 
   constructor() {
@@ -150,6 +148,9 @@ export class AppComponent implements OnInit {
       if (!this.rootPage()) this.rootPage.set(await Screens.LoginPage());
     } finally {
       await this.splashScreen.hide().catch(() => undefined);
+      // The alert's code is no part of the first screen's; it is fetched now, while there is a
+      // connection to fetch it over, for the network-lost alert.
+      void this.alertController().catch(() => undefined);
       // Nothing on the chooser or the update page makes a signed-in call before this is in.
       void this.watchSessions().catch(error => console.error('[AppComponent]', 'Could not watch the session', error instanceof Error ? error.name : error));
     }
@@ -229,7 +230,8 @@ export class AppComponent implements OnInit {
     if (this.endingSession) return;
     this.endingSession = true;
     try {
-      await this.alerts.whenAlertsClosed();
+      const { AlertService } = await import('../providers/ui/alert.service');
+      await this.injector.get(AlertService).whenAlertsClosed();
       void this.menu.close().catch(() => undefined);
       await this.dismissOverlays();
       const nav = this.nav();
@@ -253,12 +255,26 @@ export class AppComponent implements OnInit {
     }
   }
 
+  private alertController(): Promise<AlertController> {
+    // A failed fetch (no connection yet) is tried again at the next need.
+    this.alertCode ??= import('@ionic/angular/alert-controller').then(
+      ({ AlertController }) => this.injector.get(AlertController),
+      error => {
+        this.alertCode = undefined;
+        throw error;
+      },
+    );
+    return this.alertCode;
+  }
+
   /** At most one alert: a second loss while one shows adds none. */
   private onConnectionLost(): void {
     this.offline = true;
     if (this.networkAlertHandler || this.creatingAlert) return;
     this.creatingAlert = true;
-    void this.presentNetworkAlert().finally(() => (this.creatingAlert = false));
+    void this.presentNetworkAlert()
+      .catch(() => undefined)
+      .finally(() => (this.creatingAlert = false));
   }
 
   private onConnectionBack(): void {
@@ -269,7 +285,7 @@ export class AppComponent implements OnInit {
   }
 
   private async presentNetworkAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({ subHeader: this.CONNECTION_LOST, backdropDismiss: false, buttons: [], cssClass: 'network-alert' });
+    const alert = await (await this.alertController()).create({ subHeader: this.CONNECTION_LOST, backdropDismiss: false, buttons: [], cssClass: 'network-alert' });
     if (!this.offline) {
       alert.remove();
       return;
