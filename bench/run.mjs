@@ -5,19 +5,25 @@
 //  3. the breakdown: the initial chunks by package (the build's stats) and the first screen's critical path step by step
 //     (the app's start-up marks, switched on for the benchmark only, and the page's resource timing), for a fresh start on
 //     the sign-in chooser and for a remembered team member's start on the list of groups;
-//  4. decoding of large replies through the serializer against JSON.stringify + JSON.parse.
+//  4. Lighthouse 12 (mobile, its own simulated throttling) on the app's chooser and on the blank page, the two interleaved
+//     in one run (LIGHTHOUSE_RUNS each, default 3): performance score, largest paint and what it is made of, the
+//     JavaScript the first screen does not use, and the critical request chains;
+//  5. decoding of large replies through the serializer against JSON.stringify + JSON.parse.
 // A benchmark, not a test: it prints numbers and exits 0.
-import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { execFile, execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { chromiumPath, ensureChromium, ensurePackages } from '../scripts/ensure.mjs';
 import { writeSettings } from '../scripts/settings.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS || 10);
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS || 3);
 
 ensurePackages();
 ensureChromium();
@@ -29,8 +35,11 @@ process.env.STANDIN_QUIET = '1';
 const standin = await startStandIn({ port: 0 });
 const env = { ...process.env, VAD_BASE_URL_PROD: standin.baseUrl };
 writeSettings(env);
+// The app is built as package.json's build script builds it: the bundler's chunks merged by the
+// build's chunk optimizer. The blank page is left as the toolchain builds it by default.
+const appEnv = { ...env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
 try {
-  execSync('npx ng build app --configuration production --stats-json --output-path bench/dist/app', { cwd: root, env, stdio: 'pipe' });
+  execSync('npx ng build app --configuration production --stats-json --output-path bench/dist/app', { cwd: root, env: appEnv, stdio: 'pipe' });
   execSync('npx ng build baseline --configuration production --stats-json', { cwd: root, env, stdio: 'pipe' });
 } finally {
   writeSettings(process.env);
@@ -82,6 +91,7 @@ function readSteps() {
   return {
     html: nav?.responseEnd,
     'entry scripts loaded': ends(resources.filter(r => scripts.includes(r.name))),
+    'reads started': mark('reads-started'),
     'entry scripts run': mark('entry'),
     bootstrap: mark('bootstrap'),
     'translation table': ends(resources.filter(r => /\/i18n\/[a-z]+\.json/.test(r.name))),
@@ -200,8 +210,81 @@ for (const name of [...new Set([...appBy.keys(), ...baseBy.keys()])].sort((a, b)
 const total = map => [...map.values()].reduce((x, y) => x + y, 0);
 console.log(`    ${'total'.padEnd(44)} ${total(appBy).toFixed(1).padStart(7)} ${total(baseBy).toFixed(1).padStart(7)}`);
 
+/**
+ * One Lighthouse run (mobile form factor with its default simulated throttling) through its own
+ * CLI, on Debian's Chromium. Chromium's sandbox does not start as root, the user of CI and of
+ * these machines. It runs beside this process, whose static servers must keep answering.
+ */
+async function lighthouse(url) {
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const dir = mkdtempSync(join(tmpdir(), 'vad-lh-'));
+  try {
+    const report = join(dir, 'report.json');
+    await promisify(execFile)(
+      join(root, 'node_modules/.bin/lighthouse'),
+      [url, '--form-factor=mobile', '--only-categories=performance', '--output=json', `--output-path=${report}`, '--quiet', `--chrome-flags=${flags.join(' ')}`],
+      { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath(), TMPDIR: dir }, timeout: 180000 },
+    );
+    return lighthouseFigures(JSON.parse(readFileSync(report, 'utf8')));
+  } catch (error) {
+    console.log(`  Lighthouse on ${url} failed: ${String(error?.message ?? error).split('\n')[0]}`);
+    return undefined;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function lighthouseFigures(report) {
+  const audit = name => report.audits[name];
+  const phases = audit('largest-contentful-paint-element')?.details?.items?.find(item => item.type === 'table' && item.items?.some(r => r.phase))?.items ?? [];
+  const lcp = audit('largest-contentful-paint')?.numericValue ?? NaN;
+  const renderDelay = phases.find(r => /render delay/i.test(r.phase))?.timing;
+  const chains = audit('critical-request-chains')?.details;
+  let count = 0;
+  let depth = 0;
+  const walk = (children, level) => {
+    for (const node of Object.values(children ?? {})) {
+      count++;
+      depth = Math.max(depth, level);
+      walk(node.children, level + 1);
+    }
+  };
+  walk(chains?.chains, 1);
+  return {
+    score: Math.round((report.categories.performance.score ?? 0) * 100),
+    lcp,
+    fcp: audit('first-contentful-paint')?.numericValue ?? NaN,
+    tbt: audit('total-blocking-time')?.numericValue ?? NaN,
+    renderDelayShare: renderDelay !== undefined && lcp ? renderDelay / lcp : undefined,
+    unusedJsKiB: (audit('unused-javascript')?.details?.overallSavingsBytes ?? 0) / 1024,
+    chains: count,
+    chainDepth: depth,
+  };
+}
+
+function printLighthouse(label, list) {
+  const ok = list.filter(Boolean);
+  if (!ok.length) return console.log(`  ${label}: no run completed`);
+  const s = v => (Number.isFinite(v) ? (v / 1000).toFixed(1) : '-');
+  console.log(`  ${label}: performance ${ok.map(r => r.score).join(', ')} (median ${median(ok.map(r => r.score))}); largest paint ${ok.map(r => s(r.lcp)).join(', ')} s`);
+  for (const r of ok) {
+    const delay = r.renderDelayShare === undefined ? '-' : `${(100 * r.renderDelayShare).toFixed(0)}%`;
+    console.log(
+      `    score ${String(r.score).padStart(3)}  FCP ${s(r.fcp)} s  LCP ${s(r.lcp)} s (render delay ${delay})  TBT ${r.tbt.toFixed(0)} ms  unused JS ${r.unusedJsKiB.toFixed(0)} KiB  request chains ${r.chains}, ${r.chainDepth} deep`,
+    );
+  }
+}
+
 const appServer = await serveStatic(appDir);
 const baseServer = await serveStatic(baseDir);
+// Interleaved, so that the machine's load falls on both alike.
+const lighthouseApp = [];
+const lighthouseBase = [];
+for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+  lighthouseApp.push(await lighthouse(appServer.url));
+  lighthouseBase.push(await lighthouse(baseServer.url));
+}
 // The app's first screen is the sign-in chooser, after the version check ("LoadApplication",
 // answered at once by the stand-in) and the translation table.
 const appTimes = await firstScreen(appServer.url, 'page-login ion-title');
@@ -219,17 +302,27 @@ console.log(`  baseline: ${fmt(baseTimes)}`);
 console.log(`  ratio app/baseline (median): ${(appTimes.median / baseTimes.median).toFixed(2)}`);
 console.log(`  remembered team member, list of groups: ${fmt(teamTimes)} (ratio ${(teamTimes.median / baseTimes.median).toFixed(2)})`);
 
+console.log(`\nLighthouse 12, mobile (${LIGHTHOUSE_RUNS} runs each, interleaved)`);
+printLighthouse('app (sign-in chooser)', lighthouseApp);
+printLighthouse('baseline', lighthouseBase);
+const appScore = median(lighthouseApp.filter(Boolean).map(r => r.score));
+const baseScore = median(lighthouseBase.filter(Boolean).map(r => r.score));
+if (appScore !== undefined && baseScore !== undefined) console.log(`  performance, app against baseline (median): ${appScore} against ${baseScore} (${appScore - baseScore >= 0 ? '+' : ''}${appScore - baseScore})`);
+
 console.log('\nCritical path to the first title');
 printSteps("app, fresh start on the sign-in chooser", appTimes);
 printSteps('app, remembered team member on the list of groups', teamTimes);
 printSteps('baseline', baseTimes);
 
-if (existsSync(join(root, 'bench/decode.mjs'))) {
+// BENCH_START_ONLY=1 leaves out the two benchmarks below, for a quicker look at the start.
+const startOnly = process.env.BENCH_START_ONLY === '1';
+
+if (!startOnly && existsSync(join(root, 'bench/decode.mjs'))) {
   console.log('');
   execSync('node bench/decode.mjs', { cwd: root, stdio: 'inherit' });
 }
 
-if (existsSync(join(root, 'bench/reports.mjs'))) {
+if (!startOnly && existsSync(join(root, 'bench/reports.mjs'))) {
   console.log('');
   execSync('node bench/reports.mjs', { cwd: root, stdio: 'inherit' });
 }

@@ -13,7 +13,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
  * with the address of the worker's own stand-in (see fixtures.ts).
  */
 export default async function globalSetup(): Promise<void> {
-  const env = { ...process.env, VAD_BASE_URL_PROD: BASE_URL_PLACEHOLDER };
+  // Chunks merged as in the release build (package.json's build script), so the tests load what a user loads.
+  const env = { ...process.env, VAD_BASE_URL_PROD: BASE_URL_PLACEHOLDER, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
   try {
     writeSettings(env);
     execSync('npx ng build --configuration e2e --output-path dist/e2e', { cwd: root, env, stdio: 'pipe' });

@@ -1,3 +1,5 @@
+// First, so that its reads go out before the framework's code is evaluated.
+import './app/entry-reads';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';

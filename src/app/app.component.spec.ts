@@ -5,10 +5,11 @@ import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { AlertController, MenuController } from '@ionic/angular';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of, startWith, throwError } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../api/api.service';
 import { SerializationService } from '../api/serialization.service';
 import { GeneralRepository } from '../api/repositories';
+import { HeldStartReads, START_READS, StartRead } from '../api/start-reads';
 import { Resource } from '../api/resource';
 import { Permissions } from '../models/enums';
 import { AppVersionService } from '../platform/app-version';
@@ -204,20 +205,100 @@ describe('AppComponent start-up', () => {
   });
 
 
-  it('reads the stored user while the version check waits; the root waits for the version', async () => {
+  it('takes the stored user after the version check; the root waits for the version', async () => {
     const version = new Subject<Resource<unknown>>();
     versionReply = () => version;
     await seed({ user: user(Permissions.REGULAR) });
-    const reads = vi.spyOn(secure, 'get');
     const app = make();
     const started = app.startUp();
-    await vi.waitFor(() => expect(reads).toHaveBeenCalledWith('user'));
+    await new Promise(resolve => setTimeout(resolve, 10));
     expect(app.rootPage()).toBeUndefined();
+    expect(TestBed.inject(UserProvider).userObject.value).toBeUndefined();
     version.next(Resource.success({ results: [{ success: '1', operation_app_version: '1.0.0' }] }));
     version.complete();
     await started;
     expect(app.rootPage()).toBe(await Screens.AllGroupsPage());
   });
+  describe('with the reads begun by the entry script', () => {
+    function deferred<T>() {
+      let resolve!: (value: T) => void;
+      let reject!: (error: unknown) => void;
+      const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+      return { promise, resolve, reject };
+    }
+    const versionRow = (version: string) => ({ results: [{ success: '1', operation_app_version: version }] });
+
+    /** The real version check, reading the entry script's reply; the server is a fetch that counts its calls. */
+    function entryReads(reads: Partial<Record<'languageCode' | 'version' | 'user', Promise<unknown>>>) {
+      const posts = vi.fn(async () => new Response(JSON.stringify(versionRow('1.0.0'))));
+      vi.stubGlobal('fetch', posts);
+      TestBed.overrideProvider(START_READS, { useValue: new HeldStartReads(Object.entries(reads) as [StartRead, Promise<unknown>][]) });
+      TestBed.overrideProvider(GeneralRepository, { useFactory: () => new GeneralRepository() });
+      return posts;
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('takes the answers in the start-up order when the reads end in another', async () => {
+      const language = deferred<unknown>();
+      const version = deferred<unknown>();
+      const userRead = deferred<unknown>();
+      entryReads({ languageCode: language.promise, version: version.promise, user: userRead.promise });
+      const app = make();
+      const started = app.startUp();
+      userRead.resolve(user(Permissions.REGULAR));
+      version.resolve(versionRow('1.0.1'));
+      await new Promise(resolve => setTimeout(resolve, 10));
+      // The language comes first: until it is in, nothing further is taken.
+      expect(app.rootPage()).toBeUndefined();
+      expect(TestBed.inject(UserProvider).userObject.value).toBeUndefined();
+      language.resolve('en');
+      await started;
+      expect(document.documentElement.dir).toBe('ltr');
+      expect(app.rootPage()).toBe(await Screens.UpdateVersionPage());
+      expect(TestBed.inject(UserProvider).userObject.value?.permissionType).toBe(Permissions.REGULAR);
+    });
+
+    it('reads nothing a second time', async () => {
+      await seed({ user: user(Permissions.REGULAR) });
+      const posts = entryReads({ languageCode: Promise.resolve('he'), version: Promise.resolve(versionRow('1.0.0')), user: Promise.resolve(user(Permissions.REGULAR)) });
+      const deviceReads = vi.spyOn(device, 'get');
+      const secureReads = vi.spyOn(secure, 'get');
+      const app = make();
+      await app.startUp();
+      expect(app.rootPage()).toBe(await Screens.AllGroupsPage());
+      expect(posts).not.toHaveBeenCalled();
+      expect(deviceReads).not.toHaveBeenCalledWith('app_language');
+      expect(secureReads).not.toHaveBeenCalledWith('user');
+    });
+
+    it.each([
+      ['fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['is refused with an error status', () => Promise.reject(Object.assign(new Error('HTTP 500'), { status: 500 }))],
+      ['answers with no version', () => Promise.resolve({ results: [] })],
+    ])('starts the app when the version check %s, and does not post it again', async (_case, answer) => {
+      const posts = entryReads({ version: answer(), user: Promise.resolve(user(Permissions.REGULAR)) });
+      const app = make();
+      await app.startUp();
+      expect(app.rootPage()).toBe(await Screens.AllGroupsPage());
+      expect(posts).not.toHaveBeenCalled();
+    });
+
+    it('starts the app 10 s after a version check that does not answer', async () => {
+      vi.useFakeTimers();
+      try {
+        entryReads({ version: new Promise(() => undefined), user: Promise.resolve(undefined) });
+        const app = make();
+        void app.startUp();
+        await vi.advanceTimersByTimeAsync(9_999);
+        expect(app.rootPage()).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        await vi.waitFor(async () => expect(app.rootPage()).toBe(await Screens.LoginPage()));
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   describe('the version check', () => {
     it.each([
       ['1.4.0', '1.3.9', true],

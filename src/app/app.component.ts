@@ -1,7 +1,7 @@
-import { Component, Injector, OnInit, Type, inject, signal, viewChild } from '@angular/core';
+import { Component, Injector, OnInit, Type, effect, inject, signal, viewChild } from '@angular/core';
 // The first screen's code imports Ionic by component, never from the package root: a module that
 // reaches the root would pull every component any lazy screen uses into the initial bundle.
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
@@ -24,7 +24,6 @@ import { BackButtonHandler } from '../providers/navigation/back-button';
 import type { ScreenName } from '../providers/navigation/screens';
 import { startNeedsGroup, startPageOf } from '../providers/navigation/start-page';
 import type { SignOutService } from '../providers/session/sign-out.service';
-import { AlertService } from '../providers/ui/alert.service';
 import { mendOverlaySemantics } from '../providers/ui/overlay-semantics';
 import { ScreenFocus } from '../providers/ui/screen-focus';
 import { UserProvider } from '../providers/user/user.provider';
@@ -48,7 +47,7 @@ export const VERSION_CHECK_TIMEOUT_MS = 10_000;
   imports: [IonApp, IonNav, AppNavPage],
   template: `
     <ion-app>
-      <ion-nav #nav id="main-content" [root]="rootPage()" (ionNavDidChange)="onScreenChange()"></ion-nav>
+      <ion-nav #nav id="main-content" (ionNavDidChange)="onScreenChange()"></ion-nav>
       <!-- The menus' code loads once the first screen is up; they are enabled by the language then. -->
       @defer (on idle) {
         <hamburger-menu menuId="rightSideMenu" side="right" [content]="nav" />
@@ -74,10 +73,8 @@ export class AppComponent implements OnInit {
   private readonly generalRepository = inject(GeneralRepository);
   private readonly network = inject(NetworkService);
   private readonly appData = inject(AppDataProvider);
-  private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly appVersion = inject(AppVersionService);
-  private readonly alerts = inject(AlertService);
   private readonly menu = inject(MenuController);
   private readonly backButton = inject(BackButtonHandler);
   private readonly screenFocus = inject(ScreenFocus);
@@ -86,6 +83,20 @@ export class AppComponent implements OnInit {
   private endingSession = false;
   private creatingAlert = false;
   private sessionWatch?: Promise<SignOutService>;
+  private alertCode?: Promise<AlertController>;
+  private shownRoot: Type<unknown> | undefined;
+
+  constructor() {
+    // The first screen comes in as it is: a page transition from the blank start would only
+    // hold it back. Transitions stay with the user's own moves.
+    effect(() => {
+      const page = this.rootPage();
+      const nav = this.nav();
+      if (!page || !nav || page === this.shownRoot) return;
+      this.shownRoot = page;
+      void nav.setRoot(page, undefined, { animated: false });
+    });
+  }
 
   ngOnInit(): void {
     this.backButton.start(() => this.nav());
@@ -104,21 +115,17 @@ export class AppComponent implements OnInit {
   async startUp(): Promise<void> {
     startMark('bootstrap');
     for (const store of this.stores) store.prepare?.();
-    // The chooser is the usual first screen: fetch its code while the version check runs.
-    void Screens.LoginPage().catch(() => undefined);
     try {
       await this.platform.ready();
       // Neither the status bar's style nor the network listener's registration has to be done
       // before the next step starts: each loads its plug-in's code, which would delay the first screen.
       void this.statusBar.styleDefault().catch(() => undefined);
-      // The three waits of the start-up (the language with its table, the version check and the
-      // stored user) run side by side; their answers are taken in the start-up's order below.
+      // The three reads of the start-up (the language with its table, the version check and the
+      // stored user) were begun side by side by the entry script, with the first screen's code;
+      // their answers are taken here in the start-up's order.
       this.apiService.setBaseUrl(AppConfig.BaseUrl.Prod);
       const language = this.appData.initLanguage();
       const versionCheck = this.needToUpdateToNewVersion();
-      const storedUser = this.userProvider.getUserObjectFromStorage();
-      // A remembered user's start page is the likely first screen: its code loads meanwhile.
-      storedUser.then(user => void this.loadStartPage(user?.permissionType)?.catch(() => undefined), () => undefined);
       await language;
       startMark('language');
       this.translate
@@ -130,7 +137,7 @@ export class AppComponent implements OnInit {
       void this.network.listen({ lost: () => this.onConnectionLost(), back: () => this.onConnectionBack() }).catch(() => undefined);
       const update = await versionCheck;
       startMark('version-check');
-      this.user = await storedUser;
+      this.user = await this.userProvider.getUserObjectFromStorage();
       startMark('stored-user');
       if (update) this.rootPage.set(await Screens.UpdateVersionPage());
       else if (this.user) await this.restoreAndNavigate(this.user);
@@ -141,6 +148,9 @@ export class AppComponent implements OnInit {
       if (!this.rootPage()) this.rootPage.set(await Screens.LoginPage());
     } finally {
       await this.splashScreen.hide().catch(() => undefined);
+      // The alert's code is no part of the first screen's; it is fetched now, while there is a
+      // connection to fetch it over, for the network-lost alert.
+      void this.alertController().catch(() => undefined);
       // Nothing on the chooser or the update page makes a signed-in call before this is in.
       void this.watchSessions().catch(error => console.error('[AppComponent]', 'Could not watch the session', error instanceof Error ? error.name : error));
     }
@@ -220,7 +230,8 @@ export class AppComponent implements OnInit {
     if (this.endingSession) return;
     this.endingSession = true;
     try {
-      await this.alerts.whenAlertsClosed();
+      const { AlertService } = await import('../providers/ui/alert.service');
+      await this.injector.get(AlertService).whenAlertsClosed();
       void this.menu.close().catch(() => undefined);
       await this.dismissOverlays();
       const nav = this.nav();
@@ -244,12 +255,26 @@ export class AppComponent implements OnInit {
     }
   }
 
+  private alertController(): Promise<AlertController> {
+    // A failed fetch (no connection yet) is tried again at the next need.
+    this.alertCode ??= import('@ionic/angular/alert-controller').then(
+      ({ AlertController }) => this.injector.get(AlertController),
+      error => {
+        this.alertCode = undefined;
+        throw error;
+      },
+    );
+    return this.alertCode;
+  }
+
   /** At most one alert: a second loss while one shows adds none. */
   private onConnectionLost(): void {
     this.offline = true;
     if (this.networkAlertHandler || this.creatingAlert) return;
     this.creatingAlert = true;
-    void this.presentNetworkAlert().finally(() => (this.creatingAlert = false));
+    void this.presentNetworkAlert()
+      .catch(() => undefined)
+      .finally(() => (this.creatingAlert = false));
   }
 
   private onConnectionBack(): void {
@@ -260,7 +285,7 @@ export class AppComponent implements OnInit {
   }
 
   private async presentNetworkAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({ subHeader: this.CONNECTION_LOST, backdropDismiss: false, buttons: [], cssClass: 'network-alert' });
+    const alert = await (await this.alertController()).create({ subHeader: this.CONNECTION_LOST, backdropDismiss: false, buttons: [], cssClass: 'network-alert' });
     if (!this.offline) {
       alert.remove();
       return;

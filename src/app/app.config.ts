@@ -6,11 +6,13 @@ import { provideMissingTranslationHandler, provideTranslateLoader, provideTransl
 import { ApiService } from '../api/api.service';
 import { SerializationService } from '../api/serialization.service';
 import { timeoutInterceptor } from '../api/timeout.interceptor';
+import { START_READS } from '../api/start-reads';
 import { API_SERVICE, SERIALIZATION_SERVICE } from '../api/tokens';
 import { AppConfig } from '../config/app-config';
 import { BROWSER_APP_VERSION } from '../platform/app-version';
 import { SCREEN_LOADERS } from '../providers/navigation/screens';
 import { provideReplyStore } from '../providers/storage/storage.provider';
+import { entryReads } from './entry-reads';
 import { SCREEN_LOADER_TABLE } from './screen-loaders';
 import { CustomTranslationLoader } from './translation/custom-translation-loader';
 import { MissingTranslationFallback } from './translation/missing-translation-fallback';
@@ -38,5 +40,7 @@ export const appConfig: ApplicationConfig = {
     provideReplyStore(),
     { provide: BROWSER_APP_VERSION, useValue: AppConfig.AppVersion },
     { provide: SCREEN_LOADERS, useValue: SCREEN_LOADER_TABLE },
+    // What the entry script read before the framework started, taken by start-up's readers.
+    { provide: START_READS, useValue: entryReads },
   ],
 };

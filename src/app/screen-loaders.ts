@@ -1,3 +1,4 @@
+import { LoginPage } from '../pages/login/login/login.page';
 import { ScreenLoaders } from '../providers/navigation/screens';
 
 /**
@@ -18,7 +19,9 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   MifgashimPage: () => import('../pages/trip/mifgashim/mifgashim.page').then(m => m.MifgashimPage),
   TripDaysPage: () => import('../pages/trip/trip-days/trip-days.page').then(m => m.TripDaysPage),
   DayItineraryPage: () => import('../pages/trip/day-itinerary/day-itinerary.page').then(m => m.DayItineraryPage),
-  LoginPage: () => import('../pages/login/login/login.page').then(m => m.LoginPage),
+  // The chooser is the first screen of every start without a remembered user: its few lines
+  // come with the entry script rather than after it, a further round trip later.
+  LoginPage: async () => LoginPage,
   LoginRegularPage: () => import('../pages/login/login-regular/login-regular.page').then(m => m.LoginRegularPage),
   LoginByGroupPage: () => import('../pages/login/login-by-group/login-by-group.page').then(m => m.LoginByGroupPage),
   LoginStaffPage: () => import('../pages/login/login-staff/login-staff.page').then(m => m.LoginStaffPage),

@@ -1,13 +1,47 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { BaseResource } from '../base-resource';
+import { postForm } from '../form-post';
 import { LoadApplicationNetworkRequest } from '../requests/account.requests';
+import { FetchPolicy, Resource } from '../resource';
+import { START_READS } from '../start-reads';
+import { SERIALIZATION_SERVICE, type ApiExec } from '../tokens';
 import { NetworkOnlyRepository } from './network-only.repository';
 
-/** The version check, run once at start-up. */
+type VersionReply = ReturnType<LoadApplicationNetworkRequest['decode']>;
+
+/**
+ * The version check, run once at start-up. The entry script has posted it before the framework
+ * started; the check takes that reply, or posts it itself the same way when there is none.
+ */
 @Injectable({ providedIn: 'root' })
 export class GeneralRepository extends NetworkOnlyRepository {
   readonly TAG = '[GeneralRepository]';
+  private readonly startReads = inject(START_READS);
+  private readonly serializer = inject(SERIALIZATION_SERVICE);
 
-  versionCheck() {
-    return this.run(LoadApplicationNetworkRequest);
+  versionCheck(): Observable<Resource<VersionReply>> {
+    const request = new LoadApplicationNetworkRequest();
+    const resource = new PostedResource(LoadApplicationNetworkRequest.resourceType, async (api: ApiExec) => {
+      const reply = await (this.startReads.take('version') ?? postForm(request, api.getBaseUrl()));
+      return reply === null || reply === undefined ? (reply as unknown as VersionReply) : request.decode(reply, this.serializer);
+    });
+    return this.exec(resource, FetchPolicy.NETWORK_ONLY);
+  }
+}
+
+/** The version check's reply holds nothing worth keeping on the device. */
+class PostedResource<T> extends BaseResource<T> {
+  constructor(
+    type: string,
+    private readonly fetch: (api: ApiExec) => Promise<T>,
+  ) {
+    super(type);
+  }
+  fetchFromNetwork(api: ApiExec): Promise<T> {
+    return this.fetch(api);
+  }
+  override shouldPersistToLocal(): boolean {
+    return false;
   }
 }

@@ -95,6 +95,10 @@ describe('repositories', () => {
       const { device, http } = setUp();
       // A fresh freshness record and no saved reply: any policy but network-only would answer from the device.
       await device.set(SERVICE_PREFIX + type, { should: false });
+      const reply = { results: [{ success: '1', message: '' }] };
+      // The version check posts with fetch, the transport it shares with the entry script.
+      const posted = vi.fn(async () => new Response(JSON.stringify(reply)));
+      vi.stubGlobal('fetch', posted);
       const repo = TestBed.inject<NetworkOnlyRepository>(repoClass);
       const exec = vi.spyOn(repo, 'exec');
       const call = (repo as unknown as Record<string, (...args: unknown[]) => ReturnType<typeof repo.exec>>)[method];
@@ -105,9 +109,10 @@ describe('repositories', () => {
       expect(exec.mock.calls[0][0].resourceType).toBe(type);
       expect(exec.mock.calls[0][1]).toBe(FetchPolicy.NETWORK_ONLY);
       await new Promise(resolve => setTimeout(resolve));
-      const reply = { results: [{ success: '1', message: '' }] };
-      http.expectOne(BASE + operation).flush(reply);
+      if (repoClass === GeneralRepository) expect(posted.mock.calls).toEqual([[BASE + operation, expect.objectContaining({ method: 'POST' })]]);
+      else http.expectOne(BASE + operation).flush(reply);
       const [loading, done] = await values;
+      vi.unstubAllGlobals();
       expect([loading.status, done.status]).toEqual([ResourceStatus.LOADING, ResourceStatus.SUCCESS]);
       expect(done.data).toEqual(reply);
 

@@ -5,6 +5,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeldStartReads, START_READS } from '../../api/start-reads';
 import { CustomTranslationLoader } from './custom-translation-loader';
 import { MissingTranslationFallback } from './missing-translation-fallback';
 
@@ -82,5 +83,51 @@ describe('translations', () => {
     const table = firstValueFrom(loader.getTranslation('he'));
     http.expectOne('assets/i18n/he.json').flush(HE);
     expect(await table).toEqual(HE);
+  });
+});
+
+describe('translations read by the entry script', () => {
+  function setUp(reads: HeldStartReads) {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ loader: CustomTranslationLoader, missingTranslationHandler: MissingTranslationFallback }),
+        { provide: START_READS, useValue: reads },
+      ],
+    });
+    return { http: TestBed.inject(HttpTestingController), translate: TestBed.inject(TranslateService), loader: TestBed.inject(CustomTranslationLoader) };
+  }
+  const tick = () => new Promise(resolve => setTimeout(resolve));
+
+  it('takes a table the entry script read, once; a later load reads the file', async () => {
+    const { http, loader } = setUp(new HeldStartReads([['table:he', Promise.resolve(HE)]]));
+    expect(await firstValueFrom(loader.getTranslation('he'))).toEqual(HE);
+    http.verify();
+    const again = firstValueFrom(loader.getTranslation('he'));
+    http.expectOne('assets/i18n/he.json').flush({ logout: 'יציאה' });
+    expect(await again).toEqual({ logout: 'יציאה' });
+  });
+
+  it('answers a key English lacks from the Hebrew table the entry script read', async () => {
+    const { http, translate } = setUp(new HeldStartReads([['table:en', Promise.resolve(EN)], ['table:he', Promise.resolve(HE)]]));
+    translate.use('en');
+    await tick();
+    expect(await firstValueFrom(translate.get('only_hebrew'))).toBe('רק בעברית');
+    http.verify();
+  });
+
+  it('fails the load of a table whose early read failed, as a failed file read does', async () => {
+    const { http, translate } = setUp(new HeldStartReads([['table:he', Promise.resolve(HE)], ['table:en', Promise.reject(new Error('HTTP 404'))]]));
+    translate.use('he');
+    await tick();
+    translate.use('en');
+    await tick();
+    http.verify();
+    expect(translate.instant('logout')).toBe('התנתקות');
+    expect(console.error).toHaveBeenCalledWith('[CustomTranslationLoader]', expect.anything());
   });
 });

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, computed, effect, inject, signal } from '@angular
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Languages } from '../../models/enums';
+import { START_READS } from '../../api/start-reads';
 import { ForcedUpdate } from '../navigation/forced-update';
 import { StorageProvider } from '../storage/storage.provider';
 
@@ -10,6 +11,11 @@ export type TextDirection = 'rtl' | 'ltr';
 
 export const RIGHT_SIDE_MENU = 'rightSideMenu';
 export const LEFT_SIDE_MENU = 'leftSideMenu';
+
+/** The language a stored choice stands for: Hebrew when none (or "he") is stored, otherwise English. */
+export function languageOf(stored: unknown): LanguageCode {
+  return !stored || stored === 'he' ? 'he' : 'en';
+}
 
 /**
  * The current language and what follows it: the translation service's language, the direction of
@@ -27,6 +33,7 @@ export class AppDataProvider {
   private readonly menu = inject(MenuController);
   private readonly document = inject(DOCUMENT);
   private readonly forcedUpdate = inject(ForcedUpdate);
+  private readonly startReads = inject(START_READS);
 
   private readonly code = signal<LanguageCode>('he');
   readonly languageCode = this.code.asReadonly();
@@ -42,14 +49,14 @@ export class AppDataProvider {
   }
 
   async initLanguage(): Promise<void> {
-    let stored: string | undefined;
+    let stored: unknown;
     try {
-      stored = await this.storage.getAppLanguageCode();
+      stored = await (this.startReads.take('languageCode') ?? this.storage.getAppLanguageCode());
     } catch (error) {
       // An unreadable choice counts as none: the app starts in Hebrew rather than not at all.
       console.error(this.TAG, 'Reading the language failed', error);
     }
-    if (!stored || stored === 'he') this.setLanguage('he', 'rtl');
+    if (languageOf(stored) === 'he') this.setLanguage('he', 'rtl');
     else this.setLanguage('en', 'ltr');
   }
 

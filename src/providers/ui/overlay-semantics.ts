@@ -1,4 +1,4 @@
-import { markAlertLanguages } from './alert.service';
+import { markAlertLanguages } from './alert-languages';
 
 /**
  * Mends what Ionic's own overlays tell assistive technology, for every overlay of the app

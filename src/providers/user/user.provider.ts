@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Resource } from '../../api/resource';
+import { START_READS } from '../../api/start-reads';
 import { LoginRepository } from '../../api/repositories/login.repository';
 import { Languages, Permissions } from '../../models/enums';
 import { User, asStoredUser, toUser } from '../../models/records/user';
@@ -43,6 +44,7 @@ export class UserProvider {
 
   private readonly loginRepository = inject(LoginRepository);
   private readonly storageProvider = inject(StorageProvider);
+  private readonly startReads = inject(START_READS);
   private session?: SessionCheck;
 
   /** Set once by the sign-out service, which itself stands on this provider. */
@@ -154,7 +156,7 @@ export class UserProvider {
   async getUserObjectFromStorage(): Promise<User | undefined> {
     let user: User | undefined;
     try {
-      user = asStoredUser(await this.storageProvider.getUserObject());
+      user = asStoredUser(await (this.startReads.take('user') ?? this.storageProvider.getUserObject()));
     } catch (error) {
       console.error(this.TAG, 'Could not read the remembered user', describe(error));
     }
