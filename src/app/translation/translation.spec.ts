@@ -12,6 +12,16 @@ import { MissingTranslationFallback } from './missing-translation-fallback';
 const HE = { logout: 'התנתקות', only_hebrew: 'רק בעברית' };
 const EN = { logout: 'Logout' };
 
+/** The translation service as the app wires it, over the HTTP testing backend. */
+function translationProviders() {
+  return [
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideTranslateService({ loader: CustomTranslationLoader, missingTranslationHandler: MissingTranslationFallback }),
+  ];
+}
+
 describe('translations', () => {
   let http: HttpTestingController;
   let translate: TranslateService;
@@ -21,12 +31,7 @@ describe('translations', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ loader: CustomTranslationLoader, missingTranslationHandler: MissingTranslationFallback }),
-      ],
+      providers: translationProviders(),
     });
     http = TestBed.inject(HttpTestingController);
     translate = TestBed.inject(TranslateService);
@@ -91,13 +96,7 @@ describe('translations read by the entry script', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ loader: CustomTranslationLoader, missingTranslationHandler: MissingTranslationFallback }),
-        { provide: START_READS, useValue: reads },
-      ],
+      providers: [...translationProviders(), { provide: START_READS, useValue: reads }],
     });
     return { http: TestBed.inject(HttpTestingController), translate: TestBed.inject(TranslateService), loader: TestBed.inject(CustomTranslationLoader) };
   }
