@@ -4,8 +4,6 @@ import { ResponseStatus } from '../models/enums';
 import { readStatus } from '../models/records/read';
 import { Resource, ResourceStatus } from '../api/resource';
 
-export { readStatus } from '../models/records/read';
-
 /*
  * The one road every provider call takes from a repository stream to what it resolves: its reply
  * handler reads the first row into an `Outcome` (see `outcomeOf`).

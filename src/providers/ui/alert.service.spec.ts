@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
-import { AlertService, markAlertLanguages } from './alert.service';
+import { markAlertLanguages } from './alert-languages';
+import { AlertService } from './alert.service';
 
 type Button = { text: string; role?: string; handler?: () => void };
 type Options = { header?: string; subHeader?: string; message?: string; buttons: (Button | string)[]; backdropDismiss?: boolean };

@@ -1,16 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, filter, firstValueFrom, map, race, timer } from 'rxjs';
+import { markAlertLanguages } from './alert-languages';
 
 /**
  * How long a screen is given, after a reply, to put up its alert: it first takes its loading
  * overlay away, which is animated.
  */
 export const ALERT_GRACE_MS = 1000;
-
-import { markAlertLanguages } from './alert-languages';
-
-export { markAlertLanguages, textLanguage } from './alert-languages';
 
 /** One-button messages and two-button questions. Texts are shown as text, never as HTML. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { textLanguage } from './alert.service';
+import { textLanguage } from './alert-languages';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
