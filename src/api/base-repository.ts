@@ -91,20 +91,25 @@ export abstract class BaseRepository {
 
   /** A resource around one request, for the common case of a repository method. */
   protected resource<T>(type: string, request: () => NetworkRequest<T>, persist = true): BaseResource<T> {
-    return new RequestResource(type, request, persist);
+    return this.fetched(type, api => api.exec(request()), persist);
+  }
+
+  /** A resource whose network read is the repository's own, for a call that does not go through the API service. */
+  protected fetched<T>(type: string, fetch: (api: ApiExec) => Promise<T>, persist = true): BaseResource<T> {
+    return new FetchedResource(type, fetch, persist);
   }
 }
 
-class RequestResource<T> extends BaseResource<T> {
+class FetchedResource<T> extends BaseResource<T> {
   constructor(
     type: string,
-    private readonly request: () => NetworkRequest<T>,
+    private readonly fetch: (api: ApiExec) => Promise<T>,
     private readonly persist: boolean,
   ) {
     super(type);
   }
   fetchFromNetwork(api: ApiExec): Promise<T> {
-    return api.exec(this.request());
+    return this.fetch(api);
   }
   override shouldPersistToLocal(): boolean {
     return this.persist;

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { BaseResource } from '../base-resource';
 import { postForm } from '../form-post';
 import { LoadApplicationNetworkRequest } from '../requests/account.requests';
 import { FetchPolicy, Resource } from '../resource';
 import { START_READS } from '../start-reads';
-import { SERIALIZATION_SERVICE, type ApiExec } from '../tokens';
+import { SERIALIZATION_SERVICE } from '../tokens';
 import { NetworkOnlyRepository } from './network-only.repository';
 
 type VersionReply = ReturnType<LoadApplicationNetworkRequest['decode']>;
@@ -22,26 +21,16 @@ export class GeneralRepository extends NetworkOnlyRepository {
 
   versionCheck(): Observable<Resource<VersionReply>> {
     const request = new LoadApplicationNetworkRequest();
-    const resource = new PostedResource(LoadApplicationNetworkRequest.resourceType, async (api: ApiExec) => {
-      const reply = await (this.startReads.take('version') ?? postForm(request, api.getBaseUrl()));
-      return reply === null || reply === undefined ? (reply as unknown as VersionReply) : request.decode(reply, this.serializer);
-    });
+    // The reply holds nothing worth keeping on the device.
+    const resource = this.fetched(
+      LoadApplicationNetworkRequest.resourceType,
+      async api => {
+        const reply = await (this.startReads.take('version') ?? postForm(request, api.getBaseUrl()));
+        return reply === null || reply === undefined ? (reply as unknown as VersionReply) : request.decode(reply, this.serializer);
+      },
+      false,
+    );
     return this.exec(resource, FetchPolicy.NETWORK_ONLY);
   }
 }
 
-/** The version check's reply holds nothing worth keeping on the device. */
-class PostedResource<T> extends BaseResource<T> {
-  constructor(
-    type: string,
-    private readonly fetch: (api: ApiExec) => Promise<T>,
-  ) {
-    super(type);
-  }
-  fetchFromNetwork(api: ApiExec): Promise<T> {
-    return this.fetch(api);
-  }
-  override shouldPersistToLocal(): boolean {
-    return false;
-  }
-}
