@@ -132,22 +132,23 @@ export async function measure(page: Page, locator: Locator, kind: 'image' | 'gly
           img.onerror = reject;
           img.src = src;
         });
+      const drawingBoard = (width: number, height: number) => {
+        const board = document.createElement('canvas');
+        board.width = width;
+        board.height = height;
+        return board.getContext('2d')!;
+      };
       const picture = await load(`data:image/png;base64,${shot}`);
       const scale = picture.width / size.width;
-      const canvas = document.createElement('canvas');
-      canvas.width = picture.width;
-      canvas.height = picture.height;
-      const ctx = canvas.getContext('2d')!;
+      const ctx = drawingBoard(picture.width, picture.height);
+      const canvas = ctx.canvas;
       ctx.drawImage(picture, 0, 0);
       const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
       let alpha: Uint8ClampedArray | null = null;
       const pictureColours = new Map<string, number>();
       if (mask) {
         const icon = await load(mask.src);
-        const layer = document.createElement('canvas');
-        layer.width = canvas.width;
-        layer.height = canvas.height;
-        const lctx = layer.getContext('2d')!;
+        const lctx = drawingBoard(canvas.width, canvas.height);
         const x = (offset.x + mask.left) * scale;
         const y = (offset.y + mask.top) * scale;
         if (mask.flipped) {
@@ -155,14 +156,11 @@ export async function measure(page: Page, locator: Locator, kind: 'image' | 'gly
           lctx.scale(-1, 1);
           lctx.drawImage(icon, 0, 0, mask.width * scale, mask.height * scale);
         } else lctx.drawImage(icon, x, y, mask.width * scale, mask.height * scale);
-        alpha = lctx.getImageData(0, 0, layer.width, layer.height).data;
+        alpha = lctx.getImageData(0, 0, canvas.width, canvas.height).data;
         // The picture's own colours, where it is opaque at its own size.
-        const own = document.createElement('canvas');
-        own.width = icon.naturalWidth;
-        own.height = icon.naturalHeight;
-        const octx = own.getContext('2d')!;
+        const octx = drawingBoard(icon.naturalWidth, icon.naturalHeight);
         octx.drawImage(icon, 0, 0);
-        const data = octx.getImageData(0, 0, own.width, own.height).data;
+        const data = octx.getImageData(0, 0, icon.naturalWidth, icon.naturalHeight).data;
         for (let i = 0; i < data.length; i += 4) {
           if (data[i + 3] < 250) continue;
           const k = `${data[i]},${data[i + 1]},${data[i + 2]}`;
