@@ -40,3 +40,8 @@ export function outcomeOf<T>(
       return strange === 'refused' ? { kind: 'refused', message: row.message ?? '' } : { kind: 'failed', why: 'unknown reply status' };
   }
 }
+
+/** A questionnaire's reply row itself is what a screen reads; anything but 1 is a refusal. */
+export function rowOutcome<Row extends { success?: unknown; message?: string }>(row: Row): Outcome<Row> {
+  return outcomeOf(row, () => row, 'refused');
+}

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { ApplicantItem, FeedbackQuestionItem, MifgashimPersonItem } from '../../models/wire';
-import { rowOutcome } from '../../testing/outcomes';
+import { rowOutcome } from '../outcome';
 import { user } from '../../testing/users';
 import { GroupProvider } from '../group/group.provider';
 import { FeedbackProvider } from './feedback.provider';

@@ -54,7 +54,7 @@ import {
 import { DocumentsProvider } from '../documents/documents.provider';
 import { copyOf } from '../copy';
 import { LatestOf, isSuperseded } from '../latest';
-import { Outcome, outcomeOf } from '../outcome';
+import { Outcome, outcomeOf, rowOutcome } from '../outcome';
 import { RowOf, SessionCheck, listField, settle } from '../result';
 import { Session } from '../session/session';
 import { StorageProvider } from '../storage/storage.provider';
@@ -590,11 +590,6 @@ export class GroupProvider {
 /** The calls that only report a status (marks, notes, notifications, the staff save): anything but 1 is a refusal. */
 function statusOf<T>(row: PlainRow, build: () => T): Outcome<T> {
   return outcomeOf(row, build, 'refused');
-}
-
-/** A questionnaire's reply row itself is what a screen reads; anything but 1 is a refusal. */
-function rowOutcome<Row extends { success?: unknown; message?: string }>(row: Row): Outcome<Row> {
-  return outcomeOf(row, () => row, 'refused');
 }
 
 function nothing(): void {}

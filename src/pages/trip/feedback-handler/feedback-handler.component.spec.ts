@@ -10,7 +10,7 @@ import { LoadingService } from '../../../providers/ui/loading.service';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { FakeLoading, Journal } from '../../../testing/sign-in-fakes';
-import { rowOutcome } from '../../../testing/outcomes';
+import { rowOutcome } from '../../../providers/outcome';
 import { isSaved } from '../questionnaire';
 import { FeedbackHandlerComponent } from './feedback-handler.component';
 

@@ -11,7 +11,7 @@ import { ToastService } from '../../../providers/ui/toast.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { FakeLoading, Journal } from '../../../testing/sign-in-fakes';
 import { GroupFeedbackPage } from './group-feedback.page';
-import { rowOutcome } from '../../../testing/outcomes';
+import { rowOutcome } from '../../../providers/outcome';
 
 function world(status = '1') {
   const journal = new Journal();
