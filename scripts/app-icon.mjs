@@ -29,6 +29,18 @@ function layer(size, scale, background) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${fill}${drawing}</svg>\n`;
 }
 
+/** Android 12 and later draw the launch screen from a colour: the splash images' own, day and night. */
+function writeSplashColours() {
+  for (const [folder, colour, images] of [['values', BLUE, 'splash images'], ['values-night', NIGHT, 'dark splash images']]) {
+    writeFileSync(
+      `${root}android/app/src/main/res/${folder}/splash_colors.xml`,
+      '<?xml version="1.0" encoding="utf-8"?>\n' +
+        `<!-- Written by scripts/app-icon.mjs: the background of the ${images}. -->\n` +
+        `<resources>\n    <color name="splash_background">${colour.toUpperCase()}</color>\n</resources>\n`,
+    );
+  }
+}
+
 function run(cmd, args) {
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
@@ -51,6 +63,7 @@ try {
   writeFileSync(join(root, sources, 'splash.svg'), layer(2732, 0.3, BLUE));
   writeFileSync(join(root, sources, 'splash-dark.svg'), layer(2732, 0.3, NIGHT));
   run(process.execPath, [bin, 'generate', '--assetPath', sources, '--android', '--ios']);
+  writeSplashColours();
 } finally {
   rmSync(join(root, sources), { recursive: true, force: true });
 }

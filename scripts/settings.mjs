@@ -12,7 +12,7 @@ export const STANDIN_DEFAULT_PASSWORD = 'standin-pass-2027';
 /**
  * The ids the phone projects share with the app: this app's own, and the Android package id and
  * iOS link scheme (without "://") of each app it opens. The Capacitor config takes the app id
- * from here; scripts/native-ids.mjs writes the others into the manifest and the Info.plist.
+ * from here; scripts/native-settings.mjs writes the others into the manifest and the Info.plist.
  */
 export const NATIVE_IDS = {
   appId: 'il.org.vad.mobile',
@@ -21,10 +21,31 @@ export const NATIVE_IDS = {
   rovle: { packageId: 'com.rovle.dorvin', scheme: 'rovle.dorvin' },
 };
 
+/** A setting that cannot go into a build; its message says which and why, and needs no stack. */
+export class SettingsError extends Error {}
+
+// The ids go into XML and into the code's links as they stand, so each must keep to its format.
+const FORMATS = {
+  // Android: dot-separated names of letters, digits and "_", none starting with a digit.
+  packageId: { pattern: /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)+$/, text: 'an Android package id (dot-separated names of letters, digits and "_", each starting with a letter or "_")' },
+  // RFC 3986: a letter, then letters, digits, "+", "-" or ".".
+  scheme: { pattern: /^[A-Za-z][A-Za-z0-9+.-]*$/, text: 'a link scheme without "://" (a letter, then letters, digits, "+", "-" or ".")' },
+};
+
+function checked(value, format, name) {
+  if (!FORMATS[format].pattern.test(value)) throw new SettingsError(`${name} is ${JSON.stringify(value)}, which is not ${FORMATS[format].text}.`);
+  return value;
+}
+
 /** The ids of this build: a deployment may name another package for the participants' app. */
 export function nativeIds(env = process.env) {
-  const participants = { ...NATIVE_IDS.participants, packageId: env.VAD_PARTICIPANTS_PACKAGE_ID || NATIVE_IDS.participants.packageId };
-  return { ...NATIVE_IDS, participants, rovle: { ...NATIVE_IDS.rovle } };
+  const packageId = env.VAD_PARTICIPANTS_PACKAGE_ID || NATIVE_IDS.participants.packageId;
+  const ids = { ...NATIVE_IDS, participants: { ...NATIVE_IDS.participants, packageId }, rovle: { ...NATIVE_IDS.rovle } };
+  checked(ids.appId, 'packageId', 'The app id');
+  checked(packageId, 'packageId', env.VAD_PARTICIPANTS_PACKAGE_ID ? 'VAD_PARTICIPANTS_PACKAGE_ID' : "The participants' app's package id");
+  checked(ids.rovle.packageId, 'packageId', "The Rovle app's package id");
+  for (const app of ['participants', 'rovle']) checked(ids[app].scheme, 'scheme', `The ${app} app's link scheme`);
+  return ids;
 }
 
 /** Where the programme's Firebase file goes; without it the Android build has no push. */
@@ -72,4 +93,37 @@ export function writeSettings(env = process.env) {
   return target;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) writeSettings();
+/** What to tell whoever makes a phone build with these settings: the base URL, and why it may reach no server. */
+export function buildNotes(env = process.env) {
+  const url = deploymentSettings(env).baseUrl.Prod;
+  const notes = [`Built against the web service at ${url}`];
+  let host = '';
+  try {
+    host = new URL(url).hostname;
+  } catch {
+    // not a URL: the next lines say what a build needs
+  }
+  if (/^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/.test(host)) {
+    notes.push(
+      `WARNING: that is this machine's loopback address (the stand-in's default), which no phone reaches (only the iOS simulator shares it); ` +
+        'a store build needs VAD_BASE_URL_PROD=https://<the web service>/ and VAD_APP_PASSWORD=<its password>.',
+    );
+  } else if (!url.startsWith('https:')) {
+    notes.push('WARNING: the base URL is not HTTPS: only a debug build may speak plain HTTP; a release build refuses it.');
+  }
+  if (!env.VAD_APP_PASSWORD) notes.push("WARNING: VAD_APP_PASSWORD is not set: the build sends the stand-in's development password.");
+  return notes;
+}
+
+/** Runs a script's work; a settings error ends the script with its message alone. */
+export function stoppingOnSettingsError(work) {
+  try {
+    return work();
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) stoppingOnSettingsError(() => writeSettings());

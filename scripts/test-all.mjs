@@ -1,4 +1,4 @@
-// Runs every test of the project: the stand-in web service's own tests, the import layer check
+// Runs every test of the project: the stand-in web service's and the scripts' own tests, the import layer check
 // (`lint:deps`, where package.json has it), the unit tests (with a stand-in running for the
 // contract test) and the browser tests. Installs what is missing first.
 // Ends with one line "N passed, N failed" over all of them; exits non-zero on any failure.
@@ -42,7 +42,7 @@ mkdirSync(results, { recursive: true });
 
 const suites = [];
 
-// 1. The stand-in web service.
+// 1. The stand-in web service, and the scripts that write the settings into builds and projects.
 const serverCode = await run('node', [
   '--test',
   '--test-reporter=spec',
@@ -50,8 +50,9 @@ const serverCode = await run('node', [
   '--test-reporter=tap',
   `--test-reporter-destination=${results}/server.tap`,
   'server/test/',
+  'scripts/test/',
 ]);
-suites.push({ name: 'stand-in', code: serverCode, counts: countTap(`${results}/server.tap`) });
+suites.push({ name: 'stand-in and scripts', code: serverCode, counts: countTap(`${results}/server.tap`) });
 
 // The layer rules of the imports, where the project has them: one check, one test.
 const scripts = readJson(`${root}package.json`)?.scripts ?? {};

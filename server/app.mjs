@@ -23,8 +23,10 @@ export const BODY_LIMIT = 20 * 1024 * 1024;
 const CALLS_KEPT = 50;
 const MASKED_KEYS = new Set(['app_password', 'password', 'old_password', 'new_password']);
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
+// The phone apps' web views: Android serves the app from https://localhost, iOS from capacitor://localhost.
+const WEB_VIEW_ORIGINS = ['https://localhost', 'capacitor://localhost'];
 
-const isLoopbackHost = (host) => host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+export const isLoopbackHost = (host) => host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 const parseOrigins = (text) => String(text ?? '').split(',').map((s) => s.trim()).filter(Boolean);
 
 const FILE_TYPES = { pdf: 'application/pdf', rtf: 'application/rtf' };
@@ -37,7 +39,8 @@ function loadFiles(...dirs) {
 
 export async function startStandIn({
   port = 0,
-  host = '127.0.0.1',
+  // Loopback unless asked otherwise: a phone on the local network needs the machine's own address.
+  host = process.env.STANDIN_HOST || '127.0.0.1',
   seedFile = join(here, 'seed.json'),
   appPassword = process.env.VAD_APP_PASSWORD || DEFAULT_APP_PASSWORD,
   appVersion = process.env.STANDIN_APP_VERSION || undefined,
@@ -46,8 +49,6 @@ export async function startStandIn({
   quiet = process.env.STANDIN_QUIET === '1',
   log = (line) => console.log(line),
 } = {}) {
-  if (!isLoopbackHost(host)) throw new Error(`the stand-in listens on loopback addresses only, not ${host}`);
-
   const seed = loadSeed(seedFile);
   const files = loadFiles(join(here, 'pdfs'), join(here, 'files'));
   const day = resolveToday(today);
@@ -74,7 +75,7 @@ export async function startStandIn({
 
   function allowOrigin(req, res) {
     const origin = req.headers.origin;
-    if (!origin || !(LOOPBACK_ORIGIN.test(origin) || allowedOrigins.includes(origin))) return;
+    if (!origin || !(LOOPBACK_ORIGIN.test(origin) || WEB_VIEW_ORIGINS.includes(origin) || allowedOrigins.includes(origin))) return;
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');

@@ -169,17 +169,17 @@ test('a session key with +, / and = survives the form encoding both ways', async
   assert.equal((await s.post('GetPersonalDetails', null, { raw })).row.success, '-1');
 });
 
-test('CORS: loopback origins and configured origins are allowed, others are not', async () => {
+test('CORS: loopback origins, the phone apps\' web views and configured origins are allowed, others are not', async () => {
   const preflight = (origin) => fetch(s.baseUrl + 'GetAllGroups', {
     method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
   });
-  for (const origin of ['http://localhost:8100', 'http://127.0.0.1:4200', 'https://app.example.org']) {
+  for (const origin of ['http://localhost:8100', 'http://127.0.0.1:4200', 'https://localhost', 'capacitor://localhost', 'https://app.example.org']) {
     const r = await preflight(origin);
     assert.equal(r.status, 204, origin);
     assert.equal(r.headers.get('access-control-allow-origin'), origin);
     assert.match(r.headers.get('access-control-allow-methods'), /POST/);
   }
-  for (const origin of ['http://evil.example.com', 'http://localhost.evil.example.com:8100']) {
+  for (const origin of ['http://evil.example.com', 'http://localhost.evil.example.com:8100', 'https://localhost.evil.example.com', 'capacitor://evil.example.com']) {
     assert.equal((await preflight(origin)).headers.get('access-control-allow-origin'), null, origin);
   }
   const post = await fetch(s.baseUrl + 'LoadApplication', {

@@ -53,19 +53,42 @@ test('the sample PDFs have a cross-reference table that points at their objects'
   }
 });
 
-test('the command line prints the base URL and serves on it', async () => {
-  const child = spawn(process.execPath, [join(serverDir, 'index.mjs'), '--port', '0', '--quiet'], { stdio: ['ignore', 'pipe', 'inherit'] });
+/** Runs the command line with these arguments and settings until `check` has read what it printed. */
+async function withCommandLine(args, env, check) {
+  const child = spawn(process.execPath, [join(serverDir, 'index.mjs'), '--port', '0', '--quiet', ...args], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   try {
     const [chunk] = await once(child.stdout, 'data');
-    const m = /^Stand-in web service at (http:\/\/127\.0\.0\.1:\d+\/api\/)\n$/.exec(chunk.toString());
-    assert.ok(m, chunk.toString());
-    const res = await fetch(m[1] + 'LoadApplication', {
-      method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `app_name=VAD_Mobile&app_password=${process.env.VAD_APP_PASSWORD || 'standin-pass-2027'}`,
-    });
-    assert.equal((await res.json()).results[0].success, '1');
+    await check(chunk.toString());
   } finally {
     child.kill('SIGTERM');
     await once(child, 'exit');
   }
+}
+
+async function loadApplication(baseUrl) {
+  const res = await fetch(baseUrl + 'LoadApplication', {
+    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `app_name=VAD_Mobile&app_password=${process.env.VAD_APP_PASSWORD || 'standin-pass-2027'}`,
+  });
+  return (await res.json()).results[0].success;
+}
+
+test('the command line prints the base URL and serves on it, on loopback unless told otherwise', async () => {
+  await withCommandLine([], { STANDIN_HOST: '' }, async (printed) => {
+    const m = /^Stand-in web service at (http:\/\/127\.0\.0\.1:\d+\/api\/)\n$/.exec(printed);
+    assert.ok(m, printed);
+    assert.equal(await loadApplication(m[1]), '1');
+  });
+});
+
+test('STANDIN_HOST makes it listen on another address, and it names the addresses a phone can use', async () => {
+  await withCommandLine([], { STANDIN_HOST: '0.0.0.0' }, async (printed) => {
+    const port = /^Stand-in web service at http:\/\/0\.0\.0\.0:(\d+)\/api\/\n/.exec(printed)?.[1];
+    assert.ok(port, printed);
+    const lan = [...printed.matchAll(/^Reachable from the network at (http:\/\/[\d.]+:\d+\/api\/)$/gm)].map((m) => m[1]);
+    for (const url of [`http://127.0.0.1:${port}/api/`, ...lan]) assert.equal(await loadApplication(url), '1', url);
+  });
 });

@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package il.org.vad.mobile;
 
 import static org.junit.Assert.*;
 
