@@ -1,7 +1,7 @@
 import { errorSummary, logDetail, maskPairs, maskReply, maskUrl } from './log-mask';
 import type { NetworkRequest } from './network-request';
 import { RequestType } from './request-type';
-import { DEFAULT_TIMEOUT } from './timeout.interceptor';
+import { DEFAULT_TIMEOUT } from './request-timeout';
 
 const TAG = '[FormPost]';
 

@@ -1,7 +1,8 @@
 import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { catchError, throwError, timeout } from 'rxjs';
+import { DEFAULT_TIMEOUT } from './request-timeout';
 
-export const DEFAULT_TIMEOUT = 90000;
+export { DEFAULT_TIMEOUT };
 const TAG = '[TimeoutInterceptor]';
 
 /**

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { refusalOf } from './file-transfer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserFiles } from './browser-files';
+import { BrowserFileTransfer, NativeFileTransfer, refusalOf } from './file-transfer';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const BOM = [0xef, 0xbb, 0xbf];
@@ -15,7 +16,6 @@ describe('the check of a downloaded body', () => {
     ['an XML file', new Uint8Array([...BOM, ...bytes('<?xml version="1.0"?><list/>')]), 'list.xml', 200],
     ['an HTML document', bytes('\n<!DOCTYPE html><html><body>Programme</body></html>'), 'programme.HTML', 200],
     ['an HTM document', bytes('<html lang="he">'), 'programme.htm', 200],
-    ['an empty body', new Uint8Array(), 'notes.txt', 200],
     ['a text that only mentions html', bytes('<htmlish> notes'), 'notes.txt', 200],
   ])('%s is the file', (_case, start, name, status) => {
     expect(refusalOf(start, `Download/${name}`, status)).toBeUndefined();
@@ -27,6 +27,8 @@ describe('the check of a downloaded body', () => {
     ['the envelope refusing', bytes('{"results":[{"success":"0","message":"המסמך לא נמצא"}]}'), 'report.pdf', 200, { success: '0', message: 'המסמך לא נמצא' }],
     ['the envelope of an ended session with 403', bytes(' {"results":[{"success":"-1","message":"פג תוקף"}]}'), 'report.rtf', 403, { success: '-1', message: 'פג תוקף' }],
     ['an HTTP 500 with the envelope', bytes('{"results":[{"success":"0","message":"Internal server error"}]}'), 'report.pdf', 500, { success: '0', message: 'Internal server error' }],
+    ['an empty body', new Uint8Array(), 'report.pdf', 200, undefined],
+    ['an empty body of a text file', new Uint8Array(), 'notes.txt', 200, undefined],
     ['an HTTP 500 with no body', new Uint8Array(), 'report.pdf', 500, undefined],
     ['an HTTP 404 with PDF bytes', bytes('%PDF-1.4'), 'report.pdf', 404, undefined],
   ])('%s is a refusal', (_case, start, name, status, row) => {
@@ -34,5 +36,81 @@ describe('the check of a downloaded body', () => {
     expect(refusal?.name).toBe('DownloadRefused');
     expect(refusal?.row).toEqual(row);
     expect(refusal?.httpStatus).toBe(status);
+  });
+});
+
+describe('a download that gets no answer', () => {
+  const SILENCE = 90_000;
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    browserFiles.clear();
+  });
+
+  /** A fetch that answers only when its signal says so, as the browser's does. */
+  function fetchThatHangs(): { signals: AbortSignal[] } {
+    const signals: AbortSignal[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+      const signal = init!.signal!;
+      signals.push(signal);
+      return new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason)));
+    });
+    return { signals };
+  }
+
+  /** A body that arrives in parts, one every `everyMs`. */
+  function fetchInParts(parts: string[], everyMs: number): void {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+      let n = 0;
+      const body = new ReadableStream<Uint8Array>({
+        pull: controller =>
+          new Promise<void>((resolve, reject) => {
+            init!.signal!.addEventListener('abort', () => reject(init!.signal!.reason));
+            setTimeout(() => {
+              if (n < parts.length) controller.enqueue(new TextEncoder().encode(parts[n++]));
+              else controller.close();
+              resolve();
+            }, everyMs);
+          }),
+      });
+      return new Response(body, { status: 200, headers: { 'content-type': 'application/pdf' } });
+    });
+  }
+
+  it('in a browser ends with a time-out after the requests’ time-out of silence, and no sooner', async () => {
+    vi.useFakeTimers();
+    const { signals } = fetchThatHangs();
+    const download = new BrowserFileTransfer().download('https://vad.example.org/api/GetOneGroupDocument?x=1', 'Download/report.pdf', SILENCE);
+    const settled = vi.fn();
+    download.then(settled, settled);
+    await vi.advanceTimersByTimeAsync(SILENCE - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(download).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect(signals[0].aborted).toBe(true);
+    expect(browserFiles.get('Download/report.pdf')).toBeUndefined();
+  });
+
+  it('in a browser runs to its end while the body keeps arriving, however long in all', async () => {
+    vi.useFakeTimers();
+    fetchInParts(['%PDF-1.4\n', 'a'.repeat(10), 'b'.repeat(10), '%%EOF'], SILENCE - 1000);
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
+    const download = new BrowserFileTransfer().download('https://vad.example.org/api/x', 'Download/report.pdf', SILENCE);
+    await vi.advanceTimersByTimeAsync(5 * SILENCE);
+    await expect(download).resolves.toBeUndefined();
+    expect(await browserFiles.get('Download/report.pdf')?.text()).toBe(`%PDF-1.4\n${'a'.repeat(10)}${'b'.repeat(10)}%%EOF`);
+  });
+
+  it('on a phone gives the plug-in the same limit for the connection and for each read', async () => {
+    const plugin = { downloadFile: vi.fn(async (_options: object) => ({ path: 'x' })) };
+    const files = { readStart: vi.fn(async () => new TextEncoder().encode('%PDF-1.4')) };
+    await new NativeFileTransfer(files, plugin).download('https://vad.example.org/api/x?k=%2B', 'file:///Download/report.pdf', SILENCE);
+    expect(plugin.downloadFile).toHaveBeenCalledWith({
+      url: 'https://vad.example.org/api/x?k=%2B',
+      path: 'file:///Download/report.pdf',
+      shouldEncodeUrlParams: false,
+      connectTimeout: SILENCE,
+      readTimeout: SILENCE,
+    });
   });
 });

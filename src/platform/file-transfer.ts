@@ -31,14 +31,16 @@ const HTML_EXTENSIONS = ['htm', 'html'];
 
 /**
  * What the service said in place of the file, or undefined when the bytes are the file. Only its
- * own answers count: the envelope (an object with a `results` list) and, for a document that is
- * not itself a web page, an HTML error page, which the service sends with status 200. Files are
- * free to start with "{", "[" or "<" (RTF, JSON, CSV, XML).
+ * own answers count: an empty body, the envelope (an object with a `results` list) and, for a
+ * document that is not itself a web page, an HTML error page, which the service sends with status
+ * 200. Files are free to start with "{", "[" or "<" (RTF, JSON, CSV, XML).
  */
 export function refusalOf(start: Uint8Array, fileName: string, httpStatus?: number): DownloadRefused | undefined {
   const text = bodyText(start);
   const row = envelopeRow(text);
   if (httpStatus !== undefined && (httpStatus < 200 || httpStatus > 299)) return new DownloadRefused(`status ${httpStatus}`, httpStatus, row);
+  // No file is empty: a body of nothing is the service failing, not a document to announce.
+  if (start.length === 0) return new DownloadRefused('the server sent nothing', httpStatus);
   if (row) return new DownloadRefused('the server sent its reply, not the file', httpStatus, row);
   if (HTML_START.test(text) && !HTML_EXTENSIONS.includes(extensionOf(fileName))) return new DownloadRefused('the server sent a page, not the file', httpStatus);
   return undefined;
@@ -74,20 +76,27 @@ function extensionOf(fileName: string): string {
 export abstract class FileTransferService {
   /**
    * Fetches the address as it stands (no headers, no parameters) into the file at `path`.
-   * Resolves once the file holds a file; a status other than 2xx, or the service's reply or error
-   * page in place of the file, rejects (a `DownloadRefused`) and may leave a partial file behind.
+   * Resolves once the file holds a file; a status other than 2xx, or the service's reply, error
+   * page or nothing in place of the file, rejects (a `DownloadRefused`), and so does `silenceMs`
+   * without a byte (a `TimeoutError`); either may leave a partial file behind.
    */
-  abstract download(url: string, path: string): Promise<void>;
+  abstract download(url: string, path: string, silenceMs: number): Promise<void>;
 }
 
-class NativeFileTransfer extends FileTransferService {
-  private readonly files = inject(FileSystemService);
+export class NativeFileTransfer extends FileTransferService {
+  constructor(
+    private readonly files: Pick<FileSystemService, 'readStart'> = inject(FileSystemService),
+    private readonly plugin: Pick<typeof FileTransfer, 'downloadFile'> = FileTransfer,
+  ) {
+    super();
+  }
 
-  async download(url: string, path: string): Promise<void> {
+  async download(url: string, path: string, silenceMs: number): Promise<void> {
     // The query is encoded already; the plug-in would encode it again by default, turning a
-    // session key's "%2B" into "%252B".
+    // session key's "%2B" into "%252B". Its own limits are a minute each; the read limit starts
+    // again with every byte, as the requests' time-out does with every event.
     try {
-      await FileTransfer.downloadFile({ url, path, shouldEncodeUrlParams: false });
+      await this.plugin.downloadFile({ url, path, shouldEncodeUrlParams: false, connectTimeout: silenceMs, readTimeout: silenceMs });
     } catch (error) {
       // An HTTP error comes with the body the service sent, which may be its envelope.
       const data = (error as { data?: { httpStatus?: unknown; body?: unknown } } | null)?.data;
@@ -104,16 +113,47 @@ class NativeFileTransfer extends FileTransferService {
  * A browser fetches the file, checks it, keeps it for "Open File" and hands it to the user as a
  * browser download. Nothing of the address (which holds the session key) is sent elsewhere.
  */
-class BrowserFileTransfer extends FileTransferService {
-  async download(url: string, path: string): Promise<void> {
-    const response = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' });
-    const blob = await response.blob();
+export class BrowserFileTransfer extends FileTransferService {
+  async download(url: string, path: string, silenceMs: number): Promise<void> {
+    const { status, blob } = await fetchWithin(url, silenceMs);
     const start = new Uint8Array(await blob.slice(0, CHECKED_BYTES).arrayBuffer());
-    const refusal = refusalOf(start, path, response.status);
+    const refusal = refusalOf(start, path, status);
     if (refusal) throw refusal;
     browserFiles.set(path, blob);
     handOver(blob, path.slice(path.lastIndexOf('/') + 1));
   }
+}
+
+/**
+ * A fetch has no time limit of its own: it is abandoned after `silenceMs` without an answer or
+ * without a further part of the body, so a slow download that keeps arriving runs to its end.
+ */
+async function fetchWithin(url: string, silenceMs: number): Promise<{ status: number; blob: Blob }> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => abort.abort(timedOut(silenceMs)), silenceMs);
+  };
+  wait();
+  try {
+    const response = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store', signal: abort.signal });
+    const parts: BlobPart[] = [];
+    const reader = response.body?.getReader();
+    for (let part = await reader?.read(); part && !part.done; part = await reader?.read()) {
+      parts.push(part.value);
+      wait();
+    }
+    return { status: response.status, blob: new Blob(parts, { type: response.headers.get('content-type') ?? '' }) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function timedOut(silenceMs: number): Error {
+  const error = new Error(`no answer for ${silenceMs} ms`);
+  error.name = 'TimeoutError';
+  return error;
 }
 
 function handOver(blob: Blob, name: string): void {

@@ -2,7 +2,9 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_TIMEOUT } from '../../api/request-timeout';
 import { API_SERVICE } from '../../api/tokens';
 import { AppConfig } from '../../config/app-config';
 import { DownloadRefused, FileTransferService } from '../../platform/file-transfer';
@@ -107,6 +109,9 @@ describe('DocumentsProvider, the viewer of the page’s group', () => {
   });
 });
 
+const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
+const FAILED = 'לא ניתן היה להוריד את הקובץ';
+
 describe('DocumentsProvider.downloadFile', () => {
   const URL_WITH_SECRETS = `${BASE}GetOneGroupDocument?group_id=2101&user_session_key=k%2B9%2FQz%3D%3D&VRK_file_id=901`;
   let documents: DocumentsProvider;
@@ -119,7 +124,7 @@ describe('DocumentsProvider.downloadFile', () => {
     createFile: vi.fn(async (folder: string, name: string) => folder + name),
     remove: vi.fn(async (_path: string) => undefined),
   };
-  const transfer = { download: vi.fn(async (_url: string, _path: string) => undefined) };
+  const transfer = { download: vi.fn(async (_url: string, _path: string, _silenceMs: number) => undefined) };
   const viewer = { open: vi.fn(async (_path: string, _mime: string) => undefined) };
   const alerts = { presentAlert: vi.fn() };
   const session = { checkReplyStatus: vi.fn() };
@@ -132,6 +137,7 @@ describe('DocumentsProvider.downloadFile', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideTranslateService({ lang: 'he' }),
         { provide: API_SERVICE, useValue: { getBaseUrl: () => BASE } },
         { provide: LoadingService, useValue: loading },
         { provide: ToastController, useValue: toastCtrl },
@@ -141,6 +147,7 @@ describe('DocumentsProvider.downloadFile', () => {
         { provide: AlertService, useValue: alerts },
       ],
     });
+    TestBed.inject(TranslateService).setTranslation('he', { document_download_failed: FAILED });
     documents = TestBed.inject(DocumentsProvider);
     documents.watchSession(session);
   });
@@ -152,7 +159,7 @@ describe('DocumentsProvider.downloadFile', () => {
     await documents.downloadFile(URL_WITH_SECRETS, 'report', 'docx');
     expect(loading.presentLoadingDefault).toHaveBeenCalledBefore(files.downloadFolder);
     expect(files.createFile).toHaveBeenCalledWith('file:///storage/emulated/0/Download/', 'report.docx');
-    expect(transfer.download).toHaveBeenCalledWith(URL_WITH_SECRETS, 'file:///storage/emulated/0/Download/report.docx');
+    expect(transfer.download).toHaveBeenCalledWith(URL_WITH_SECRETS, 'file:///storage/emulated/0/Download/report.docx', DEFAULT_TIMEOUT);
     expect(toastCtrl.create).toHaveBeenCalledWith({
       message: 'DOCX file has been downloaded',
       position: 'top',
@@ -187,21 +194,21 @@ describe('DocumentsProvider.downloadFile', () => {
     expect(viewer.open).toHaveBeenCalledWith(expect.any(String), 'application/octet-stream');
   });
 
-  const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
   const refused = (httpStatus: number, row?: object) => new DownloadRefused('refused', httpStatus, row);
 
   it.each([
-    ['a refusal in the envelope', refused(403, { success: '0', message: 'המסמך לא נמצא' }), 'המסמך לא נמצא', 'he'],
-    ['a refusal with no message', refused(404, { success: '0', message: '' }), SERVER_ERROR, 'he'],
-    ['an English refusal', refused(200, { success: 0, message: 'Wrong application password' }), 'Wrong application password', 'en'],
-    ['an HTML error page', refused(200), SERVER_ERROR, 'he'],
-    ['an HTTP 500 whose envelope has a message', refused(500, { success: '0', message: 'Internal server error' }), SERVER_ERROR, 'he'],
-    ['the plug-in failing with an error quoting the address', Object.assign(new Error(`failed ${URL_WITH_SECRETS}`), { code: 'OS-PLUG-FLTR-0008' }), SERVER_ERROR, 'he'],
-  ])('%s: the toast says so, the partial file removed, the overlay hidden, the address never logged', async (_case, error, message, lang) => {
+    ['a refusal in the envelope', refused(403, { success: '0', message: 'המסמך לא נמצא' }), 'המסמך לא נמצא'],
+    ['a refusal with no message', refused(404, { success: '0', message: '' }), SERVER_ERROR],
+    ['an English refusal', refused(200, { success: 0, message: 'Wrong application password' }), 'Wrong application password'],
+    ['an HTML error page or an empty body', refused(200), SERVER_ERROR],
+    ['an HTTP 500 whose envelope has a message', refused(500, { success: '0', message: 'Internal server error' }), SERVER_ERROR],
+    ['no answer within the time-out', Object.assign(new Error('no answer'), { name: 'TimeoutError' }), SERVER_ERROR],
+    ['the plug-in failing with an error quoting the address', Object.assign(new Error(`failed ${URL_WITH_SECRETS}`), { code: 'OS-PLUG-FLTR-0008' }), SERVER_ERROR],
+  ])('%s: the toast says the file could not be downloaded and why, the partial file removed, the overlay hidden, the address never logged', async (_case, error, message) => {
     transfer.download.mockRejectedValueOnce(error);
     await documents.downloadFile(URL_WITH_SECRETS, 'report', 'pdf');
     expect(toastCtrl.create).toHaveBeenCalledOnce();
-    expect(toastCtrl.create).toHaveBeenCalledWith({ message, position: 'top', duration: 3000, htmlAttributes: { lang, dir: lang === 'he' ? 'rtl' : 'ltr' } });
+    expect(toastCtrl.create).toHaveBeenCalledWith({ header: FAILED, message, position: 'top', duration: 3000, cssClass: 'download-failed-toast' });
     expect(toast.present).toHaveBeenCalled();
     expect(files.remove).toHaveBeenCalledWith('file:///storage/emulated/0/Download/report.pdf');
     expect(loading.dismiss).toHaveBeenCalledBefore(toastCtrl.create);
@@ -226,7 +233,7 @@ describe('DocumentsProvider.downloadFile', () => {
     await documents.downloadFile(URL_WITH_SECRETS, 'report', 'pdf');
     expect(transfer.download).not.toHaveBeenCalled();
     expect(files.remove).not.toHaveBeenCalled();
-    expect(toastCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ message: SERVER_ERROR }));
+    expect(toastCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ header: FAILED, message: SERVER_ERROR }));
     expect(loading.dismiss).toHaveBeenCalled();
   });
 

@@ -1,6 +1,8 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { DEFAULT_TIMEOUT } from '../../api/request-timeout';
 import { API_SERVICE } from '../../api/tokens';
 import { AppConfig } from '../../config/app-config';
 import { ResponseStatus } from '../../models/enums';
@@ -11,7 +13,6 @@ import { readStatus } from '../../models/records/read';
 import { SessionCheck } from '../result';
 import { Session } from '../session/session';
 import { AlertService } from '../ui/alert.service';
-import { textAttributes } from '../ui/toast.service';
 import { ERROR_TITLE, SERVER_ERROR } from '../ui/alert-texts';
 import { LoadingService } from '../ui/loading.service';
 import { mimeTypeOf } from './mime-types';
@@ -56,6 +57,11 @@ export class DocumentsProvider {
   private readonly transfer = inject(FileTransferService);
   private readonly viewer = inject(FileViewerService);
   private readonly alerts = inject(AlertService);
+  /**
+   * The translations are asked for when a download fails: the group provider makes this provider
+   * at once, and nothing else of it needs them.
+   */
+  private readonly injector = inject(Injector);
   private session?: SessionCheck;
 
   getMokedTevaUrl(s: Session, groupId: V): string {
@@ -97,9 +103,10 @@ export class DocumentsProvider {
 
   /**
    * Saves the address into the download folder as name "." extension (name alone without an
-   * extension) and offers to open it. A failure is logged, without the address, which holds the
-   * session key and the application password, a partial file is removed, and the user is told
-   * in the same toast: the server's message for its refusal, else the server error. An ended
+   * extension) and offers to open it. The download has the requests' time-out. A failure is
+   * logged, without the address, which holds the session key and the application password, a
+   * partial file is removed, and the user is told in the same toast that the file could not be
+   * downloaded, with the server's message for its refusal, else the server error. An ended
    * session ("-1" in the envelope the service sends with its 403) is the screen's alert and the
    * session check, as for any other call.
    */
@@ -112,7 +119,7 @@ export class DocumentsProvider {
       const fileName = extension ? `${name}.${extension}` : name;
       const folder = await this.files.downloadFolder();
       path = await this.files.createFile(folder, fileName);
-      await this.transfer.download(url, path);
+      await this.transfer.download(url, path, DEFAULT_TIMEOUT);
       saved = true;
       await this.presentToast(`${extension.toUpperCase()} file has been downloaded`.trim(), path, extension);
     } catch (error) {
@@ -140,11 +147,14 @@ export class DocumentsProvider {
       return;
     }
     try {
+      // The heading is in the app's language and the reason in the server's: each line takes
+      // its direction from its own text (the toast's style).
       const toast = await this.toastCtrl.create({
+        header: this.injector.get(TranslateService).instant('document_download_failed'),
         message,
         position: 'top',
         duration: 3000,
-        htmlAttributes: textAttributes(message),
+        cssClass: 'download-failed-toast',
       });
       await toast.present();
     } catch (failure) {

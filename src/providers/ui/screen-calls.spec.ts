@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { EnvironmentInjector, createEnvironmentInjector, provideZonelessChangeDetection, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionKey, userId } from '../../models/ids';
@@ -142,5 +142,36 @@ describe('ScreenCalls', () => {
     current.set(undefined);
     const outcome = await calls.run(call(async () => ({ kind: 'refused', message: 'אין' }), { session: 'not-needed' }));
     expect(outcome.kind).toBe('refused');
+  });
+
+  describe('once the screen that made the call is gone', () => {
+    const screen = () => createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+
+    it.each<[string, unknown]>([
+      ['an acceptance', { kind: 'accepted', value: { n: 1 } }],
+      ['a refusal', { kind: 'refused', message: 'אין' }],
+      ['an ended session', { kind: 'ended', message: 'פג' }],
+      ['a failure', { kind: 'failed', why: false }],
+    ])('%s reports nothing, lowers the overlay and resolves superseded', async (_case, reply) => {
+      const injector = screen();
+      const mine = runInInjectionContext(injector, screenCalls);
+      let answer!: () => void;
+      const held = mine.run(call(() => new Promise(resolve => (answer = () => resolve(reply))), { refused: fn('refused'), ended: fn('ended'), failed: fn('failed') }));
+      await vi.waitFor(() => expect(journal).toContain('send 501'));
+      injector.destroy();
+      answer();
+      await expect(held).resolves.toEqual({ kind: 'superseded' });
+      expect(journal).toEqual(['overlay up', 'send 501', 'overlay down']);
+    });
+
+    it('sends nothing more, and says nothing, not even for a missing session', async () => {
+      const injector = screen();
+      const mine = runInInjectionContext(injector, screenCalls);
+      injector.destroy();
+      current.set(undefined);
+      await expect(mine.run(call(async () => ({ kind: 'accepted', value: { n: 1 } })))).resolves.toEqual({ kind: 'superseded' });
+      await expect(mine.act(call(async () => ({ kind: 'accepted', value: { n: 2 } })))).resolves.toEqual({ kind: 'superseded' });
+      expect(journal).toEqual([]);
+    });
   });
 });

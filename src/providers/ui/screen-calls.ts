@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { Outcome } from '../outcome';
 import { logFailure } from '../result';
 import { Session } from '../session/session';
@@ -69,11 +69,21 @@ const NO_SESSION = 'no session';
  * The one way a screen calls the server: the overlay, one action at a time, the four outcomes
  * and their alerts, in one place instead of a try / finally in every screen. A screen makes its
  * own with `screenCalls()`, because the one-at-a-time rule holds per screen.
+ *
+ * A reply belongs to the screen that asked for it: once that screen is gone (popped, or replaced
+ * by a new root) its reply reports nothing, neither alert, toast nor move, since it would land on
+ * the screen the user went to; it resolves superseded, so its caller goes on with nothing either.
+ * What the providers publish of it is theirs and unchanged. A screen that is gone sends nothing.
  */
 export class ScreenCalls {
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
   private acting = false;
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   /**
    * Runs one call and resolves its outcome, for the caller that goes on by it (a sign-in, the late
@@ -85,6 +95,7 @@ export class ScreenCalls {
   }
 
   private async execute<T>(call: ScreenCall<T>, reported?: () => void): Promise<Outcome<T>> {
+    if (this.gone) return { kind: 'superseded' };
     let session: Session | undefined;
     if (call.session !== 'not-needed') {
       session = call.session();
@@ -100,6 +111,13 @@ export class ScreenCalls {
     try {
       outcome = await this.send(call, session);
       if (outcome.kind === 'superseded') return outcome;
+      if (this.gone) {
+        // Its overlay is still this call's to lower; the outcome is nobody's any more.
+        if (overlay === 'own') await this.loading.dismiss();
+        lowered = true;
+        outcome = { kind: 'superseded' };
+        return outcome;
+      }
       if (call.reportAfterOverlay) {
         lowered = true;
         if (overlay === 'own') await this.loading.dismiss();

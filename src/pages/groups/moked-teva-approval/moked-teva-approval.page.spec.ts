@@ -11,7 +11,7 @@ import { GroupProvider } from '../../../providers/group/group.provider';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { UserProvider } from '../../../providers/user/user.provider';
-import { FRAME_OVERLAY_MS, MokedTevaApprovalPage, VIEWER_WORD_MS } from './moked-teva-approval.page';
+import { DOCUMENT_WAIT_MS, FRAME_OVERLAY_MS, MokedTevaApprovalPage, VIEWER_WORD_MS } from './moked-teva-approval.page';
 import { groupId } from '../../../models/ids';
 
 describe('MokedTevaApprovalPage', () => {
@@ -75,10 +75,29 @@ describe('MokedTevaApprovalPage', () => {
     expect(documents.downloadFile).not.toHaveBeenCalled();
   });
 
-  it('has no frame before any details', async () => {
-    const { el } = await enter('2104');
+  it('before any details has no frame and says the document cannot be shown; the download still works', async () => {
+    const { el, download } = await enter('2104');
     expect(el.querySelector('iframe')).toBeNull();
+    expect(el.querySelector('.not-shown')?.textContent?.trim()).toBe('document_not_shown');
     expect(loading.presentLoadingDefault).not.toHaveBeenCalled();
+    await download();
+    expect(documents.downloadFile).toHaveBeenCalledWith('address-of-2104', 'Moked_Teva_2104', 'pdf');
+  });
+
+  it('follows a new address while shown, and keeps the one it has once it is leaving', async () => {
+    const sanitizer = TestBed.inject(DomSanitizer);
+    documents.safeDocumentUrl.set(sanitizer.bypassSecurityTrustResourceUrl('about:blank#first'));
+    const { fixture, el } = await enter('2104');
+    const source = () => el.querySelector('iframe')?.getAttribute('src');
+    documents.safeDocumentUrl.set(sanitizer.bypassSecurityTrustResourceUrl('about:blank#second'));
+    await fixture.whenStable();
+    expect(source()).toBe('about:blank#second');
+
+    fixture.componentInstance.ionViewWillLeave();
+    // The details under it load again as it leaves, and prepare their address anew.
+    documents.safeDocumentUrl.set(sanitizer.bypassSecurityTrustResourceUrl('about:blank#third'));
+    await fixture.whenStable();
+    expect(source()).toBe('about:blank#second');
   });
 
   it('keeps the sandboxed frame hidden until its own viewer says the document is drawn', async () => {
@@ -172,6 +191,30 @@ describe('MokedTevaApprovalPage', () => {
       expect(notice()).toBeUndefined();
       await post('pdf-viewer-error');
       expect(notice()).toBe('document_not_shown');
+    });
+
+    it('says the document cannot be shown when it has not come within the requests’ time-out', async () => {
+      const { load, post, settle, notice, frame } = await enterWithFrame();
+      await post('pdf-viewer-started');
+      await load();
+      vi.advanceTimersByTime(DOCUMENT_WAIT_MS - 1);
+      await settle();
+      expect(notice()).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      await settle();
+      expect(notice()).toBe('document_not_shown');
+      expect(frame.classList.contains('shown')).toBe(false);
+    });
+
+    it('lets a document drawn in time stand, whatever the clock does after', async () => {
+      const { load, post, settle, notice, frame } = await enterWithFrame();
+      await post('pdf-viewer-started');
+      await load();
+      await post('pdf-viewer-loaded');
+      vi.advanceTimersByTime(DOCUMENT_WAIT_MS);
+      await settle();
+      expect(notice()).toBeUndefined();
+      expect(frame.classList.contains('shown')).toBe(true);
     });
 
     it('shows an outside viewer once its page has loaded', async () => {

@@ -1,6 +1,7 @@
-import { Component, DestroyRef, ElementRef, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, computed, inject, input, linkedSignal, signal, viewChild } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DEFAULT_TIMEOUT } from '../../../api/request-timeout';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { BUNDLED_DOCUMENT_VIEWER, DocumentsProvider } from '../../../providers/documents/documents.provider';
 import { approvalBaseName } from '../../../providers/documents/file-names';
@@ -22,6 +23,11 @@ export const FRAME_OVERLAY_MS = 3000;
  * script runs before that load, so silence means the script never ran.
  */
 export const VIEWER_WORD_MS = 1500;
+/**
+ * The longest the frame is given to draw the document: the bundled viewer waits for the PDF
+ * without a limit of its own, so a server that never answers would leave the page blank.
+ */
+export const DOCUMENT_WAIT_MS = DEFAULT_TIMEOUT;
 
 /** The Moked Teva approval document of a group, shown in the viewer's frame and downloadable. */
 @Component({
@@ -34,7 +40,15 @@ export class MokedTevaApprovalPage extends GroupScreen {
   readonly groupId = input<string | number | undefined>(undefined);
 
   private readonly documents = inject(DocumentsProvider);
-  protected readonly safeDocumentUrl = this.documents.safeDocumentUrl;
+  /**
+   * Once the page leaves, the frame keeps the address it had: the group details under it
+   * prepare a new one as they load again, and a leaving frame would fetch the PDF once more.
+   */
+  private readonly leaving = signal(false);
+  protected readonly safeDocumentUrl = linkedSignal({
+    source: this.documents.safeDocumentUrl,
+    computation: (url, before) => (this.leaving() && before ? before.value : url),
+  });
   protected readonly showDocument = signal(false);
   /** The viewer said, or its silence shows, that the document cannot be drawn. */
   protected readonly notShown = signal(false);
@@ -56,6 +70,7 @@ export class MokedTevaApprovalPage extends GroupScreen {
   private viewerHeard = false;
   private overlayTimer?: ReturnType<typeof setTimeout>;
   private wordTimer?: ReturnType<typeof setTimeout>;
+  private documentTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     super();
@@ -65,11 +80,13 @@ export class MokedTevaApprovalPage extends GroupScreen {
       window.removeEventListener('message', onMessage);
       clearTimeout(this.overlayTimer);
       clearTimeout(this.wordTimer);
+      clearTimeout(this.documentTimer);
     });
   }
 
   /** Every entry takes the group again: the one it is given, or else the current group. */
   override async ionViewWillEnter(): Promise<void> {
+    this.leaving.set(false);
     const given = this.groupId();
     const id = present(given) ? String(given) : this.group()?.groupId;
     const session = this.session();
@@ -81,6 +98,8 @@ export class MokedTevaApprovalPage extends GroupScreen {
     const groupId = String(id);
     this.downloadFileName.set(approvalBaseName(groupId));
     this.documentUrl = this.documents.getMokedTevaUrl(session, groupId);
+    // No group's details have given an address yet (a card's icon, right after signing in).
+    if (this.safeDocumentUrl() === '') this.notShown.set(true);
     // Up before anything awaits: the frame may report before this entry goes on, and a removal
     // that comes before the overlay would leave it up for good.
     if (this.safeDocumentUrl() !== '' && !this.showDocument() && !this.notShown()) {
@@ -88,12 +107,15 @@ export class MokedTevaApprovalPage extends GroupScreen {
       this.frameCover = this.calls.cover();
       clearTimeout(this.overlayTimer);
       this.overlayTimer = setTimeout(() => this.waitingForFrame && this.dismissOverlay(), FRAME_OVERLAY_MS);
+      clearTimeout(this.documentTimer);
+      this.documentTimer = setTimeout(() => this.giveUp(), DOCUMENT_WAIT_MS);
     }
     await this.documents.showGroup(session, groupId);
     this.frameReady.set(true);
   }
 
   ionViewWillLeave(): void {
+    this.leaving.set(true);
     if (this.waitingForFrame) this.dismissOverlay();
   }
 
@@ -127,14 +149,23 @@ export class MokedTevaApprovalPage extends GroupScreen {
       this.viewerHeard = true;
     } else if (type === LOADED) {
       this.viewerHeard = true;
+      clearTimeout(this.documentTimer);
       this.notShown.set(false);
       this.showDocument.set(true);
       this.dismissOverlay();
     } else if (type === FAILED) {
       this.viewerHeard = true;
+      clearTimeout(this.documentTimer);
       this.notShown.set(true);
       this.dismissOverlay();
     }
+  }
+
+  /** The document did not come within the requests' time-out. */
+  private giveUp(): void {
+    if (this.showDocument()) return;
+    this.notShown.set(true);
+    this.dismissOverlay();
   }
 
   private dismissOverlay(): void {

@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import { CurrentGroup, User } from '../../../models/records';
 import { ApplicantItem, FeedbackQuestionItem, MifgashimPersonItem, PlainRow } from '../../../models/wire';
 import { GroupProvider } from '../../../providers/group/group.provider';
+import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { UserProvider } from '../../../providers/user/user.provider';
@@ -56,6 +57,7 @@ function world(options: { isStaff?: boolean; index?: number; personId?: string; 
   };
   const toasts = { presentToastDefault: vi.fn(async () => undefined), presentToastDefaultMifgashim: vi.fn(async () => undefined) };
   const modals = { dismiss: vi.fn(async () => journal.add('closed')) };
+  const alerts = { presentAlert: vi.fn((title: string, text: string) => journal.add(`alert ${title}: ${text}`)) };
   const userObject = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key' } as User);
   TestBed.configureTestingModule({
     providers: [
@@ -64,6 +66,7 @@ function world(options: { isStaff?: boolean; index?: number; personId?: string; 
       { provide: UserProvider, useValue: { userObject, userObject$: userObject } },
       { provide: LoadingService, useValue: new FakeLoading(journal) },
       { provide: ToastService, useValue: toasts },
+      { provide: AlertService, useValue: alerts },
       { provide: ModalController, useValue: modals },
     ],
   });
@@ -172,6 +175,14 @@ describe('FeedbackHandlerComponent', () => {
     w.replyWith(async () => ({ success: '1', error_id: '3', message: 'answer all' }));
     await run(w, () => w.modal.closeModal());
     expect(w.journal.entries).toEqual(['save g1 1', 'save g1 0', 'closed']);
+  });
+
+  it('a closing send that finds the session ended says so, saves no draft and leaves the modal to the chooser', async () => {
+    const w = world();
+    await w.open();
+    w.replyWith(async () => ({ success: '-1', message: 'פג תוקף ההתחברות' }));
+    await run(w, () => w.modal.closeModal());
+    expect(w.journal.entries).toEqual(['save g1 1', 'alert שגיאה: פג תוקף ההתחברות']);
   });
 
   it('closing sends the questionnaire shown, without the overlay, and closes whatever the send does', async () => {

@@ -7,6 +7,8 @@ import { sameCode } from '../../../models/records';
 import { FeedbackQuestionItem, PlainRow } from '../../../models/wire';
 import { FeedbackProvider } from '../../../providers/feedback/feedback.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
+import { AlertService } from '../../../providers/ui/alert.service';
+import { ERROR_TITLE } from '../../../providers/ui/alert-texts';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { FEEDBACK_SAVED, FEEDBACK_SENT_TOAST, FEEDBACK_TEXTS, isSaved } from '../questionnaire';
@@ -42,6 +44,7 @@ export class FeedbackHandlerComponent implements OnInit {
   private readonly groupProvider = inject(GroupProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly toasts = inject(ToastService);
+  private readonly alerts = inject(AlertService);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly calls = screenCalls();
@@ -181,8 +184,13 @@ export class FeedbackHandlerComponent implements OnInit {
     await this.submit('1', FEEDBACK_SENT_TOAST, true);
   }
 
-  /** Sends the questionnaire shown (unless the rule says not to), then closes. */
+  /**
+   * Sends the questionnaire shown (unless the rule says not to), then closes. A send that finds
+   * the session ended says so and leaves the modal to the chooser, which closes it with the role
+   * that tells the opener to reload nothing.
+   */
   async closeModal(): Promise<void> {
+    let ended = false;
     if (this.mayAutoSave()) {
       // A send the server refuses (a mandatory answer missing) keeps what was typed as a draft.
       const draft = () => this.quietSave('0', 'none');
@@ -195,10 +203,14 @@ export class FeedbackHandlerComponent implements OnInit {
           if (!isSaved(reply)) await draft();
         },
         refused: draft,
+        ended: message => {
+          ended = true;
+          this.alerts.presentAlert(ERROR_TITLE, message);
+        },
         failed: 'silent',
       });
     }
-    await this.modalCtrl.dismiss();
+    if (!ended) await this.modalCtrl.dismiss();
   }
 
   /** The save made before leaving a person, under the move's cover; its outcome is not shown. */

@@ -91,14 +91,26 @@ describe('GroupFeedbackPage', () => {
     expect(w.groups.publishCurrentGroup).not.toHaveBeenCalled();
   });
 
-  it('after a failed load there are no questions and Save and Send do nothing', async () => {
+  it.each<[string, () => Promise<never>, string]>([
+    ['refused', async () => rowOutcome({ success: '0', message: 'Refused by test switch' }) as never, 'Refused by test switch'],
+    ['refused without a message', async () => rowOutcome({ success: '0', message: ' ' }) as never, 'שגיאה בשרת, נסה מאוחר יותר'],
+    ['failed outright', () => Promise.reject(false), 'שגיאה בשרת, נסה מאוחר יותר'],
+  ])('a load %s says so in the page and offers no Save or Send, which do nothing', async (_case, reply, said) => {
     const w = world();
-    w.groups.getMifgashimFeedback.mockRejectedValueOnce(false);
+    w.groups.getMifgashimFeedback.mockImplementationOnce(reply);
     await w.enter();
+    expect(w.el.querySelector('.load-failed')?.textContent?.trim()).toBe(said);
     expect(w.el.querySelectorAll('survey-question').length).toBe(0);
+    expect(w.el.querySelector('.save, .send, .sent-marker')).toBeNull();
     await w.page.onSend();
+    await w.page.onSave();
     expect(w.groups.saveMifgashimFeedback).not.toHaveBeenCalled();
     expect(w.journal.entries.at(-1)).toBe('overlay off');
+
+    // The next entry that loads it offers them again.
+    await w.enter();
+    expect(w.el.querySelector('.load-failed')).toBeNull();
+    expect(w.el.querySelector('.send')).not.toBeNull();
   });
 
   it('a questionnaire already sent shows the marker in place of Save and Send', async () => {

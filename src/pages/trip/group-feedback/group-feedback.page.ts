@@ -47,6 +47,8 @@ export class GroupFeedbackPage {
   readonly currentMifagashimFeedback = signal<MifgashimFeedbackResult | undefined>(undefined);
   readonly questionList = signal<FeedbackQuestionItem[]>([]);
   readonly sendClicked = signal(false);
+  /** Why the questionnaire could not be loaded; said in the page, which then offers no Save or Send. */
+  readonly loadFailure = signal<string | undefined>(undefined);
 
   protected feedbackStatusId(): string | undefined {
     return this.currentMifagashimFeedback()?.feedbackStatusId;
@@ -57,14 +59,20 @@ export class GroupFeedbackPage {
 
   async ionViewWillEnter(): Promise<void> {
     this.questionList.set([]);
+    this.loadFailure.set(undefined);
+    // A load that was refused or failed holds no questionnaire, and says so with the server's
+    // message when it gave one.
+    const failure = (message: string) => {
+      this.currentMifagashimFeedback.set(undefined);
+      this.loadFailure.set(message.trim() || this.texts.loadFailed);
+    };
     await this.calls.run({
       tag: this.TAG,
       session: this.session,
       send: s => this.groupProvider.getMifgashimFeedback(s, groupId(this.currentGroup()?.groupId), NO_PERSON, GROUP_QUESTIONNAIRE),
       accepted: (row: MifgashimFeedbackResult) => this.currentMifagashimFeedback.set(row),
-      // A refused load holds no questionnaire; a failed one keeps what was shown. Neither is said.
-      refused: () => this.currentMifagashimFeedback.set(undefined),
-      failed: 'silent',
+      refused: failure,
+      failed: () => failure(''),
       noSession: 'silent',
     });
     this.initQuestionList();

@@ -9,6 +9,7 @@ import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
 import { failed, superseded } from '../../../testing/outcomes';
 import { LinkOpener } from '../../../providers/links/link-opener';
+import { UserProvider } from '../../../providers/user/user.provider';
 import { fakeGroupProvider, flush, reportPageBed } from '../../../testing/report-fakes';
 import { MifgashimPage } from './mifgashim.page';
 import { groupId } from '../../../models/ids';
@@ -103,6 +104,17 @@ describe('the encounters page', () => {
     expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...SERVER_ERROR);
     expect(page.mifgashimList()).toHaveLength(2);
     expect(page.errMsg()).toBeNull();
+  });
+
+  it('a reload after the session ended (a questionnaire closed as it ended) sends nothing and says nothing', async () => {
+    bed();
+    const page = await loaded();
+    groups.getMifgashimByGroupID.mockClear();
+    TestBed.inject(UserProvider).publishUser(undefined);
+    await page.initMifgashimList();
+    expect(groups.getMifgashimByGroupID).not.toHaveBeenCalled();
+    expect(fakes.alerts.presentAlert).not.toHaveBeenCalled();
+    expect(page.mifgashimList()).toHaveLength(2);
   });
 
   it('a reload overtaken by a newer one keeps the cards, shows no alert and leaves the overlay to the newer load', async () => {

@@ -59,6 +59,9 @@ export class MifgashimPage extends GroupScreen implements OnInit {
         this.errMsg.set(null);
       },
       refused: message => this.errMsg.set(message),
+      // The first load needs a session (see ngOnInit); a reload finds none only after the session
+      // ended under a questionnaire, and the chooser says what there is to say.
+      noSession: 'silent',
     });
   }
 
