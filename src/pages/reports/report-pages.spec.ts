@@ -334,6 +334,40 @@ describe('the departure report’s camera button', () => {
   });
 });
 
+describe('the percentage of both reports, as drawn', () => {
+  beforeEach(() => {
+    bed();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
+        { provide: MenuController, useValue: { toggle: async () => true } },
+      ],
+    });
+  });
+
+  const percentage = (el: HTMLElement) => el.querySelector('.status-line .percentage')?.textContent?.trim();
+
+  it.each([
+    ['arrival', LandingPage],
+    ['departure', DepartureReportPage],
+  ] as const)('%s: the percent sign alone while the first list is on its way and after a refusal, then the server’s value', async (_kind, type) => {
+    let answer!: (reply: unknown) => void;
+    groups.getApplicantsStaffByGroupId.mockReturnValue(new Promise(resolve => (answer = resolve)));
+    const fixture = TestBed.createComponent(type as new () => LandingPage | DepartureReportPage);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(percentage(el)).toBe('%');
+    answer({ kind: 'refused', message: 'אין הרשאה' });
+    await vi.waitFor(() => expect(fakes.loading.dismiss).toHaveBeenCalled());
+    await fixture.whenStable();
+    expect(percentage(el)).toBe('%');
+    groups.getApplicantsStaffByGroupId.mockResolvedValue(listReply());
+    await fixture.componentInstance.initParticipantList();
+    await fixture.whenStable();
+    expect(percentage(el)).toBe('40%');
+  });
+});
+
 describe('a long list', () => {
   beforeEach(() => bed());
 
