@@ -9,7 +9,7 @@ import { BROKEN_SCAN_IMAGE, closedScanner, passportOf, queueScans, seedPerson } 
 import { axeViolations } from './support/screen-checks';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
-import { openGroup, top } from './support/trip';
+import { openDay, openGroup, openTripDays, top } from './support/trip';
 
 const zachary = seedPerson('2101', 'Zachary', 'Diamond');
 const toastText = (page: Page) => page.locator('ion-toast .toast-message').last();
@@ -251,20 +251,56 @@ test('the itinerary’s site line parts the site from its price', async ({ page,
   await expect(itinerary.locator('.detail.site').first()).toHaveText('אתר: מצדה 31 שח');
 });
 
-test.describe('what a screen shows in place of what is missing or crowded', () => {
-  test('a scan whose image does not load shows a plain frame, not a broken image with its alt text', async ({ page }) => {
-    await signIn(page, 'one_group', { user: USERS.educator });
-    const details = onTop(page, 'page-group-details');
-    await expect(details.locator('.passport-block')).toBeVisible();
-    await idle(page);
-    await queueScans(page, passportOf(zachary, {}, BROKEN_SCAN_IMAGE));
-    await details.locator('.passport-button').click();
-    const dialog = page.locator('ion-modal page-anyline-modal');
-    await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeVisible();
-    await expect(dialog.locator('img.scan')).toBeHidden();
-    await expect(dialog.getByRole('img', { name: 'Passport scan' })).toBeVisible();
-    await expect(dialog.locator('.scan-placeholder')).toHaveCSS('height', '160px');
+test('at 320 px a site name ending in English keeps the price and its currency together on one line', async ({ page, standin }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openTripDays(page, standin);
+  const site = (await openDay(page, 3)).locator('.detail.site').first();
+  await expect(site).toHaveText('אתר: עיר דוד - Old City National Park 29 שח');
+  // The top of each glyph run: the number's and the currency's, wherever the markup puts them.
+  const lines = await site.evaluate(line => {
+    const tops = (word: string) => {
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent!.indexOf(word);
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + word.length);
+        return [...range.getClientRects()].map(r => Math.round(r.top));
+      }
+      return [];
+    };
+    return { number: tops('29'), currency: tops('שח'), lineHeight: parseFloat(getComputedStyle(line).lineHeight) || 20 };
   });
+  expect(lines.number).toHaveLength(1);
+  expect(lines.currency).toHaveLength(1);
+  expect(Math.abs(lines.number[0] - lines.currency[0])).toBeLessThan(lines.lineHeight / 2);
+});
+
+test.describe('what a screen shows in place of what is missing or crowded', () => {
+  for (const [what, image, english, sign] of [
+    ['a scan without an image, Hebrew screen', '', false, 'אין תמונה'],
+    ['a scan whose image does not load, English screen', BROKEN_SCAN_IMAGE, true, 'No image'],
+  ] as const) {
+    test(`${what}: a sign that says no image came, named so, not a blank frame named as a scan`, async ({ page }) => {
+      await signIn(page, 'one_group', { user: USERS.educator });
+      const details = onTop(page, 'page-group-details');
+      await expect(details.locator('.passport-block')).toBeVisible();
+      await idle(page);
+      if (english) await switchToEnglish(page);
+      await queueScans(page, passportOf(zachary, {}, image));
+      await details.locator('.passport-button').click();
+      const dialog = page.locator('ion-modal page-anyline-modal');
+      await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeVisible();
+      await expect(dialog.locator('img.scan')).toBeHidden();
+      const placeholder = dialog.getByRole('img', { name: sign, exact: true });
+      await expect(placeholder).toBeVisible();
+      await expect(placeholder).toHaveText(sign);
+      await expect(placeholder).toHaveAttribute('lang', english ? 'en' : 'he');
+      await expect(dialog.getByRole('img', { name: 'Passport scan' })).toHaveCount(0);
+      await expect(dialog.locator('.scan-placeholder')).toHaveCSS('height', '160px');
+    });
+  }
 
   for (const width of [390, 320]) {
     test(`at ${width} px each contact's name stands under its own number`, async ({ page, standin }) => {
