@@ -6,6 +6,7 @@ import { encounterCard, openEncounters } from './support/questionnaires';
 import { readText } from './support/readability';
 import { REPORT_USERS, onTop, openReport, row } from './support/reports';
 import { BROKEN_SCAN_IMAGE, closedScanner, passportOf, queueScans, seedPerson } from './support/scanner';
+import { splitWords } from './support/layout-checks';
 import { axeViolations } from './support/screen-checks';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
@@ -275,6 +276,34 @@ test('at 320 px a site name ending in English keeps the price and its currency t
   expect(lines.number).toHaveLength(1);
   expect(lines.currency).toHaveLength(1);
   expect(Math.abs(lines.number[0] - lines.currency[0])).toBeLessThan(lines.lineHeight / 2);
+});
+
+/**
+ * The menu entries of a team member in a group, each a screen whose header bar holds a title; the
+ * list of groups comes last, since it leaves the menu only its own entries.
+ */
+const GROUP_SCREENS = ['notification', 'groupDetails', 'landing', 'mifgashim', 'tripDays', 'dayItinerary', 'professionalStaff', 'documents', 'departureReport', 'changePassword', 'updateDetails', 'allGroups'];
+const SHOWN_TITLE = 'ion-nav > .ion-page:not(.ion-page-hidden) header-bar ion-title';
+
+test('at 320 px with a long user name in the bar, no header title splits a word, in Hebrew or in English', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 320, height: 568 });
+  await signIn(page, 'regular', { user: USERS.teamLongName });
+  const split: string[] = [];
+  for (const language of ['he', 'en']) {
+    if (language === 'en') await switchToEnglish(page);
+    await onTop(page, 'page-all-groups').locator('page-group', { hasText: 'US-127-0412' }).locator('.icon.go').click();
+    await expect(onTop(page, 'page-group-details').locator('.details')).toBeVisible();
+    for (const entry of GROUP_SCREENS) {
+      await tapMenuEntry(page, entry);
+      await idle(page);
+      await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+      await expect(page.locator(SHOWN_TITLE)).toBeVisible();
+      for (const word of await splitWords(page, SHOWN_TITLE)) split.push(`${language} ${entry}: ${word}`);
+      if (entry === 'landing') await page.screenshot({ path: `test-results/screenshots/small-phones/long-name-landing-${language}.png` });
+    }
+  }
+  expect(split).toEqual([]);
 });
 
 test.describe('what a screen shows in place of what is missing or crowded', () => {
