@@ -45,6 +45,16 @@ function bed(group: CurrentGroup | undefined = IN_ISRAEL) {
   fakes = made.fakes;
   TestBed.configureTestingModule({ providers: made.providers });
 }
+/** The bed of a page that is drawn: its header bar's menu button needs the menu and the language's side. */
+function drawnBed() {
+  bed();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
+      { provide: MenuController, useValue: { toggle: async () => true } },
+    ],
+  });
+}
 const make = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
 
 async function loaded<T extends LandingPage | DepartureReportPage>(type: new () => T, ...reply: [unknown?]): Promise<T> {
@@ -294,15 +304,7 @@ describe('the departure report', () => {
 });
 
 describe('the departure report’s camera button', () => {
-  beforeEach(() => {
-    bed();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
-        { provide: MenuController, useValue: { toggle: async () => true } },
-      ],
-    });
-  });
+  beforeEach(() => drawnBed());
 
   /** The page as the user sees it once its list has come. */
   async function shown(reply: unknown): Promise<HTMLElement> {
@@ -335,15 +337,7 @@ describe('the departure report’s camera button', () => {
 });
 
 describe('the percentage of both reports, as drawn', () => {
-  beforeEach(() => {
-    bed();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
-        { provide: MenuController, useValue: { toggle: async () => true } },
-      ],
-    });
-  });
+  beforeEach(() => drawnBed());
 
   const percentage = (el: HTMLElement) => el.querySelector('.status-line .percentage')?.textContent?.trim();
 
