@@ -98,3 +98,13 @@ test('the notes in Hebrew and in English pass the accessibility checks, the Hebr
   expect(await axeViolations(page, 'page-add-note')).toEqual([]);
   await page.screenshot({ path: 'test-results/screenshots/reports/add-note-en.png' });
 });
+
+test('on a Hebrew screen the note field runs each note in its own direction while it is typed', async ({ page, standin }) => {
+  await openNotes(page, standin);
+  const field = notes(page).locator('textarea');
+  const direction = () => field.evaluate(el => ({ ltr: el.matches(':dir(ltr)'), lines: getComputedStyle(el).unicodeBidi }));
+  await field.fill('Bus leaves at 6:00 AM.');
+  await expect.poll(direction).toEqual({ ltr: true, lines: 'plaintext' });
+  await field.fill('האוטובוס יוצא ב-6:00.');
+  await expect.poll(direction).toEqual({ ltr: false, lines: 'plaintext' });
+});

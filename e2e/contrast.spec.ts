@@ -7,7 +7,7 @@ import { REPORT_USERS, onTop, openReport, row } from './support/reports';
 import { closedScanner, passportOf, queueScans, seedPerson } from './support/scanner';
 import { pageViolations } from './support/screen-checks';
 import { signIn } from './support/sign-in';
-import { openGroup, openTripDays, top } from './support/trip';
+import { openDay, openGroup, openTripDays, top } from './support/trip';
 
 const idle = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -256,4 +256,21 @@ test.describe('a toast’s texts read 4.5:1 over its colour', () => {
       expect((await pageViolations(page)).filter(v => v.startsWith('color-contrast'))).toEqual([]);
     });
   }
+});
+
+test('the check-in toggle, when off, stands out from the white page by a clear margin over 3:1', async ({ page, standin }) => {
+  await openTripDays(page, standin);
+  const off = (await openDay(page, 2)).locator('ion-toggle.check-in-toggle:not(.toggle-checked)').first();
+  await expect(off).toBeVisible();
+  const colours = await off.evaluate(toggle => {
+    const track = toggle.shadowRoot!.querySelector('.toggle-icon')!;
+    let ground: Element | null = toggle.parentElement;
+    while (ground && getComputedStyle(ground).backgroundColor === 'rgba(0, 0, 0, 0)') ground = ground.parentElement ?? ((ground.getRootNode() as ShadowRoot).host || null);
+    return { track: getComputedStyle(track).backgroundColor, ground: ground ? getComputedStyle(ground).backgroundColor : 'rgb(255, 255, 255)' };
+  });
+  const ground = rgbOf(colours.ground);
+  const ratio = contrast(rgbOf(colours.track, ground), ground);
+  test.info().annotations.push({ type: 'contrast', description: `track ${colours.track} on ${colours.ground}: ${ratio}` });
+  expect(colours.ground).toBe('rgb(255, 255, 255)');
+  expect(ratio).toBeGreaterThanOrEqual(4);
 });

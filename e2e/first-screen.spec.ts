@@ -2,7 +2,8 @@ import { expect, test } from './support/fixtures';
 import { rememberUser } from './support/sign-in';
 
 // A remembered user's start page is drawn at once: its header bar and toolbar stand under the
-// loading overlay while the page's reply is held back, with no value yet where the reply's will be.
+// loading overlay while the page's reply is held back, with no value yet where the reply's will be
+// (the percentage shows its sign alone).
 const START_PAGES = [
   { kind: 'regular', screen: 'page-all-groups', op: 'GetAllGroups', title: 'קבוצות', bars: ['ion-searchbar', 'ion-select', '.search-button'], filled: 'page-group' },
   { kind: 'one_group', screen: 'page-group-details', op: 'GetGroupDetails', title: 'פרטי קבוצה', bars: ['group-toolbar .trekking-button'], filled: '.details' },
@@ -21,7 +22,7 @@ for (const { kind, screen, op, title, bars, filled } of START_PAGES) {
     await expect(start.locator(filled)).toHaveCount(0);
     if (kind === 'regular') await expect(start.locator('.no-groups, .refusal')).toHaveCount(0);
     if (kind === 'staff') {
-      await expect(start.locator('.percentage')).toHaveText('');
+      await expect(start.locator('.percentage')).toHaveText('%');
       await expect(start.locator('.count')).toHaveText('');
     }
     await expect(start.locator(filled).first()).toBeVisible({ timeout: 10_000 });

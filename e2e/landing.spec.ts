@@ -4,6 +4,7 @@ import { StandIn } from './support/fixtures';
 import { REPORT_USERS, onTop, openReport, row } from './support/reports';
 import { axeViolations, bodies } from './support/screen-checks';
 import { switchToEnglish } from './support/language';
+import { signIn } from './support/sign-in';
 
 const SCREEN = 'page-landing';
 const landing = (page: Page) => onTop(page, SCREEN);
@@ -136,4 +137,17 @@ test('a read-only team member sees disabled switches and no three dots', async (
   await expect(view.locator('[role="switch"]:not([disabled])')).toHaveCount(0);
   await expect(view.locator('.three-dot')).toHaveCount(0);
   await expect(view.locator('button.camera')).toHaveCount(0);
+});
+
+test('a refused first list: the server’s message, no list, the percentage’s sign alone and no count', async ({ page, standin }) => {
+  await signIn(page, 'regular', { user: REPORT_USERS.team });
+  await standin.setFault('GetApplicantsStaffByGroupID', 'refuse', 1);
+  await page.locator('page-group').filter({ hasText: 'US-127-0412' }).locator('ion-button.icon.landing').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Refused by test switch');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  const view = landing(page);
+  await expect(view.locator('.percentage')).toHaveText('%');
+  await expect(view.locator('.count')).toHaveText('');
+  await expect(view.locator('journey-card-item')).toHaveCount(0);
 });

@@ -6,10 +6,11 @@ import { encounterCard, openEncounters } from './support/questionnaires';
 import { readText } from './support/readability';
 import { REPORT_USERS, onTop, openReport, row } from './support/reports';
 import { BROKEN_SCAN_IMAGE, closedScanner, passportOf, queueScans, seedPerson } from './support/scanner';
+import { splitWords } from './support/layout-checks';
 import { axeViolations } from './support/screen-checks';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
-import { openGroup, top } from './support/trip';
+import { openDay, openGroup, openTripDays, top } from './support/trip';
 
 const zachary = seedPerson('2101', 'Zachary', 'Diamond');
 const toastText = (page: Page) => page.locator('ion-toast .toast-message').last();
@@ -251,20 +252,84 @@ test('the itinerary’s site line parts the site from its price', async ({ page,
   await expect(itinerary.locator('.detail.site').first()).toHaveText('אתר: מצדה 31 שח');
 });
 
-test.describe('what a screen shows in place of what is missing or crowded', () => {
-  test('a scan whose image does not load shows a plain frame, not a broken image with its alt text', async ({ page }) => {
-    await signIn(page, 'one_group', { user: USERS.educator });
-    const details = onTop(page, 'page-group-details');
-    await expect(details.locator('.passport-block')).toBeVisible();
-    await idle(page);
-    await queueScans(page, passportOf(zachary, {}, BROKEN_SCAN_IMAGE));
-    await details.locator('.passport-button').click();
-    const dialog = page.locator('ion-modal page-anyline-modal');
-    await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeVisible();
-    await expect(dialog.locator('img.scan')).toBeHidden();
-    await expect(dialog.getByRole('img', { name: 'Passport scan' })).toBeVisible();
-    await expect(dialog.locator('.scan-placeholder')).toHaveCSS('height', '160px');
+test('at 320 px a site name ending in English keeps the price and its currency together on one line', async ({ page, standin }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openTripDays(page, standin);
+  const site = (await openDay(page, 3)).locator('.detail.site').first();
+  await expect(site).toHaveText('אתר: עיר דוד - Old City National Park 29 שח');
+  // The top of each glyph run: the number's and the currency's, wherever the markup puts them.
+  const lines = await site.evaluate(line => {
+    const tops = (word: string) => {
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent!.indexOf(word);
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + word.length);
+        return [...range.getClientRects()].map(r => Math.round(r.top));
+      }
+      return [];
+    };
+    return { number: tops('29'), currency: tops('שח'), lineHeight: parseFloat(getComputedStyle(line).lineHeight) || 20 };
   });
+  expect(lines.number).toHaveLength(1);
+  expect(lines.currency).toHaveLength(1);
+  expect(Math.abs(lines.number[0] - lines.currency[0])).toBeLessThan(lines.lineHeight / 2);
+});
+
+/**
+ * The menu entries of a team member in a group, each a screen whose header bar holds a title; the
+ * list of groups comes last, since it leaves the menu only its own entries.
+ */
+const GROUP_SCREENS = ['notification', 'groupDetails', 'landing', 'mifgashim', 'tripDays', 'dayItinerary', 'professionalStaff', 'documents', 'departureReport', 'changePassword', 'updateDetails', 'allGroups'];
+const SHOWN_TITLE = 'ion-nav > .ion-page:not(.ion-page-hidden) header-bar ion-title';
+
+test('at 320 px with a long user name in the bar, no header title splits a word, in Hebrew or in English', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 320, height: 568 });
+  await signIn(page, 'regular', { user: USERS.teamLongName });
+  const split: string[] = [];
+  for (const language of ['he', 'en']) {
+    if (language === 'en') await switchToEnglish(page);
+    await onTop(page, 'page-all-groups').locator('page-group', { hasText: 'US-127-0412' }).locator('.icon.go').click();
+    await expect(onTop(page, 'page-group-details').locator('.details')).toBeVisible();
+    for (const entry of GROUP_SCREENS) {
+      await tapMenuEntry(page, entry);
+      await idle(page);
+      await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+      await expect(page.locator(SHOWN_TITLE)).toBeVisible();
+      for (const word of await splitWords(page, SHOWN_TITLE)) split.push(`${language} ${entry}: ${word}`);
+      if (entry === 'landing') await page.screenshot({ path: `test-results/screenshots/small-phones/long-name-landing-${language}.png` });
+    }
+  }
+  expect(split).toEqual([]);
+});
+
+test.describe('what a screen shows in place of what is missing or crowded', () => {
+  for (const [what, image, english, sign] of [
+    ['a scan without an image, Hebrew screen', '', false, 'אין תמונה'],
+    ['a scan whose image does not load, English screen', BROKEN_SCAN_IMAGE, true, 'No image'],
+  ] as const) {
+    test(`${what}: a sign that says no image came, named so, not a blank frame named as a scan`, async ({ page }) => {
+      await signIn(page, 'one_group', { user: USERS.educator });
+      const details = onTop(page, 'page-group-details');
+      await expect(details.locator('.passport-block')).toBeVisible();
+      await idle(page);
+      if (english) await switchToEnglish(page);
+      await queueScans(page, passportOf(zachary, {}, image));
+      await details.locator('.passport-button').click();
+      const dialog = page.locator('ion-modal page-anyline-modal');
+      await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeVisible();
+      await expect(dialog.locator('img.scan')).toBeHidden();
+      const placeholder = dialog.getByRole('img', { name: sign, exact: true });
+      await expect(placeholder).toBeVisible();
+      await expect(placeholder).toHaveText(sign);
+      await expect(placeholder).toHaveAttribute('lang', english ? 'en' : 'he');
+      await expect(dialog.getByRole('img', { name: 'Passport scan' })).toHaveCount(0);
+      await expect(dialog.locator('.scan-placeholder')).toHaveCSS('height', '160px');
+    });
+  }
 
   for (const width of [390, 320]) {
     test(`at ${width} px each contact's name stands under its own number`, async ({ page, standin }) => {

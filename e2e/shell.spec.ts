@@ -1,4 +1,5 @@
-import { expect, test } from './support/fixtures';
+import { expect, hasProtectedUser, protectedKeys, test } from './support/fixtures';
+import { tapMenuEntry } from './support/menu';
 
 import { menuEnabled, startRemembered, storedValue } from './support/remembered';
 import { rememberUser, openSignIn } from './support/sign-in';
@@ -120,14 +121,37 @@ test.describe('a remembered user starts on the screen of its kind', () => {
     const calls = await standin.calls('GetApplicantsStaffByGroupID');
     expect(calls.at(-1)).toMatchObject({ body: expect.objectContaining({ group_id: '2101', screen_id: '15' }) });
   });
+});
 
-  test('a staff member without a stored group starts on the chooser, and is forgotten', async ({ page, standin }) => {
-    await startRemembered(page, standin, 'staff', { withGroup: false });
-    await expect(title(page)).toHaveText('כניסה');
-    await expect.poll(() => storedValue(page, 'user')).toBeNull();
-    await expect.poll(() => storedValue(page, 'current_group')).toBeNull();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-  });
+test.describe('a remembered user without a stored group starts on the page of its kind, which says it has none', () => {
+  for (const [kind, screen, op, empty] of [
+    ['one_group', 'page-group-details', 'GetGroupDetails', '.details'],
+    ['staff', 'page-departure-report', 'GetApplicantsStaffByGroupID', 'journey-card-item'],
+    ['organizer', 'page-departure-report', 'GetApplicantsStaffByGroupID', 'journey-card-item'],
+  ] as const) {
+    test(`${kind}: ${screen} with the server-error alert and nothing sent; the menu signs out`, async ({ page, standin }) => {
+      await startRemembered(page, standin, kind, { withGroup: false });
+      const start = page.locator(screen);
+      await expect(start.locator('header-bar ion-title')).toBeVisible();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('שגיאה');
+      await expect(alert.locator('.alert-sub-title')).toHaveText('שגיאה בשרת, נסה מאוחר יותר');
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(start.locator(empty)).toHaveCount(0);
+      if (screen === 'page-departure-report') {
+        await expect(start.locator('.percentage')).toHaveText('%');
+        await expect(start.locator('.count')).toHaveText('');
+      }
+      expect(await standin.calls(op)).toEqual([]);
+      expect(await hasProtectedUser(page)).toBe(true);
+
+      await tapMenuEntry(page, 'logout');
+      await expect(title(page)).toHaveText('כניסה');
+      await expect.poll(() => hasProtectedUser(page)).toBe(false);
+      await expect.poll(() => protectedKeys(page)).toEqual([]);
+    });
+  }
 });
 
 test.describe('the header bar’s alert list', () => {

@@ -169,9 +169,9 @@ export function cutTexts(page: Page, allowed: string[] = []): Promise<string[]> 
 
 /**
  * Words and numbers that a line break splits: a run of characters without blanks whose glyphs
- * stand on more than one line.
+ * stand on more than one line; on what is on screen, or within the elements a selector names.
  */
-export function splitWords(page: Page): Promise<string[]> {
+export function splitWords(page: Page, within = ON_SCREEN): Promise<string[]> {
   return page.evaluate(onScreen => {
     const problems: string[] = [];
     const walkText = (root: Node, found: Text[]) => {
@@ -200,5 +200,5 @@ export function splitWords(page: Page): Promise<string[]> {
       }
     }
     return [...new Set(problems)];
-  }, ON_SCREEN);
+  }, within);
 }

@@ -66,6 +66,8 @@ export const USERS = {
   team: user('dana.levi@vad.example.org'),
   /** Team member, read-only. */
   teamReadOnly: user('yossi.mizrahi@vad.example.org'),
+  /** Team member, read-write, whose first name fills the header bar's room for it. */
+  teamLongName: user('alexandra.ben-ami@vad.example.org'),
   /** Tour educator of the group in Israel. */
   educator: educatorOf('US-127-0412'),
   /** Staff member of the group in Israel. */

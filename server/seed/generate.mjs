@@ -111,7 +111,7 @@ const SITES = {
   ],
   'ירושלים': [
     ['הכותל המערבי', 'הכותל ומנהרות הכותל', 'סיור מודרך', 'מורשת יהודית', '0', '0'],
-    ['עיר דוד', 'ירושלים הקדומה', 'סיור מודרך', 'מורשת יהודית', '1', '29'],
+    ['עיר דוד - Old City National Park', 'ירושלים הקדומה', 'סיור מודרך', 'מורשת יהודית', '1', '29'],
     ['יד ושם', 'זיכרון השואה', 'ביקור במוזיאון', 'ציונות ומדינת ישראל', '0', '0'],
     ['הר הרצל', 'חזון הציונות', 'סיור מודרך', 'ציונות ומדינת ישראל', '0', '0'],
     ['שוק מחנה יהודה', 'ירושלים של היום', 'סיור רגלי', 'ישראל העכשווית', '0', '0'],
@@ -349,6 +349,9 @@ const users = [
     address: 'רחוב הנביאים 12, ירושלים', work_phone: '02-6250101', read_write: '1', terms_conditions_signed: '1', group_id: '0' },
   { user_id: '502', kind: 'regular', email: 'yossi.mizrahi@vad.example.org', password: 'View1234', first_name: 'יוסי', last_name: 'מזרחי',
     address: 'שדרות רוטשילד 40, תל אביב', work_phone: '03-5660202', read_write: '0', terms_conditions_signed: '1', group_id: '0' },
+  // A first name as long as the header bar's room for it, for the layout of a crowded bar.
+  { user_id: '503', kind: 'regular', email: 'alexandra.ben-ami@vad.example.org', password: 'Team1234', first_name: 'אלכסנדרה-מרגריטה', last_name: 'בן-עמי',
+    address: 'רחוב הרצל 7, חיפה', work_phone: '04-8620303', read_write: '1', terms_conditions_signed: '1', group_id: '0' },
 ];
 
 const groups = [];

@@ -150,9 +150,19 @@ describe('AppComponent start-up', () => {
   });
 
   it.each([
-    ['a tour educator without a group', { user: user(Permissions.ONE_GROUP) }],
-    ['a staff member without a group', { user: user(Permissions.STAFF) }],
-    ['an organizer without a group', { user: user(Permissions.ORGANIZER) }],
+    ['a tour educator', Permissions.ONE_GROUP, 'GroupDetailsPage'],
+    ['a staff member', Permissions.STAFF, 'DepartureReportPage'],
+    ['an organizer', Permissions.ORGANIZER, 'DepartureReportPage'],
+  ] as const)('%s without a stored group still starts on the page of its kind, with no current group and the user kept', async (_case, kind, screen) => {
+    const groups = TestBed.inject(GroupProvider);
+    groups.publishCurrentGroup(GROUP as never);
+    expect(await rootAfterStart({ user: user(kind) })).toBe(await Screens[screen]());
+    expect(groups.currentGroup.value).toBeUndefined();
+    expect(TestBed.inject(UserProvider).userObject.value?.permissionType).toBe(kind);
+    expect(await TestBed.inject(UserProvider).getUserObjectFromStorage()).toMatchObject({ userId: '501', permissionType: kind });
+  });
+
+  it.each([
     ['an organizer with unsigned terms', { user: user(Permissions.ORGANIZER, { termsConditionsSigned: 0 }), group: GROUP }],
     ['a user of an unknown kind', { user: user('admin'), group: GROUP }],
   ])('%s is not restored: the chooser, no user, nothing stored', async (_case, stored) => {

@@ -10,7 +10,6 @@ import { lastValueFrom, take, timeout } from 'rxjs';
 import { GeneralRepository } from '../api/repositories/general.repository';
 import { AppNavPage } from '../components/app-nav/app-nav.page';
 import { Permissions } from '../models/enums';
-import type { CurrentGroup } from '../models/records/group';
 import { flagOn } from '../models/records/read';
 import type { User } from '../models/records/user';
 import { AppVersionService } from '../platform/app-version';
@@ -196,22 +195,21 @@ export class AppComponent implements OnInit {
   }
 
   /**
-   * A remembered user whose start page would have nothing to work on (no stored group, an
-   * organizer who has not signed the terms, a kind the app does not know) is not restored: the
-   * record is dropped and the user signs in again.
+   * A remembered user of a kind the app does not know, or an organizer who has not signed the
+   * terms, is not restored: the record is dropped and the user signs in again (the sign-in leads
+   * through the terms). The others start on their kind's page; one that works on a group gets the
+   * stored group, or none, and says itself that it has none.
    */
   private async restoreAndNavigate(user: User): Promise<void> {
     const signOut = await this.watchSessions();
     const kind = user.permissionType;
-    let group: CurrentGroup | undefined;
     if (startNeedsGroup(kind)) {
       // The group code loads with the start pages that work on a group, not with the chooser.
       const { GroupProvider } = await import('../providers/group/group.provider');
-      group = await this.injector.get(GroupProvider).getCurrentGroupObjectFromStorage();
+      await this.injector.get(GroupProvider).getCurrentGroupObjectFromStorage();
     }
     const known = startPageOf(kind, 'start-up') !== undefined;
-    const startable = known && (!startNeedsGroup(kind) || !!group) && (kind !== Permissions.ORGANIZER || flagOn(user.termsConditionsSigned));
-    if (startable) {
+    if (known && (kind !== Permissions.ORGANIZER || flagOn(user.termsConditionsSigned))) {
       await this.navigationToApp();
       return;
     }

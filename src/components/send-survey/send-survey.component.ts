@@ -1,6 +1,6 @@
 import { Component, ElementRef, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { focusSheetOnOpen } from '../bottom-sheet/sheet-focus';
+import { sheetFocus } from '../bottom-sheet/sheet-focus';
 
 /** The texts of the layer, the same in both languages. */
 export const SEND_SURVEY_TEXTS = {
@@ -17,8 +17,8 @@ export const SEND_SURVEY_TEXTS = {
   selector: 'send-survey',
   imports: [TranslatePipe],
   template: `
-    <div class="backdrop" (click)="onClose()"></div>
-    <div #panel class="panel" role="dialog" aria-modal="true" tabindex="-1" [attr.aria-label]="'send_survey_title' | translate" (keydown.escape)="onClose()">
+    <div class="backdrop" data-closes (click)="onClose()"></div>
+    <div #panel class="panel" role="dialog" aria-modal="true" tabindex="-1" [attr.aria-label]="'send_survey_title' | translate">
       @if (brennIsAvailable()) {
         <button type="button" class="option phone" lang="he" dir="rtl" (click)="sendByPhone()">
           <img src="assets/imgs/round-iphone.png" alt="" aria-hidden="true" />
@@ -48,7 +48,7 @@ export class SendSurveyComponent {
   private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
 
   constructor() {
-    focusSheetOnOpen(this.panel);
+    sheetFocus(this.panel);
   }
 
   onClose(): void {

@@ -130,6 +130,7 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
     return { rows: shown.slice(start, end), start };
   });
 
+  /** The sign stands alone before a list is in, and after a refused first load. */
   protected readonly percentageText = computed(() => `${this.applicants()?.paxesPercentage ?? ''}%`);
   protected readonly showCamera = computed(() => {
     const header = this.applicants();

@@ -45,6 +45,16 @@ function bed(group: CurrentGroup | undefined = IN_ISRAEL) {
   fakes = made.fakes;
   TestBed.configureTestingModule({ providers: made.providers });
 }
+/** The bed of a page that is drawn: its header bar's menu button needs the menu and the language's side. */
+function drawnBed() {
+  bed();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
+      { provide: MenuController, useValue: { toggle: async () => true } },
+    ],
+  });
+}
 const make = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
 
 async function loaded<T extends LandingPage | DepartureReportPage>(type: new () => T, ...reply: [unknown?]): Promise<T> {
@@ -294,15 +304,7 @@ describe('the departure report', () => {
 });
 
 describe('the departure report’s camera button', () => {
-  beforeEach(() => {
-    bed();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
-        { provide: MenuController, useValue: { toggle: async () => true } },
-      ],
-    });
-  });
+  beforeEach(() => drawnBed());
 
   /** The page as the user sees it once its list has come. */
   async function shown(reply: unknown): Promise<HTMLElement> {
@@ -331,6 +333,32 @@ describe('the departure report’s camera button', () => {
   it('is not there while no list is loaded', async () => {
     const el = await shown(new Error('offline'));
     expect(el.querySelector('button.camera')).toBeNull();
+  });
+});
+
+describe('the percentage of both reports, as drawn', () => {
+  beforeEach(() => drawnBed());
+
+  const percentage = (el: HTMLElement) => el.querySelector('.status-line .percentage')?.textContent?.trim();
+
+  it.each([
+    ['arrival', LandingPage],
+    ['departure', DepartureReportPage],
+  ] as const)('%s: the percent sign alone while the first list is on its way and after a refusal, then the server’s value', async (_kind, type) => {
+    let answer!: (reply: unknown) => void;
+    groups.getApplicantsStaffByGroupId.mockReturnValue(new Promise(resolve => (answer = resolve)));
+    const fixture = TestBed.createComponent(type as new () => LandingPage | DepartureReportPage);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(percentage(el)).toBe('%');
+    answer({ kind: 'refused', message: 'אין הרשאה' });
+    await vi.waitFor(() => expect(fakes.loading.dismiss).toHaveBeenCalled());
+    await fixture.whenStable();
+    expect(percentage(el)).toBe('%');
+    groups.getApplicantsStaffByGroupId.mockResolvedValue(listReply());
+    await fixture.componentInstance.initParticipantList();
+    await fixture.whenStable();
+    expect(percentage(el)).toBe('40%');
   });
 });
 

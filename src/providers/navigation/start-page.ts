@@ -7,7 +7,7 @@ export type StartMoment = 'start-up' | 'sign-in';
 interface StartRow {
   readonly 'start-up': ScreenName;
   readonly 'sign-in': ScreenName;
-  /** The start page works on the stored current group: a remembered user without one is not restored. */
+  /** The start page works on the current group, which start-up restores from the device. */
   readonly needsGroup: boolean;
 }
 

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevicePlatform } from '../../../platform/device-platform';
+import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { PassportUploadStep } from '../../../providers/anyline/passport-upload';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
@@ -28,6 +29,7 @@ describe('AnylineModalPage', () => {
         { provide: AlertService, useValue: alerts },
         { provide: LoadingService, useValue: loading },
         { provide: DevicePlatform, useValue: { isIos: () => ios } },
+        { provide: AppDataProvider, useValue: { languageCode: signal('he'), direction: signal('rtl') } },
       ],
     });
   });

@@ -1,7 +1,8 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { MrzScanResult } from '../../../models/mrz-scan-result';
 import { DevicePlatform } from '../../../platform/device-platform';
+import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { PassportUploadParams, PassportUploadStep } from '../../../providers/anyline/passport-upload';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { SERVER_ERROR } from '../../../providers/ui/alert-texts';
@@ -10,6 +11,9 @@ import { Outcome } from '../../../providers/outcome';
 import { Session } from '../../../providers/session/session';
 import { PassportUploadReply } from '../../../models/records';
 import { groupId } from '../../../models/ids';
+
+/** The one text of the dialog that follows the language: it stands where the scan would. */
+const NO_IMAGE = { he: 'אין תמונה', en: 'No image' } as const;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -22,7 +26,7 @@ export function getShortDate(value: unknown): string {
 /**
  * One scanned passport shown for confirmation, uploaded on "Confirm". Closes with the reply of an
  * accepted upload, with true to scan again after a question, with false to scan again at once.
- * Its texts are English in either language.
+ * Its texts are English in either language, but for the sign that no image came.
  */
 @Component({
   selector: 'page-anyline-modal',
@@ -43,11 +47,16 @@ export class AnylineModalPage implements OnInit {
   private readonly upload = inject(PassportUploadStep);
   private readonly alerts = inject(AlertService);
   private readonly device = inject(DevicePlatform);
+  private readonly appData = inject(AppDataProvider);
   private readonly calls = screenCalls();
 
   /** The record as shown and uploaded. */
   protected readonly scan = signal<MrzScanResult>({});
   private readonly busy = signal(false);
+  protected readonly noImage = computed(() => {
+    const lang = this.appData.languageCode();
+    return { text: NO_IMAGE[lang], lang, dir: this.appData.direction() };
+  });
 
   ngOnInit(): void {
     const scan = { ...this.anyline() };

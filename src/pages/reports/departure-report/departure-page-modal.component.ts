@@ -1,6 +1,6 @@
 import { Component, ElementRef, computed, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { focusSheetOnOpen } from '../../../components/bottom-sheet/sheet-focus';
+import { sheetFocus } from '../../../components/bottom-sheet/sheet-focus';
 import { ApplicantStaff, flagOn } from '../../../models/records';
 
 /** The late-departure layer the departure report draws over itself for one person. */
@@ -8,7 +8,7 @@ import { ApplicantStaff, flagOn } from '../../../models/records';
   selector: 'departure-page-modal',
   imports: [TranslatePipe],
   template: `
-    <div class="backdrop" (click)="onClose()"></div>
+    <div class="backdrop" data-closes (click)="onClose()"></div>
     <div #panel class="panel" role="dialog" aria-modal="true" [attr.aria-label]="applicant()?.firstName + ' ' + applicant()?.lastName">
       @if (isLate()) {
         <button type="button" class="option" (click)="onUnmarkLateArrival()">
@@ -37,7 +37,7 @@ export class DeparturePageModalComponent {
   private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
 
   constructor() {
-    focusSheetOnOpen(this.panel);
+    sheetFocus(this.panel);
   }
 
   onClose(): void {

@@ -1,6 +1,6 @@
 import { Component, ElementRef, computed, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { focusSheetOnOpen } from '../../../components/bottom-sheet/sheet-focus';
+import { sheetFocus } from '../../../components/bottom-sheet/sheet-focus';
 import { ApplicantStaff, flagOn, sameCode } from '../../../models/records';
 import { PersonType } from '../../../models/report-codes';
 
@@ -9,8 +9,8 @@ import { PersonType } from '../../../models/report-codes';
   selector: 'landing-page-modal',
   imports: [TranslatePipe],
   template: `
-    <div class="backdrop" (click)="onClose()"></div>
-    <div #panel class="panel" role="dialog" aria-modal="true" tabindex="-1" [attr.aria-label]="applicant()?.firstName + ' ' + applicant()?.lastName" (keydown.escape)="onClose()">
+    <div class="backdrop" data-closes (click)="onClose()"></div>
+    <div #panel class="panel" role="dialog" aria-modal="true" tabindex="-1" [attr.aria-label]="applicant()?.firstName + ' ' + applicant()?.lastName">
       @if (hasLink()) {
         <button type="button" class="option email" (click)="onSendEmail()">
           <img src="assets/imgs/round-email.png" alt="" aria-hidden="true" />
@@ -52,7 +52,7 @@ export class LandingPageModalComponent {
   private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
 
   constructor() {
-    focusSheetOnOpen(this.panel);
+    sheetFocus(this.panel);
   }
 
   onClose(): void {

@@ -123,6 +123,8 @@ describe('DayItineraryPage', () => {
     expect(lines(0)).toEqual(['Core Theme: Roots', 'Category: Tour', 'Activity: Old City walk', 'Site: Jerusalem 45 ILS', 'Activity Type: Walk']);
     expect(lines(1)).toEqual(['Activity: Hotel talk', 'Site: Eilat']);
     expect(lines(2)).toEqual(['Site: Masada']);
+    // The price and its currency: one isolated unit that no line break parts.
+    expect(activities[0].querySelector('.site bdi.price')?.textContent).toBe('45\u00a0ILS');
     expect(lines(4)).toEqual(['Core Theme: Free evening']);
     // Green unless the flag is "0": an empty flag is not "0".
     expect(activities.map(a => a.querySelector('.site')?.classList.contains('national-park'))).toEqual([true, false, true, undefined, undefined]);

@@ -141,6 +141,16 @@ describe('FeedbackHandlerComponent', () => {
     expect(w.journal.entries).toEqual(['closed']);
   });
 
+  it('a person whose questionnaire loads as sent while the list still says otherwise gets no interim save and no closing send', async () => {
+    const w = world({ list: [person(1), person(2)] });
+    w.status['m1'] = '2';
+    await w.open();
+    await run(w, () => w.modal.closeModal());
+    expect(w.journal.entries).toEqual(['closed']);
+    await run(w, () => w.modal.moveForward());
+    expect(w.saves).toEqual([]);
+  });
+
   it('opens on the opener\'s person where the list now holds them; a person no longer there opens an empty list', async () => {
     const w = world({ index: 0, personId: 'm3' });
     await w.open();
