@@ -23,14 +23,16 @@ const reply = (body: string, status = 200) => new Response(body, { status, heade
 
 describe('postForm', () => {
   let fetchMock: ReturnType<typeof vi.fn>;
+  let bodies: boolean;
   beforeEach(() => {
+    bodies = logDetail.bodies;
     fetchMock = vi.fn(async () => reply('{"results":[{"success":"1","operation_app_version":"1.0.0"}]}'));
     vi.stubGlobal('fetch', fetchMock);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
-    logDetail.bodies = false;
+    logDetail.bodies = bodies;
   });
 
   it('posts the version check as a form post to the base URL joined with the operation', async () => {

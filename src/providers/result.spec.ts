@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MASK, logDetail } from '../api/log-mask';
 import { Resource } from '../api/resource';
 import { logFailure, settle } from './result';
@@ -60,7 +60,10 @@ describe('the log of a call', () => {
   };
   const names = ['Moshe Cohen', 'Yael Mizrahi', '052-1112233', 'Noa', 'Katz', 'X1234567', '012345674'];
   const lines = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map(call => call.map(a => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
-  const bodies = logDetail.bodies;
+  let bodies: boolean;
+  beforeEach(() => {
+    bodies = logDetail.bodies;
+  });
   afterEach(() => {
     logDetail.bodies = bodies;
     vi.restoreAllMocks();
@@ -80,6 +83,7 @@ describe('the log of a call', () => {
   });
 
   it('a development build logs the row with every name and personal field masked', async () => {
+    logDetail.bodies = true;
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await settle('[Test]', 'op', answer({ results: [row] }), r => r);
     const [line] = lines(log);
