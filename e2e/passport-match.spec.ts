@@ -3,7 +3,8 @@ import { expect, test, type StandIn } from './support/fixtures';
 import { chooseEnglish } from './support/language';
 import { REPORT_USERS, onTop, openReport, row } from './support/reports';
 import { axeViolations, bodies } from './support/screen-checks';
-import { BROKEN_SCAN_IMAGE, closedScanner, passportOf, queueScans, scannerCalls, scannerError, seedPerson } from './support/scanner';
+import { BROKEN_SCAN_IMAGE, closedScanner, passportOf, queueScans, scannerAnswers, scannerCalls, scannerError, seedPerson } from './support/scanner';
+import { stillScreen } from './support/settle';
 
 const SHOTS = 'test-results/screenshots/scan';
 const LANDING = 'page-landing';
@@ -22,6 +23,15 @@ const ethanBirth = `${ethan.birth_date.slice(4, 6)}/${ethan.birth_date.slice(6)}
 const stranger = { first_name: 'Dana', last_name: 'Stranger', birth_date: '19990101', passport_no: '111222333', passport_expiration_date: '20300101' };
 
 const scans = async (page: Page) => (await scannerCalls(page)).length;
+/**
+ * Runs the page's clock past the app's delay before a next scan (2 s after a mark), whatever the
+ * machine's load, and lets the screen show what came of it. The clock is installed before the app
+ * loads, so the app's timers are on it.
+ */
+async function pastNextScanDelay(page: Page): Promise<void> {
+  await page.clock.runFor(2500);
+  await stillScreen(page);
+}
 const marks = async (standin: StandIn) =>
   (await bodies(standin, 'SetOneApplicantStaffLanded')).map(b => [b['applicant_staff_id'], b['status_id'], b['screen_id']]);
 
@@ -130,12 +140,14 @@ test.describe('passport scans on the arrival report', () => {
   });
 
   test('a closed scanner ends the chain; a scanner error shows nothing', async ({ page, standin }) => {
+    await page.clock.install();
     await openLanding(page, standin);
     await queueScans(page, scannerError, closedScanner);
     await startChain(page, LANDING);
     await startChain(page, LANDING);
     await expect.poll(() => scans(page)).toBe(2);
-    await page.waitForTimeout(2500);
+    await expect.poll(() => scannerAnswers(page)).toBe(1);
+    await pastNextScanDelay(page);
     expect(await scans(page)).toBe(2);
     await expect(alert(page)).toHaveCount(0);
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -148,6 +160,7 @@ test.describe('passport scans on the arrival report', () => {
     ['a broken image', null, 'שגיאה בשרת, נסה מאוחר יותר'],
   ] as const) {
     test(`${name} on the upload: the alert, no overlay, the chain ends`, async ({ page, standin }) => {
+      await page.clock.install();
       await openLanding(page, standin);
       if (fault) await standin.setFault('AnylineUploadPassport', fault, 1);
       await queueScans(page, passportOf(zachary, {}, fault ? undefined : BROKEN_SCAN_IMAGE), passportOf(zachary));
@@ -155,7 +168,7 @@ test.describe('passport scans on the arrival report', () => {
       await expect(alert(page).locator('.alert-title')).toHaveText('שגיאה');
       await expect(alert(page).locator('.alert-sub-title')).toHaveText(text);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await page.waitForTimeout(2500);
+      await pastNextScanDelay(page);
       expect(await scans(page)).toBe(1);
       await expect(page.locator('ion-modal')).toHaveCount(0);
     });

@@ -70,7 +70,7 @@ export async function replyTaken(page: Page, operation: string, bodyPart: string
 
 /**
  * Follows the page's requests from now on. `answered()` resolves once the screen stands still and
- * every request the page has sent has been answered (or has failed), so that the stand-in's call
+ * every request the page has sent has had its answer (or has failed), so that the stand-in's call
  * log holds every call the app made until then. Call before the scene it follows.
  */
 export function followRequests(page: Page): { answered(): Promise<void> } {
@@ -81,7 +81,9 @@ export function followRequests(page: Page): { answered(): Promise<void> } {
     if (open.size === 0) waiting.splice(0).forEach(wake => wake());
   };
   page.on('request', request => open.add(request));
-  page.on('requestfinished', close);
+  // The stand-in has logged a call by the time it answers; a body the page never reads would
+  // never finish.
+  page.on('response', response => close(response.request()));
   page.on('requestfailed', close);
   return {
     async answered() {
