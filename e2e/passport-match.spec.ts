@@ -24,12 +24,16 @@ const stranger = { first_name: 'Dana', last_name: 'Stranger', birth_date: '19990
 
 const scans = async (page: Page) => (await scannerCalls(page)).length;
 /**
- * Runs the page's clock past the app's delay before a next scan (2 s after a mark), whatever the
- * machine's load, and lets the screen show what came of it. The clock is installed before the app
- * loads, so the app's timers are on it.
+ * The app opens the next scan 2 s after a mark. Tests that count on it install the page's clock
+ * before the app loads, so the app's timers are on it and run out when the test says, whatever
+ * the machine's load; the scanner is called inside the timer.
  */
+const NEXT_SCAN_DELAY_MS = 2000;
+const throughNextScanDelay = (page: Page) => page.clock.runFor(NEXT_SCAN_DELAY_MS);
+
+/** Past the delay with time to spare, and the screen showing what came of it. */
 async function pastNextScanDelay(page: Page): Promise<void> {
-  await page.clock.runFor(2500);
+  await page.clock.runFor(NEXT_SCAN_DELAY_MS + 500);
   await stillScreen(page);
 }
 const marks = async (standin: StandIn) =>
@@ -54,6 +58,7 @@ async function openLanding(page: Page, standin: StandIn) {
 
 test.describe('passport scans on the arrival report', () => {
   test('a full match under a search: the row arrived, the whole list, count and percentage, the toast, the scanner again', async ({ page, standin }) => {
+    await page.clock.install();
     const log: string[] = [];
     page.on('console', (msg: ConsoleMessage) => log.push(msg.text()));
     await openLanding(page, standin);
@@ -70,13 +75,15 @@ test.describe('passport scans on the arrival report', () => {
     await expect(toast(page)).toHaveText('Zachary Diamond is marked as landed.');
     expect(await toast(page).evaluate(t => (t as HTMLElement & { position: string; duration: number }).position + (t as HTMLElement & { duration: number }).duration)).toBe('top2000');
     expect(await scans(page)).toBe(1);
-    await expect.poll(() => scans(page), { timeout: 4000 }).toBe(2);
+    await throughNextScanDelay(page);
+    expect(await scans(page)).toBe(2);
     expect(await marks(standin)).toEqual([]);
     expect((await bodies(standin, 'AnylineUploadPassport')).map(b => [b['screen_id'], b['person_id'], b['person_type']])).toEqual([['13', '0', '0']]);
     expect(log.filter(line => line.includes(zachary.passport_no) || line.includes('P<USA'))).toEqual([]);
   });
 
   test('a partial match of an arrived participant settled "Yes": the server gets "5" and the row stays arrived', async ({ page, standin }) => {
+    await page.clock.install();
     await openLanding(page, standin);
     await queueScans(page, passportOf(ethan, { passport_expiration_date: '20351231' }), closedScanner);
     await startChain(page, LANDING);
@@ -98,7 +105,8 @@ test.describe('passport scans on the arrival report', () => {
     await expect(toast(page)).toHaveText('Ethan Klein is marked as landed.');
     expect(await marks(standin)).toEqual([[ethan.applicant_staff_id, '5', '13']]);
     await expect(row(page, LANDING, 'Ethan Klein').locator('.status')).toHaveText('הגיע/ה');
-    await expect.poll(() => scans(page), { timeout: 4000 }).toBe(2);
+    await throughNextScanDelay(page);
+    expect(await scans(page)).toBe(2);
   });
 
   test('no match, settled by a pick: only shown persons not arrived are offered, "Yes" waits for a pick', async ({ page, standin }) => {
@@ -192,6 +200,7 @@ test.describe('passport scans on the arrival report', () => {
 
 test.describe('passport scans on the departure report', () => {
   test('a full match and a partial match settled "Yes", both under screen "15"', async ({ page, standin }) => {
+    await page.clock.install();
     await openReport(page, REPORT_USERS.staff2101, 'departureReport');
     await standin.clearCalls();
     await queueScans(page, passportOf(zachary), passportOf(ethan, { passport_expiration_date: '20351231' }), closedScanner);
@@ -206,6 +215,7 @@ test.describe('passport scans on the departure report', () => {
     await expect(toast(page).last()).toHaveText('Ethan Klein is marked as departed.');
     expect((await bodies(standin, 'AnylineUploadPassport')).map(b => b['screen_id'])).toEqual(['15', '15']);
     expect(await marks(standin)).toEqual([[ethan.applicant_staff_id, '5', '15']]);
-    await expect.poll(() => scans(page), { timeout: 4000 }).toBe(3);
+    await throughNextScanDelay(page);
+    expect(await scans(page)).toBe(3);
   });
 });
