@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { startRemembered } from './support/remembered';
 import { chooseEnglish } from './support/language';
+import { stillScreen } from './support/settle';
 import { sessionAtStandIn, APP } from './support/standin-session';
 import { BY_KIND } from './support/users';
 
@@ -30,7 +31,7 @@ const SIGN_INS = [
 async function settledOn(screen: Locator): Promise<void> {
   await expect(screen.locator('form').first()).toBeVisible();
   await expect(screen).not.toHaveClass(/ion-page-invisible/);
-  await screen.page().waitForTimeout(400);
+  await stillScreen(screen.page());
 }
 
 /** Presses Tab until the element (or the control inside it) has the focus. */
@@ -80,7 +81,7 @@ for (const language of LANGUAGES) {
       const dialog = page.getByRole('dialog', { name: 'Terms Of Service' });
       await expect(dialog).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       expect(await violations(page)).toEqual([]);
       // The English text keeps its own direction, also on the Hebrew screens.
       await expect(page.locator('terms-of-service .terms-text')).toHaveCSS('direction', 'ltr');

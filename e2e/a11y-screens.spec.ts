@@ -5,6 +5,7 @@ import { chooseEnglish, restartInEnglish, switchToEnglish } from './support/lang
 import { openMenu, showMenu } from './support/menu';
 import { axeViolations, pageViolations } from './support/screen-checks';
 import { encounterCard, openEncounters } from './support/questionnaires';
+import { stillScreen } from './support/settle';
 import { openSignIn, typeSignIn } from './support/sign-in';
 
 type Language = 'he' | 'en';
@@ -14,7 +15,7 @@ const LANGUAGES: Language[] = ['he', 'en'];
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await stillScreen(page);
 }
 
 async function startAs(page: Page, standin: StandIn, kind: Kind, language: Language): Promise<void> {
@@ -30,7 +31,7 @@ async function startAs(page: Page, standin: StandIn, kind: Kind, language: Langu
 async function checkAlert(page: Page, what: string): Promise<Locator> {
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
-  await page.waitForTimeout(300);
+  await stillScreen(page);
   expect(await pageViolations(page), what).toEqual([]);
   const parts = await alert.locator('.alert-title, .alert-sub-title, .alert-message, .alert-button-inner').evaluateAll(els =>
     els.filter(el => el.textContent?.trim()).map(el => ({
@@ -80,7 +81,7 @@ for (const language of LANGUAGES) {
 
       await list.locator('ion-select.search-by').click();
       await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
-      await page.waitForTimeout(300);
+      await stillScreen(page);
       expect(await pageViolations(page), 'search kinds').toEqual([]);
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-popover')).toHaveCount(0);
@@ -92,7 +93,7 @@ for (const language of LANGUAGES) {
 
       await list.locator('.info-button').click();
       await expect(page.locator('page-info .item').first()).toBeVisible();
-      await page.waitForTimeout(300);
+      await stillScreen(page);
       expect(await pageViolations(page), 'info panel').toEqual([]);
       await page.locator('page-info .backdrop').click({ position: { x: 200, y: 700 } });
       await expect(page.locator('page-info')).toHaveCount(0);
@@ -110,7 +111,7 @@ for (const language of LANGUAGES) {
       expect(await pageViolations(page), 'fresh').toEqual([]);
       await report.locator('.info-button').click();
       await expect(page.locator('page-info .item').first()).toBeVisible();
-      await page.waitForTimeout(300);
+      await stillScreen(page);
       expect(await axeViolations(page, 'page-info'), 'info panel').toEqual([]);
     });
 
@@ -121,7 +122,7 @@ for (const language of LANGUAGES) {
       const modal = page.locator('ion-modal feedback-handler');
       await expect(modal.locator('survey-question').first()).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       expect(await pageViolations(page)).toEqual([]);
     });
 

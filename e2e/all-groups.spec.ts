@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { startRemembered } from './support/remembered';
 import { restartInEnglish } from './support/language';
 import { bodies } from './support/screen-checks';
+import { recordReplies, replyTaken } from './support/settle';
 
 const list = (page: Page) => page.locator('page-all-groups');
 const card = (page: Page, code: string) => list(page).locator('page-group', { hasText: code });
@@ -160,6 +161,7 @@ test.describe('the list of groups of a team user', () => {
 
 test.describe('a search sent while an older one is still out', () => {
   test('the slower older reply is dropped: the list matches the search bar and the overlay follows the newer search', async ({ page, standin }) => {
+    await recordReplies(page);
     await openTeamList(page, standin);
     await standin.setDelay('GetAllGroups', 3000, 1);
     const older = page.waitForResponse(res => res.url().endsWith('/GetAllGroups') && (res.request().postData() ?? '').includes('US-127'));
@@ -171,7 +173,7 @@ test.describe('a search sent while an older one is still out', () => {
     await expect(card(page, 'GB-127-0150')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await older;
-    await page.waitForTimeout(300);
+    await replyTaken(page, 'GetAllGroups', 'US-127');
     expect((await bodies(standin, 'GetAllGroups')).map(b => b['group_code'])).toEqual(['', 'US-127', 'GB-127']);
     await expect(list(page).locator('page-group')).toHaveCount(1);
     await expect(card(page, 'GB-127-0150')).toBeVisible();

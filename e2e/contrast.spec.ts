@@ -6,6 +6,7 @@ import { contrast, measure, rgbOf } from './support/readability';
 import { REPORT_USERS, onTop, openReport, row } from './support/reports';
 import { closedScanner, passportOf, queueScans, seedPerson } from './support/scanner';
 import { pageViolations } from './support/screen-checks';
+import { stillScreen } from './support/settle';
 import { signIn } from './support/sign-in';
 import { openDay, openGroup, openTripDays, top } from './support/trip';
 
@@ -14,15 +15,16 @@ const idle = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 /** Scrolls the screen to its end and waits until it stands still (a windowed list makes its rows as it goes). */
 async function scrollToEnd(screen: Locator): Promise<void> {
   const content = screen.locator('ion-content').first();
-  const top = () =>
+  // Where the end is once the list has drawn what the last scroll showed: two frames later.
+  const end = () =>
     content.evaluate(async c => {
       const scroller = await (c as HTMLIonContentElement).getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
-      await new Promise(resolve => setTimeout(resolve, 300));
-      return scroller.scrollTop;
+      await new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return `${scroller.scrollTop}/${scroller.scrollHeight}`;
     });
-  await expect.poll(async () => (await top()) === (await top())).toBe(true);
-  await screen.page().waitForTimeout(300);
+  await expect.poll(async () => (await end()) === (await end())).toBe(true);
+  await stillScreen(screen.page());
 }
 
 /**
@@ -32,7 +34,7 @@ async function scrollToEnd(screen: Locator): Promise<void> {
  */
 async function iconsAndControls(page: Page, where: string): Promise<{ table: string[]; low: string[] }> {
   await idle(page);
-  await page.waitForTimeout(400);
+  await stillScreen(page);
   const root = page.locator(`${where}:not(.ion-page-hidden)`).last();
   const items = root.locator('img:visible, ion-icon:visible, input[role=switch]:visible, button.feedback:visible');
   const viewport = page.viewportSize()!;
@@ -239,7 +241,7 @@ test.describe('a toast’s texts read 4.5:1 over its colour', () => {
       await t.raise(page, standin);
       const toast = page.locator('ion-toast').last();
       await expect(toast.locator('.toast-message')).toBeVisible();
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       const colours = await toast.evaluate(host => {
         const root = (host as HTMLElement).shadowRoot!;
         const wrapper = root.querySelector('.toast-wrapper')!;

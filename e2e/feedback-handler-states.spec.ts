@@ -3,6 +3,7 @@ import { expect, test, type StandIn } from './support/fixtures';
 import { encounterCard, encounters, openEncounters, toast } from './support/questionnaires';
 import { onTop, row } from './support/reports';
 import { bodies } from './support/screen-checks';
+import { followRequests } from './support/settle';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
 
@@ -66,13 +67,14 @@ test.describe('a questionnaire whose session ends', () => {
     await openPerson(page, 'אורי עמר');
     await standin.clearCalls();
     await standin.expireSessions();
+    const requests = followRequests(page);
     await modal(page).locator('.save').click();
     await expect(toast(page)).toBeVisible();
     await expect(chooser(page)).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(encounters(page)).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await requests.answered();
     // The refused Save only: no closing send, no draft, no reload of the encounters.
     expect((await bodies(standin, 'SaveMifgashimFeedback')).map(b => b['isSubmit'])).toEqual(['0']);
     expect(await standin.calls('GetMifgashimFeedback')).toEqual([]);
@@ -80,10 +82,11 @@ test.describe('a questionnaire whose session ends', () => {
   });
 
   test('a staff questionnaire whose load is answered "-1": the chooser with no modal over it, and no save sent', async ({ page, standin }) => {
+    const requests = followRequests(page);
     await openStaffQuestionnaire(page, standin, 'Leah Wright', () => standin.expireSessions());
     await expect(chooser(page)).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await requests.answered();
     expect((await standin.calls('GetStaffFeedback')).length).toBe(1);
     expect(await standin.calls('SaveStaffFeedback')).toEqual([]);
     expect(await standin.calls('GetApplicantsStaffByGroupID')).toEqual([]);

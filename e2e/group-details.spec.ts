@@ -6,6 +6,7 @@ import { restartInEnglish } from './support/language';
 import { captureOpened } from './support/outside-links';
 import { tabTo } from './support/keyboard';
 import { bodies } from './support/screen-checks';
+import { recordReplies, replyTaken, stillScreen } from './support/settle';
 
 const SHOTS = 'test-results/screenshots/groups';
 const front = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
@@ -48,7 +49,7 @@ test.describe('group details opened from a card', () => {
     expect(body.body).toMatchObject({ group_id: '2101' });
     await page.screenshot({ path: `${SHOTS}/details-he.png` });
     await d.locator('ion-content').evaluate(el => (el as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom());
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.screenshot({ path: `${SHOTS}/details-bottom-he.png` });
   });
 
@@ -204,6 +205,7 @@ test.describe('group details under faults', () => {
 
 test.describe('group details left and entered again while a load is still out', () => {
   test('the older, slower details are dropped: the group entered last stays on screen and current', async ({ page, standin }) => {
+    await recordReplies(page);
     await startRemembered(page, standin, 'regular', { withGroup: false });
     await expect(card(page, 'US-127-0412')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -220,7 +222,7 @@ test.describe('group details left and entered again while a load is still out', 
     await expect(details(page).locator('.code-block .value')).toHaveText(/US-127-0412/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await older;
-    await page.waitForTimeout(300);
+    await replyTaken(page, 'GetGroupDetails', 'group_id=2104');
     expect((await bodies(standin, 'GetGroupDetails')).map(b => b['group_id'])).toEqual(['2104', '2101']);
     await expect(details(page).locator('.code-block .value')).toHaveText(/US-127-0412/);
     // 2104 has the Security.A button; the current group is still 2101, which has none.

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { tapMenuEntry } from './support/menu';
+import { openMenu, tapMenuEntry } from './support/menu';
+import { stillScreen } from './support/settle';
 import { signIn } from './support/sign-in';
 import { educatorOf } from './support/users';
 
@@ -80,7 +81,8 @@ test.describe('the Moked Teva approval page', () => {
     expect((await axe(page)).violations.map(v => `${v.id}: ${v.nodes.map(n => n.target).join(', ')}`)).toEqual([]);
     await tapMenuEntry(page, 'language');
     await expect(screen(page).locator('ion-title')).toHaveText('Document');
-    await page.waitForTimeout(400);
+    await expect(openMenu(page)).toHaveCount(0);
+    await stillScreen(page);
     await page.screenshot({ path: 'test-results/screenshots/docs/approval-en.png' });
     const results = await axe(page);
     expect(results.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target).join(', ')}`)).toEqual([]);

@@ -3,7 +3,8 @@ import { expect, test, type StandIn } from './support/fixtures';
 import { chooseEnglish } from './support/language';
 import { REPORT_USERS, onTop, openReport, row } from './support/reports';
 import { axeViolations, bodies } from './support/screen-checks';
-import { BROKEN_SCAN_IMAGE, closedScanner, passportOf, queueScans, scannerCalls, scannerError, seedPerson } from './support/scanner';
+import { BROKEN_SCAN_IMAGE, closedScanner, passportOf, queueScans, scannerAnswers, scannerCalls, scannerError, seedPerson } from './support/scanner';
+import { stillScreen } from './support/settle';
 
 const SHOTS = 'test-results/screenshots/scan';
 const LANDING = 'page-landing';
@@ -22,6 +23,19 @@ const ethanBirth = `${ethan.birth_date.slice(4, 6)}/${ethan.birth_date.slice(6)}
 const stranger = { first_name: 'Dana', last_name: 'Stranger', birth_date: '19990101', passport_no: '111222333', passport_expiration_date: '20300101' };
 
 const scans = async (page: Page) => (await scannerCalls(page)).length;
+/**
+ * The app opens the next scan 2 s after a mark. Tests that count on it install the page's clock
+ * before the app loads, so the app's timers are on it and run out when the test says, whatever
+ * the machine's load; the scanner is called inside the timer.
+ */
+const NEXT_SCAN_DELAY_MS = 2000;
+const throughNextScanDelay = (page: Page) => page.clock.runFor(NEXT_SCAN_DELAY_MS);
+
+/** Past the delay with time to spare, and the screen showing what came of it. */
+async function pastNextScanDelay(page: Page): Promise<void> {
+  await page.clock.runFor(NEXT_SCAN_DELAY_MS + 500);
+  await stillScreen(page);
+}
 const marks = async (standin: StandIn) =>
   (await bodies(standin, 'SetOneApplicantStaffLanded')).map(b => [b['applicant_staff_id'], b['status_id'], b['screen_id']]);
 
@@ -44,6 +58,7 @@ async function openLanding(page: Page, standin: StandIn) {
 
 test.describe('passport scans on the arrival report', () => {
   test('a full match under a search: the row arrived, the whole list, count and percentage, the toast, the scanner again', async ({ page, standin }) => {
+    await page.clock.install();
     const log: string[] = [];
     page.on('console', (msg: ConsoleMessage) => log.push(msg.text()));
     await openLanding(page, standin);
@@ -60,13 +75,15 @@ test.describe('passport scans on the arrival report', () => {
     await expect(toast(page)).toHaveText('Zachary Diamond is marked as landed.');
     expect(await toast(page).evaluate(t => (t as HTMLElement & { position: string; duration: number }).position + (t as HTMLElement & { duration: number }).duration)).toBe('top2000');
     expect(await scans(page)).toBe(1);
-    await expect.poll(() => scans(page), { timeout: 4000 }).toBe(2);
+    await throughNextScanDelay(page);
+    expect(await scans(page)).toBe(2);
     expect(await marks(standin)).toEqual([]);
     expect((await bodies(standin, 'AnylineUploadPassport')).map(b => [b['screen_id'], b['person_id'], b['person_type']])).toEqual([['13', '0', '0']]);
     expect(log.filter(line => line.includes(zachary.passport_no) || line.includes('P<USA'))).toEqual([]);
   });
 
   test('a partial match of an arrived participant settled "Yes": the server gets "5" and the row stays arrived', async ({ page, standin }) => {
+    await page.clock.install();
     await openLanding(page, standin);
     await queueScans(page, passportOf(ethan, { passport_expiration_date: '20351231' }), closedScanner);
     await startChain(page, LANDING);
@@ -88,7 +105,8 @@ test.describe('passport scans on the arrival report', () => {
     await expect(toast(page)).toHaveText('Ethan Klein is marked as landed.');
     expect(await marks(standin)).toEqual([[ethan.applicant_staff_id, '5', '13']]);
     await expect(row(page, LANDING, 'Ethan Klein').locator('.status')).toHaveText('הגיע/ה');
-    await expect.poll(() => scans(page), { timeout: 4000 }).toBe(2);
+    await throughNextScanDelay(page);
+    expect(await scans(page)).toBe(2);
   });
 
   test('no match, settled by a pick: only shown persons not arrived are offered, "Yes" waits for a pick', async ({ page, standin }) => {
@@ -130,12 +148,14 @@ test.describe('passport scans on the arrival report', () => {
   });
 
   test('a closed scanner ends the chain; a scanner error shows nothing', async ({ page, standin }) => {
+    await page.clock.install();
     await openLanding(page, standin);
     await queueScans(page, scannerError, closedScanner);
     await startChain(page, LANDING);
     await startChain(page, LANDING);
     await expect.poll(() => scans(page)).toBe(2);
-    await page.waitForTimeout(2500);
+    await expect.poll(() => scannerAnswers(page)).toBe(1);
+    await pastNextScanDelay(page);
     expect(await scans(page)).toBe(2);
     await expect(alert(page)).toHaveCount(0);
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -148,6 +168,7 @@ test.describe('passport scans on the arrival report', () => {
     ['a broken image', null, 'שגיאה בשרת, נסה מאוחר יותר'],
   ] as const) {
     test(`${name} on the upload: the alert, no overlay, the chain ends`, async ({ page, standin }) => {
+      await page.clock.install();
       await openLanding(page, standin);
       if (fault) await standin.setFault('AnylineUploadPassport', fault, 1);
       await queueScans(page, passportOf(zachary, {}, fault ? undefined : BROKEN_SCAN_IMAGE), passportOf(zachary));
@@ -155,7 +176,7 @@ test.describe('passport scans on the arrival report', () => {
       await expect(alert(page).locator('.alert-title')).toHaveText('שגיאה');
       await expect(alert(page).locator('.alert-sub-title')).toHaveText(text);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await page.waitForTimeout(2500);
+      await pastNextScanDelay(page);
       expect(await scans(page)).toBe(1);
       await expect(page.locator('ion-modal')).toHaveCount(0);
     });
@@ -179,6 +200,7 @@ test.describe('passport scans on the arrival report', () => {
 
 test.describe('passport scans on the departure report', () => {
   test('a full match and a partial match settled "Yes", both under screen "15"', async ({ page, standin }) => {
+    await page.clock.install();
     await openReport(page, REPORT_USERS.staff2101, 'departureReport');
     await standin.clearCalls();
     await queueScans(page, passportOf(zachary), passportOf(ethan, { passport_expiration_date: '20351231' }), closedScanner);
@@ -193,6 +215,7 @@ test.describe('passport scans on the departure report', () => {
     await expect(toast(page).last()).toHaveText('Ethan Klein is marked as departed.');
     expect((await bodies(standin, 'AnylineUploadPassport')).map(b => b['screen_id'])).toEqual(['15', '15']);
     expect(await marks(standin)).toEqual([[ethan.applicant_staff_id, '5', '15']]);
-    await expect.poll(() => scans(page), { timeout: 4000 }).toBe(3);
+    await throughNextScanDelay(page);
+    expect(await scans(page)).toBe(3);
   });
 });

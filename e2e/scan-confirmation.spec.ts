@@ -3,7 +3,8 @@ import { expect, hasProtectedUser, test, type StandIn } from './support/fixtures
 import { onTop, row } from './support/reports';
 import { axeViolations, bodies } from './support/screen-checks';
 import { restartInEnglish } from './support/language';
-import { BROKEN_SCAN_IMAGE, jpegOfControlImage, passportOf, queueScans, scannerCalls, seedPerson } from './support/scanner';
+import { BROKEN_SCAN_IMAGE, jpegOfControlImage, passportOf, queueScans, scannerAnswers, scannerCalls, seedPerson } from './support/scanner';
+import { followRequests } from './support/settle';
 import { signIn } from './support/sign-in';
 import { USERS } from './support/users';
 
@@ -138,10 +139,14 @@ test.describe('the scan confirmation on group details', () => {
   test('the dialog in English, a scanner error and a closed scanner show nothing', async ({ page, standin }) => {
     await openDetails(page, standin, true);
     await queueScans(page, { error: 'camera unavailable' }, { closed: true }, passportOf(zachary));
+    const requests = followRequests(page);
     await details(page).locator('.passport-button').click();
     await details(page).locator('.passport-button').click();
     await expect.poll(async () => (await scannerCalls(page)).length).toBe(2);
-    await page.waitForTimeout(300);
+    // The error has been handed to the app, and whatever it made of it (code to load, an overlay
+    // coming in) has run its course.
+    await expect.poll(() => scannerAnswers(page)).toBe(1);
+    await requests.answered();
     await expect(dialog(page)).toHaveCount(0);
     await expect(alert(page)).toHaveCount(0);
 

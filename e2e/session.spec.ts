@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { menuEnabled, storedValue } from './support/remembered';
+import { stillScreen } from './support/settle';
 import { rememberUser, type Kind } from './support/sign-in';
 
 const chooser = (page: Page) => page.locator('page-login');
@@ -90,7 +91,8 @@ test('on the forced-update page a swipe from the edge opens no menu', async ({ p
   await page.mouse.down();
   await page.mouse.move(width / 3, height / 2, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  // A menu that took the swipe would be sliding in now, and open once it stands still.
+  await stillScreen(page);
   await expect(menuOpen(page)).toHaveCount(0);
   await expect(page.locator('page-update-version')).toBeVisible();
 });

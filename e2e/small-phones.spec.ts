@@ -6,6 +6,7 @@ import { switchToEnglish } from './support/language';
 import { tapMenuEntry } from './support/menu';
 import { onTop } from './support/reports';
 import { closedScanner, passportOf, queueScans, seedPerson } from './support/scanner';
+import { stillScreen } from './support/settle';
 import { signIn, type Kind } from './support/sign-in';
 import { USERS, type User } from './support/users';
 
@@ -31,7 +32,7 @@ const top = (page: Page) => page.locator('ion-nav > .ion-page').last();
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForTimeout(350);
+  await stillScreen(page);
 }
 
 async function menu(page: Page, entry: string, screen: string): Promise<void> {

@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
+import { runUnitTests } from './test-unit.mjs';
 import { writeSettings } from './settings.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -61,18 +62,8 @@ if (scripts['lint:deps']) {
   suites.push({ name: 'imports', code: depsCode, counts: { passed: depsCode === 0 ? 1 : 0, failed: depsCode === 0 ? 0 : 1 } });
 }
 
-// 2. Unit tests, with a stand-in for the contract test.
-const { startStandIn } = await import('../server/app.mjs');
-process.env.STANDIN_QUIET = '1';
-// The contract test resets its stand-in and reads its call log, so the providers' test gets one of its own.
-const standin = await startStandIn({ port: 0, host: '127.0.0.1' });
-const providersStandin = await startStandIn({ port: 0, host: '127.0.0.1' });
-const unitCode = await run('npx', ['ng', 'test', '--watch=false', '--no-progress'], {
-  STANDIN_URL: standin.baseUrl,
-  STANDIN_PROVIDERS_URL: providersStandin.baseUrl,
-});
-await standin.close();
-await providersStandin.close();
+// 2. Unit tests, with the stand-ins the contract test and the providers' test talk to.
+const unitCode = await runUnitTests();
 const vitest = readJson(`${results}/vitest.json`);
 suites.push({
   name: 'unit',

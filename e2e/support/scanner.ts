@@ -40,6 +40,10 @@ export async function queueScans(page: Page, ...answers: FakeScannerAnswer[]): P
 export const scannerCalls = (page: Page): Promise<FakeScannerCall[]> =>
   page.evaluate(() => (window as unknown as { fakeScanner?: FakeScannerHook }).fakeScanner?.calls() ?? []);
 
+/** How many answers the fake scanner has handed back, each once the app's callback has run. */
+export const scannerAnswers = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { fakeScanner?: FakeScannerHook }).fakeScanner?.answered() ?? 0);
+
 /** A twice-encoded upload image: the JPEG's bytes, or null when it is not two layers of base64 over a JPEG. */
 export function jpegOfControlImage(controlImage: string): { width: number; height: number } | null {
   const inner = Buffer.from(controlImage, 'base64').toString('latin1');

@@ -40,6 +40,8 @@ function setUp() {
   });
   const api = TestBed.inject(API_SERVICE) as ApiService;
   api.setBaseUrl('https://example.org/WS/');
+  // The development build's log, which the masking tests read; the release test turns it off.
+  api.logBodies = true;
   return { api, http: TestBed.inject(HttpTestingController) };
 }
 

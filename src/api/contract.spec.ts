@@ -24,10 +24,10 @@ import * as R from './requests';
 import { apiProviders } from '../testing/request-path';
 
 // Sends every request class to the stand-in web service through the real HTTP service (the XHR
-// backend of jsdom) and decodes the replies. The stand-in is started by `npm test`, which hands
-// its address over in STANDIN_URL.
+// backend of jsdom) and decodes the replies. The stand-in is started by `npm test` and `npm run
+// test:unit` (scripts/test-unit.mjs), which hand its address over in STANDIN_URL.
 const STANDIN = process.env['STANDIN_URL'];
-if (!STANDIN) console.warn('[contract] STANDIN_URL is not set: the contract test against the stand-in is skipped (run it with `npm test`).');
+if (!STANDIN) console.warn('STANDIN_URL is not set: the contract test against the stand-in is skipped (npm run test:unit starts one).');
 
 const TEAM = { email: 'dana.levi@vad.example.org', password: 'Team1234' };
 const ORGANIZER = { email: 'michael.stern@example.org', password: 'Org12345' };
@@ -67,7 +67,9 @@ const control = (path: string, body?: unknown) =>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
-describe.skipIf(!STANDIN)('contract with the stand-in web service', () => {
+// One walk through a session, in order: the sign-in hands its key on to the later steps, and the
+// last step reads the call log of all of them, so a shuffled run keeps this order.
+describe.skipIf(!STANDIN)('contract with the stand-in web service', { shuffle: false }, () => {
   let api: ApiService;
   const ctx: Record<string, string> = {};
 

@@ -1,8 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { Directive, Type, provideZonelessChangeDetection } from '@angular/core';
 import { AlertController, MenuController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of, startWith, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,6 +23,11 @@ import { NetworkListener, NetworkService } from '../platform/network';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { GroupProvider } from '../providers/group/group.provider';
+import { BackButtonHandler } from '../providers/navigation/back-button';
+import { SignOutService } from '../providers/session/sign-out.service';
+import { AlertService } from '../providers/ui/alert.service';
+import { SESSION_ENDED_ROLE } from '../providers/ui/open-overlays';
+import { ScreenFocus } from '../providers/ui/screen-focus';
 import { UserProvider } from '../providers/user/user.provider';
 import { AppComponent } from './app.component';
 import { AppConfig } from '../config/app-config';
@@ -53,6 +62,10 @@ class FakeAlert {
     return this.didDismiss.then(() => ({}));
   }
   remove() {}
+  /** Ionic renders the texts on present; the alert service looks them up to mark their language. */
+  querySelectorAll() {
+    return [];
+  }
 }
 
 const user = (permissionType: string, extra: object = {}) => ({
@@ -69,6 +82,32 @@ const user = (permissionType: string, extra: object = {}) => ({
   ...extra,
 });
 const GROUP = { groupId: '2101', groupCode: 'US-127-0412' };
+
+/** What happened on the screen stack and above it, in order. */
+const journal: string[] = [];
+
+/** The root view's navigation stack; it only records the roots it is given. */
+@Directive({ selector: 'ion-nav', providers: [{ provide: IonNav, useExisting: FakeNav }] })
+class FakeNav {
+  async setRoot(page: Type<unknown>, _params?: unknown, options?: { animated?: boolean }) {
+    journal.push(`root ${page.name}${options?.animated === false ? ' without a transition' : ''}`);
+    return true;
+  }
+}
+
+/** One kind of overlay controller, with the overlays of that kind open on the screen. */
+function overlaysOpen(...names: string[]) {
+  const open = names.map(name => ({
+    name,
+    dismiss: async (_data?: unknown, role?: string) => {
+      journal.push(`${name} dismissed as ${role}`);
+      open.splice(open.findIndex(o => o.name === name), 1);
+      return true;
+    },
+    onDidDismiss: async () => undefined,
+  }));
+  return { getTop: async () => open.at(-1) };
+}
 
 describe('AppComponent start-up', () => {
   let device: MemoryStore;
@@ -362,6 +401,77 @@ describe('AppComponent start-up', () => {
       versionReply = announce('9.0.0');
       TestBed.overrideProvider(AppVersionService, { useValue: { getVersionNumber: async () => Promise.reject(new Error('no')) } });
       expect(await make().needToUpdateToNewVersion()).toBe(false);
+    });
+  });
+
+  describe('on its screen stack', () => {
+    beforeEach(async () => {
+      journal.length = 0;
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: MenuController, useValue: { enable: async () => undefined, close: async () => void journal.push('menu closed') } },
+          { provide: BackButtonHandler, useValue: { start: () => undefined } },
+          { provide: ScreenFocus, useValue: { watchOverlays: () => undefined, focusActiveScreen: async () => undefined } },
+          { provide: ModalController, useValue: overlaysOpen('questionnaire') },
+          { provide: PopoverController, useValue: overlaysOpen() },
+          { provide: ToastController, useValue: overlaysOpen('saved toast') },
+        ],
+      });
+      TestBed.overrideComponent(AppComponent, { set: { imports: [FakeNav], template: '<ion-nav></ion-nav>' } });
+      await TestBed.compileComponents();
+    });
+
+    /** The root view on the screen, started; resolves once its first screen is on the stack. */
+    async function shown(stored: { user?: object; group?: object }) {
+      await seed(stored);
+      const fixture = TestBed.createComponent(AppComponent);
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(journal.length).toBe(1));
+      return fixture;
+    }
+
+    it.each([
+      ['the chooser', {}, 'LoginPage'],
+      ["a remembered team member's start page", { user: user(Permissions.REGULAR) }, 'AllGroupsPage'],
+    ])('%s comes in as the first screen without a transition', async (_case, stored, screen) => {
+      await shown(stored);
+      expect(journal).toEqual([`root ${(await Screens[screen as 'LoginPage']()).name} without a transition`]);
+    });
+
+    it("an ended session waits for the screen's alert, closes the menu and every overlay, then brings the chooser", async () => {
+      await shown({ user: user(Permissions.REGULAR) });
+      journal.length = 0;
+      TestBed.inject(SignOutService).checkReplyStatus('-1');
+      TestBed.inject(AlertService).presentAlert('', 'פג תוקף ההתחברות');
+      await vi.waitFor(() => expect(alerts[0]?.presented).toBe(true));
+      expect(journal).toEqual([]);
+      await alerts[0].dismiss();
+      const chooser = `root ${(await Screens.LoginPage()).name}`;
+      await vi.waitFor(() => expect(journal).toContain(chooser));
+      expect(journal).toEqual(['menu closed', `questionnaire dismissed as ${SESSION_ENDED_ROLE}`, `saved toast dismissed as ${SESSION_ENDED_ROLE}`, chooser]);
+    });
+
+    it('two calls that find the session ended bring one chooser and one alert; a later end brings the chooser again', async () => {
+      await shown({ user: user(Permissions.REGULAR) });
+      const signOut = TestBed.inject(SignOutService);
+      const screenAlerts = TestBed.inject(AlertService);
+      const chooser = `root ${(await Screens.LoginPage()).name}`;
+      const choosers = () => journal.filter(line => line === chooser).length;
+      signOut.checkReplyStatus('-1');
+      signOut.checkReplyStatus('-1');
+      screenAlerts.presentAlert('', 'פג תוקף ההתחברות');
+      await vi.waitFor(() => expect(alerts[0]?.presented).toBe(true));
+      await alerts[0].dismiss();
+      await vi.waitFor(() => expect(choosers()).toBe(1));
+      expect(alerts).toHaveLength(1);
+      // The session of the next sign-in ends too: by the time its chooser comes, a second chooser
+      // of the first end would have come long before.
+      signOut.checkReplyStatus('-1');
+      screenAlerts.presentAlert('', 'פג תוקף ההתחברות');
+      await vi.waitFor(() => expect(alerts[1]?.presented).toBe(true));
+      await alerts[1].dismiss();
+      await vi.waitFor(() => expect(choosers()).toBe(2));
+      expect(journal.filter(line => line === 'menu closed')).toHaveLength(2);
     });
   });
 

@@ -31,6 +31,8 @@ describe('the check of a downloaded body', () => {
     ['an empty body of a text file', new Uint8Array(), 'notes.txt', 200, undefined],
     ['an HTTP 500 with no body', new Uint8Array(), 'report.pdf', 500, undefined],
     ['an HTTP 404 with PDF bytes', bytes('%PDF-1.4'), 'report.pdf', 404, undefined],
+    ['a redirect the download did not follow, with the bytes of a PDF', bytes('%PDF-1.4'), 'report.pdf', 302, undefined],
+    ['the first status past success, 300', bytes('%PDF-1.4'), 'report.pdf', 300, undefined],
   ])('%s is a refusal', (_case, start, name, status, row) => {
     const refusal = refusalOf(start, `Download/${name}`, status);
     expect(refusal?.name).toBe('DownloadRefused');

@@ -22,7 +22,7 @@ describe('GroupPage', () => {
   };
   const groups = { publishCurrentGroup: vi.fn(record('currentGroup')), publishInfoIconsGroupDetails: vi.fn(record('iconsStatus')) };
   const navigation = { publish: vi.fn(record('navigation')) };
-  const nav = { push: vi.fn(async () => (journal.push('push'), true)) };
+  const nav = { push: vi.fn(async (_screen: unknown, _params?: unknown) => (journal.push('push'), true)) };
   const user = fakeState<User | undefined>(undefined);
   const group: Group = { groupId: groupId('2104'), groupCode: 'GB-127-0150', groupCodeInDisplay: 'GB-127-0150 / 1', countryName: 'United Kingdom', israelLandingDate: '12.03.27', isSentAndValidatedMokedTeva: '1' };
 
@@ -85,6 +85,24 @@ describe('GroupPage', () => {
     expect(published['currentGroup']).toBe(group);
     expect(published['iconsStatus']).toBe(status);
     expect(nav.push).toHaveBeenCalledWith(stubScreen(screen), { backButton: true, ...extra });
+  });
+
+  it('pushes one screen for taps on its icons while a push is under way, and the next once it has ended', async () => {
+    let landed!: () => void;
+    nav.push.mockImplementationOnce(() => new Promise<boolean>(resolve => (landed = () => resolve(true))));
+    const { card, el } = await render(new IconsStatus(true, true, true, true, false, true));
+    const tap = (icon: string) => (el.querySelector(`.icon.${icon}`) as HTMLElement).click();
+    const first = card.onMifgashimScreenClick();
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
+    for (const icon of ['mifgashim', 'roles', 'landing', 'pdf', 'go']) tap(icon);
+    landed();
+    await first;
+    tap('roles');
+    await vi.waitFor(() => expect(nav.push.mock.calls.length).toBeGreaterThanOrEqual(2));
+    expect(nav.push.mock.calls).toEqual([
+      [stubScreen('MifgashimPage'), { backButton: true }],
+      [stubScreen('ProfessionalStaffPage'), { backButton: true }],
+    ]);
   });
 
   it.each([

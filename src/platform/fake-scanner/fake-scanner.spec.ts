@@ -14,11 +14,12 @@ describe('the fake scanner', () => {
     return { onSuccess, onError };
   };
 
-  it('answers each call from its queue once, later than the call, and records every call', () => {
+  it('answers each call from its queue once, later than the call, and records every call and answer', () => {
     const scanner = new FakeScanner();
+    const hook = scanner.hook();
     scanner.push({ result: { documentNumber: 'A1' } }, { error: 'glare' }, { closed: true });
     const first = run(scanner);
-    expect(first.onSuccess).not.toHaveBeenCalled();
+    expect([first.onSuccess.mock.calls.length, hook.answered()]).toEqual([0, 0]);
     vi.runAllTimers();
     expect(first.onSuccess).toHaveBeenCalledExactlyOnceWith({ documentNumber: 'A1' });
     const second = run(scanner);
@@ -27,6 +28,7 @@ describe('the fake scanner', () => {
     const closed = run(scanner);
     vi.runAllTimers();
     expect([closed.onSuccess, closed.onError].map(f => f.mock.calls.length)).toEqual([0, 0]);
+    expect(hook.answered()).toBe(2);
     expect(scanner.calls()).toEqual(Array(3).fill({ service: 'AnylineSDK', action: 'scan', args: [{ camera: { captureResolution: '1080p' } }] }));
   });
 

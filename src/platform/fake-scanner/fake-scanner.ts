@@ -24,6 +24,8 @@ export interface FakeScannerHook {
   calls(): FakeScannerCall[];
   /** Answers still queued. */
   pending(): number;
+  /** Answers handed back so far (a closed scanner hands none), counted once the app's callback has run. */
+  answered(): number;
 }
 
 /** Asks someone for the answer of a call made while the queue was empty. */
@@ -40,6 +42,7 @@ const ANSWER_DELAY_MS = 30;
 export class FakeScanner implements ScannerExec {
   private readonly queue: FakeScannerAnswer[] = [];
   private readonly received: FakeScannerCall[] = [];
+  private handedBack = 0;
 
   constructor(
     private readonly fallback?: FakeScannerFallback,
@@ -61,7 +64,14 @@ export class FakeScanner implements ScannerExec {
       if (answered) return;
       answered = true;
       if ('closed' in next) return;
-      setTimeout(() => ('result' in next ? onSuccess(structuredClone(next.result)) : onError(next.error)), this.delayMs);
+      setTimeout(() => {
+        try {
+          if ('result' in next) onSuccess(structuredClone(next.result));
+          else onError(next.error);
+        } finally {
+          this.handedBack++;
+        }
+      }, this.delayMs);
     };
     const next = this.queue.shift();
     if (next) answer(next);
@@ -73,6 +83,7 @@ export class FakeScanner implements ScannerExec {
       push: (...answers) => this.push(...answers),
       calls: () => this.calls(),
       pending: () => this.queue.length,
+      answered: () => this.handedBack,
     };
   }
 }

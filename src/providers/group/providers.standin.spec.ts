@@ -18,9 +18,10 @@ import { GroupProvider } from './group.provider';
 
 // The providers against the stand-in web service, through the real request path. It resets the
 // stand-in and sets faults, so it must not share a stand-in with other spec files running at the
-// same time: it runs only when given a stand-in of its own, e.g.
+// same time: it runs only when given a stand-in of its own, as `npm run test:unit` gives it, e.g.
 //   STANDIN_PROVIDERS_URL=http://127.0.0.1:3011/api/ npx ng test --watch=false --include 'src/providers/group/providers.standin.spec.ts'
 const STANDIN = process.env['STANDIN_PROVIDERS_URL'];
+if (!STANDIN) console.warn('STANDIN_PROVIDERS_URL is not set: the providers test against the stand-in is skipped (npm run test:unit starts one).');
 
 const control = (path: string, body: unknown = {}) =>
   fetch(new URL(`/__control/${path}`, STANDIN).href, {

@@ -97,17 +97,20 @@ describe('AlertService', () => {
         <button><span class="alert-button-inner">Ok</span></button>`;
       return alert;
     }
-    const langs = (alert: HTMLElement) =>
-      [...alert.querySelectorAll('.alert-title, .alert-sub-title, .alert-message, .alert-button-inner')].map(el => el.getAttribute('lang'));
+    const marks = (alert: HTMLElement) =>
+      [...alert.querySelectorAll('.alert-title, .alert-sub-title, .alert-message, .alert-button-inner')].map(el => [el.getAttribute('lang'), el.getAttribute('dir')]);
+    const HE = ['he', 'rtl'];
+    const EN = ['en', 'ltr'];
+    const SCREENS = [null, null];
 
     it.each([
-      ['an English screen marks the Hebrew texts', 'en', ['he', 'he', 'he', null]],
-      ['a Hebrew screen marks the English button', 'he', [null, null, null, 'en']],
+      ['an English screen marks the Hebrew texts, right to left', 'en', [HE, HE, HE, SCREENS]],
+      ['a Hebrew screen marks the English button, left to right', 'he', [SCREENS, SCREENS, SCREENS, EN]],
     ])('%s', (_name, screen, expected) => {
       document.documentElement.lang = screen;
       const alert = renderedAlert();
       markAlertLanguages(alert);
-      expect(langs(alert)).toEqual(expected);
+      expect(marks(alert)).toEqual(expected);
     });
   });
 });

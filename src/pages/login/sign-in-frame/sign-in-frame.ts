@@ -180,7 +180,7 @@ export abstract class SignInFrame {
     try {
       return await this.pushToken.getToken();
     } catch (error) {
-      console.error('Error getting token', error);
+      console.error(this.config.tag, 'Error getting token', error);
       throw error;
     }
   }

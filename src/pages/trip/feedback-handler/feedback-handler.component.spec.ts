@@ -218,6 +218,28 @@ describe('FeedbackHandlerComponent', () => {
     expect(w.saves).toEqual([{ who: 'sg-s1', isSubmit: '0' }, { who: 'sg-s2', isSubmit: '1' }]);
   });
 
+  // The footer's row runs in the questionnaire's direction, so the back button stands at its start;
+  // each arrow points to the side it stands on.
+  it.each([
+    ['the encounter questionnaire runs right to left', false, ['he', 'rtl'], [['back', '>', 'הקודם'], ['forward', '<', 'הבא']]],
+    ['the staff questionnaire runs left to right', true, ['en', 'ltr'], [['back', '<', 'Previous'], ['forward', '>', 'Next']]],
+  ])('%s: its footer, and where each move button goes', async (_case, isStaff, [lang, dir], buttons) => {
+    const staff = [{ personType: '2', applicantStaffId: 's1' }, { personType: '2', applicantStaffId: 's2' }] as ApplicantItem[];
+    const w = world({ isStaff, staff });
+    await w.open();
+    const host = w.fixture.nativeElement as HTMLElement;
+    const moves = host.querySelector('ion-footer .moves')!;
+    expect([host.getAttribute('lang'), moves.closest('[dir]')]).toEqual([lang, host]);
+    expect(host.getAttribute('dir')).toBe(dir);
+    const shown = [...moves.querySelectorAll('button')];
+    expect(shown.map(b => [b.classList[1], b.textContent?.trim(), b.getAttribute('aria-label')])).toEqual(buttons);
+    const named = (label: string) => shown.find(b => b.getAttribute('aria-label') === label)!;
+    await run(w, async () => named(buttons[1][2]).click());
+    expect(w.modal.feedbackIndex()).toBe(1);
+    await run(w, async () => named(buttons[0][2]).click());
+    expect(w.modal.feedbackIndex()).toBe(0);
+  });
+
   it('a saved or sent questionnaire shows its toast and moves on without a second save', async () => {
     const w = world();
     await w.open();
