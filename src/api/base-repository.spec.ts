@@ -1,5 +1,5 @@
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
-import { MemoryStore } from '../platform/key-value-store';
+import { MemoryStore } from '../testing/memory-store';
 import { DEVICE_STORAGE, PROTECTED_STORAGE } from '../platform/key-value-store';
 import { StorageProvider } from '../providers/storage/storage.provider';
 import { TestBed } from '@angular/core/testing';

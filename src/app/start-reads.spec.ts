@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadApplicationNetworkRequest } from '../api/requests';
-import { MemoryStore } from '../platform/key-value-store';
+import { MemoryStore } from '../testing/memory-store';
 import { StartReadSources, beginStartReads } from './start-reads';
 
 function sources(stored: { language?: string; user?: object } = {}) {

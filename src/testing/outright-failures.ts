@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { DEFAULT_TIMEOUT } from '../api/timeout.interceptor';
 import { API_SERVICE } from '../api/tokens';
-import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../platform/key-value-store';
+import { DEVICE_STORAGE, PROTECTED_STORAGE } from '../platform/key-value-store';
+import { MemoryStore } from './memory-store';
 import { GroupProvider } from '../providers/group/group.provider';
 import { apiProviders } from './request-path';
 

@@ -122,7 +122,6 @@ export const GROUP_DETAILS_FIELDS = [
   'mainGroupCode',
   'mainGroupId',
 ] as const;
-export type GroupDetailsField = (typeof GROUP_DETAILS_FIELDS)[number];
 
 /**
  * The full record of the group in work. It shares most names with `Group`, so a screen reads the

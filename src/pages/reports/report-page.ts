@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, Injector, OnInit, afterNextRender, computed, inject, runInInjectionContext, signal, viewChild } from '@angular/core';
+import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonNav, IonSearchbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -15,24 +15,11 @@ import { groupId } from '../../models/ids';
 import { ScreenTable } from '../../providers/navigation/screens';
 import { isComplete } from '../../providers/group/icons-status';
 import { GroupScreen } from '../groups/group-screen';
-import { ReportScanChain, ReportScanHost, ScanOutcome, doneCode } from './passport-scan/report-scan-chain';
+import { ReportScanHost, ScanOutcome, doneCode, scanChainOnDemand } from './passport-scan/report-scan-chain';
 import { ReportListComponent, rowKey } from './report-list.component';
 import { ReportKind, countLine, filterByName, nextCode } from './report-list';
 import { DeparturePageModalComponent } from './departure-report/departure-page-modal.component';
 import { LandingPageModalComponent } from './landing/landing-page-modal.component';
-
-/**
- * Above this many rows only the rows near the viewport are made: a thousand cards take seconds
- * to make on a slow phone, and a search that empties the field would make them all again.
- */
-export const WINDOW_FROM = 150;
-/** Row heights while windowed, without and with the birth date and phone line. */
-export const ROW_HEIGHT = 64;
-export const ROW_HEIGHT_MORE = 88;
-/** Rows made beyond each edge of the viewport. */
-const WINDOW_MARGIN = 8;
-
-export { isComplete };
 
 /** What the shared template of both reports uses; each report page takes it whole. */
 export const REPORT_PAGE_IMPORTS = [
@@ -111,25 +98,6 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   /** The group the list was loaded for: every mark goes to it, whatever is current by then. */
   protected loadedGroupId: string | undefined;
 
-  /** The row at the viewport's top, and the viewport's height. */
-  private readonly topRow = signal(0);
-  private readonly list = viewChild(ReportListComponent);
-  private readonly content = viewChild(IonContent, { read: ElementRef });
-  private readonly viewportHeight = signal(typeof window === 'undefined' ? 900 : window.innerHeight);
-
-  protected readonly windowed = computed(() => (this.applicantList()?.length ?? 0) > WINDOW_FROM);
-  protected readonly rowHeight = computed(() => (this.isShowingMoreInfo() ? ROW_HEIGHT_MORE : ROW_HEIGHT));
-  /** The rows to make, and the index of the first. */
-  protected readonly rowWindow = computed(() => {
-    const shown = this.applicantList() ?? [];
-    if (!this.windowed()) return { rows: shown, start: 0 };
-    const height = this.rowHeight();
-    const first = Math.max(0, this.topRow() - WINDOW_MARGIN);
-    const start = Math.min(first, Math.max(0, shown.length - 1));
-    const end = Math.min(shown.length, start + Math.ceil(this.viewportHeight() / height) + 2 * WINDOW_MARGIN);
-    return { rows: shown.slice(start, end), start };
-  });
-
   /** The sign stands alone before a list is in, and after a refused first load. */
   protected readonly percentageText = computed(() => `${this.applicants()?.paxesPercentage ?? ''}%`);
   protected readonly showCamera = computed(() => {
@@ -159,15 +127,9 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
     return this.user()?.permissionType === Permissions.STAFF;
   }
 
-  private readonly injector = inject(Injector);
-  /** Made on the first scan: a report that never scans needs none of the scanner's services. */
-  private scanChain?: ReportScanChain;
+  private readonly chain = scanChainOnDemand(() => this.scanHost());
 
-  private chain(): ReportScanChain {
-    this.scanChain ??= runInInjectionContext(this.injector, () => new ReportScanChain(this.scanHost()));
-    return this.scanChain;
-  }
-
+  /** What the page lends its chain of scans. */
   private scanHost(): ReportScanHost {
     return {
       setting: this.report,
@@ -197,13 +159,6 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
   constructor() {
     super();
     addIcons({ camera });
-    afterNextRender(() => {
-      const content = this.content()?.nativeElement as HTMLElement | undefined;
-      if (!content) return;
-      const listener = (event: Event) => this.onScroll(event);
-      content.addEventListener('ionScroll', listener);
-      this.destroyed.onDestroy(() => content.removeEventListener('ionScroll', listener));
-    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -313,17 +268,6 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
     void this.keyboard.hide();
   }
 
-  /**
-   * The content's scroll moves the window of made rows. Listened to outside the template, so that
-   * a scroll that stays on the same row makes no change detection.
-   */
-  private onScroll(event: Event): void {
-    const top = (event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0;
-    const listTop = this.list()?.top() ?? 0;
-    this.topRow.set(Math.floor(Math.max(0, top - listTop) / this.rowHeight()));
-    this.viewportHeight.set(window.innerHeight);
-  }
-
   toggleIsShowingMoreInfo(): void {
     this.isShowingMoreInfo.update(on => !on);
   }
@@ -354,5 +298,3 @@ export abstract class ReportPage extends GroupScreen implements OnInit {
     this.onMarkAccepted(percentage, this.loadedGroupId);
   }
 }
-
-export { rowKey };

@@ -363,30 +363,25 @@ describe('the percentage of both reports, as drawn', () => {
 });
 
 describe('a long list', () => {
-  beforeEach(() => bed());
+  beforeEach(() => drawnBed());
 
   const many = (n: number): ApplicantStaff[] => Array.from({ length: n }, (_, i) => ({ applicantStaffId: String(i), personType: '1', statusId: '4', firstName: `P${i}` }));
-  const made = (page: DepartureReportPage) => (page as unknown as { rowWindow(): { rows: ApplicantStaff[]; start: number } }).rowWindow();
-  const scroll = (page: DepartureReportPage, scrollTop: number) =>
-    (page as unknown as { onScroll(e: Event): void }).onScroll(new CustomEvent('ionScroll', { detail: { scrollTop } }));
 
-  it('makes only the rows near the viewport, and follows the scroll', async () => {
-    const page = await loaded(DepartureReportPage, listReply(many(1000)));
-    const first = made(page);
-    expect(first.start).toBe(0);
-    expect(first.rows.length).toBeLessThan(60);
-    scroll(page, 64 * 500);
-    const later = made(page);
-    expect(later.rows[0].applicantStaffId).toBe(String(later.start));
-    expect(later.start).toBeGreaterThan(480);
-    expect(later.start).toBeLessThanOrEqual(500);
-    // The count and the marks still cover every row.
-    expect(page.departedStatus()).toBe('0/1000');
-  });
+  it('the list makes only the rows near the viewport and follows the page’s scroll; the count covers every row', async () => {
+    groups.getApplicantsStaffByGroupId.mockResolvedValue(listReply(many(1000)));
+    const fixture = TestBed.createComponent(DepartureReportPage);
+    const el = fixture.nativeElement as HTMLElement;
+    const firstMade = () => Number(el.querySelector('journey-card-item')?.getAttribute('aria-posinset'));
+    await vi.waitFor(() => expect(el.querySelectorAll('journey-card-item').length).toBeGreaterThan(0));
+    await fixture.whenStable();
+    expect(el.querySelectorAll('journey-card-item').length).toBeLessThan(60);
+    expect(firstMade()).toBe(1);
 
-  it('a short list is made whole', async () => {
-    const page = await loaded(DepartureReportPage, listReply(many(120)));
-    expect(made(page).rows).toHaveLength(120);
+    el.querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: 64 * 500 } }));
+    await fixture.whenStable();
+
+    expect(firstMade()).toBeGreaterThan(480);
+    expect(el.querySelector('.status-line .count')?.textContent?.trim()).toBe('0/1000');
   });
 });
 

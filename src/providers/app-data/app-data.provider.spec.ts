@@ -5,7 +5,8 @@ import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Languages } from '../../models/enums';
-import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
+import { DEVICE_STORAGE, PROTECTED_STORAGE } from '../../platform/key-value-store';
+import { MemoryStore } from '../../testing/memory-store';
 import { StorageProvider } from '../storage/storage.provider';
 import { ForcedUpdate } from '../navigation/forced-update';
 import { AppDataProvider } from './app-data.provider';

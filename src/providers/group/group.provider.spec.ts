@@ -20,7 +20,8 @@ import {
   ProfessionalStaffResponse,
   UploadLandingReportResponse,
 } from '../../models/wire';
-import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
+import { DEVICE_STORAGE, PROTECTED_STORAGE } from '../../platform/key-value-store';
+import { MemoryStore } from '../../testing/memory-store';
 import { DocumentsProvider } from '../documents/documents.provider';
 import { groupId, sessionKey, userId } from '../../models/ids';
 import { valueOf } from '../../testing/outcomes';

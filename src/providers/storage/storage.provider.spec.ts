@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DEVICE_STORAGE, MemoryStore, PROTECTED_STORAGE } from '../../platform/key-value-store';
+import { DEVICE_STORAGE, PROTECTED_STORAGE } from '../../platform/key-value-store';
+import { MemoryStore } from '../../testing/memory-store';
 import { StorageProvider } from './storage.provider';
 
 function setUp() {

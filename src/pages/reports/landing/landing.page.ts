@@ -5,7 +5,8 @@ import { PersonType } from '../../../models/report-codes';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { SESSION_ENDED_ROLE } from '../../../providers/ui/open-overlays';
 import { ARRIVAL_REPORT } from '../report-list';
-import { LandingSheet, REPORT_PAGE_IMPORTS, ReportPage, rowKey } from '../report-page';
+import { LandingSheet, REPORT_PAGE_IMPORTS, ReportPage } from '../report-page';
+import { rowKey } from '../report-list.component';
 import { ERROR_TITLE } from '../../groups/group-screen';
 
 /** The subject of the questionnaire mail, as the programme sends it. */

@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, Injector, inject, runInInjectionContext } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ApplicantStaff, PassportUploadReply, sameCode } from '../../../models/records';
@@ -206,4 +206,14 @@ export class ReportScanChain {
     const { data } = await dialog.onWillDismiss<T>();
     return data;
   }
+}
+
+/**
+ * A report page's chain, made on its first scan in the page's injection context: a report that
+ * never scans needs none of the scanner's services. Called where the page is made.
+ */
+export function scanChainOnDemand(host: () => ReportScanHost): () => ReportScanChain {
+  const injector = inject(Injector);
+  let chain: ReportScanChain | undefined;
+  return () => (chain ??= runInInjectionContext(injector, () => new ReportScanChain(host())));
 }
