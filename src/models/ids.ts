@@ -10,8 +10,8 @@ export type SessionKey = Id<'SessionKey'>;
 export type GroupId = Id<'GroupId'>;
 
 // Ids arrive as text (or a number) from the wire and the store; they are branded once, where a
-// row becomes a record or a session. The provider calls that still take an id as plain text
-// brand it where they hand it to their repository.
+// row becomes a record or a session, or where a caller takes one from a record that keeps it as
+// plain text (a notification's own group, the signed-in user's group number).
 export const userId = (value: unknown) => value as UserId;
 export const sessionKey = (value: unknown) => value as SessionKey;
 export const groupId = (value: unknown) => value as GroupId;

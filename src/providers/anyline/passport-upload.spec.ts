@@ -3,6 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupProvider } from '../group/group.provider';
 import { PassportUploadStep } from './passport-upload';
+import { ScreenId } from '../../models/enums';
 import { groupId, sessionKey, userId } from '../../models/ids';
 
 const SESSION = { userId: userId('501'), userSessionKey: sessionKey('key') };
@@ -19,7 +20,7 @@ describe('the passport upload step', () => {
 
   it('sets the two date texts and uploads with the parameters in the provider’s order', async () => {
     const anyline = { documentNumber: 'A1', dayOfBirthObject: new Date(2005, 2, 1), expirationDateObject: '2032-12-25T12:00:00' };
-    await step().handlePassport({ anyline, groupId: groupId('2101'), session: SESSION, screenId: '13', personId: '0', personType: '0' }, 'data:image/jpeg;base64,AA==');
+    await step().handlePassport({ anyline, groupId: groupId('2101'), session: SESSION, screenId: ScreenId.LANDING, personId: '0', personType: '0' }, 'data:image/jpeg;base64,AA==');
     expect(anyline).toMatchObject({ dayOfBirth_format: '20050301', expirationDate_format: '20321225' });
     expect(groups.uploadPassport).toHaveBeenCalledWith(SESSION, '2101', anyline, 'data:image/jpeg;base64,AA==', '13', '0', '0');
   });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ScreenId } from '../../models/enums';
 import { MrzScanResult, toYyyymmdd } from '../../models/mrz-scan-result';
 import { PassportUploadReply } from '../../models/records';
 import { GroupId } from '../../models/ids';
@@ -11,7 +12,7 @@ export interface PassportUploadParams {
   anyline: MrzScanResult;
   groupId: GroupId | undefined;
   session: Session;
-  screenId: string;
+  screenId: ScreenId;
   personId: string;
   personType: string;
 }

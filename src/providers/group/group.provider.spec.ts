@@ -7,7 +7,7 @@ import { GroupsRepository, LoginRepository } from '../../api/repositories';
 import { Resource } from '../../api/resource';
 import { SerializationService } from '../../api/serialization.service';
 import { API_SERVICE } from '../../api/tokens';
-import { Filters, IconsStatus, ScreenId } from '../../models/enums';
+import { ApplicantListScreenId, Filters, ScreenId } from '../../models/enums';
 import { Group, User } from '../../models/records';
 import * as fx from '../../testing/reply-rows';
 import {
@@ -29,11 +29,12 @@ import { Outcome } from '../outcome';
 import { StorageProvider } from '../storage/storage.provider';
 import { SignOutService } from '../session/sign-out.service';
 import { UserProvider } from '../user/user.provider';
-import { GroupProvider, emptyIconsStatus } from './group.provider';
+import { GroupProvider } from './group.provider';
 
 const serializer = new SerializationService();
 const KEY = fx.SESSION_KEY;
 const SESSION = { userId: userId('501'), userSessionKey: sessionKey(KEY) };
+const GROUP = groupId('2101');
 const answer = (body: unknown) => of(Resource.loading(), Resource.success(body));
 const typed = <T>(model: ModelClass<T>, body: object) => answer(serializer.plainToClass(model, body));
 const failure = () => of(Resource.loading(), Resource.error(new Error('TimeoutError')));
@@ -72,13 +73,6 @@ describe('GroupProvider', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('starts with six empty icon flags for the list and none on every other stream', () => {
-    expect(groups.infoIconsAllgroups.value).toEqual(new IconsStatus(undefined, undefined, undefined, undefined, undefined, undefined));
-    for (const stream of [groups.groups, groups.currentGroup, groups.currentApplicantList, groups.currentMifgashimList, groups.infoIconsGroupDetails]) {
-      expect(stream.value).toBeUndefined();
-    }
-  });
-
   describe('getGroupDetails', () => {
     const details = (row: object = {}) => typed(GroupDetailsResponse, fx.groupDetailsReply(row));
 
@@ -86,7 +80,7 @@ describe('GroupProvider', () => {
       repo['GetGroupDetails'].mockReturnValue(details());
       const seen: string[] = [];
       groups.currentGroup$.subscribe(g => g && seen.push(`group ${g.groupId} viewer ${documents.safeDocumentUrl() ? 'ready' : 'empty'}`));
-      const result = await groups.getGroupDetails(SESSION, '2101').then(r => (seen.push('resolved'), r));
+      const result = await groups.getGroupDetails(SESSION, GROUP).then(r => (seen.push('resolved'), r));
 
       expect(repo['GetGroupDetails']).toHaveBeenCalledWith('2101', '501', KEY);
       expect(seen).toEqual(['group 2101 viewer empty', 'resolved']);
@@ -104,7 +98,7 @@ describe('GroupProvider', () => {
       await device.set('current_group', { groupId: '2101' });
       repo['GetGroupDetails'].mockReturnValue(details({ success: '-1', message: 'פג תוקף החיבור' }));
 
-      const result = await groups.getGroupDetails(SESSION, '2101');
+      const result = await groups.getGroupDetails(SESSION, GROUP);
       await flushed();
 
       expect(result).toEqual({ kind: 'ended', message: 'פג תוקף החיבור' });
@@ -119,7 +113,7 @@ describe('GroupProvider', () => {
     ])('on %s neither signs out nor publishes', async (status, expected) => {
       await secure.set('user', { userId: '501' });
       repo['GetGroupDetails'].mockReturnValue(details({ success: status, message: 'אין הרשאה' }));
-      await expect(groups.getGroupDetails(SESSION, '2101')).resolves.toEqual(expected);
+      await expect(groups.getGroupDetails(SESSION, GROUP)).resolves.toEqual(expected);
       await flushed();
       expect(secure.map.size).toBe(1);
       expect(groups.currentGroup.value).toBeUndefined();
@@ -130,7 +124,7 @@ describe('GroupProvider', () => {
       ['has no first row', answer({ results: [] })],
     ])('rejects with false when the reply %s, publishing nothing', async (_case, stream) => {
       repo['GetGroupDetails'].mockReturnValue(stream);
-      await expect(groups.getGroupDetails(SESSION, '2101')).rejects.toBe(false);
+      await expect(groups.getGroupDetails(SESSION, GROUP)).rejects.toBe(false);
       expect(groups.currentGroup.value).toBeUndefined();
     });
 
@@ -148,7 +142,7 @@ describe('GroupProvider', () => {
   describe('the current group on the device', () => {
     it('stores the details of a call, but not when a sign-out came while the call was out', async () => {
       repo['GetGroupDetails'].mockReturnValue(typed(GroupDetailsResponse, fx.groupDetailsReply()));
-      const first = valueOf(await groups.getGroupDetails(SESSION, '2101'));
+      const first = valueOf(await groups.getGroupDetails(SESSION, GROUP));
       groups.setCurrentGroupObjectToStorage(first.groupDetails);
       await flushed();
       expect(await secure.get('current_group')).toMatchObject({ groupId: '2101', IsCheckedInByTourGuideDate: '03.03.2027 09:12' });
@@ -156,7 +150,7 @@ describe('GroupProvider', () => {
       await storage.clearStorage();
       const late = new Subject<Resource<unknown>>();
       repo['GetGroupDetails'].mockReturnValue(late);
-      const call = groups.getGroupDetails(SESSION, '2101');
+      const call = groups.getGroupDetails(SESSION, GROUP);
       await storage.clearStorage();
       late.next(Resource.success(serializer.plainToClass(GroupDetailsResponse, fx.groupDetailsReply())));
       const second = valueOf(await call);
@@ -194,7 +188,7 @@ describe('GroupProvider', () => {
       {
         name: 'the details of the current group',
         method: 'GetGroupDetails',
-        start: () => groups.getGroupDetails(SESSION, '2101'),
+        start: () => groups.getGroupDetails(SESSION, GROUP),
         older: detailsOf('2101'),
         newer: detailsOf('2102'),
         published: () => groups.currentGroup.value?.groupId,
@@ -212,7 +206,7 @@ describe('GroupProvider', () => {
       {
         name: 'the arrival list',
         method: 'getApplicantsStaffByGroupID',
-        start: () => groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '4'),
+        start: () => groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), ApplicantListScreenId.LANDING),
         older: applicants('900417'),
         newer: applicants('900418'),
         published: () => groups.currentApplicantList.value?.map(p => p.applicantStaffId),
@@ -239,43 +233,15 @@ describe('GroupProvider', () => {
       const second = new Subject<Resource<unknown>>();
       const departures = new Subject<Resource<unknown>>();
       repo['getApplicantsStaffByGroupID'].mockReturnValueOnce(first).mockReturnValueOnce(departures).mockReturnValueOnce(second);
-      const older = groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '4');
-      const departure = groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '15');
-      const newer = groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '4');
+      const older = groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), ApplicantListScreenId.LANDING);
+      const departure = groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), ApplicantListScreenId.DEPARTURE);
+      const newer = groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), ApplicantListScreenId.LANDING);
       departures.next(Resource.success(applicants('900419')));
       second.next(Resource.success(applicants('900418')));
       first.next(Resource.error(new Error('TimeoutError')));
       await expect(older).resolves.toEqual({ kind: 'superseded' });
       await expect(departure).resolves.toMatchObject({ kind: 'accepted' });
       await expect(newer).resolves.toMatchObject({ kind: 'accepted' });
-    });
-  });
-
-  describe('staffSaved', () => {
-    const listed = () => groups.groups.value?.map(group => group.hasProfessionalStaff);
-
-    it('clears the held roles flag on a copy while the group is current, and patches its card', () => {
-      groups.publishGroups([{ groupId: '2101' } as Group, { groupId: '2102' } as Group]);
-      groups.publishCurrentGroup({ groupId: groupId('2101') });
-      const held = new IconsStatus(true, true, true, true, false, false);
-      groups.publishInfoIconsGroupDetails(held);
-      groups.staffSaved('2101');
-      expect(groups.infoIconsGroupDetails.value).toEqual(new IconsStatus(true, false, true, true, false, false));
-      expect(held.roles).toBe(true);
-      expect(listed()).toEqual([true, undefined]);
-    });
-
-    it.each([
-      ['no icon status held', undefined, '2101'],
-      ['another group current meanwhile', new IconsStatus(true, true), '2104'],
-    ])('with %s: the card is patched, no status published', (_case, status, current) => {
-      groups.publishGroups([{ groupId: '2101' } as Group]);
-      groups.publishCurrentGroup({ groupId: groupId(current) });
-      groups.publishInfoIconsGroupDetails(status);
-      const publish = vi.spyOn(groups, 'publishInfoIconsGroupDetails');
-      groups.staffSaved('2101');
-      expect(publish).not.toHaveBeenCalled();
-      expect(listed()).toEqual([true]);
     });
   });
 
@@ -296,8 +262,10 @@ describe('GroupProvider', () => {
     });
 
     it('leaves the list as it was on a refusal or a failure', async () => {
-      groups.publishGroups([{ groupId: groupId('2101') }]);
+      repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.allGroupsReply(fx.groupListItem)));
+      await groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, '');
       const list = groups.groups.value;
+      expect(list).toHaveLength(1);
       repo['getAllGroups'].mockReturnValue(typed(AllGroupsResponse, fx.reply({ success: '0', message: 'לא נמצאו קבוצות' })));
       await expect(groups.getAllGroups(SESSION, 0, Filters.GROUP_CODE, '')).resolves.toEqual({ kind: 'refused', message: 'לא נמצאו קבוצות' });
       repo['getAllGroups'].mockReturnValue(failure());
@@ -306,89 +274,20 @@ describe('GroupProvider', () => {
     });
   });
 
-  describe('updateGroupInGroups', () => {
-    const emissions = () => {
-      const seen: (Group[] | undefined)[] = [];
-      groups.groups$.subscribe(list => seen.push(list));
-      seen.length = 0;
-      return seen;
-    };
-
-    it('does nothing before any list', () => {
-      const seen = emissions();
-      groups.updateGroupInGroups('2101', { hasPaxesLanding: true });
-      expect(seen).toEqual([]);
-    });
-
-    it('lays the patch over a new record and publishes the list again; an unknown id changes no entry', () => {
-      groups.publishGroups([
-        { groupId: groupId('2101'), hasPaxesLanding: '0', groupCode: 'US-127-0042' },
-        { groupId: groupId('2102'), hasPaxesLanding: '0' },
-      ]);
-      const [a, b] = groups.groups.value!;
-      const seen = emissions();
-
-      groups.updateGroupInGroups('2101', { hasPaxesLanding: true });
-      expect(seen).toHaveLength(1);
-      expect(seen[0]![0]).toEqual({ groupId: '2101', hasPaxesLanding: true, groupCode: 'US-127-0042' });
-      expect(a.hasPaxesLanding).toBe('0');
-      expect(seen[0]![1]).toBe(b);
-
-      groups.updateGroupInGroups('9999', { hasPaxesLanding: true });
-      expect(seen).toHaveLength(2);
-      expect(seen[1]).toEqual(seen[0]);
-
-      groups.updateGroupInGroups(2102, {});
-      expect(seen[2]![1]).toEqual(b);
-      expect(seen[2]![1]).not.toBe(b);
-    });
-
-    it('leaves the list published before as it was', () => {
-      groups.publishGroups([{ groupId: groupId('2101'), hasPaxesLanding: '0' }]);
-      const before = groups.groups.value!;
-      const [held] = before;
-      groups.updateGroupInGroups('2101', { hasPaxesLanding: true });
-      expect(before[0]).toBe(held);
-      expect(held!.hasPaxesLanding).toBe('0');
-      expect(groups.groups.value![0]!.hasPaxesLanding).toBe(true);
-    });
-  });
-
-  it('hands its streams out read-only', () => {
-    for (const stream of [groups.groups, groups.currentGroup, groups.currentApplicantList, groups.currentMifgashimList, groups.infoIconsGroupDetails, groups.infoIconsAllgroups]) {
-      // @ts-expect-error only the provider publishes, through its own methods
-      expect(stream.next).toBeUndefined();
-    }
-  });
-
-  it('resetGroupState empties every group stream', () => {
-    groups.publishGroups([{ groupId: groupId('2101') }]);
-    groups.publishCurrentGroup({ groupId: groupId('2101') });
-    groups.publishApplicantList([]);
-    groups.publishMifgashimList([]);
-    groups.publishInfoIconsGroupDetails(new IconsStatus(true, true, true, true, true, true));
-    groups.publishInfoIconsAllgroups(new IconsStatus(true, true, true, true, true, true));
-    groups.resetGroupState();
-    for (const stream of [groups.groups, groups.currentGroup, groups.currentApplicantList, groups.currentMifgashimList, groups.infoIconsGroupDetails]) {
-      expect(stream.value).toBeUndefined();
-    }
-    expect(groups.infoIconsAllgroups.value).toEqual(emptyIconsStatus());
-  });
-
   describe('the raw lists follow every reply', () => {
     it('participants: the decoded rows on acceptance and on a refusal; none when the reply has none', async () => {
       repo['getApplicantsStaffByGroupID'].mockReturnValue(typed(ApplicantsResponse, fx.reply(fx.applicantsRow)));
-      const accepted = await groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '15');
+      const accepted = await groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), ApplicantListScreenId.DEPARTURE);
       expect(repo['getApplicantsStaffByGroupID']).toHaveBeenCalledWith('2101', '501', KEY, '15');
       expect(groups.currentApplicantList.value?.[0]).toMatchObject({ personType: '1', applicantStaffId: '900417' });
       expect(accepted).toMatchObject({ kind: 'accepted', value: { applicants: { paxesPercentage: '0', applicantList: [{ statusId: '4', firstName: 'Emily' }] } } });
 
       repo['getApplicantsStaffByGroupID'].mockReturnValue(typed(ApplicantsResponse, fx.reply({ ...fx.applicantsRow, success: '0', message: 'x' })));
-      await expect(groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '15')).resolves.toEqual({ kind: 'refused', message: 'x' });
+      await expect(groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), ApplicantListScreenId.DEPARTURE)).resolves.toEqual({ kind: 'refused', message: 'x' });
       expect(groups.currentApplicantList.value).toHaveLength(1);
 
       repo['getApplicantsStaffByGroupID'].mockReturnValue(typed(ApplicantsResponse, fx.reply({ success: '-1', message: 'x' })));
-      await expect(groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), '15')).resolves.toEqual({ kind: 'ended', message: 'x' });
+      await expect(groups.getApplicantsStaffByGroupId(SESSION, groupId('2101'), ApplicantListScreenId.DEPARTURE)).resolves.toEqual({ kind: 'ended', message: 'x' });
       expect(groups.currentApplicantList.value).toBeUndefined();
     });
 
@@ -408,8 +307,8 @@ describe('GroupProvider', () => {
 
   describe('record results', () => {
     it.each([
-      ['uploadLandingReport', 'UploadLandingReport', () => groups.uploadLandingReport(SESSION, '2101', 'aGk='), UploadLandingReportResponse, fx.uploadLandingReportRow, { uploadPicRes: { dialogTitle: 'דוח נחיתה', scanNextButton: 'תמונה נוספת' } }],
-      ['getSecurityPersonsBusDriver', 'GetSecurityPersonsBusDriver', () => groups.getSecurityPersonsBusDriver(SESSION, '2101'), ProfessionalStaffResponse, fx.professionalStaffRow, { professionalStaff: { busDriverIsraeli1_FirstName: 'משה', securityGuard1_ID: '034567892' } }],
+      ['uploadLandingReport', 'UploadLandingReport', () => groups.uploadLandingReport(SESSION, GROUP, 'aGk='), UploadLandingReportResponse, fx.uploadLandingReportRow, { uploadPicRes: { dialogTitle: 'דוח נחיתה', scanNextButton: 'תמונה נוספת' } }],
+      ['getSecurityPersonsBusDriver', 'GetSecurityPersonsBusDriver', () => groups.getSecurityPersonsBusDriver(SESSION, GROUP), ProfessionalStaffResponse, fx.professionalStaffRow, { professionalStaff: { busDriverIsraeli1_FirstName: 'משה', securityGuard1_ID: '034567892' } }],
       ['getAgendaActivitiesByDayId', 'getAgendaActivitiesByDayId', () => groups.getAgendaActivitiesByDayId(SESSION, groupId('2101'), '88012'), DayActivitiesResponse, fx.dayActivitiesRow, { tripDays: { dayNumber: '3' }, activityList: [{ isRequiresTGCheckIn: '1' }] }],
     ] as const)('%s: the records on 1, refused on 0, ended on -1, failed otherwise', async (_name, method, call, model, row, payload) => {
       repo[method].mockReturnValue(typed(model as ModelClass, fx.reply(row)));
@@ -446,14 +345,14 @@ describe('GroupProvider', () => {
 
   describe('status results', () => {
     const calls: [string, string, () => Promise<unknown>, object, object][] = [
-      ['updateOneProfessionalStaff', 'UpdateOneProfessionalStaff', () => groups.updateOneProfessionalStaff(SESSION, '2101', '012345674', 'משה', 'פרץ', '1'), { has_professional_staff: '1' }, {}],
+      ['updateOneProfessionalStaff', 'UpdateOneProfessionalStaff', () => groups.updateOneProfessionalStaff(SESSION, GROUP, '012345674', 'משה', 'פרץ', '1'), { has_professional_staff: '1' }, {}],
       ['setMifgashimPresentById', 'setMifgashimPresentById', () => groups.setMifgashimPresentById(SESSION, groupId('2101'), '3301', '7702', '1'), {}, {}],
-      ['setOneApplicantStaffLanded', 'setOneApplicantStaffLanded', () => groups.setOneApplicantStaffLanded(SESSION, groupId('2101'), '900417', '1', '5', '13', '0'), { paxes_percentage: '42' }, { paxesPercentage: '42' }],
-      ['setOneApplicantStaffLateDeparture', 'setOneApplicantStaffLateDeparture', () => groups.setOneApplicantStaffLateDeparture(SESSION, groupId('2101'), '1', '1', '15', '900417'), {}, {}],
-      ['addGroupNote', 'addGroupNote', () => groups.addGroupNote(SESSION, groupId('2101'), '13', 'הערה\r\n'), { history_notes: 'הערה' }, { historyNotes: 'הערה' }],
-      ['addNotification', 'AddNotification', () => groups.addNotification(SESSION, '2101', 'כותרת', 'גוף', '1'), { num_persons_receive_notification: '12' }, { numPersonsReceiveNotification: '12' }],
-      ['setNotificationViewed', 'setNotificationViewed', () => groups.setNotificationViewed(SESSION, '2101', '9120', '661', '1'), { is_reviewed: '1', notifications_receivers_id: '9120' }, { isReviewed: '1', notificationsReceiversId: '9120' }],
-      ['setABBYYResultValidation', 'setABBYYResultValidation', () => groups.setABBYYResultValidation('2101', '501', KEY, '13', '900417', '1', '77'), {}, {}],
+      ['setOneApplicantStaffLanded', 'setOneApplicantStaffLanded', () => groups.setOneApplicantStaffLanded(SESSION, groupId('2101'), '900417', '1', '5', ScreenId.LANDING, '0'), { paxes_percentage: '42' }, { paxesPercentage: '42' }],
+      ['setOneApplicantStaffLateDeparture', 'setOneApplicantStaffLateDeparture', () => groups.setOneApplicantStaffLateDeparture(SESSION, groupId('2101'), '1', '1', ApplicantListScreenId.DEPARTURE, '900417'), {}, {}],
+      ['addGroupNote', 'addGroupNote', () => groups.addGroupNote(SESSION, groupId('2101'), ScreenId.LANDING, 'הערה\r\n'), { history_notes: 'הערה' }, { historyNotes: 'הערה' }],
+      ['addNotification', 'AddNotification', () => groups.addNotification(SESSION, GROUP, 'כותרת', 'גוף', '1'), { num_persons_receive_notification: '12' }, { numPersonsReceiveNotification: '12' }],
+      ['setNotificationViewed', 'setNotificationViewed', () => groups.setNotificationViewed(SESSION, GROUP, '9120', '661', '1'), { is_reviewed: '1', notifications_receivers_id: '9120' }, { isReviewed: '1', notificationsReceiversId: '9120' }],
+      ['setABBYYResultValidation', 'setABBYYResultValidation', () => groups.setABBYYResultValidation(GROUP, SESSION.userId, SESSION.userSessionKey, ScreenId.LANDING, '900417', '1', '77'), {}, {}],
       ['setActivityRequiresCheckIn', 'setActivityRequiresCheckIn', () => groups.setActivityRequiresCheckIn(SESSION, groupId('2101'), '1', '120033', '17'), {}, {}],
     ];
 
@@ -471,18 +370,18 @@ describe('GroupProvider', () => {
     it('passes the arguments to the repository in its order', async () => {
       await groups.setMifgashimPresentById(SESSION, groupId('2101'), '3301', '7702', '1');
       expect(repo['setMifgashimPresentById']).toHaveBeenCalledWith('2101', '3301', '7702', '1', KEY, '501');
-      await groups.setOneApplicantStaffLanded(SESSION, groupId('2101'), '900417', '1', '5', '13', '0');
+      await groups.setOneApplicantStaffLanded(SESSION, groupId('2101'), '900417', '1', '5', ScreenId.LANDING, '0');
       expect(repo['setOneApplicantStaffLanded']).toHaveBeenCalledWith('2101', '501', KEY, '900417', '1', '5', '13', '0');
-      await groups.setNotificationViewed(SESSION, '2101', '9120', '661', '1');
+      await groups.setNotificationViewed(SESSION, GROUP, '9120', '661', '1');
       expect(repo['setNotificationViewed']).toHaveBeenCalledWith('2101', '501', KEY, '9120', '661', '1');
     });
 
     it('gives the partial match row as data only when accepted', async () => {
       const row = { success: '1', message: '', person_id: '900417' };
       repo['getAbbyyNextPartialMatch'].mockReturnValue(answer(fx.reply(row)));
-      await expect(groups.getAbbyyNextPartialMatch('2101', '501', KEY, '13')).resolves.toEqual({ kind: 'accepted', message: '', value: { data: row } });
+      await expect(groups.getAbbyyNextPartialMatch(GROUP, SESSION.userId, SESSION.userSessionKey, ScreenId.LANDING)).resolves.toEqual({ kind: 'accepted', message: '', value: { data: row } });
       repo['getAbbyyNextPartialMatch'].mockReturnValue(answer(fx.reply({ ...row, success: '0' })));
-      await expect(groups.getAbbyyNextPartialMatch('2101', '501', KEY, '13')).resolves.toEqual({ kind: 'refused', message: '' });
+      await expect(groups.getAbbyyNextPartialMatch(GROUP, SESSION.userId, SESSION.userSessionKey, ScreenId.LANDING)).resolves.toEqual({ kind: 'refused', message: '' });
     });
 
     it.each([
@@ -498,17 +397,17 @@ describe('GroupProvider', () => {
 
     it('builds the documents and the notifications, an empty list when the reply has none', async () => {
       repo['getAllGroupDocuments'].mockReturnValue(answer(fx.reply(fx.documentsRow)));
-      await expect(groups.getAllGroupDocuments(SESSION, '2101')).resolves.toMatchObject({ kind: 'accepted', value: { documentList: [{ fileId: '4410', downloadFileName: 'תוכנית הטיול' }] } });
+      await expect(groups.getAllGroupDocuments(SESSION, GROUP)).resolves.toMatchObject({ kind: 'accepted', value: { documentList: [{ fileId: '4410', downloadFileName: 'תוכנית הטיול' }] } });
       repo['getAllGroupDocuments'].mockReturnValue(answer(fx.reply({ success: '1', message: '' })));
-      await expect(groups.getAllGroupDocuments(SESSION, '2101')).resolves.toEqual({ kind: 'accepted', message: '', value: { documentList: [] } });
+      await expect(groups.getAllGroupDocuments(SESSION, GROUP)).resolves.toEqual({ kind: 'accepted', message: '', value: { documentList: [] } });
 
       repo['getGroupNotifications'].mockReturnValue(answer(fx.reply(fx.notificationsRow)));
-      await expect(groups.getGroupNotifications(SESSION, '0')).resolves.toMatchObject({
+      await expect(groups.getGroupNotifications(SESSION, groupId('0'))).resolves.toMatchObject({
         kind: 'accepted',
         value: { notificationList: [{ notificationsId: '661', isReviewed: '0' }], noNotifications: 'אין הודעות' },
       });
       repo['getGroupNotifications'].mockReturnValue(answer(fx.reply({ success: '1', message: '', data_lst: [], no_notifications_message: 'אין הודעות' })));
-      await expect(groups.getGroupNotifications(SESSION, '0')).resolves.toEqual({ kind: 'accepted', message: '', value: { notificationList: [], noNotifications: 'אין הודעות' } });
+      await expect(groups.getGroupNotifications(SESSION, groupId('0'))).resolves.toEqual({ kind: 'accepted', message: '', value: { notificationList: [], noNotifications: 'אין הודעות' } });
     });
 
     it.each([
@@ -516,7 +415,7 @@ describe('GroupProvider', () => {
       ['an entry that is not an object', { success: '1', data_lst: [null] }],
     ])('rejects with false on %s', async (_case, row) => {
       repo['getAllGroupDocuments'].mockReturnValue(answer(fx.reply(row)));
-      await expect(groups.getAllGroupDocuments(SESSION, '2101')).rejects.toBe(false);
+      await expect(groups.getAllGroupDocuments(SESSION, GROUP)).rejects.toBe(false);
     });
   });
 
@@ -527,7 +426,7 @@ describe('GroupProvider', () => {
         ['GetMifgashimFeedback', () => groups.getMifgashimFeedback(SESSION, groupId('2101'), '3301', '1')],
         ['saveMifgashimFeedback', () => groups.saveMifgashimFeedback(SESSION, groupId('2101'), '7702', '1', '1', [])],
         ['GetStaffFeedback', () => groups.getStaffFeedback(SESSION, groupId('2101'), '12')],
-        ['saveStaffFeedback', () => groups.saveStaffFeedback(SESSION, '2101', '1', [])],
+        ['saveStaffFeedback', () => groups.saveStaffFeedback(SESSION, GROUP, '1', [])],
       ] as const) {
         repo[method].mockReturnValue(answer(fx.reply(row)));
         await expect(call()).resolves.toEqual({ kind: 'accepted', message: '', value: row });
@@ -537,20 +436,32 @@ describe('GroupProvider', () => {
         }
       }
       repo['UploadPassport'].mockReturnValue(answer(fx.reply(fx.passportRow)));
-      await expect(groups.uploadPassport(SESSION, groupId('2101'), {}, 'aGk=', '13', '0', '0')).resolves.toMatchObject({
+      await expect(groups.uploadPassport(SESSION, groupId('2101'), {}, 'aGk=', ScreenId.LANDING, '0', '0')).resolves.toMatchObject({
         kind: 'accepted',
         value: { isMatch: 2, vrkBirthDate: 20030512 },
       });
       repo['UploadPassport'].mockReturnValue(answer(fx.reply({ ...fx.passportRow, success: '9', message: 'm' })));
-      await expect(groups.uploadPassport(SESSION, groupId('2101'), {}, 'aGk=', '13', '0', '0')).resolves.toEqual({ kind: 'refused', message: 'm' });
+      await expect(groups.uploadPassport(SESSION, groupId('2101'), {}, 'aGk=', ScreenId.LANDING, '0', '0')).resolves.toEqual({ kind: 'refused', message: 'm' });
     });
+  });
+
+  it('takes its ids and screen codes typed: a swapped or mixed-up one does not compile', () => {
+    const wrong = [
+      // @ts-expect-error the session key where the group id goes
+      () => groups.getGroupDetails(SESSION, SESSION.userSessionKey),
+      // @ts-expect-error a text never read as a group id
+      () => groups.addNotification(SESSION, '2101', 'כותרת', 'גוף', '1'),
+      // @ts-expect-error the list's screen code where a mark's goes
+      () => groups.setOneApplicantStaffLanded(SESSION, GROUP, '900417', '1', '5', ApplicantListScreenId.LANDING, '0'),
+    ];
+    expect(wrong).toHaveLength(3);
   });
 
   it('never logs the session key of the replies', async () => {
     const lines: unknown[][] = [];
     for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation((...a) => void lines.push(a));
     repo['GetGroupDetails'].mockReturnValue(typed(GroupDetailsResponse, fx.groupDetailsReply({ user_session_key: KEY })));
-    await groups.getGroupDetails(SESSION, '2101');
+    await groups.getGroupDetails(SESSION, GROUP);
     expect(lines.length).toBeGreaterThan(0);
     expect(JSON.stringify(lines)).not.toContain(KEY);
   });

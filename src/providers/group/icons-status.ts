@@ -1,6 +1,11 @@
 import { IconsStatus } from '../../models/enums';
 import { CurrentGroup, flagOn } from '../../models/records';
 
+/** Six flags not worked out yet: what the list's icon status holds before a list is shown. */
+export function emptyIconsStatus(): IconsStatus {
+  return new IconsStatus(undefined, undefined, undefined, undefined, undefined, undefined);
+}
+
 /**
  * The three "still missing today" flags of a group: set while the group is in Israel today and
  * the report is not done. A done flag that is empty, missing or no number counts as not done.

@@ -13,6 +13,7 @@ import { StorageProvider } from '../storage/storage.provider';
 import { UserProvider } from '../user/user.provider';
 import { GroupProvider } from './group.provider';
 import { sessionOf } from '../session/session';
+import { groupId } from '../../models/ids';
 
 const BASE = 'https://vad.example.org/api/';
 
@@ -65,7 +66,7 @@ describe('providers over the request path', () => {
     TestBed.inject(SignOutService);
     await secure.set('user', { userId: '501', userSessionKey: fx.SESSION_KEY });
     await device.set('GetAllGroups', { results: [] });
-    const first = groups.getGroupDetails(sessionOf({ userId: '501', userSessionKey: fx.SESSION_KEY })!, '2101');
+    const first = groups.getGroupDetails(sessionOf({ userId: '501', userSessionKey: fx.SESSION_KEY })!, groupId('2101'));
     const { req, sent } = post('GetGroupDetails');
     expect([...sent.keys()]).toEqual(['group_id', 'user_id', 'user_session_key', 'app_name']);
     expect(sent.get('user_session_key')).toBe(fx.SESSION_KEY);
@@ -75,7 +76,7 @@ describe('providers over the request path', () => {
     // The details carry the group's contact phones: they stay off the device.
     expect(device.map.has('GetGroupDetails')).toBe(false);
 
-    const second = groups.getGroupDetails(sessionOf({ userId: '501', userSessionKey: fx.SESSION_KEY })!, '2101');
+    const second = groups.getGroupDetails(sessionOf({ userId: '501', userSessionKey: fx.SESSION_KEY })!, groupId('2101'));
     post('GetGroupDetails').req.flush(fx.groupDetailsReply({ success: '-1', message: 'פג תוקף החיבור' }));
     await expect(second).resolves.toEqual({ kind: 'ended', message: 'פג תוקף החיבור' });
     await flushed();
@@ -88,7 +89,7 @@ describe('providers over the request path', () => {
     ['an HTTP error', (req: TestRequest) => req.flush('oops', { status: 500, statusText: 'Server Error' })],
   ])('rejects with false on %s', async (_case, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const call = groups.getGroupDetails(sessionOf({ userId: '501', userSessionKey: fx.SESSION_KEY })!, '2101');
+    const call = groups.getGroupDetails(sessionOf({ userId: '501', userSessionKey: fx.SESSION_KEY })!, groupId('2101'));
     answer(post('GetGroupDetails').req);
     await expect(call).rejects.toBe(false);
     expect(groups.currentGroup.value).toBeUndefined();

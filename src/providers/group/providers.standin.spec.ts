@@ -70,7 +70,7 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     expect(user).toMatchObject({ userId: expect.any(String), groupId: 2101, termsConditionsSigned: 1 });
     const G = [String(user.groupId), user.userId, user.userSessionKey] as const;
 
-    const details = valueOf(await groups.getGroupDetails(sessionOf(user)!, G[0]));
+    const details = valueOf(await groups.getGroupDetails(sessionOf(user)!, groupId(G[0])));
     expect(groups.currentGroup.value).toMatchObject({ groupId: '2101', groupCode: 'US-127-0412' });
     expect(flagOn(groups.currentGroup.value?.isTodayInIsrael)).toBe(true);
     expect(TestBed.inject(DocumentsProvider).safeDocumentUrl()).not.toBe('');
@@ -85,10 +85,10 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     expect(agenda.kind === 'accepted' && agenda.value.agendaDayList?.length).toBeGreaterThan(0);
     const day = await groups.getAgendaActivitiesByDayId(sessionOf(user)!, groupId(G[0]), groups.currentGroup.value!.actualGroupTripPlanDayId);
     expect(day.kind).toBe('accepted');
-    expect((await groups.getSecurityPersonsBusDriver(sessionOf(user)!, G[0])).kind).toBe('accepted');
+    expect((await groups.getSecurityPersonsBusDriver(sessionOf(user)!, groupId(G[0]))).kind).toBe('accepted');
     expect((await groups.getNoteHistory(sessionOf(user)!, groupId(G[0]), ScreenId.LANDING)).kind).toBe('accepted');
-    expect((await groups.getAllGroupDocuments(sessionOf(user)!, G[0])).kind).toBe('accepted');
-    expect((await groups.getGroupNotifications(sessionOf(user)!, G[0])).kind).toBe('accepted');
+    expect((await groups.getAllGroupDocuments(sessionOf(user)!, groupId(G[0]))).kind).toBe('accepted');
+    expect((await groups.getGroupNotifications(sessionOf(user)!, groupId(G[0]))).kind).toBe('accepted');
 
     await flushed();
     // The current group holds the tour educator's sign-in (code and phone): it is kept with the user.
@@ -96,7 +96,7 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
     expect(device.map.has('current_group')).toBe(false);
 
     await control('fault', { op: 'GetGroupDetails', fault: 'expired', times: 1 });
-    await expect(groups.getGroupDetails(sessionOf(user)!, G[0])).resolves.toMatchObject({ kind: 'ended' });
+    await expect(groups.getGroupDetails(sessionOf(user)!, groupId(G[0]))).resolves.toMatchObject({ kind: 'ended' });
     await flushed();
     // The remembered sign-in of this run leaves its e-mail behind, as any sign-out does.
     expect([...device.map.keys()]).toEqual(['email']);
@@ -118,7 +118,7 @@ describe.skipIf(!STANDIN)('providers against the stand-in web service', () => {
   ])('a %s reply %s and publishes nothing', async (fault, _outcome, check) => {
     const user = await signIn();
     await control('fault', { op: 'GetGroupDetails', fault, times: 1 });
-    await check(groups.getGroupDetails(sessionOf(user)!, String(user.groupId)));
+    await check(groups.getGroupDetails(sessionOf(user)!, groupId(String(user.groupId))));
     expect(groups.currentGroup.value).toBeUndefined();
   });
 });

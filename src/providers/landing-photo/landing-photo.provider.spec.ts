@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { groupId } from '../../models/ids';
 import { GroupDetails } from '../../models/records';
 import { Session } from '../session/session';
 import { CameraService } from '../../platform/camera';
@@ -65,7 +66,7 @@ describe('LandingPhotoProvider', () => {
   const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   let photos: LandingPhotoProvider;
   const run = (details: Partial<GroupDetails> = {}) =>
-    photos.onTakePicture({ details: details as GroupDetails, groupId: '2101', session: { userId: '501', userSessionKey: 'k+/=' } as Session });
+    photos.onTakePicture({ details: details as GroupDetails, groupId: groupId('2101'), session: { userId: '501', userSessionKey: 'k+/=' } as Session });
 
   beforeEach(() => {
     vi.clearAllMocks();

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { GroupId } from '../../models/ids';
 import { GroupDetails, UploadPictureResult } from '../../models/records';
 import { CameraService, PhotoOptions } from '../../platform/camera';
 import { GroupProvider } from '../group/group.provider';
@@ -35,7 +36,7 @@ export function uploadSizeMb(base64: string): number {
 /** What one run uploads for. */
 export interface PhotoRunContext {
   details: GroupDetails | undefined;
-  groupId: string | undefined;
+  groupId: GroupId | undefined;
   session: Session | undefined;
 }
 

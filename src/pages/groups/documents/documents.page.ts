@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { GroupDocument } from '../../../models/display-records';
+import { GroupId, groupId } from '../../../models/ids';
 import { DocumentsProvider } from '../../../providers/documents/documents.provider';
 import { documentBaseName, fileExtension } from '../../../providers/documents/file-names';
 import { ScreenTable } from '../../../providers/navigation/screens';
@@ -25,7 +26,7 @@ export class DocumentsPage extends GroupScreen implements OnInit {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly screens = inject(ScreenTable);
   /** The group the list belongs to: downloads stay with it even if another group becomes current. */
-  private groupId?: string;
+  private groupId?: GroupId;
 
   ngOnInit(): void {
     this.republishIconsStatus();
@@ -37,7 +38,7 @@ export class DocumentsPage extends GroupScreen implements OnInit {
   override ionViewWillEnter(): void {}
 
   async getAllGroupDocuments(): Promise<void> {
-    this.groupId = String(this.group()?.groupId);
+    this.groupId = groupId(String(this.group()?.groupId));
     const id = this.groupId;
     await this.calls.run({
       tag: '[DocumentsPage]',

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
 import { GroupNotification } from '../../../models/display-records';
 import { Information } from '../../../models/enums';
-import { userId } from '../../../models/ids';
+import { groupId as brandGroupId, userId } from '../../../models/ids';
 import { flagOn } from '../../../models/records';
 import { copyOf } from '../../../providers/copy';
 import { GroupProvider } from '../../../providers/group/group.provider';
@@ -14,7 +14,7 @@ import { screenCalls } from '../../../providers/ui/screen-calls';
 import { UserProvider } from '../../../providers/user/user.provider';
 
 /** Asked for when no group is current: the notifications of every group of the user. */
-const ALL_GROUPS_ID = '0';
+const ALL_GROUPS_ID = brandGroupId('0');
 
 /**
  * The notifications of the group current at opening, received and sent, with the viewed mark of
@@ -75,7 +75,7 @@ export class NotificationsPage implements OnInit {
       send: s =>
         this.groupProvider.setNotificationViewed(
           { ...s, userId: userId(notification.userId) },
-          notification.groupId,
+          brandGroupId(notification.groupId),
           notification.notificationsReceiversId,
           notification.notificationsId,
           notification.isReviewed,

@@ -8,6 +8,7 @@ import { FieldCheck, filled, israeliId, maxLength } from '../../../components/fo
 import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { GroupFacts, GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
+import { GroupId } from '../../../models/ids';
 import { flagOn } from '../../../models/records';
 import { GroupScreen } from '../group-screen';
 import { STAFF_SLOTS, StaffMember, StaffSlot, emptyStaffMember, memberOf } from './staff-slots';
@@ -85,7 +86,7 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
   protected readonly forms = signal<StaffForm[] | undefined>(undefined);
 
   /** The group the page was opened for; every save goes to it, whatever becomes current later. */
-  private groupId: string | undefined;
+  private groupId: GroupId | undefined;
   /** One save at a time, whichever form it comes from. */
   private readonly guard = new SubmissionGuard();
 
@@ -111,7 +112,7 @@ export class ProfessionalStaffPage extends GroupScreen implements OnInit {
       this.calls.serverError();
       return members;
     }
-    const id = group.groupId as string;
+    const id = group.groupId;
     if (this.session()) this.groupId = id;
     await this.calls.run({
       tag: '[ProfessionalStaffPage]',

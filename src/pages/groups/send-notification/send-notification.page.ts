@@ -9,6 +9,7 @@ import { FieldSpec, FormFieldComponent } from '../../../components/forms/form-fi
 import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { GroupToolbarComponent } from '../../../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
+import { GroupId } from '../../../models/ids';
 import { GroupDetails } from '../../../models/records';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { GroupScreen, SERVER_ERROR } from '../group-screen';
@@ -55,7 +56,7 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
 
   SEND_NOTIFICATION_SUCCESS = '';
   /** The group the page was opened for; the send goes to it, whatever becomes current later. */
-  private groupId: string | undefined;
+  private groupId: GroupId | undefined;
 
   async ngOnInit(): Promise<void> {
     this.republishIconsStatus();
@@ -72,7 +73,7 @@ export class SendNotificationPage extends GroupScreen implements OnInit {
       this.calls.serverError();
       return;
     }
-    const id = group.groupId as string;
+    const id = group.groupId;
     this.groupId = id;
     await this.calls.run({
       tag: '[SendNotificationPage]',

@@ -25,6 +25,7 @@ import { PHONE_MASK } from '../../../components/forms/phone-mask';
 import { SubmissionGuard } from '../../../providers/ui/submission-guard';
 import { hyphenateTypedBlank } from './group-code-input';
 import { GroupDetails } from '../../../models/records';
+import { groupId } from '../../../models/ids';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
 import { ScreenName, ScreenTable } from '../../../providers/navigation/screens';
@@ -230,7 +231,7 @@ export abstract class SignInFrame {
   protected async groupHandleAndStore(result: AcceptedSignIn, rememberMe: boolean): Promise<GroupDetails | undefined> {
     const session = sessionOf(result.user);
     if (!session) return undefined;
-    const details = await this.groupProvider.getGroupDetails(session, result.user.groupId);
+    const details = await this.groupProvider.getGroupDetails(session, groupId(result.user.groupId));
     if (details.kind !== 'accepted' || !details.value.groupDetails) return undefined;
     if (rememberMe) this.groupProvider.setCurrentGroupObjectToStorage(details.value.groupDetails);
     return details.value.groupDetails;

@@ -27,7 +27,7 @@ const NOTE_CHECKS = { note: [required('אנא הכנס הערה')] };
   styleUrl: './add-note.page.scss',
 })
 export class AddNotePage extends GroupScreen implements OnInit {
-  readonly screenId = input<ScreenId | string | undefined>(undefined);
+  readonly screenId = input<ScreenId | undefined>(undefined);
 
   private readonly nav = inject(IonNav, { optional: true });
   private readonly host = inject(ElementRef<HTMLElement>);

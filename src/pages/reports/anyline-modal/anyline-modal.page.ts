@@ -1,5 +1,6 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { ScreenId } from '../../../models/enums';
 import { MrzScanResult } from '../../../models/mrz-scan-result';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
@@ -39,7 +40,7 @@ export class AnylineModalPage implements OnInit {
   readonly anyline = input.required<MrzScanResult>();
   readonly groupId = input<string | undefined>(undefined);
   readonly session = input<Session | undefined>(undefined);
-  readonly screenId = input.required<string>();
+  readonly screenId = input.required<ScreenId>();
   readonly personId = input.required<string>();
   readonly personType = input.required<string>();
 

@@ -1,5 +1,6 @@
 import { Component, effect, inject, viewChild } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
+import { groupId as brandGroupId } from '../../../models/ids';
 import { ApplicantStaff, GroupApplicants, sameCode } from '../../../models/records';
 import { PersonType } from '../../../models/report-codes';
 import { LinkOpener } from '../../../providers/links/link-opener';
@@ -55,7 +56,7 @@ export class LandingPage extends ReportPage implements LandingSheet {
   }
 
   protected onMarkAccepted(percentage: string | undefined, groupId: string | undefined): void {
-    this.groupProvider.arrivalMarked(groupId, percentage);
+    this.groupProvider.arrivalMarked(brandGroupId(groupId), percentage);
   }
 
   /** The person's questionnaire link by mail, through the phone's mail app. */

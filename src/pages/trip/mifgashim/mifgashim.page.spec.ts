@@ -12,7 +12,7 @@ import { LinkOpener } from '../../../providers/links/link-opener';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { fakeGroupProvider, flush, reportPageBed } from '../../../testing/report-fakes';
 import { MifgashimPage } from './mifgashim.page';
-import { groupId } from '../../../models/ids';
+import { GroupId, groupId } from '../../../models/ids';
 
 const GROUP: CurrentGroup = { groupId: groupId('2101'), hasMifgashimFeedback: '1', mifgashimFeedbackStatusId: '1' };
 const SERVER_ERROR = ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר'];
@@ -36,7 +36,7 @@ const links = { sms: vi.fn(async () => true), whatsapp: vi.fn(async () => true) 
 function fakeGroups(group: CurrentGroup | undefined) {
   const fake = { ...fakeGroupProvider(group), getMifgashimByGroupID: vi.fn(), setMifgashimPresentById: vi.fn() };
   // The provider's own rule, run over the fake's streams, so the page is seen with what it publishes.
-  const presenceMarked = vi.fn((id: string | undefined, nobody: boolean) => GroupProvider.prototype.presenceMarked.call(fake as never, id, nobody));
+  const presenceMarked = vi.fn((id: GroupId | undefined, nobody: boolean) => GroupProvider.prototype.presenceMarked.call(fake as never, id, nobody));
   return { ...fake, presenceMarked };
 }
 

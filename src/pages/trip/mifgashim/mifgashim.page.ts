@@ -8,7 +8,7 @@ import { SendSurveyComponent } from '../../../components/send-survey/send-survey
 import { MifgashimCardType } from '../../../models/mifgashim-codes';
 import { MifgashimData, MifgashimPerson, flagOn } from '../../../models/records';
 import { LinkOpener } from '../../../providers/links/link-opener';
-import { groupId } from '../../../models/ids';
+import { GroupId, groupId } from '../../../models/ids';
 import { GroupScreen } from '../../groups/group-screen';
 
 /** "Not present" as the server writes it: the id of nobody. */
@@ -119,7 +119,7 @@ export class MifgashimPage extends GroupScreen implements OnInit {
    * The server keeps the id of the user who marked the person; the page keeps the same (any value
    * other than "0" reads as present).
    */
-  private onPresenceAccepted(person: MifgashimPerson, present: boolean, marked: string | undefined): void {
+  private onPresenceAccepted(person: MifgashimPerson, present: boolean, marked: GroupId | undefined): void {
     const userId = this.session()?.userId;
     this.replacePerson(person, { ...person, IsPresentSetByTourGuideUserId: present ? (flagOn(userId) ? String(userId) : '1') : NOT_PRESENT });
     this.groupProvider.presenceMarked(marked, this.noOneChecked());
