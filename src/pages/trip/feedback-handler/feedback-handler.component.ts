@@ -33,13 +33,14 @@ export class FeedbackHandlerComponent implements OnInit {
   readonly TAG = '[FeedbackHandler]';
 
   private readonly feedbackProvider = inject(FeedbackProvider);
-  private readonly userProvider = inject(UserProvider);
+  private readonly user = toSignal(inject(UserProvider).userObject$);
+  private readonly session = computed(() => sessionOf(this.user()));
+  private readonly calls = screenCalls();
   private readonly toasts = inject(ToastService);
   private readonly alerts = inject(AlertService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly calls = screenCalls();
-  private readonly user = toSignal(this.userProvider.userObject$);
-  private readonly session = computed(() => sessionOf(this.user()));
+  /** Every call of the modal: once the session has ended under it nothing is sent, and the call counts as failed. */
+  private readonly signedIn = { tag: this.TAG, session: this.session, noSession: 'failed' } as const;
 
   /** The position of the person shown, as the questionnaire's opener placed it and the moves change it. */
   readonly feedbackIndex = this.feedbackProvider.feedbackIndex;
@@ -83,10 +84,7 @@ export class FeedbackHandlerComponent implements OnInit {
     let questions: FeedbackQuestionItem[] | undefined;
     try {
       await this.calls.run({
-        tag: this.TAG,
-        session: this.session,
-        // A session that ended while the modal was open sends nothing more: the load says it failed.
-        noSession: 'failed',
+        ...this.signedIn,
         overlay,
         send: s => this.feedbackProvider.load(s),
         accepted: (row: LoadedFeedback) => {
@@ -135,9 +133,7 @@ export class FeedbackHandlerComponent implements OnInit {
       // A send the server refuses (a mandatory answer missing) keeps what was typed as a draft.
       const draft = () => this.quietSave('0', 'none');
       await this.calls.run({
-        tag: this.TAG,
-        session: this.session,
-        noSession: 'failed',
+        ...this.signedIn,
         overlay: 'none',
         send: s => this.feedbackProvider.save(s, '1', this.questionList()),
         accepted: async (reply: PlainRow) => {
@@ -166,9 +162,7 @@ export class FeedbackHandlerComponent implements OnInit {
 
   private async quietSave(isSubmit: '0' | '1', overlay: 'none' | Cover): Promise<void> {
     await this.calls.run({
-      tag: this.TAG,
-      session: this.session,
-      noSession: 'failed',
+      ...this.signedIn,
       overlay,
       send: s => this.feedbackProvider.save(s, isSubmit, this.questionList()),
       refused: 'silent',
@@ -209,9 +203,7 @@ export class FeedbackHandlerComponent implements OnInit {
       void this.toasts.presentToastDefault(message, 'bottom');
     };
     await this.calls.act({
-      tag: this.TAG,
-      session: this.session,
-      noSession: 'failed',
+      ...this.signedIn,
       send: s => this.feedbackProvider.save(s, isSubmit, this.questionList()),
       reportAfterOverlay: true,
       // A reply that says 1 still counts as refused while it names an error.

@@ -31,12 +31,11 @@ export class GroupFeedbackPage {
   readonly TAG = '[GroupFeedbackPage]';
   private readonly groupProvider = inject(GroupProvider);
   private readonly feedback = inject(FeedbackProvider);
-  private readonly userProvider = inject(UserProvider);
   private readonly toasts = inject(ToastService);
   private readonly nav = inject(IonNav, { optional: true });
 
   protected readonly texts = { ...FEEDBACK_TEXTS.encounter, ...GROUP_FEEDBACK_TEXTS };
-  private readonly user = toSignal(this.userProvider.userObject$);
+  private readonly user = toSignal(inject(UserProvider).userObject$);
   private readonly currentGroup = toSignal(this.groupProvider.currentGroup$);
   private readonly session = computed(() => sessionOf(this.user()));
   private readonly calls = screenCalls();
