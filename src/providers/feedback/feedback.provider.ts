@@ -43,7 +43,6 @@ function staffOf(list: readonly ApplicantItem[] | null | undefined): ApplicantIt
 export class FeedbackProvider {
   readonly TAG = '[FeedbackProvider]';
   private readonly groupProvider = inject(GroupProvider);
-
   private readonly destroyRef = inject(DestroyRef);
 
   /** What the group provider publishes, followed from the first opening on. */
@@ -58,6 +57,7 @@ export class FeedbackProvider {
   private readonly publishedMifgashim = computed(() => (this.orphaned() === 'encounter' ? [] : (this.published.mifgashim() ?? [])));
   private readonly publishedStaff = computed(() => (this.orphaned() === 'staff' ? [] : staffOf(this.published.applicants())));
 
+  /** Kept for whoever asks; the calls take the session the screen-call road gives them. */
   private readonly user = signal<User | undefined>(undefined);
   private readonly currentGroup = linkedSignal(() => this.published.group());
   private readonly currentMifgashimList = linkedSignal<MifgashimPersonItem[]>(() => this.publishedMifgashim());
