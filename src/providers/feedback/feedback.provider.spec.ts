@@ -103,7 +103,6 @@ describe('FeedbackProvider', () => {
   it.each<[string, Parameters<FeedbackProvider['open']>, string, unknown[], unknown[]]>([
     ['an encounter person', ['encounter', { index: 1, personId: 'm2' }], 'getMifgashimFeedback', [S, '2101', 'm2', '1'], [S, '2101', 'g2', '1', '0', ANSWERS]],
     ['a staff member', ['staff', { index: 1, personId: 's2' }], 'getStaffFeedback', [S, '2101', 's2'], [S, 'sg9', '0', ANSWERS]],
-    ['the group', ['group'], 'getMifgashimFeedback', [S, '2101', '', '0'], [S, '2101', '', '0', '0', ANSWERS]],
   ])('the questionnaire opened on %s is the one loaded and saved', async (_case, opened, load, loadArgs, saveArgs) => {
     const { feedback, groups } = setUp();
     feedback.setStaffGroupId('sg9');

@@ -10,12 +10,8 @@ import { Session } from '../session/session';
 
 /** The load of one person's questionnaire is always the one on an Israeli. */
 const ISRAELI_FEEDBACK = '1';
-/** The questionnaire on the group as a whole goes with no person and the flag "0". */
-const NO_PERSON = '';
-const GROUP_QUESTIONNAIRE = '0';
-
-/** Which questionnaire is in work: an encounter person's, a staff member's, or the one on the encounter group. */
-export type QuestionnaireKind = 'encounter' | 'staff' | 'group';
+/** Which questionnaire is in work: an encounter person's or a staff member's. */
+export type QuestionnaireKind = 'encounter' | 'staff';
 
 /** The person a questionnaire opens on, as its opener knows them. */
 export interface QuestionnairePerson {
@@ -81,7 +77,6 @@ export class FeedbackProvider {
   /** The person shown: the entry at `feedbackIndex` of the list of the questionnaire in work. */
   readonly person = computed<MifgashimPersonItem | ApplicantItem | undefined>(() => {
     const kind = this.kindInWork();
-    if (kind === 'group') return undefined;
     return (kind === 'staff' ? this.currentStaffList() : this.currentMifgashimList())[this.feedbackIndex()];
   });
 
@@ -91,7 +86,7 @@ export class FeedbackProvider {
 
   /**
    * Makes the questionnaire of `kind` on `person` the one in work, placed on that person as the
-   * list published now has them; the group's questionnaire has no person. One person may stand
+   * list published now has them. One person may stand
    * in the list more than once (an encounter person of two encounters), so the row at the
    * opener's position is taken when it is that person; a person no longer there leaves an empty
    * list, so a list published in between never opens another person's questionnaire.
@@ -101,7 +96,6 @@ export class FeedbackProvider {
     this.kindInWork.set(kind);
     this.orphaned.set(undefined);
     this.feedbackIndex.set(person?.index ?? 0);
-    if (kind === 'group') return;
     this.listInWork.set(kind);
     // A list set by hand gives way to the one published.
     if (kind === 'staff') this.currentStaffList.set(this.publishedStaff());
@@ -116,17 +110,15 @@ export class FeedbackProvider {
     else this.orphaned.set(kind);
   }
 
-  /** Loads the questionnaire in work: the person's shown, or the group's. */
+  /** Loads the questionnaire in work: the person's shown. */
   load(s: Session): Promise<Outcome<StaffFeedbackResult | MifgashimFeedbackResult>> {
     const kind = this.kindInWork();
-    if (kind === 'group') return this.groupProvider.getMifgashimFeedback(s, this.groupId(), NO_PERSON, GROUP_QUESTIONNAIRE);
     return this.getFeedback(s, this.feedbackIndex(), ISRAELI_FEEDBACK, kind === 'staff');
   }
 
   /** Saves (`isSubmit` "0") or sends ("1") the questionnaire in work. */
   save(s: Session, isSubmit: string, answers: readonly FeedbackQuestionItem[]): Promise<Outcome<PlainRow>> {
     const kind = this.kindInWork();
-    if (kind === 'group') return this.groupProvider.saveMifgashimFeedback(s, this.groupId(), NO_PERSON, GROUP_QUESTIONNAIRE, isSubmit, answers);
     return this.saveFeedback(s, kind === 'staff', this.feedbackIndex(), isSubmit, answers);
   }
 

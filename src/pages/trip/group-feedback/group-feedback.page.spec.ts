@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { CurrentGroup, User } from '../../../models/records';
 import { FeedbackQuestionItem } from '../../../models/wire';
@@ -19,8 +19,6 @@ function world(status = '1') {
   const groups = {
     currentGroup,
     currentGroup$: currentGroup.asObservable(),
-    currentMifgashimList$: of(undefined),
-    currentApplicantList$: of(undefined),
     publishCurrentGroup: vi.fn((g: CurrentGroup) => currentGroup.next({ ...g })),
     getMifgashimFeedback: vi.fn(async () => rowOutcome({
       success: '1', feedbackStatusId: status, feedbackTitle1: 'never shown',

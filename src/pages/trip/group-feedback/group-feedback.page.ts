@@ -2,14 +2,14 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent, IonFooter, IonHeader, IonNav, IonTitle, IonToolbar } from '@ionic/angular';
 import { SurveyQuestionComponent } from '../../../components/survey-question/survey-question.component';
-import { FeedbackStatus, LoadedFeedback } from '../../../models/feedback-codes';
+import { FeedbackStatus } from '../../../models/feedback-codes';
 import { sameCode } from '../../../models/records';
-import { FeedbackQuestionItem, PlainRow } from '../../../models/wire';
-import { FeedbackProvider } from '../../../providers/feedback/feedback.provider';
+import { FeedbackQuestionItem, MifgashimFeedbackResult, PlainRow } from '../../../models/wire';
 import { GroupProvider } from '../../../providers/group/group.provider';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { FEEDBACK_SAVED, FEEDBACK_SENT_TOAST, FEEDBACK_TEXTS, isSaved } from '../questionnaire';
+import { groupId } from '../../../models/ids';
 import { sessionOf } from '../../../providers/session/session';
 import { screenCalls } from '../../../providers/ui/screen-calls';
 
@@ -18,6 +18,10 @@ export const GROUP_FEEDBACK_TEXTS = {
   question: 'שאלה על הקבוצה',
   instruction: 'אנא ענה על השאלות בהתאם',
 } as const;
+
+/** The questionnaire on the group as a whole goes with no person and the flag "0". */
+const NO_PERSON = '';
+const GROUP_QUESTIONNAIRE = '0';
 
 /** The questionnaire about the encounter group as a whole: one per group, tied to no person. */
 @Component({
@@ -30,17 +34,17 @@ export const GROUP_FEEDBACK_TEXTS = {
 export class GroupFeedbackPage {
   readonly TAG = '[GroupFeedbackPage]';
   private readonly groupProvider = inject(GroupProvider);
-  private readonly feedback = inject(FeedbackProvider);
+  private readonly userProvider = inject(UserProvider);
   private readonly toasts = inject(ToastService);
   private readonly nav = inject(IonNav, { optional: true });
 
   protected readonly texts = { ...FEEDBACK_TEXTS.encounter, ...GROUP_FEEDBACK_TEXTS };
-  private readonly user = toSignal(inject(UserProvider).userObject$);
+  private readonly user = toSignal(this.userProvider.userObject$);
   private readonly currentGroup = toSignal(this.groupProvider.currentGroup$);
   private readonly session = computed(() => sessionOf(this.user()));
   private readonly calls = screenCalls();
 
-  readonly currentMifagashimFeedback = signal<LoadedFeedback | undefined>(undefined);
+  readonly currentMifagashimFeedback = signal<MifgashimFeedbackResult | undefined>(undefined);
   readonly questionList = signal<FeedbackQuestionItem[]>([]);
   readonly sendClicked = signal(false);
   /** Why the questionnaire could not be loaded; said in the page, which then offers no Save or Send. */
@@ -54,7 +58,6 @@ export class GroupFeedbackPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.feedback.open('group');
     this.questionList.set([]);
     this.loadFailure.set(undefined);
     // A load that was refused or failed holds no questionnaire, and says so with the server's
@@ -66,8 +69,8 @@ export class GroupFeedbackPage {
     await this.calls.run({
       tag: this.TAG,
       session: this.session,
-      send: s => this.feedback.load(s),
-      accepted: (row: LoadedFeedback) => this.currentMifagashimFeedback.set(row),
+      send: s => this.groupProvider.getMifgashimFeedback(s, groupId(this.currentGroup()?.groupId), NO_PERSON, GROUP_QUESTIONNAIRE),
+      accepted: (row: MifgashimFeedbackResult) => this.currentMifagashimFeedback.set(row),
       refused: failure,
       failed: () => failure(''),
       noSession: 'silent',
@@ -106,7 +109,7 @@ export class GroupFeedbackPage {
     await this.calls.act({
       tag: this.TAG,
       session: this.session,
-      send: s => this.feedback.save(s, isSubmit, questions),
+      send: s => this.groupProvider.saveMifgashimFeedback(s, groupId(group?.groupId), NO_PERSON, GROUP_QUESTIONNAIRE, isSubmit, questions),
       // A reply that says 1 still counts as refused while it names an error.
       accepted: async (reply: PlainRow, message) => {
         if (!isSaved(reply)) return refused(message ?? '');
