@@ -5,6 +5,7 @@ import { IonNav, ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MifgashimCardType } from '../../models/mifgashim-codes';
 import { MifgashimPerson } from '../../models/records';
+import { FeedbackProvider } from '../../providers/feedback/feedback.provider';
 import { SESSION_ENDED_ROLE } from '../../providers/ui/open-overlays';
 import { fakeScreens, stubScreen } from '../../testing/screens';
 import { GROUP_CARD_TITLE, MifgashimCardItemComponent } from './mifgashim-card-item.component';
@@ -24,11 +25,12 @@ describe('MifgashimCardItemComponent', () => {
     })),
   };
   const nav = { push: vi.fn(async () => true) };
+  const questionnaires = { open: vi.fn() };
 
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideTranslateService(), { provide: ModalController, useValue: modals }, { provide: IonNav, useValue: nav }, fakeScreens()],
+      providers: [provideZonelessChangeDetection(), provideTranslateService(), { provide: ModalController, useValue: modals }, { provide: IonNav, useValue: nav }, { provide: FeedbackProvider, useValue: questionnaires }, fakeScreens()],
     });
   });
 
@@ -128,9 +130,10 @@ describe('MifgashimCardItemComponent', () => {
     fixture.componentInstance.updateMifgashimList.subscribe(() => reloads++);
     (feedback(el) as HTMLElement).click();
     await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    const [options] = modals.create.mock.calls[0] as unknown as [{ component: unknown; componentProps: unknown }];
-    expect(options.component).toBe(stubScreen('FeedbackHandlerComponent'));
-    expect(options.componentProps).toEqual({ index: 4, personId: '77' });
+    expect(questionnaires.open).toHaveBeenCalledExactlyOnceWith('encounter', { index: 4, personId: '77' });
+    expect(questionnaires.open.mock.invocationCallOrder[0]).toBeLessThan(modals.create.mock.invocationCallOrder[0]);
+    const [options] = modals.create.mock.calls[0] as unknown as [{ component: unknown }];
+    expect(options).toEqual({ component: stubScreen('FeedbackHandlerComponent') });
     expect(reloads).toBe(0);
     dismissed();
     await vi.waitFor(() => expect(reloads).toBe(1), { timeout: 5000 });
@@ -153,5 +156,6 @@ describe('MifgashimCardItemComponent', () => {
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(nav.push.mock.calls[0] as unknown[]).toEqual([stubScreen('GroupFeedbackPage')]);
     expect(modals.create).not.toHaveBeenCalled();
+    expect(questionnaires.open).not.toHaveBeenCalled();
   });
 });

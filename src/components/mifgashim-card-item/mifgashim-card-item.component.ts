@@ -5,6 +5,7 @@ import { FEEDBACK_SENT, MifgashimCardType } from '../../models/mifgashim-codes';
 import { MifgashimPerson, flagOn, sameCode } from '../../models/records';
 import { SESSION_ENDED_ROLE } from '../../providers/ui/open-overlays';
 import { ScreenTable } from '../../providers/navigation/screens';
+import { FeedbackProvider } from '../../providers/feedback/feedback.provider';
 
 /** The group card's title, the same in both languages. */
 export const GROUP_CARD_TITLE = 'שאלה על קבוצת הישראלים';
@@ -53,6 +54,7 @@ export class MifgashimCardItemComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly screens = inject(ScreenTable);
+  private readonly feedback = inject(FeedbackProvider);
   private readonly switchInput = viewChild<ElementRef<HTMLInputElement>>('switch');
 
   constructor() {
@@ -86,7 +88,8 @@ export class MifgashimCardItemComponent implements OnInit {
   /** The person's questionnaire modal; once it closes, the page reloads its list, unless the session ended. */
   protected async openPersonQuestionnaire(): Promise<void> {
     const component = await this.screens.load('FeedbackHandlerComponent');
-    const handler = await this.modalCtrl.create({ component, componentProps: { index: this.index(), personId: this.mifgash()?.mifgashimPersonId } });
+    this.feedback.open('encounter', { index: this.index(), personId: this.mifgash()?.mifgashimPersonId });
+    const handler = await this.modalCtrl.create({ component });
     void handler.onDidDismiss().then(({ role }) => {
       if (role !== SESSION_ENDED_ROLE) this.updateMifgashimList.emit();
     });

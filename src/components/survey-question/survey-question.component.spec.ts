@@ -104,6 +104,26 @@ describe('SurveyQuestionComponent', () => {
     expect(el(he).querySelector('survey-question')!.getAttribute('dir')).toBe('rtl');
   });
 
+  // The questionnaires track their questions by id, so the next person's row may come to the same component.
+  it('given another row, it shows that row’s answer and choice, and the markers as the status is then', async () => {
+    const give = async (f: ComponentFixture<Host>, row: FeedbackQuestionItem) => {
+      f.componentInstance.question = row;
+      f.componentRef.changeDetectorRef.markForCheck();
+      await f.whenStable();
+    };
+    const f = await show(q('1', '3'));
+    await tap(f, '5');
+    f.componentInstance.status.set('3');
+    await f.whenStable();
+    expect([chosen(f), marker(f)]).toEqual([['5'], false]);
+    await give(f, q('1'));
+    expect([chosen(f), marker(f)]).toEqual([[], true]);
+    const text = await show(q('2', 'first'));
+    await type(text, 'textarea', 'typed');
+    await give(text, q('2', 'second'));
+    expect(el(text).querySelector('textarea')!.value).toBe('second');
+  });
+
   it('a sent questionnaire shows its answers and takes no change', async () => {
     const five = await show(q('1', '2'), '2');
     await tap(five, '5');

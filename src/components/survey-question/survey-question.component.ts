@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, computed, input, signal } from '@angular/core';
+import { Component, computed, input, linkedSignal, untracked } from '@angular/core';
 import { FeedbackStatus, QuestionType } from '../../models/feedback-codes';
 import { sameCode, wholeNumber } from '../../models/records';
 import { FeedbackQuestionItem } from '../../models/wire';
@@ -46,7 +46,7 @@ let nextId = 0;
   styleUrl: './survey-question.component.scss',
   host: { '[attr.dir]': "eng() ? 'ltr' : 'rtl'", '[attr.lang]': "eng() ? 'en' : 'he'" },
 })
-export class SurveyQuestionComponent implements OnInit {
+export class SurveyQuestionComponent {
   readonly question = input.required<FeedbackQuestionItem>();
   readonly feedbackStatusId = input<string | undefined>(undefined);
   readonly sendClicked = input(false);
@@ -59,12 +59,20 @@ export class SurveyQuestionComponent implements OnInit {
   protected readonly texts = SURVEY_TEXTS;
   protected readonly id = `survey-question-${nextId++}`;
 
+  // Taken from the row whenever the component is given one: the page that draws the questions
+  // tracks them by their id, so the same component may be given the next person's row.
   /** The chosen box of a five-option question; 0 for none. */
-  readonly checkedIndex = signal(0);
+  readonly checkedIndex = linkedSignal(() => {
+    const n = wholeNumber(this.question().answer ?? '');
+    return Number.isNaN(n) ? 0 : n;
+  });
   /** Taken once from the status the questionnaire had when the question was shown. */
-  readonly showRequired = signal(false);
-  protected readonly answer = signal('');
-  protected readonly answerComment = signal('');
+  readonly showRequired = linkedSignal(() => {
+    this.question();
+    return untracked(() => sameCode(this.feedbackStatusId(), FeedbackStatus.MARK_REQUIRED));
+  });
+  protected readonly answer = linkedSignal(() => this.question().answer ?? '');
+  protected readonly answerComment = linkedSignal(() => this.question().answerComment ?? '');
 
   protected readonly type = computed(() => String(this.question().questionTypeId ?? ''));
   protected readonly sent = computed(() => sameCode(this.feedbackStatusId(), FeedbackStatus.SENT));
@@ -87,15 +95,6 @@ export class SurveyQuestionComponent implements OnInit {
     }
   });
   readonly markerShown = computed(() => this.missing() && (this.showRequired() || this.sendClicked()));
-
-  ngOnInit(): void {
-    const row = this.question();
-    this.answer.set(row.answer ?? '');
-    this.answerComment.set(row.answerComment ?? '');
-    const n = wholeNumber(row.answer ?? '');
-    this.checkedIndex.set(Number.isNaN(n) ? 0 : n);
-    this.showRequired.set(sameCode(this.feedbackStatusId(), FeedbackStatus.MARK_REQUIRED));
-  }
 
   /** A tap on a box or an option; a sent questionnaire keeps its answers. */
   updateCheckedIndex(option: number): void {

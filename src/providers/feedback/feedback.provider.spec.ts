@@ -1,17 +1,29 @@
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
+import { sessionKey, userId } from '../../models/ids';
+import { CurrentGroup } from '../../models/records';
 import { ApplicantItem, FeedbackQuestionItem, MifgashimPersonItem } from '../../models/wire';
 import { rowOutcome } from '../outcome';
-import { user } from '../../testing/users';
+import { Session } from '../session/session';
 import { GroupProvider } from '../group/group.provider';
 import { FeedbackProvider } from './feedback.provider';
 
+const S: Session = { userId: userId('501'), userSessionKey: sessionKey('key') };
 const person = (n: number) => ({ mifgashimPersonId: `m${n}`, groupMifgashimPersonId: `g${n}`, firstName: `P${n}` }) as MifgashimPersonItem;
 const row = (personType: string, id: string) => ({ personType, applicantStaffId: id }) as ApplicantItem;
 const ANSWERS = [{ questionTypeId: '1', answer: '4' }] as FeedbackQuestionItem[];
 
 function setUp() {
+  const published = {
+    group: new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101', groupCode: 'US-127' } as CurrentGroup),
+    mifgashim: new BehaviorSubject<MifgashimPersonItem[] | undefined>([person(1), person(2), person(3)]),
+    applicants: new BehaviorSubject<ApplicantItem[] | undefined>([row('1', 'a'), row('2', 's1'), row('2', 's2')]),
+  };
   const groups = {
+    currentGroup$: published.group,
+    currentMifgashimList$: published.mifgashim,
+    currentApplicantList$: published.applicants,
     getStaffFeedback: vi.fn(async () => rowOutcome({ success: '1', staffGroupId: 'sg9' })),
     getMifgashimFeedback: vi.fn(async () => rowOutcome({ success: '1', feedbackTitle1: 't' })),
     saveStaffFeedback: vi.fn(async () => rowOutcome({ success: '1', error_id: '0' })),
@@ -19,9 +31,8 @@ function setUp() {
   };
   TestBed.configureTestingModule({ providers: [{ provide: GroupProvider, useValue: groups }] });
   const feedback = TestBed.inject(FeedbackProvider);
-  feedback.setUser(user({ userId: '501', userSessionKey: 'key' }));
-  feedback.setGroup({ groupId: '2101' } as never);
-  return { feedback, groups };
+  feedback.setGroup({ groupId: '2101' } as CurrentGroup);
+  return { feedback, groups, published };
 }
 
 describe('FeedbackProvider', () => {
@@ -48,19 +59,20 @@ describe('FeedbackProvider', () => {
     const { feedback, groups } = setUp();
     feedback.setStaffList([row('1', 'a'), row('1', 'b'), row('2', 'staff-1'), row('2', 'staff-2')]);
     feedback.setMifgashimList([person(1), person(2)]);
-    await feedback.getFeedback(0, '1', true);
-    expect(groups.getStaffFeedback).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', 'staff-1');
-    await feedback.getFeedback(1, '1');
-    expect(groups.getMifgashimFeedback).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', 'm2', '1');
+    await feedback.getFeedback(S, 0, '1', true);
+    expect(groups.getStaffFeedback).toHaveBeenCalledWith(S, '2101', 'staff-1');
+    await feedback.getFeedback(S, 1, '1');
+    expect(groups.getMifgashimFeedback).toHaveBeenCalledWith(S, '2101', 'm2', '1');
   });
 
   it('a load that fails, or that has no entry at the index, resolves failed', async () => {
     const { feedback, groups } = setUp();
     feedback.setMifgashimList([person(1)]);
+    feedback.setStaffList([]);
     groups.getMifgashimFeedback.mockRejectedValueOnce(false);
-    await expect(feedback.getFeedback(0, '1')).resolves.toEqual({ kind: 'failed', why: false });
-    await expect(feedback.getFeedback(5, '1')).resolves.toMatchObject({ kind: 'failed' });
-    await expect(feedback.getFeedback(0, '1', true)).resolves.toMatchObject({ kind: 'failed' });
+    await expect(feedback.getFeedback(S, 0, '1')).resolves.toEqual({ kind: 'failed', why: false });
+    await expect(feedback.getFeedback(S, 5, '1')).resolves.toMatchObject({ kind: 'failed' });
+    await expect(feedback.getFeedback(S, 0, '1', true)).resolves.toMatchObject({ kind: 'failed' });
     expect(groups.getMifgashimFeedback).toHaveBeenCalledTimes(1);
     expect(groups.getStaffFeedback).not.toHaveBeenCalled();
   });
@@ -68,37 +80,60 @@ describe('FeedbackProvider', () => {
   it('saves a staff questionnaire under the kept staff group id, whatever the index', async () => {
     const { feedback, groups } = setUp();
     feedback.setStaffGroupId('sg9');
-    await expect(feedback.saveFeedback(true, 7, '1', ANSWERS)).resolves.toEqual({ kind: 'accepted', value: { success: '1', error_id: '0' } });
-    expect(groups.saveStaffFeedback).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, 'sg9', '1', ANSWERS);
+    await expect(feedback.saveFeedback(S, true, 7, '1', ANSWERS)).resolves.toEqual({ kind: 'accepted', value: { success: '1', error_id: '0' } });
+    expect(groups.saveStaffFeedback).toHaveBeenCalledWith(S, 'sg9', '1', ANSWERS);
   });
 
   it('saves an encounter questionnaire by the person’s group-encounter id with the flag "1"; a refusal comes back as it is', async () => {
     const { feedback, groups } = setUp();
     feedback.setMifgashimList([person(1), person(2)]);
-    await feedback.getFeedback(1, '0');
-    await expect(feedback.saveFeedback(false, 1, '0', ANSWERS)).resolves.toEqual({ kind: 'refused', message: 'no' });
-    expect(groups.saveMifgashimFeedback).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', 'g2', '1', '0', ANSWERS);
+    await feedback.getFeedback(S, 1, '0');
+    await expect(feedback.saveFeedback(S, false, 1, '0', ANSWERS)).resolves.toEqual({ kind: 'refused', message: 'no' });
+    expect(groups.saveMifgashimFeedback).toHaveBeenCalledWith(S, '2101', 'g2', '1', '0', ANSWERS);
   });
 
   it('a save fails when the call fails or there is no encounter entry at the index', async () => {
     const { feedback, groups } = setUp();
     feedback.setMifgashimList([person(1)]);
-    await expect(feedback.saveFeedback(false, 3, '0', ANSWERS)).rejects.toThrow();
+    await expect(feedback.saveFeedback(S, false, 3, '0', ANSWERS)).rejects.toThrow();
     groups.saveMifgashimFeedback.mockRejectedValueOnce(false);
-    await expect(feedback.saveFeedback(false, 0, '0', ANSWERS)).rejects.toBe(false);
+    await expect(feedback.saveFeedback(S, false, 0, '0', ANSWERS)).rejects.toBe(false);
   });
 
-  it('once the user is gone (the session ended) nothing more is loaded or saved', async () => {
+  it.each<[string, Parameters<FeedbackProvider['open']>, string, unknown[], unknown[]]>([
+    ['an encounter person', ['encounter', { index: 1, personId: 'm2' }], 'getMifgashimFeedback', [S, '2101', 'm2', '1'], [S, '2101', 'g2', '1', '0', ANSWERS]],
+    ['a staff member', ['staff', { index: 1, personId: 's2' }], 'getStaffFeedback', [S, '2101', 's2'], [S, 'sg9', '0', ANSWERS]],
+  ])('the questionnaire opened on %s is the one loaded and saved', async (_case, opened, load, loadArgs, saveArgs) => {
     const { feedback, groups } = setUp();
-    feedback.setMifgashimList([person(1)]);
     feedback.setStaffGroupId('sg9');
-    feedback.setUser(undefined);
-    await expect(feedback.getFeedback(0, '1')).resolves.toMatchObject({ kind: 'failed' });
-    await expect(feedback.getFeedback(0, '1', true)).resolves.toMatchObject({ kind: 'failed' });
-    await expect(feedback.saveFeedback(false, 0, '1', ANSWERS)).rejects.toThrow();
-    await expect(feedback.saveFeedback(true, 0, '1', ANSWERS)).rejects.toThrow();
-    for (const call of ['getMifgashimFeedback', 'getStaffFeedback', 'saveMifgashimFeedback', 'saveStaffFeedback'] as const) {
-      expect(groups[call]).not.toHaveBeenCalled();
-    }
+    feedback.open(...opened);
+    await feedback.load(S);
+    await feedback.save(S, '0', ANSWERS);
+    expect(groups[load as 'getStaffFeedback']).toHaveBeenCalledExactlyOnceWith(...loadArgs);
+    const saves = [...groups.saveStaffFeedback.mock.calls, ...groups.saveMifgashimFeedback.mock.calls] as unknown[][];
+    expect(saves).toEqual([saveArgs]);
+  });
+
+  it('opens on the person where the list published now holds them, and follows later lists', () => {
+    const { feedback, published } = setUp();
+    feedback.setMifgashimList([person(7)]);
+    feedback.open('encounter', { index: 0, personId: 'm3' });
+    expect([feedback.feedbackIndex(), feedback.person()?.firstName, feedback.feedbackListLength]).toEqual([2, 'P3', 3]);
+    published.mifgashim.next([person(3), person(4)]);
+    expect([feedback.person(), feedback.feedbackListLength]).toEqual([undefined, 2]);
+    feedback.open('staff', { index: 0, personId: 's2' });
+    expect([feedback.feedbackIndex(), feedback.person()?.applicantStaffId, feedback.feedbackListLength]).toEqual([1, 's2', 2]);
+    published.group.next({ groupId: '2102', groupCode: 'US-200' } as CurrentGroup);
+    expect(feedback.group()?.groupCode).toBe('US-200');
+  });
+
+  it('a person no longer in the list opens an empty list, whatever is published after, until the next opening', () => {
+    const { feedback, published } = setUp();
+    feedback.open('encounter', { index: 1, personId: 'm9' });
+    expect([feedback.person(), feedback.feedbackListLength]).toEqual([undefined, 0]);
+    published.mifgashim.next([person(9)]);
+    expect(feedback.getMifgashimList()).toEqual([]);
+    feedback.open('encounter', { index: 0, personId: 'm9' });
+    expect(feedback.person()?.firstName).toBe('P9');
   });
 });

@@ -94,6 +94,13 @@ describe('ScreenCalls', () => {
     expect(journal).toEqual([`alert ${SERVER_ERROR.join(': ')}`]);
   });
 
+  it("without a session and noSession 'failed': nothing sent, the failure reported under the call's overlay", async () => {
+    current.set(undefined);
+    await expect(calls.run(call(async () => ({ kind: 'accepted', value: { n: 1 } }), { noSession: 'failed' }))).resolves.toMatchObject({ kind: 'failed' });
+    await calls.run(call(async () => ({ kind: 'accepted', value: { n: 1 } }), { noSession: 'failed', failed: fn('own') }));
+    expect(journal).toEqual(['overlay up', `alert ${SERVER_ERROR.join(': ')}`, 'overlay down', 'overlay up', 'own', 'overlay down']);
+  });
+
   it('reportAfterOverlay lowers the overlay before the report', async () => {
     await calls.run(call(async () => ({ kind: 'refused', message: 'אין' }), { reportAfterOverlay: true }));
     expect(journal).toEqual(['overlay up', 'send 501', 'overlay down', 'alert שגיאה: אין']);

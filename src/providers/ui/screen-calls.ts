@@ -34,8 +34,13 @@ export interface ScreenCall<T> {
   readonly ended?: Report<[message: string]>;
   /** Default: the Hebrew server-error alert; a title and text for the screens with their own pair. */
   readonly failed?: Report<[]> | { readonly title: string; readonly text: string };
-  /** Default: the server-error alert a screen of a group shows when opened without a session. */
-  readonly noSession?: 'server-error' | 'silent';
+  /**
+   * Default: the server-error alert a screen of a group shows when opened without a session, with
+   * no overlay. 'failed': the call counts as failed, reported under its overlay like one, for the
+   * screens that cover themselves before they look for the user (the account screens, the
+   * questionnaire modal). Either way nothing is sent.
+   */
+  readonly noSession?: 'server-error' | 'silent' | 'failed';
   /**
    * Default 'own': the loading overlay is up from the send to the end of the report. 'none' for
    * the saves made while a screen closes. A `Cover` already up is left up (its owner lowers it).
@@ -99,7 +104,7 @@ export class ScreenCalls {
     let session: Session | undefined;
     if (call.session !== 'not-needed') {
       session = call.session();
-      if (!session) {
+      if (!session && call.noSession !== 'failed') {
         if (call.noSession !== 'silent') this.serverError();
         return { kind: 'failed', why: NO_SESSION };
       }
@@ -109,7 +114,7 @@ export class ScreenCalls {
     let outcome: Outcome<T> = { kind: 'superseded' };
     let lowered = false;
     try {
-      outcome = await this.send(call, session);
+      outcome = session || call.session === 'not-needed' ? await this.send(call, session) : { kind: 'failed', why: NO_SESSION };
       if (outcome.kind === 'superseded') return outcome;
       if (this.gone) {
         // Its overlay is still this call's to lower; the outcome is nobody's any more.

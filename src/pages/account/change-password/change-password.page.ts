@@ -5,7 +5,6 @@ import { FieldSpec } from '../../../components/forms/form-field.component';
 import { confirms, emailChecks, maxLength, minLength, required } from '../../../components/forms/form-checks';
 import { sessionOf } from '../../../providers/session/session';
 import { ACCOUNT_SCREEN_IMPORTS, AccountScreen, successTextTakenOnce } from '../account-screen';
-import { signedIn } from '../signed-in';
 
 const INSERT_PASSWORD = 'change_password_insert_password';
 const PASSWORD_SIZE = 'change_password_password_size';
@@ -52,8 +51,10 @@ export class ChangePasswordPage extends AccountScreen {
     const values = this.changePasswordForm.getRawValue() as Record<keyof typeof CHECKS, string>;
     await this.calls.act({
       tag: this.TAG,
-      session: 'not-needed',
-      send: () => this.userProvider.updatePassword(signedIn(this.session()), values.email.trim(), values['old-password'], values['new-password']),
+      session: this.session,
+      // Covered first, then looked for: a screen opened with nobody signed in fails like a call.
+      noSession: 'failed',
+      send: s => this.userProvider.updatePassword(s, values.email.trim(), values['old-password'], values['new-password']),
       accepted: () => this.alertService.presentAlert('', this.updateSuccess()),
     });
   }

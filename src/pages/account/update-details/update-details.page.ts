@@ -7,7 +7,6 @@ import { User } from '../../../models/records';
 import { sessionOf } from '../../../providers/session/session';
 import { StorageProvider } from '../../../providers/storage/storage.provider';
 import { ACCOUNT_SCREEN_IMPORTS, AccountScreen, successTextTakenOnce } from '../account-screen';
-import { signedIn } from '../signed-in';
 
 const CHAR_LIMIT = 'update_details_char_limit_error';
 const REQUIRED = 'update_details_required_error';
@@ -50,6 +49,8 @@ export class UpdateDetailsPage extends AccountScreen {
 
   /** The record `UserProvider` publishes, shared with the menu and every other screen. */
   private user?: User;
+  /** Read when a call goes out and again after a refusal, so a session that ended meanwhile counts. */
+  private readonly session = () => sessionOf(this.user);
   protected readonly userName = signal('');
   protected readonly showUpdateDetailsErrors = signal(false);
   private readonly updateSuccess = successTextTakenOnce();
@@ -70,8 +71,9 @@ export class UpdateDetailsPage extends AccountScreen {
   async getPersonalDetails(): Promise<void> {
     await this.calls.run({
       tag: this.TAG,
-      session: 'not-needed',
-      send: () => this.userProvider.getPersonalDetails(signedIn(sessionOf(this.user))),
+      session: this.session,
+      noSession: 'failed',
+      send: s => this.userProvider.getPersonalDetails(s),
       accepted: result => {
         const row = (result.responseData ?? {}) as Record<string, unknown>;
         const email = asText(row['email']);
@@ -99,10 +101,11 @@ export class UpdateDetailsPage extends AccountScreen {
     const generation = this.storage.generation;
     await this.calls.act({
       tag: this.TAG,
-      session: 'not-needed',
-      send: () =>
+      session: this.session,
+      noSession: 'failed',
+      send: s =>
         this.userProvider.updatePersonalDetails(
-          signedIn(sessionOf(user)),
+          s,
           firstName,
           values['last-name'] ?? '',
           values.address ?? '',

@@ -3,6 +3,7 @@ import { IonContent, ModalController } from '@ionic/angular';
 import { groupId as brandGroupId } from '../../../models/ids';
 import { ApplicantStaff, GroupApplicants, sameCode } from '../../../models/records';
 import { PersonType } from '../../../models/report-codes';
+import { FeedbackProvider } from '../../../providers/feedback/feedback.provider';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { SESSION_ENDED_ROLE } from '../../../providers/ui/open-overlays';
 import { ARRIVAL_REPORT } from '../report-list';
@@ -25,6 +26,7 @@ export class LandingPage extends ReportPage implements LandingSheet {
 
   private readonly links = inject(LinkOpener);
   private readonly modalCtrl = inject(ModalController);
+  private readonly feedback = inject(FeedbackProvider);
   private readonly scrollArea = viewChild(IonContent);
 
   readonly arrivedStatus = this.markedCount;
@@ -78,7 +80,9 @@ export class LandingPage extends ReportPage implements LandingSheet {
 
   /** The staff questionnaire modal; once it has closed, the list loads again, unless the session ended. */
   protected async openStaffFeedbackHandler(index: number, personId?: string): Promise<void> {
-    const handler = await this.modalCtrl.create({ component: await this.screens.load('FeedbackHandlerComponent'), componentProps: { index, isStaff: true, personId } });
+    const component = await this.screens.load('FeedbackHandlerComponent');
+    this.feedback.open('staff', { index, personId });
+    const handler = await this.modalCtrl.create({ component });
     void handler.onDidDismiss().then(({ role }) => role !== SESSION_ENDED_ROLE && this.initParticipantList());
     await handler.present();
   }

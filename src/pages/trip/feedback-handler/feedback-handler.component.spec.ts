@@ -13,6 +13,7 @@ import { UserProvider } from '../../../providers/user/user.provider';
 import { FakeLoading, Journal } from '../../../testing/sign-in-fakes';
 import { rowOutcome } from '../../../providers/outcome';
 import { isSaved } from '../questionnaire';
+import { FeedbackProvider } from '../../../providers/feedback/feedback.provider';
 import { FeedbackHandlerComponent } from './feedback-handler.component';
 
 const person = (n: number, feedbackStatusId = '1') =>
@@ -70,17 +71,16 @@ function world(options: { isStaff?: boolean; index?: number; personId?: string; 
       { provide: ModalController, useValue: modals },
     ],
   });
+  // As an opener does: the questionnaire opened on its kind and person, then the modal made.
+  TestBed.inject(FeedbackProvider).open(options.isStaff ? 'staff' : 'encounter', { index: options.index ?? 0, personId: options.personId });
   const fixture = TestBed.createComponent(FeedbackHandlerComponent);
-  fixture.componentRef.setInput('index', options.index ?? 0);
-  if (options.isStaff) fixture.componentRef.setInput('isStaff', true);
-  if (options.personId) fixture.componentRef.setInput('personId', options.personId);
   const open = async () => {
     fixture.detectChanges();
     await fixture.whenStable();
     await settle(fixture);
   };
   return {
-    fixture, journal, saves, status, groups, toasts, modals, loadFails, refusals, open,
+    fixture, journal, saves, status, groups, toasts, modals, loadFails, refusals, open, userObject,
     replyWith: (reply: () => Promise<PlainRow>) => (saveReply = reply),
     modal: fixture.componentInstance,
   };
@@ -193,6 +193,20 @@ describe('FeedbackHandlerComponent', () => {
     w.replyWith(async () => ({ success: '-1', message: 'פג תוקף ההתחברות' }));
     await run(w, () => w.modal.closeModal());
     expect(w.journal.entries).toEqual(['save g1 1', 'alert שגיאה: פג תוקף ההתחברות']);
+  });
+
+  it('once the session has ended under the modal nothing more is sent or alerted: the load says it failed, closing closes', async () => {
+    const w = world();
+    await w.open();
+    w.userObject.next(undefined);
+    await run(w, () => w.modal.closeModal());
+    expect(w.journal.entries).toEqual(['closed']);
+    await run(w, () => w.modal.onSave());
+    await run(w, () => w.modal.moveForward());
+    expect(w.journal.entries).toEqual(['overlay on', 'overlay off']);
+    expect(text(w.fixture, '.load-failed')).toBe('שגיאה בשרת, נסה מאוחר יותר');
+    expect(w.saves).toEqual([]);
+    expect(w.groups.getMifgashimFeedback).toHaveBeenCalledTimes(1);
   });
 
   it('closing sends the questionnaire shown, without the overlay, and closes whatever the send does', async () => {

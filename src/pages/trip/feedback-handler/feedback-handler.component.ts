@@ -1,18 +1,18 @@
-import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { SurveyQuestionComponent } from '../../../components/survey-question/survey-question.component';
 import { FeedbackStatus, LoadedFeedback } from '../../../models/feedback-codes';
 import { sameCode } from '../../../models/records';
 import { FeedbackQuestionItem, PlainRow } from '../../../models/wire';
 import { FeedbackProvider } from '../../../providers/feedback/feedback.provider';
-import { GroupProvider } from '../../../providers/group/group.provider';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { ERROR_TITLE } from '../../../providers/ui/alert-texts';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { UserProvider } from '../../../providers/user/user.provider';
 import { FEEDBACK_SAVED, FEEDBACK_SENT_TOAST, FEEDBACK_TEXTS, isSaved } from '../questionnaire';
 import { Cover, screenCalls } from '../../../providers/ui/screen-calls';
+import { sessionOf } from '../../../providers/session/session';
 
 /**
  * The questionnaires of a list of people, one person at a time: the encounter persons of the
@@ -31,26 +31,20 @@ import { Cover, screenCalls } from '../../../providers/ui/screen-calls';
 })
 export class FeedbackHandlerComponent implements OnInit {
   readonly TAG = '[FeedbackHandler]';
-  readonly index = input(0);
-  readonly isStaffParam = input(false, { alias: 'isStaff' });
-  /**
-   * The person the opener meant (`mifgashimPersonId`, or a staff member's `applicantStaffId`):
-   * the modal opens on that person in the list it reads, so a list published in between never
-   * opens another person's questionnaire. A person not found there opens as an empty list.
-   */
-  readonly personId = input<string | undefined>(undefined);
 
   private readonly feedbackProvider = inject(FeedbackProvider);
-  private readonly groupProvider = inject(GroupProvider);
-  private readonly userProvider = inject(UserProvider);
+  private readonly user = toSignal(inject(UserProvider).userObject$);
+  private readonly session = computed(() => sessionOf(this.user()));
+  private readonly calls = screenCalls();
   private readonly toasts = inject(ToastService);
   private readonly alerts = inject(AlertService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly calls = screenCalls();
+  /** Every call of the modal: once the session has ended under it nothing is sent, and the call counts as failed. */
+  private readonly signedIn = { tag: this.TAG, session: this.session, noSession: 'failed' } as const;
 
-  readonly feedbackIndex = signal(0);
-  readonly isStaff = signal(false);
+  /** The position of the person shown, as the questionnaire's opener placed it and the moves change it. */
+  readonly feedbackIndex = this.feedbackProvider.feedbackIndex;
+  readonly isStaff = computed(() => this.feedbackProvider.kind() === 'staff');
   readonly questionList = signal<FeedbackQuestionItem[]>([]);
   readonly feedbackStatusId = signal<string | undefined>(FeedbackStatus.OPEN);
   readonly feedbackTitle1 = signal('');
@@ -61,73 +55,19 @@ export class FeedbackHandlerComponent implements OnInit {
   private readonly loaded = signal(false);
   /** Why the questionnaire of the person shown could not be loaded; said in the modal in place of the form. */
   readonly loadFailure = signal<string | undefined>(undefined);
-  /** The opener's person is not in the list read: the modal works on an empty list. */
-  private orphan = false;
-  /** Raised whenever the provider's lists change, so the names follow them. */
-  private readonly listRevision = signal(0);
 
   protected readonly texts = computed(() => (this.isStaff() ? FEEDBACK_TEXTS.staff : FEEDBACK_TEXTS.encounter));
   protected readonly sent = computed(() => sameCode(this.feedbackStatusId(), FeedbackStatus.SENT));
-  protected readonly position = computed(() => {
-    this.listRevision();
-    return `${this.feedbackIndex() + 1}/${this.feedbackProvider.feedbackListLength ?? 0}`;
-  });
+  protected readonly position = computed(() => `${this.feedbackIndex() + 1}/${this.feedbackProvider.listLength() ?? 0}`);
   protected readonly name = computed(() => {
-    this.listRevision();
-    const i = this.feedbackIndex();
-    const person = this.isStaff() ? this.feedbackProvider.getStaffList()[i] : this.feedbackProvider.getMifgashimList()[i];
+    const person = this.feedbackProvider.person();
     return person ? `${person.firstName ?? ''} ${person.lastName ?? ''}` : '';
   });
-  protected readonly groupCode = computed(() => {
-    this.listRevision();
-    return this.feedbackProvider.getGroup()?.groupCode ?? '';
-  });
+  protected readonly groupCode = computed(() => this.feedbackProvider.group()?.groupCode ?? '');
 
+  /** Opens on the person its opener placed the provider on (see `FeedbackProvider.open`). */
   async ngOnInit(): Promise<void> {
-    this.feedbackIndex.set(this.index());
-    this.isStaff.set(this.isStaffParam() === true);
-    this.userProvider.userObject$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(user => this.feedbackProvider.setUser(user));
-    this.groupProvider.currentGroup$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(group => {
-      this.feedbackProvider.setGroup(group);
-      this.listRevision.update(n => n + 1);
-    });
-    if (this.isStaff()) {
-      this.groupProvider.currentApplicantList$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(list => {
-        this.feedbackProvider.setStaffList(this.orphan ? [] : list);
-        this.listRevision.update(n => n + 1);
-      });
-    } else {
-      this.groupProvider.currentMifgashimList$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(list => {
-        this.feedbackProvider.setMifgashimList(this.orphan ? [] : list);
-        this.listRevision.update(n => n + 1);
-      });
-    }
-    this.findPerson();
     await this.initQuestionList();
-  }
-
-  /**
-   * Places the modal on the opener's person, as the list the provider now holds has them (the
-   * streams replay at once, so the list is there); a person not there leaves an empty list. One
-   * person may stand in the list more than once (an encounter person of two encounters), so the
-   * row at the opener's position is taken when it is that person.
-   */
-  private findPerson(): void {
-    const id = this.personId();
-    if (id === undefined || id === null || id === '') return;
-    const ids: unknown[] = this.isStaff()
-      ? this.feedbackProvider.getStaffList().map(row => row.applicantStaffId)
-      : this.feedbackProvider.getMifgashimList().map(row => row.mifgashimPersonId);
-    if (sameCode(ids[this.feedbackIndex()], id)) return;
-    const at = ids.findIndex(rowId => sameCode(rowId, id));
-    if (at >= 0) {
-      this.feedbackIndex.set(at);
-      return;
-    }
-    this.orphan = true;
-    if (this.isStaff()) this.feedbackProvider.setStaffList([]);
-    else this.feedbackProvider.setMifgashimList([]);
-    this.listRevision.update(n => n + 1);
   }
 
   /**
@@ -144,11 +84,9 @@ export class FeedbackHandlerComponent implements OnInit {
     let questions: FeedbackQuestionItem[] | undefined;
     try {
       await this.calls.run({
-        tag: this.TAG,
-        // The provider holds the signed-in user and sends nothing once the session has ended.
-        session: 'not-needed',
+        ...this.signedIn,
         overlay,
-        send: () => this.feedbackProvider.getFeedback(this.feedbackIndex(), '1', this.isStaff()),
+        send: s => this.feedbackProvider.load(s),
         accepted: (row: LoadedFeedback) => {
           this.show(row);
           questions = row.questionsList;
@@ -195,10 +133,9 @@ export class FeedbackHandlerComponent implements OnInit {
       // A send the server refuses (a mandatory answer missing) keeps what was typed as a draft.
       const draft = () => this.quietSave('0', 'none');
       await this.calls.run({
-        tag: this.TAG,
-        session: 'not-needed',
+        ...this.signedIn,
         overlay: 'none',
-        send: () => this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), '1', this.questionList()),
+        send: s => this.feedbackProvider.save(s, '1', this.questionList()),
         accepted: async (reply: PlainRow) => {
           if (!isSaved(reply)) await draft();
         },
@@ -225,10 +162,9 @@ export class FeedbackHandlerComponent implements OnInit {
 
   private async quietSave(isSubmit: '0' | '1', overlay: 'none' | Cover): Promise<void> {
     await this.calls.run({
-      tag: this.TAG,
-      session: 'not-needed',
+      ...this.signedIn,
       overlay,
-      send: () => this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), isSubmit, this.questionList()),
+      send: s => this.feedbackProvider.save(s, isSubmit, this.questionList()),
       refused: 'silent',
       failed: 'silent',
     });
@@ -267,9 +203,8 @@ export class FeedbackHandlerComponent implements OnInit {
       void this.toasts.presentToastDefault(message, 'bottom');
     };
     await this.calls.act({
-      tag: this.TAG,
-      session: 'not-needed',
-      send: () => this.feedbackProvider.saveFeedback(this.isStaff(), this.feedbackIndex(), isSubmit, this.questionList()),
+      ...this.signedIn,
+      send: s => this.feedbackProvider.save(s, isSubmit, this.questionList()),
       reportAfterOverlay: true,
       // A reply that says 1 still counts as refused while it names an error.
       accepted: async (reply: PlainRow, message) => {
