@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FEEDBACK_SENT, MifgashimCardType } from '../../models/mifgashim-codes';
 import { MifgashimPerson, flagOn, sameCode } from '../../models/records';
 import { SESSION_ENDED_ROLE } from '../../providers/ui/open-overlays';
+import { ScreenMoves } from '../../providers/navigation/screen-moves';
 import { ScreenTable } from '../../providers/navigation/screens';
 
 /** The group card's title, the same in both languages. */
@@ -53,6 +54,7 @@ export class MifgashimCardItemComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly screens = inject(ScreenTable);
+  private readonly moves = inject(ScreenMoves);
   private readonly switchInput = viewChild<ElementRef<HTMLInputElement>>('switch');
 
   constructor() {
@@ -94,6 +96,6 @@ export class MifgashimCardItemComponent implements OnInit {
   }
 
   protected async openGroupQuestionnaire(): Promise<void> {
-    await this.nav?.push(await this.screens.load('GroupFeedbackPage'));
+    await this.moves.push(this.nav, 'GroupFeedbackPage');
   }
 }
