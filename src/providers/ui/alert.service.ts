@@ -9,7 +9,10 @@ import { markAlertLanguages } from './alert-languages';
  */
 export const ALERT_GRACE_MS = 1000;
 
-/** One-button messages, two-button questions and the network-lost alert. Texts are shown as text, never as HTML. */
+/**
+ * One-button messages, two-button questions, the scanning instruction and the network-lost
+ * alert. Texts are shown as text, never as HTML.
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alertCtrl = inject(AlertController);
@@ -25,6 +28,11 @@ export class AlertService {
         cssClass: 'app-alert',
       }),
     );
+  }
+
+  /** An untitled message whose one button, "Ok", closes it and then runs `onOk`. */
+  presentMessage(message: string, onOk: () => void): void {
+    this.track(this.alertCtrl.create({ message, cssClass: 'app-alert', buttons: [{ text: 'Ok', handler: onOk }] }));
   }
 
   /**
