@@ -8,7 +8,7 @@ import { GroupPage } from '../components/group-card/group-card.component';
 import { GroupToolbarComponent } from '../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../components/header-bar/header-bar.component';
 import { MifgashimCardItemComponent } from '../components/mifgashim-card-item/mifgashim-card-item.component';
-import { IconsStatus } from '../models/enums';
+import { IconsStatus, ScreenId } from '../models/enums';
 import { groupId } from '../models/ids';
 import { Group, User } from '../models/records';
 import { InAppBrowserService } from '../platform/in-app-browser';
@@ -127,7 +127,7 @@ const SITES: [string, string, () => Tap][] = [
     () => {
       modalAnswer = true;
       const scan = TestBed.runInInjectionContext(() => new GroupDetailsScan((): ScanTarget => ({ groupId: '2101', session: undefined })));
-      return on(scan, s => s.showAnylineModal({ anyline: {} as never, groupId: groupId('2101'), session: undefined, screenId: '13', personId: '0', personType: '0' }));
+      return on(scan, s => s.showAnylineModal({ anyline: {} as never, groupId: groupId('2101'), session: undefined, screenId: ScreenId.LANDING, personId: '0', personType: '0' }));
     },
   ],
 ];
