@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Directive, Type, provideZonelessChangeDetection } from '@angular/core';
-import { AlertController, MenuController } from '@ionic/angular';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of, startWith, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -27,45 +27,20 @@ import { GroupProvider } from '../providers/group/group.provider';
 import { BackButtonHandler } from '../providers/navigation/back-button';
 import { SignOutService } from '../providers/session/sign-out.service';
 import { AlertService } from '../providers/ui/alert.service';
-import { SESSION_ENDED_ROLE } from '../providers/ui/open-overlays';
+import { SCREEN_LOADERS } from '../providers/navigation/screens';
 import { ScreenFocus } from '../providers/ui/screen-focus';
 import { UserProvider } from '../providers/user/user.provider';
 import { AppComponent } from './app.component';
 import { AppConfig } from '../config/app-config';
+import { FakeAlert, fakeAlertController } from '../testing/alerts';
 import { API_SERVICE, SERIALIZATION_SERVICE } from '../api/tokens';
 import { SCREEN_LOADER_TABLE as Screens } from './screen-loaders';
 
 const HE_LOST = 'החיבור לרשת נותק או שאינך מחובר. יש לבדוק חיבור לרשת.';
 
 class Tables implements TranslateLoader {
-  static fail = false;
   getTranslation(lang: string): Observable<Record<string, string>> {
-    if (Tables.fail) return throwError(() => new Error('no table'));
     return of({ connection_lost: lang === 'he' ? HE_LOST : 'Your internet connection was lost' });
-  }
-}
-
-class FakeAlert {
-  dismissed = false;
-  presented = false;
-  private resolveDismiss!: () => void;
-  private readonly didDismiss = new Promise<void>(resolve => (this.resolveDismiss = resolve));
-  constructor(readonly options: Record<string, unknown>) {}
-  async present() {
-    this.presented = true;
-  }
-  async dismiss() {
-    this.dismissed = true;
-    this.resolveDismiss();
-    return true;
-  }
-  onDidDismiss() {
-    return this.didDismiss.then(() => ({}));
-  }
-  remove() {}
-  /** Ionic renders the texts on present; the alert service looks them up to mark their language. */
-  querySelectorAll() {
-    return [];
   }
 }
 
@@ -96,26 +71,12 @@ class FakeNav {
   }
 }
 
-/** One kind of overlay controller, with the overlays of that kind open on the screen. */
-function overlaysOpen(...names: string[]) {
-  const open = names.map(name => ({
-    name,
-    dismiss: async (_data?: unknown, role?: string) => {
-      journal.push(`${name} dismissed as ${role}`);
-      open.splice(open.findIndex(o => o.name === name), 1);
-      return true;
-    },
-    onDidDismiss: async () => undefined,
-  }));
-  return { getTop: async () => open.at(-1) };
-}
-
 describe('AppComponent start-up', () => {
   let device: MemoryStore;
   let secure: MemoryStore;
   let versionReply: () => Observable<Resource<unknown>>;
   let installed: string;
-  let network: NetworkListener;
+  let network: NetworkListener | undefined;
   let alerts: FakeAlert[];
   const splash = { hide: vi.fn(async () => undefined) };
   const platform = { ready: vi.fn(async () => undefined), isIos: () => false };
@@ -130,7 +91,7 @@ describe('AppComponent start-up', () => {
     versionReply = announce('1.0.0');
     installed = '1.0.0';
     alerts = [];
-    Tables.fail = false;
+    network = undefined;
     splash.hide.mockClear();
     platform.ready.mockImplementation(async () => undefined);
     TestBed.configureTestingModule({
@@ -146,20 +107,12 @@ describe('AppComponent start-up', () => {
         { provide: DevicePlatform, useValue: platform },
         { provide: StatusBarService, useValue: { styleDefault: async () => undefined } },
         { provide: SplashScreenService, useValue: splash },
+        { provide: SCREEN_LOADERS, useValue: Screens },
         { provide: NetworkService, useValue: { listen: async (l: NetworkListener) => void (network = l) } },
         { provide: AppVersionService, useValue: { getVersionNumber: async () => installed } },
         { provide: GeneralRepository, useValue: { versionCheck: () => versionReply() } },
         { provide: MenuController, useValue: { enable: async () => undefined } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: Record<string, unknown>) => {
-              const alert = new FakeAlert(options);
-              alerts.push(alert);
-              return alert;
-            },
-          },
-        },
+        fakeAlertController(alerts),
       ],
     });
   });
@@ -170,7 +123,7 @@ describe('AppComponent start-up', () => {
     if (stored.group) await device.set('current_group', stored.group);
   };
 
-  async function rootAfterStart(stored: { user?: object; group?: object }): Promise<Type<unknown> | undefined> {
+  async function rootAfterStart(stored: { user?: object; group?: object }): Promise<string | undefined> {
     await seed(stored);
     const app = make();
     await app.startUp();
@@ -186,7 +139,7 @@ describe('AppComponent start-up', () => {
     ['a staff member with a group', 'DepartureReportPage', { user: user(Permissions.STAFF), group: GROUP }],
     ['an organizer with a group and signed terms', 'DepartureReportPage', { user: user(Permissions.ORGANIZER), group: GROUP }],
   ] as const)('%s starts on %s', async (_case, screen, stored) => {
-    expect(await rootAfterStart(stored)).toBe(await Screens[screen]());
+    expect(await rootAfterStart(stored)).toBe(screen);
   });
 
   it.each([
@@ -196,7 +149,7 @@ describe('AppComponent start-up', () => {
   ] as const)('%s without a stored group still starts on the page of its kind, with no current group and the user kept', async (_case, kind, screen) => {
     const groups = TestBed.inject(GroupProvider);
     groups.publishCurrentGroup(GROUP as never);
-    expect(await rootAfterStart({ user: user(kind) })).toBe(await Screens[screen]());
+    expect(await rootAfterStart({ user: user(kind) })).toBe(screen);
     expect(groups.currentGroup.value).toBeUndefined();
     expect(TestBed.inject(UserProvider).userObject.value?.permissionType).toBe(kind);
     expect(await TestBed.inject(UserProvider).getUserObjectFromStorage()).toMatchObject({ userId: '501', permissionType: kind });
@@ -206,7 +159,7 @@ describe('AppComponent start-up', () => {
     ['an organizer with unsigned terms', { user: user(Permissions.ORGANIZER, { termsConditionsSigned: 0 }), group: GROUP }],
     ['a user of an unknown kind', { user: user('admin'), group: GROUP }],
   ])('%s is not restored: the chooser, no user, nothing stored', async (_case, stored) => {
-    expect(await rootAfterStart(stored)).toBe(await Screens.LoginPage());
+    expect(await rootAfterStart(stored)).toBe('LoginPage');
     expect(TestBed.inject(UserProvider).userObject.value).toBeUndefined();
     expect(TestBed.inject(GroupProvider).currentGroup.value).toBeUndefined();
     // A read through the ordered queue lands after the drops.
@@ -227,7 +180,7 @@ describe('AppComponent start-up', () => {
 
   it('with an update due, opens the update page, publishes the user and restores no group', async () => {
     versionReply = announce('1.0.1');
-    expect(await rootAfterStart({ user: user(Permissions.STAFF), group: GROUP })).toBe(await Screens.UpdateVersionPage());
+    expect(await rootAfterStart({ user: user(Permissions.STAFF), group: GROUP })).toBe('UpdateVersionPage');
     expect(TestBed.inject(UserProvider).userObject.value?.permissionType).toBe(Permissions.STAFF);
     expect(TestBed.inject(GroupProvider).currentGroup.value).toBeUndefined();
   });
@@ -235,13 +188,13 @@ describe('AppComponent start-up', () => {
   it('counts an unreadable storage as nothing stored', async () => {
     vi.spyOn(secure, 'get').mockRejectedValue(new Error('keystore locked'));
     vi.spyOn(device, 'get').mockRejectedValue(new Error('unreadable'));
-    expect(await rootAfterStart({})).toBe(await Screens.LoginPage());
+    expect(await rootAfterStart({})).toBe('LoginPage');
     expect(document.documentElement.dir).toBe('rtl');
   });
 
   it('hides the splash screen and opens the chooser when the platform itself fails', async () => {
     platform.ready.mockRejectedValue(new Error('no platform'));
-    expect(await rootAfterStart({ user: user(Permissions.REGULAR) })).toBe(await Screens.LoginPage());
+    expect(await rootAfterStart({ user: user(Permissions.REGULAR) })).toBe('LoginPage');
   });
 
   it('sets the production base URL before the version check is sent', async () => {
@@ -267,7 +220,7 @@ describe('AppComponent start-up', () => {
     version.next(Resource.success({ results: [{ success: '1', operation_app_version: '1.0.0' }] }));
     version.complete();
     await started;
-    expect(app.rootPage()).toBe(await Screens.AllGroupsPage());
+    expect(app.rootPage()).toBe('AllGroupsPage');
   });
   describe('with the reads begun by the entry script', () => {
     function deferred<T>() {
@@ -304,7 +257,7 @@ describe('AppComponent start-up', () => {
       language.resolve('en');
       await started;
       expect(document.documentElement.dir).toBe('ltr');
-      expect(app.rootPage()).toBe(await Screens.UpdateVersionPage());
+      expect(app.rootPage()).toBe('UpdateVersionPage');
       expect(TestBed.inject(UserProvider).userObject.value?.permissionType).toBe(Permissions.REGULAR);
     });
 
@@ -315,7 +268,7 @@ describe('AppComponent start-up', () => {
       const secureReads = vi.spyOn(secure, 'get');
       const app = make();
       await app.startUp();
-      expect(app.rootPage()).toBe(await Screens.AllGroupsPage());
+      expect(app.rootPage()).toBe('AllGroupsPage');
       expect(posts).not.toHaveBeenCalled();
       expect(deviceReads).not.toHaveBeenCalledWith('app_language');
       expect(secureReads).not.toHaveBeenCalledWith('user');
@@ -329,7 +282,7 @@ describe('AppComponent start-up', () => {
       const posts = entryReads({ version: answer(), user: Promise.resolve(user(Permissions.REGULAR)) });
       const app = make();
       await app.startUp();
-      expect(app.rootPage()).toBe(await Screens.AllGroupsPage());
+      expect(app.rootPage()).toBe('AllGroupsPage');
       expect(posts).not.toHaveBeenCalled();
     });
 
@@ -342,7 +295,7 @@ describe('AppComponent start-up', () => {
         await vi.advanceTimersByTimeAsync(9_999);
         expect(app.rootPage()).toBeUndefined();
         await vi.advanceTimersByTimeAsync(1);
-        await vi.waitFor(async () => expect(app.rootPage()).toBe(await Screens.LoginPage()));
+        await vi.waitFor(async () => expect(app.rootPage()).toBe('LoginPage'));
       } finally {
         vi.useRealTimers();
       }
@@ -406,6 +359,8 @@ describe('AppComponent start-up', () => {
   });
 
   describe('on its screen stack', () => {
+    const noOverlays = { getTop: async () => undefined };
+
     beforeEach(async () => {
       journal.length = 0;
       TestBed.configureTestingModule({
@@ -413,9 +368,9 @@ describe('AppComponent start-up', () => {
           { provide: MenuController, useValue: { enable: async () => undefined, close: async () => void journal.push('menu closed') } },
           { provide: BackButtonHandler, useValue: { start: () => undefined } },
           { provide: ScreenFocus, useValue: { watchOverlays: () => undefined, focusActiveScreen: async () => undefined } },
-          { provide: ModalController, useValue: overlaysOpen('questionnaire') },
-          { provide: PopoverController, useValue: overlaysOpen() },
-          { provide: ToastController, useValue: overlaysOpen('saved toast') },
+          { provide: ModalController, useValue: noOverlays },
+          { provide: PopoverController, useValue: noOverlays },
+          { provide: ToastController, useValue: noOverlays },
         ],
       });
       TestBed.overrideComponent(AppComponent, { set: { imports: [FakeNav], template: '<ion-nav></ion-nav>' } });
@@ -439,7 +394,7 @@ describe('AppComponent start-up', () => {
       expect(journal).toEqual([`root ${(await Screens[screen as 'LoginPage']()).name} without a transition`]);
     });
 
-    it("an ended session waits for the screen's alert, closes the menu and every overlay, then brings the chooser", async () => {
+    it("an ended session brings the chooser onto the root view's stack once the screen's alert is closed", async () => {
       await shown({ user: user(Permissions.REGULAR) });
       journal.length = 0;
       TestBed.inject(SignOutService).checkReplyStatus('-1');
@@ -448,84 +403,20 @@ describe('AppComponent start-up', () => {
       expect(journal).toEqual([]);
       await alerts[0].dismiss();
       const chooser = `root ${(await Screens.LoginPage()).name}`;
-      await vi.waitFor(() => expect(journal).toContain(chooser));
-      expect(journal).toEqual(['menu closed', `questionnaire dismissed as ${SESSION_ENDED_ROLE}`, `saved toast dismissed as ${SESSION_ENDED_ROLE}`, chooser]);
-    });
-
-    it('two calls that find the session ended bring one chooser and one alert; a later end brings the chooser again', async () => {
-      await shown({ user: user(Permissions.REGULAR) });
-      const signOut = TestBed.inject(SignOutService);
-      const screenAlerts = TestBed.inject(AlertService);
-      const chooser = `root ${(await Screens.LoginPage()).name}`;
-      const choosers = () => journal.filter(line => line === chooser).length;
-      signOut.checkReplyStatus('-1');
-      signOut.checkReplyStatus('-1');
-      screenAlerts.presentAlert('', 'פג תוקף ההתחברות');
-      await vi.waitFor(() => expect(alerts[0]?.presented).toBe(true));
-      await alerts[0].dismiss();
-      await vi.waitFor(() => expect(choosers()).toBe(1));
-      expect(alerts).toHaveLength(1);
-      // The session of the next sign-in ends too: by the time its chooser comes, a second chooser
-      // of the first end would have come long before.
-      signOut.checkReplyStatus('-1');
-      screenAlerts.presentAlert('', 'פג תוקף ההתחברות');
-      await vi.waitFor(() => expect(alerts[1]?.presented).toBe(true));
-      await alerts[1].dismiss();
-      await vi.waitFor(() => expect(choosers()).toBe(2));
-      expect(journal.filter(line => line === 'menu closed')).toHaveLength(2);
+      await vi.waitFor(() => expect(journal).toEqual(['menu closed', chooser]));
     });
   });
 
-  describe('the network-lost alert', () => {
-    const started = async () => {
-      const app = make();
-      await app.startUp();
-      return app;
-    };
-    const settle = () => new Promise(resolve => setTimeout(resolve));
-
-    it('shows one alert without button or title, and closes it when the connection is back', async () => {
-      await started();
-      network.lost();
-      await settle();
-      network.lost();
-      await settle();
-      expect(alerts).toHaveLength(1);
-      expect(alerts[0].options).toMatchObject({ subHeader: HE_LOST, buttons: [], backdropDismiss: false });
-      expect(alerts[0].options['header']).toBeUndefined();
-      expect(alerts[0].presented).toBe(true);
-
-      network.back();
-      await settle();
-      expect(alerts[0].dismissed).toBe(true);
-
-      network.lost();
-      await settle();
-      expect(alerts).toHaveLength(2);
-    });
-
-    it('closes an alert whose connection came back while it was on its way in', async () => {
-      await started();
-      network.lost();
-      network.back();
-      await settle();
-      expect(alerts.every(alert => !alert.presented || alert.dismissed)).toBe(true);
-    });
-
-    it('uses the translated text of the language at start', async () => {
-      await device.set('app_language', 'en');
-      const app = await started();
-      expect(app.CONNECTION_LOST).toBe('Your internet connection was lost');
-    });
-
-    it('keeps the Hebrew text while no table has come', async () => {
-      Tables.fail = true;
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const app = await started();
-      network.lost();
-      await settle();
-      expect(app.CONNECTION_LOST).toBe(HE_LOST);
-      expect(alerts[0].options['subHeader']).toBe(HE_LOST);
-    });
+  it('shows the network-lost alert while the version check is still out, in the language of the start', async () => {
+    const version = new Subject<Resource<unknown>>();
+    versionReply = () => version;
+    await device.set('app_language', 'en');
+    const started = make().startUp();
+    await vi.waitFor(() => expect(network).toBeDefined());
+    network!.lost();
+    await vi.waitFor(() => expect(alerts[0]?.presented).toBe(true));
+    expect(alerts[0].options).toMatchObject({ subHeader: 'Your internet connection was lost', cssClass: 'network-alert' });
+    version.complete();
+    await started;
   });
 });

@@ -1,12 +1,9 @@
-import { Component, Injector, OnInit, Type, effect, inject, signal, viewChild } from '@angular/core';
+import { Component, Injector, OnInit, effect, inject, signal, viewChild } from '@angular/core';
 // The first screen's code imports Ionic by component, never from the package root: a module that
 // reaches the root would pull every component any lazy screen uses into the initial bundle.
-import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { TranslateService } from '@ngx-translate/core';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { lastValueFrom, take, timeout } from 'rxjs';
+import { lastValueFrom, timeout } from 'rxjs';
 import { GeneralRepository } from '../api/repositories/general.repository';
 import { AppNavPage } from '../components/app-nav/app-nav.page';
 import { Permissions } from '../models/enums';
@@ -15,14 +12,15 @@ import type { User } from '../models/records/user';
 import { AppVersionService } from '../platform/app-version';
 import { DevicePlatform } from '../platform/device-platform';
 import { DEVICE_STORAGE, PROTECTED_STORAGE } from '../platform/key-value-store';
-import { NetworkService } from '../platform/network';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { AppDataProvider } from '../providers/app-data/app-data.provider';
 import { BackButtonHandler } from '../providers/navigation/back-button';
-import type { ScreenName } from '../providers/navigation/screens';
+import { ScreenMoves } from '../providers/navigation/screen-moves';
+import type { RootScreen } from '../providers/navigation/screens';
 import { startNeedsGroup, startPageOf } from '../providers/navigation/start-page';
 import type { SignOutService } from '../providers/session/sign-out.service';
+import { NetworkLostAlert } from '../providers/ui/network-alert';
 import { mendOverlaySemantics } from '../providers/ui/overlay-semantics';
 import { ScreenFocus } from '../providers/ui/screen-focus';
 import { UserProvider } from '../providers/user/user.provider';
@@ -32,8 +30,6 @@ import { SCREEN_LOADER_TABLE as Screens } from './screen-loaders';
 import { startMark } from './start-marks';
 import { compareVersion, objectGet } from './version-check';
 
-/** Shown until the translated text is in, so the alert is never empty. */
-const CONNECTION_LOST_HE = 'החיבור לרשת נותק או שאינך מחובר. יש לבדוק חיבור לרשת.';
 const VERSION_PATTERN = /^\d+\.\d+\.\d+$/;
 /**
  * The version check holds the first screen back; a server that does not answer must not keep
@@ -57,10 +53,8 @@ export const VERSION_CHECK_TIMEOUT_MS = 10_000;
 })
 export class AppComponent implements OnInit {
   /** Unset until start-up chooses it; later changes of the root go through the stack itself. */
-  readonly rootPage = signal<Type<unknown> | undefined>(undefined);
+  readonly rootPage = signal<RootScreen | undefined>(undefined);
   user: User | undefined;
-  CONNECTION_LOST = CONNECTION_LOST_HE;
-  networkAlertHandler: HTMLIonAlertElement | undefined;
 
   private readonly platform = inject(DevicePlatform);
   private readonly statusBar = inject(StatusBarService);
@@ -70,20 +64,15 @@ export class AppComponent implements OnInit {
   private readonly apiService = inject(API_SERVICE);
   private readonly userProvider = inject(UserProvider);
   private readonly generalRepository = inject(GeneralRepository);
-  private readonly network = inject(NetworkService);
   private readonly appData = inject(AppDataProvider);
-  private readonly translate = inject(TranslateService);
   private readonly appVersion = inject(AppVersionService);
-  private readonly menu = inject(MenuController);
+  private readonly networkAlert = inject(NetworkLostAlert);
   private readonly backButton = inject(BackButtonHandler);
   private readonly screenFocus = inject(ScreenFocus);
+  private readonly moves = inject(ScreenMoves);
   private readonly nav = viewChild(IonNav);
-  private offline = false;
-  private endingSession = false;
-  private creatingAlert = false;
   private sessionWatch?: Promise<SignOutService>;
-  private alertCode?: Promise<AlertController>;
-  private shownRoot: Type<unknown> | undefined;
+  private shownRoot: RootScreen | undefined;
 
   constructor() {
     // The first screen comes in as it is: a page transition from the blank start would only
@@ -93,7 +82,7 @@ export class AppComponent implements OnInit {
       const nav = this.nav();
       if (!page || !nav || page === this.shownRoot) return;
       this.shownRoot = page;
-      void nav.setRoot(page, undefined, { animated: false });
+      void this.moves.setRoot(nav, page, { animated: false });
     });
   }
 
@@ -127,45 +116,38 @@ export class AppComponent implements OnInit {
       const versionCheck = this.needToUpdateToNewVersion();
       await language;
       startMark('language');
-      this.translate
-        .get('connection_lost')
-        .pipe(take(1))
-        .subscribe(text => {
-          if (typeof text === 'string' && text && text !== 'connection_lost') this.CONNECTION_LOST = text;
-        });
-      void this.network.listen({ lost: () => this.onConnectionLost(), back: () => this.onConnectionBack() }).catch(() => undefined);
+      this.networkAlert.start();
       const update = await versionCheck;
       startMark('version-check');
       this.user = await this.userProvider.getUserObjectFromStorage();
       startMark('stored-user');
-      if (update) this.rootPage.set(await Screens.UpdateVersionPage());
+      if (update) await this.chooseRoot('UpdateVersionPage');
       else if (this.user) await this.restoreAndNavigate(this.user);
-      else this.rootPage.set(await Screens.LoginPage());
+      else await this.chooseRoot('LoginPage');
       startMark('first-screen-code');
     } catch (error) {
       console.error('[AppComponent]', 'Start-up failed', error);
-      if (!this.rootPage()) this.rootPage.set(await Screens.LoginPage());
+      if (!this.rootPage()) await this.chooseRoot('LoginPage');
     } finally {
       await this.splashScreen.hide().catch(() => undefined);
-      // The alert's code is no part of the first screen's; it is fetched now, while there is a
-      // connection to fetch it over, for the network-lost alert.
-      void this.alertController().catch(() => undefined);
+      this.networkAlert.prefetch();
       // Nothing on the chooser or the update page makes a signed-in call before this is in.
       void this.watchSessions().catch(error => console.error('[AppComponent]', 'Could not watch the session', error instanceof Error ? error.name : error));
     }
   }
 
   /**
-   * The sign-out service hands the providers their session check and announces an ended session.
-   * It stands on the group code, so it loads after the first screen's, and before a remembered
-   * user's start page makes its first call.
+   * The sign-out service hands the providers their session check and announces an ended session,
+   * which brings the chooser onto the stack. It stands on the group code, so it loads after the
+   * first screen's, and before a remembered user's start page makes its first call.
    */
   private watchSessions(): Promise<SignOutService> {
-    this.sessionWatch ??= import('../providers/session/sign-out.service').then(({ SignOutService }) => {
-      const service = this.injector.get(SignOutService);
-      service.sessionEnded$.subscribe(() => void this.toChooserAfterSessionEnded());
-      return service;
-    });
+    this.sessionWatch ??= Promise.all([import('../providers/session/sign-out.service'), import('../providers/session/session-ended-navigation')]).then(
+      ([{ SignOutService }, { SessionEndedNavigation }]) => {
+        this.injector.get(SessionEndedNavigation).watch(() => this.nav());
+        return this.injector.get(SignOutService);
+      },
+    );
     return this.sessionWatch;
   }
 
@@ -185,13 +167,14 @@ export class AppComponent implements OnInit {
   }
 
   async navigationToApp(): Promise<void> {
-    const startPage = this.loadStartPage(this.user?.permissionType);
-    if (startPage) this.rootPage.set(await startPage);
+    const startPage = startPageOf(this.user?.permissionType, 'start-up');
+    if (startPage) await this.chooseRoot(startPage);
   }
 
-  private loadStartPage(kind: string | undefined): Promise<Type<unknown>> | undefined {
-    const name: ScreenName | undefined = startPageOf(kind, 'start-up');
-    return name && Screens[name]();
+  /** The screen's code is in before it becomes the root, so that it comes in at once. */
+  private async chooseRoot(screen: RootScreen): Promise<void> {
+    await Screens[screen]();
+    this.rootPage.set(screen);
   }
 
   /**
@@ -215,85 +198,6 @@ export class AppComponent implements OnInit {
     }
     this.user = undefined;
     await signOut.forgetRememberedUser();
-    this.rootPage.set(await Screens.LoginPage());
-  }
-
-  /**
-   * The device is signed out already; the chooser comes once the screen has shown, and the user
-   * has closed, what it says about the refusal. Several calls of one screen may find the session
-   * ended: the chooser comes once. A modal, popover or toast still open would stay over the
-   * chooser (the root changes under the overlays), so they go first.
-   */
-  private async toChooserAfterSessionEnded(): Promise<void> {
-    if (this.endingSession) return;
-    this.endingSession = true;
-    try {
-      const { AlertService } = await import('../providers/ui/alert.service');
-      await this.injector.get(AlertService).whenAlertsClosed();
-      void this.menu.close().catch(() => undefined);
-      await this.dismissOverlays();
-      const nav = this.nav();
-      const chooser = await Screens.LoginPage();
-      if (nav) await nav.setRoot(chooser);
-      else this.rootPage.set(chooser);
-    } catch (error) {
-      console.error('[AppComponent]', 'Could not open the chooser', error instanceof Error ? error.name : error);
-    } finally {
-      this.endingSession = false;
-    }
-  }
-
-  /** The overlay controllers load with the session's code, not with the first screen's. */
-  private async dismissOverlays(): Promise<void> {
-    try {
-      const { OpenOverlays, SESSION_ENDED_ROLE } = await import('../providers/ui/open-overlays');
-      await this.injector.get(OpenOverlays).dismissAll(SESSION_ENDED_ROLE);
-    } catch (error) {
-      console.error('[AppComponent]', 'Could not close the overlays', error instanceof Error ? error.name : error);
-    }
-  }
-
-  private alertController(): Promise<AlertController> {
-    // A failed fetch (no connection yet) is tried again at the next need.
-    this.alertCode ??= import('@ionic/angular/alert-controller').then(
-      ({ AlertController }) => this.injector.get(AlertController),
-      error => {
-        this.alertCode = undefined;
-        throw error;
-      },
-    );
-    return this.alertCode;
-  }
-
-  /** At most one alert: a second loss while one shows adds none. */
-  private onConnectionLost(): void {
-    this.offline = true;
-    if (this.networkAlertHandler || this.creatingAlert) return;
-    this.creatingAlert = true;
-    void this.presentNetworkAlert()
-      .catch(() => undefined)
-      .finally(() => (this.creatingAlert = false));
-  }
-
-  private onConnectionBack(): void {
-    this.offline = false;
-    const alert = this.networkAlertHandler;
-    this.networkAlertHandler = undefined;
-    void alert?.dismiss();
-  }
-
-  private async presentNetworkAlert(): Promise<void> {
-    const alert = await (await this.alertController()).create({ subHeader: this.CONNECTION_LOST, backdropDismiss: false, buttons: [], cssClass: 'network-alert' });
-    if (!this.offline) {
-      alert.remove();
-      return;
-    }
-    this.networkAlertHandler = alert;
-    void alert.onDidDismiss().then(() => {
-      if (this.networkAlertHandler === alert) this.networkAlertHandler = undefined;
-    });
-    await alert.present();
-    // The connection came back while the alert was on its way in: a dismiss then had no effect.
-    if (!this.offline || this.networkAlertHandler !== alert) await alert.dismiss();
+    await this.chooseRoot('LoginPage');
   }
 }

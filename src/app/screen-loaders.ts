@@ -1,11 +1,12 @@
+import type { InputSignalWithTransform } from '@angular/core';
 import { LoginPage } from '../pages/login/login/login.page';
-import { ScreenLoaders } from '../providers/navigation/screens';
+import type { ScreenLoaders, ScreenName, ScreenParams, StackScreen } from '../providers/navigation/screens';
 
 /**
  * Where each screen's code is: loaded on first use, so the first screen does not wait for the
  * code of every other one.
  */
-export const SCREEN_LOADER_TABLE: ScreenLoaders = {
+const LOADERS = {
   AllGroupsPage: () => import('../pages/groups/all-groups/all-groups.page').then(m => m.AllGroupsPage),
   GroupDetailsPage: () => import('../pages/groups/group-details/group-details.page').then(m => m.GroupDetailsPage),
   NotificationsPage: () => import('../pages/groups/notifications/notifications.page').then(m => m.NotificationsPage),
@@ -38,3 +39,17 @@ export const SCREEN_LOADER_TABLE: ScreenLoaders = {
   PartialMatchModalPage: () => import('../pages/reports/partial-match-modal/partial-match-modal.page').then(m => m.PartialMatchModalPage),
   AnylineModalPage: () => import('../pages/reports/anyline-modal/anyline-modal.page').then(m => m.AnylineModalPage),
 };
+
+export const SCREEN_LOADER_TABLE: ScreenLoaders = LOADERS;
+
+type Screen<N extends ScreenName> = InstanceType<Awaited<ReturnType<(typeof LOADERS)[N]>>>;
+type Params<N extends StackScreen> = NonNullable<ScreenParams[N]>;
+/** What an input takes when it is set. */
+type Takes<I> = I extends InputSignalWithTransform<any, infer W> ? W : never;
+/** The parameters a screen has no input for, or whose input does not take every value a move may pass. */
+type Untaken<N extends StackScreen> = ScreenParams[N] extends undefined
+  ? never
+  : { [K in keyof Params<N>]-?: K extends keyof Screen<N> ? ([Exclude<Params<N>[K], undefined>] extends [Takes<Screen<N>[K]>] ? never : K) : K }[keyof Params<N>];
+type NoneUntaken<T extends never> = T;
+/** Fails to compile when a screen does not take what the moves are allowed to pass it. */
+export type EveryScreenTakesItsParameters = NoneUntaken<{ [N in StackScreen]: Untaken<N> }[StackScreen]>;

@@ -15,6 +15,7 @@ import { GroupProvider } from '../providers/group/group.provider';
 import { State } from '../providers/state';
 import { UserProvider } from '../providers/user/user.provider';
 import { SignOutService } from '../providers/session/sign-out.service';
+import { ScreenMoves } from '../providers/navigation/screen-moves';
 import { ScreenTable } from '../providers/navigation/screens';
 import { fakeScreens } from './screens';
 
@@ -215,8 +216,9 @@ export function signInWorld(extra: Provider[] = []): SignInWorld {
     // Made here, so the one sign-out works on these fakes.
     SignOutService,
     fakeScreens(),
-    // Made here too, so it reads the faked loaders above and not the root's none.
+    // Made here too, so they read the faked loaders above and not the root's none.
     ScreenTable,
+    ScreenMoves,
     ...extra,
   ];
   return {

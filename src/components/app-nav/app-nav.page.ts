@@ -16,7 +16,7 @@ import { GroupProvider } from '../../providers/group/group.provider';
 import { Navigation, navigationForPermission } from '../../providers/navigation/navigation';
 import { NavigationProvider } from '../../providers/navigation/navigation.provider';
 import { ScreenMoves } from '../../providers/navigation/screen-moves';
-import { ScreenName, ScreenTable } from '../../providers/navigation/screens';
+import { ArrowScreen, ScreenParam } from '../../providers/navigation/screens';
 import { RovleDeepLink, rovleLinkFor } from '../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../providers/rovle/rovle.provider';
 import { UserProvider } from '../../providers/user/user.provider';
@@ -30,7 +30,7 @@ interface MenuEntry {
   readonly flag: Flag;
   readonly icon: string;
   readonly label: string;
-  readonly screen: ScreenName;
+  readonly screen: ArrowScreen;
   /** The group's own screens stand further in, under Group Details. */
   readonly inner?: boolean;
 }
@@ -81,7 +81,6 @@ export class AppNavPage {
   private readonly signOutService = inject(SignOutService);
   private readonly screenFocus = inject(ScreenFocus);
   private readonly moves = inject(ScreenMoves);
-  private readonly screens = inject(ScreenTable);
 
   /** A sign-out in either instance: both forget what they show. */
   private readonly forgotten$ = this.signOut.signedOut$.pipe(map(() => undefined));
@@ -130,7 +129,7 @@ export class AppNavPage {
     );
   }
 
-  async navigate(screen: ScreenName, params: Record<string, unknown> = {}): Promise<void> {
+  async navigate(screen: ArrowScreen, params: { readonly groupId?: ScreenParam<'MokedTevaApprovalPage', 'groupId'> } = {}): Promise<void> {
     void this.menu.close();
     await this.moves.push(this.content(), screen, { backButton: true, ...params });
   }
@@ -149,7 +148,7 @@ export class AppNavPage {
     // The next user of the phone must not start from this user's groups, nor find this user.
     this.signOutService.signOut();
     void this.menu.close();
-    await this.content().setRoot(await this.screens.load('LoginPage'));
+    await this.moves.setRoot(this.content(), 'LoginPage');
   }
 
   onChangeLanguage(): void {

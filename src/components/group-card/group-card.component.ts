@@ -9,7 +9,7 @@ import { GroupProvider } from '../../providers/group/group.provider';
 import { Navigation } from '../../providers/navigation/navigation';
 import { NavigationProvider } from '../../providers/navigation/navigation.provider';
 import { ScreenMoves } from '../../providers/navigation/screen-moves';
-import { ScreenName, ScreenTable } from '../../providers/navigation/screens';
+import { ParamsOf, StackScreen } from '../../providers/navigation/screens';
 import { UserProvider } from '../../providers/user/user.provider';
 
 interface ScreenIcon {
@@ -38,7 +38,6 @@ export class GroupPage {
   private readonly navigationProvider = inject(NavigationProvider);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly moves = inject(ScreenMoves);
-  private readonly screens = inject(ScreenTable);
   protected readonly user = toSignal(inject(UserProvider).userObject$);
 
   /** The status icons that lead to a screen, in the order they stand on the card. */
@@ -50,23 +49,23 @@ export class GroupPage {
   ];
 
   onGroupDetailsClick(): Promise<void> {
-    return this.open('GroupDetailsPage');
+    return this.open('GroupDetailsPage', { backButton: true });
   }
 
   onMifgashimScreenClick(): Promise<void> {
-    return this.open('MifgashimPage');
+    return this.open('MifgashimPage', { backButton: true });
   }
 
   onProfessionalStaffScreenClick(): Promise<void> {
-    return this.open('ProfessionalStaffPage');
+    return this.open('ProfessionalStaffPage', { backButton: true });
   }
 
   onLandingScreenClick(): Promise<void> {
-    return this.open('LandingPage');
+    return this.open('LandingPage', { backButton: true });
   }
 
   onPdfScreenClick(): Promise<void> {
-    return this.open('MokedTevaApprovalPage', { groupId: this.group().groupId });
+    return this.open('MokedTevaApprovalPage', { backButton: true, groupId: this.group().groupId });
   }
 
   /** Publishes the menu of a group (team users only), the group, then its status. */
@@ -98,11 +97,10 @@ export class GroupPage {
 
   // The pushed screens take the group and its status from the streams just published, so only
   // what they read is passed: the back arrow, and the approval page's group id.
-  private async open(screen: ScreenName, params: Record<string, unknown> = {}): Promise<void> {
-    const nav = this.nav;
-    await this.moves.run(nav, async () => {
+  private async open<N extends StackScreen>(screen: N, ...params: ParamsOf<N>): Promise<void> {
+    await this.moves.run(this.nav, moves => {
       this.updateCurrentGroup();
-      await nav!.push(await this.screens.load(screen), { backButton: true, ...params });
+      return moves.push(screen, ...params);
     });
   }
 }

@@ -18,7 +18,7 @@ import { AppDataProvider } from '../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../providers/group/group.provider';
 import { getIconsStatus, needsAttention } from '../../providers/group/icons-status';
 import { ScreenMoves } from '../../providers/navigation/screen-moves';
-import { ScreenTable } from '../../providers/navigation/screens';
+import { ArrowScreen, ScreenTable } from '../../providers/navigation/screens';
 
 /**
  * The top bar of the screens a signed-in user works in: title, the user's first name, a back
@@ -85,10 +85,14 @@ export class HeaderBarComponent implements OnInit {
 
   /** The list and the push it may lead to are one move: a second tap opens no second list. */
   protected async openInformation(): Promise<void> {
-    await this.moves.run(this.nav ?? this, () => this.showInformation());
+    await this.moves.run(this.nav, async moves => {
+      const screen = await this.showInformation();
+      if (screen) await moves.push(screen, { backButton: true });
+    });
   }
 
-  private async showInformation(): Promise<void> {
+  /** The screen the user chose in the list, if any. */
+  private async showInformation(): Promise<ArrowScreen | undefined> {
     const modal = await this.modalCtrl.create({
       component: await this.screens.load('InfoPage'),
       componentProps: { infoIconsState: this.infoIconsState(), info: this.info() },
@@ -96,8 +100,8 @@ export class HeaderBarComponent implements OnInit {
       htmlAttributes: { 'aria-label': this.translate.instant('a11y_info') },
     });
     await modal.present();
-    const { data } = await modal.onWillDismiss();
-    if (data) await this.nav?.push(data, { backButton: true });
+    const { data } = await modal.onWillDismiss<ArrowScreen>();
+    return data;
   }
 
   protected toggleMenu(): void {

@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FEEDBACK_SENT, MifgashimCardType } from '../../models/mifgashim-codes';
 import { MifgashimPerson, flagOn, sameCode } from '../../models/records';
 import { SESSION_ENDED_ROLE } from '../../providers/ui/open-overlays';
+import { ScreenMoves } from '../../providers/navigation/screen-moves';
 import { ScreenTable } from '../../providers/navigation/screens';
 import { FeedbackProvider } from '../../providers/feedback/feedback.provider';
 
@@ -55,6 +56,7 @@ export class MifgashimCardItemComponent implements OnInit {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly screens = inject(ScreenTable);
   private readonly feedback = inject(FeedbackProvider);
+  private readonly moves = inject(ScreenMoves);
   private readonly switchInput = viewChild<ElementRef<HTMLInputElement>>('switch');
 
   constructor() {
@@ -97,6 +99,6 @@ export class MifgashimCardItemComponent implements OnInit {
   }
 
   protected async openGroupQuestionnaire(): Promise<void> {
-    await this.nav?.push(await this.screens.load('GroupFeedbackPage'));
+    await this.moves.push(this.nav, 'GroupFeedbackPage');
   }
 }

@@ -1,6 +1,6 @@
-import { Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { sheetFocus } from '../bottom-sheet/sheet-focus';
+import { BottomSheetComponent } from '../bottom-sheet/bottom-sheet.component';
 
 /** The texts of the layer, the same in both languages. */
 export const SEND_SURVEY_TEXTS = {
@@ -15,10 +15,9 @@ export const SEND_SURVEY_TEXTS = {
  */
 @Component({
   selector: 'send-survey',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, BottomSheetComponent],
   template: `
-    <div class="backdrop" data-closes (click)="onClose()"></div>
-    <div #panel class="panel" role="dialog" aria-modal="true" tabindex="-1" [attr.aria-label]="'send_survey_title' | translate">
+    <bottom-sheet [label]="'send_survey_title' | translate" [focusRing]="false" (closed)="onClose()">
       @if (brennIsAvailable()) {
         <button type="button" class="option phone" lang="he" dir="rtl" (click)="sendByPhone()">
           <img src="assets/imgs/round-iphone.png" alt="" aria-hidden="true" />
@@ -33,9 +32,9 @@ export const SEND_SURVEY_TEXTS = {
           <span>{{ texts.unavailable }}</span>
         </p>
       }
-    </div>
+    </bottom-sheet>
   `,
-  styleUrls: ['../bottom-sheet/bottom-sheet.scss', './send-survey.component.scss'],
+  styleUrl: './send-survey.component.scss',
 })
 export class SendSurveyComponent {
   readonly brennIsAvailable = input(false);
@@ -45,11 +44,6 @@ export class SendSurveyComponent {
   readonly sendSurveyByPhone = output<void>();
 
   protected readonly texts = SEND_SURVEY_TEXTS;
-  private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
-
-  constructor() {
-    sheetFocus(this.panel);
-  }
 
   onClose(): void {
     this.closeShareLinks.emit();

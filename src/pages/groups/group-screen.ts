@@ -8,6 +8,7 @@ import { screenCalls } from '../../providers/ui/screen-calls';
 import { sessionOf } from '../../providers/session/session';
 import { ERROR_TITLE, SERVER_ERROR } from '../../providers/ui/alert-texts';
 import { UserProvider } from '../../providers/user/user.provider';
+import type { ArrowScreen, ScreenParam } from '../../providers/navigation/screens';
 
 export { ERROR_TITLE, SERVER_ERROR };
 
@@ -19,7 +20,7 @@ export { ERROR_TITLE, SERVER_ERROR };
  */
 @Directive()
 export abstract class GroupScreen {
-  readonly backButton = input(false);
+  readonly backButton = input<ScreenParam<ArrowScreen, 'backButton'>>(false);
 
   protected readonly groupProvider = inject(GroupProvider);
   protected readonly userProvider = inject(UserProvider);

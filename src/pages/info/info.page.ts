@@ -2,13 +2,13 @@ import { Component, computed, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconsStatus, Information } from '../../models/enums';
-import { ScreenName, ScreenTable } from '../../providers/navigation/screens';
+import { ArrowScreen } from '../../providers/navigation/screens';
 
 interface InfoItem {
   readonly flag: 'mifgashim' | 'landing' | 'roles';
   readonly icon: string;
   readonly title: string;
-  readonly screen: ScreenName;
+  readonly screen: ArrowScreen;
 }
 
 const ITEMS: readonly InfoItem[] = [
@@ -29,7 +29,6 @@ export class InfoPage {
   readonly info = input<Information | undefined>(undefined);
 
   private readonly modalCtrl = inject(ModalController);
-  private readonly screens = inject(ScreenTable);
 
   protected readonly items = computed(() => ITEMS.filter(item => this.infoIconsState()?.[item.flag] === true));
   /** On the list of groups the panel only tells what is missing somewhere. */
@@ -37,7 +36,8 @@ export class InfoPage {
 
   async onPageClick(item: InfoItem): Promise<void> {
     if (this.disabled()) return;
-    await this.modalCtrl.dismiss(await this.screens.load(item.screen));
+    // The header bar that opened the list moves to the screen, as part of its own move.
+    await this.modalCtrl.dismiss(item.screen);
   }
 
   closeModal(): void {

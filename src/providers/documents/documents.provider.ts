@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { DEFAULT_TIMEOUT } from '../../api/request-timeout';
 import { API_SERVICE } from '../../api/tokens';
@@ -15,6 +14,7 @@ import { Session } from '../session/session';
 import { AlertService } from '../ui/alert.service';
 import { ERROR_TITLE, SERVER_ERROR } from '../ui/alert-texts';
 import { LoadingService } from '../ui/loading.service';
+import { ToastService } from '../ui/toast.service';
 import { mimeTypeOf } from './mime-types';
 
 /** The viewer page shipped with the app (src/assets/pdf-viewer). */
@@ -52,7 +52,7 @@ export class DocumentsProvider {
   private readonly apiService = inject(API_SERVICE);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly loading = inject(LoadingService);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly files = inject(FileSystemService);
   private readonly transfer = inject(FileTransferService);
   private readonly viewer = inject(FileViewerService);
@@ -147,37 +147,20 @@ export class DocumentsProvider {
       return;
     }
     try {
-      // The heading is in the app's language and the reason in the server's: each line takes
-      // its direction from its own text (the toast's style).
-      const toast = await this.toastCtrl.create({
-        header: this.injector.get(TranslateService).instant('document_download_failed'),
-        message,
-        position: 'top',
-        duration: 3000,
-        cssClass: 'download-failed-toast',
-      });
-      await toast.present();
+      // The heading is in the app's language and the reason in the server's.
+      await this.toasts.presentHeadedToast(this.injector.get(TranslateService).instant('document_download_failed'), message, 'top', 'download-failed-toast', 3000);
     } catch (failure) {
       console.error(this.TAG, 'Could not announce the failed download', describe(failure));
     }
   }
 
-  /** The top toast of a finished download; only its "Open File" button opens the file. */
+  /** The top toast of a finished download, English whatever the screen's language; only its "Open File" button opens the file. */
   async presentToast(message: string, path: string, extension: string): Promise<void> {
     const mimeType = mimeTypeOf(extension);
-    const toast = await this.toastCtrl.create({
-      message,
-      position: 'top',
-      duration: 3000,
-      buttons: [{ text: 'Open File', role: OPEN_ROLE }],
-      cssClass: 'download-toast',
-      // The texts are English whatever the screen's language.
-      htmlAttributes: { lang: 'en', dir: 'ltr' },
-    });
-    await toast.present();
+    const { tapped } = await this.toasts.presentToastWithButton(message, 'top', 'Open File', 'download-toast', 3000);
     await this.loading.dismiss();
-    void toast.onDidDismiss().then(({ role }) => {
-      if (role !== OPEN_ROLE) return;
+    void tapped.then(open => {
+      if (!open) return;
       this.viewer.open(path, mimeType).catch(error => console.error(this.TAG, 'Error opening file', describe(error)));
     });
   }
@@ -192,8 +175,6 @@ export class DocumentsProvider {
     ];
   }
 }
-
-const OPEN_ROLE = 'open-file';
 
 /**
  * What may be logged of a failure: its kind, code and status. The plug-ins' messages and error

@@ -1,12 +1,12 @@
 import { Permissions } from '../../models/enums';
-import type { ScreenName } from './screens';
+import type { RootScreen } from './screens';
 
 /** When a start page is chosen: a remembered user's start of the app, or a sign-in that was just accepted. */
 export type StartMoment = 'start-up' | 'sign-in';
 
 interface StartRow {
-  readonly 'start-up': ScreenName;
-  readonly 'sign-in': ScreenName;
+  readonly 'start-up': RootScreen;
+  readonly 'sign-in': RootScreen;
   /** The start page works on the current group, which start-up restores from the device. */
   readonly needsGroup: boolean;
 }
@@ -25,7 +25,7 @@ function rowOf(kind: string | undefined): StartRow | undefined {
 }
 
 /** The first screen of a kind of user; none for a kind the app does not know. */
-export function startPageOf(kind: string | undefined, when: StartMoment): ScreenName | undefined {
+export function startPageOf(kind: string | undefined, when: StartMoment): RootScreen | undefined {
   return rowOf(kind)?.[when];
 }
 

@@ -56,6 +56,17 @@ describe('AlertService', () => {
     expect(ctrl.last).toMatchObject({ header: undefined, subHeader: '<b>server text</b>', buttons: ['Ok'] });
   });
 
+  it('presentMessage shows the message untitled, and its "Ok" closes it and runs what follows', async () => {
+    const { ctrl, alerts } = setUp();
+    const onOk = vi.fn();
+    alerts.presentMessage('Hold the passport under the camera', onOk);
+    await tick();
+    expect(ctrl.last).toMatchObject({ message: 'Hold the passport under the camera', buttons: [{ text: 'Ok' }] });
+    expect(ctrl.last.header).toBeUndefined();
+    ctrl.tap('Ok');
+    expect(onOk).toHaveBeenCalledOnce();
+  });
+
   describe('whenAlertsClosed', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

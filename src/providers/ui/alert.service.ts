@@ -9,7 +9,10 @@ import { markAlertLanguages } from './alert-languages';
  */
 export const ALERT_GRACE_MS = 1000;
 
-/** One-button messages and two-button questions. Texts are shown as text, never as HTML. */
+/**
+ * One-button messages, two-button questions, the scanning instruction and the network-lost
+ * alert. Texts are shown as text, never as HTML.
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alertCtrl = inject(AlertController);
@@ -25,6 +28,20 @@ export class AlertService {
         cssClass: 'app-alert',
       }),
     );
+  }
+
+  /** An untitled message whose one button, "Ok", closes it and then runs `onOk`. */
+  presentMessage(message: string, onOk: () => void): void {
+    this.track(this.alertCtrl.create({ message, cssClass: 'app-alert', buttons: [{ text: 'Ok', handler: onOk }] }));
+  }
+
+  /**
+   * A line with no title and no button that stays until its maker closes it: a tap beside it
+   * does not. Made, not yet presented, so that the maker can still drop it; no screen waits for
+   * it to close, since it closes on an event of its own (the connection coming back).
+   */
+  createStandingAlert(line: string, cssClass: string): Promise<HTMLIonAlertElement> {
+    return this.alertCtrl.create({ subHeader: line, backdropDismiss: false, buttons: [], cssClass });
   }
 
   /** True only for the confirm button; a tap beside the alert leaves it open. */

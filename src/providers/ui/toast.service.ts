@@ -14,6 +14,10 @@ export function textAttributes(text: string): { lang: 'he' | 'en'; dir: 'rtl' | 
   return { lang, dir: lang === 'he' ? 'rtl' : 'ltr' };
 }
 
+/** The role of a toast's one button, by which its closing tells a tap of it. */
+const BUTTON_ROLE = 'toast-button';
+
+/** Short notices, with a title line or a button where a caller needs one. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly toastCtrl = inject(ToastController);
@@ -28,5 +32,31 @@ export class ToastService {
 
   presentToastDefaultMifgashim(text: string, position: ToastPosition): Promise<void> {
     return this.presentToastDefault(text, position, 'mifgashim-toast');
+  }
+
+  /**
+   * A toast with a title line; resolves once it shows. The title may be in the app's language and
+   * the text in the server's, so the toast as a whole has no direction: each line takes its own
+   * from its text, by the style class's rule.
+   */
+  async presentHeadedToast(header: string, text: string, position: ToastPosition, cssClass: string, duration: number): Promise<void> {
+    const toast = await this.toastCtrl.create({ header, message: text, position, duration, cssClass });
+    this.toast = toast;
+    await toast.present();
+  }
+
+  /** A toast with one button; resolves once it shows, with `tapped`, which says when it closes whether its button closed it. */
+  async presentToastWithButton(text: string, position: ToastPosition, button: string, cssClass: string, duration: number): Promise<{ tapped: Promise<boolean> }> {
+    const toast = await this.toastCtrl.create({
+      message: text,
+      position,
+      duration,
+      buttons: [{ text: button, role: BUTTON_ROLE }],
+      cssClass,
+      htmlAttributes: textAttributes(text),
+    });
+    this.toast = toast;
+    await toast.present();
+    return { tapped: toast.onDidDismiss().then(({ role }) => role === BUTTON_ROLE) };
   }
 }

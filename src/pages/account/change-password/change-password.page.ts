@@ -5,6 +5,7 @@ import { FieldSpec } from '../../../components/forms/form-field.component';
 import { confirms, emailChecks, maxLength, minLength, required } from '../../../components/forms/form-checks';
 import { sessionOf } from '../../../providers/session/session';
 import { ACCOUNT_SCREEN_IMPORTS, AccountScreen, successTextTakenOnce } from '../account-screen';
+import type { ScreenParam } from '../../../providers/navigation/screens';
 
 const INSERT_PASSWORD = 'change_password_insert_password';
 const PASSWORD_SIZE = 'change_password_password_size';
@@ -37,7 +38,7 @@ export class ChangePasswordPage extends AccountScreen {
   private readonly TAG = '[ChangePasswordPage]';
 
   /** Navigation parameter; the deep link opens the screen without it. */
-  readonly backButton = input(false);
+  readonly backButton = input<ScreenParam<'ChangePasswordPage', 'backButton'>>(false);
 
   protected readonly user = toSignal(this.userProvider.userObject$);
   private readonly session = computed(() => sessionOf(this.user()));

@@ -7,6 +7,7 @@ import { User } from '../../../models/records';
 import { sessionOf } from '../../../providers/session/session';
 import { StorageProvider } from '../../../providers/storage/storage.provider';
 import { ACCOUNT_SCREEN_IMPORTS, AccountScreen, successTextTakenOnce } from '../account-screen';
+import type { ScreenParam } from '../../../providers/navigation/screens';
 
 const CHAR_LIMIT = 'update_details_char_limit_error';
 const REQUIRED = 'update_details_required_error';
@@ -45,7 +46,7 @@ export class UpdateDetailsPage extends AccountScreen {
   private readonly storage = inject(StorageProvider);
 
   /** Navigation parameter; the deep link opens the screen without it. */
-  readonly backButton = input(false);
+  readonly backButton = input<ScreenParam<'UpdateDetailsPage', 'backButton'>>(false);
 
   /** The record `UserProvider` publishes, shared with the menu and every other screen. */
   private user?: User;

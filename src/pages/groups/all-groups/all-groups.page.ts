@@ -18,6 +18,7 @@ import { NavigationProvider } from '../../../providers/navigation/navigation.pro
 import { sessionOf } from '../../../providers/session/session';
 import { screenCalls } from '../../../providers/ui/screen-calls';
 import { UserProvider } from '../../../providers/user/user.provider';
+import type { ScreenParam } from '../../../providers/navigation/screens';
 
 /** The search kinds in the order of the select, with their labels. */
 const FILTERS: readonly { value: Filters; key: string }[] = [
@@ -49,7 +50,7 @@ interface Card {
 export class AllGroupsPage implements OnInit {
   readonly TAG = '[AllGroupsPage]';
   /** Pushed by the side menu with a back arrow asked for; this screen never shows one. */
-  readonly backButton = input(false);
+  readonly backButton = input<ScreenParam<'AllGroupsPage', 'backButton'>>(false);
 
   private readonly groupProvider = inject(GroupProvider);
   private readonly navigationProvider = inject(NavigationProvider);

@@ -7,7 +7,7 @@ import { GroupDocument } from '../../../models/display-records';
 import { GroupId, groupId } from '../../../models/ids';
 import { DocumentsProvider } from '../../../providers/documents/documents.provider';
 import { documentBaseName, fileExtension } from '../../../providers/documents/file-names';
-import { ScreenTable } from '../../../providers/navigation/screens';
+import { ScreenMoves } from '../../../providers/navigation/screen-moves';
 import { GroupScreen } from '../group-screen';
 
 /** The current group's documents, each downloaded to the phone with a tap. */
@@ -24,7 +24,7 @@ export class DocumentsPage extends GroupScreen implements OnInit {
 
   private readonly documents = inject(DocumentsProvider);
   private readonly nav = inject(IonNav, { optional: true });
-  private readonly screens = inject(ScreenTable);
+  private readonly moves = inject(ScreenMoves);
   /** The group the list belongs to: downloads stay with it even if another group becomes current. */
   private groupId?: GroupId;
 
@@ -60,7 +60,7 @@ export class DocumentsPage extends GroupScreen implements OnInit {
   }
 
   protected async onGroupDetailsScreen(): Promise<void> {
-    await this.nav?.push(await this.screens.load('GroupDetailsPage'), { backButton: true });
+    await this.moves.push(this.nav, 'GroupDetailsPage', { backButton: true });
   }
 }
 

@@ -14,7 +14,7 @@ import { LinkOpener } from '../../../providers/links/link-opener';
 import { RovleDeepLink, rovleLinkFor } from '../../../providers/rovle/rovle-deep-link';
 import { RovleProvider } from '../../../providers/rovle/rovle.provider';
 import { ScreenMoves } from '../../../providers/navigation/screen-moves';
-import { ScreenName } from '../../../providers/navigation/screens';
+import { ArrowScreen } from '../../../providers/navigation/screens';
 import { GroupScreen } from '../group-screen';
 import { GroupDetailsScan } from '../../reports/passport-scan/group-details-scan';
 
@@ -158,7 +158,7 @@ export class GroupDetailsPage extends GroupScreen {
     return this.open('TripDaysPage');
   }
 
-  private async open(screen: ScreenName, backButton = true): Promise<void> {
+  private async open(screen: ArrowScreen, backButton = true): Promise<void> {
     await this.moves.push(this.nav, screen, backButton ? { backButton: true } : undefined);
   }
 }

@@ -7,6 +7,7 @@ import { BUNDLED_DOCUMENT_VIEWER, DocumentsProvider } from '../../../providers/d
 import { approvalBaseName } from '../../../providers/documents/file-names';
 import { Cover } from '../../../providers/ui/screen-calls';
 import { GroupScreen } from '../group-screen';
+import type { ScreenParam } from '../../../providers/navigation/screens';
 
 /** The messages the viewer page sends its embedding page. */
 const STARTED = 'pdf-viewer-started';
@@ -37,7 +38,7 @@ export const DOCUMENT_WAIT_MS = DEFAULT_TIMEOUT;
   styleUrl: './moked-teva-approval.page.scss',
 })
 export class MokedTevaApprovalPage extends GroupScreen {
-  readonly groupId = input<string | number | undefined>(undefined);
+  readonly groupId = input<ScreenParam<'MokedTevaApprovalPage', 'groupId'> | undefined>(undefined);
 
   private readonly documents = inject(DocumentsProvider);
   /**

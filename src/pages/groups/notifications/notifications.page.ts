@@ -12,6 +12,7 @@ import { GroupProvider } from '../../../providers/group/group.provider';
 import { sessionOf } from '../../../providers/session/session';
 import { screenCalls } from '../../../providers/ui/screen-calls';
 import { UserProvider } from '../../../providers/user/user.provider';
+import type { ScreenParam } from '../../../providers/navigation/screens';
 
 /** Asked for when no group is current: the notifications of every group of the user. */
 const ALL_GROUPS_ID = brandGroupId('0');
@@ -28,7 +29,7 @@ const ALL_GROUPS_ID = brandGroupId('0');
 })
 export class NotificationsPage implements OnInit {
   /** Given by every opener; the back arrow shows whatever it says. */
-  readonly backButton = input(false);
+  readonly backButton = input<ScreenParam<'NotificationsPage', 'backButton'>>(false);
   private readonly groupProvider = inject(GroupProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly calls = screenCalls();

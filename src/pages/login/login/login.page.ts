@@ -8,7 +8,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenName, ScreenTable } from '../../../providers/navigation/screens';
+import { ScreenMoves } from '../../../providers/navigation/screen-moves';
 
 const TAG = '[LoginPage]';
 
@@ -21,7 +21,7 @@ const TAG = '[LoginPage]';
 })
 export class LoginPage {
   private readonly nav = inject(IonNav);
-  private readonly screens = inject(ScreenTable);
+  private readonly moves = inject(ScreenMoves);
 
   async onLoginRegular(): Promise<void> {
     console.log(TAG);
@@ -43,7 +43,7 @@ export class LoginPage {
     await this.open('LoginOrganizerPage');
   }
 
-  private async open(screen: ScreenName): Promise<void> {
-    await this.nav.push(await this.screens.load(screen));
+  private async open(screen: 'LoginRegularPage' | 'LoginByGroupPage' | 'LoginStaffPage' | 'LoginOrganizerPage'): Promise<void> {
+    await this.moves.push(this.nav, screen);
   }
 }

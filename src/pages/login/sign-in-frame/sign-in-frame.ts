@@ -28,7 +28,8 @@ import { GroupDetails } from '../../../models/records';
 import { groupId } from '../../../models/ids';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { GroupProvider } from '../../../providers/group/group.provider';
-import { ScreenName, ScreenTable } from '../../../providers/navigation/screens';
+import { ScreenMoves } from '../../../providers/navigation/screen-moves';
+import { RootScreen, ScreenTable } from '../../../providers/navigation/screens';
 import { startPageOf } from '../../../providers/navigation/start-page';
 import { Cover, screenCalls } from '../../../providers/ui/screen-calls';
 import { SignInResult, UserProvider } from '../../../providers/user/user.provider';
@@ -80,6 +81,7 @@ export abstract class SignInFrame {
   private readonly appData = inject(AppDataProvider);
   private readonly pushToken = inject(PUSH_TOKEN);
   protected readonly screens = inject(ScreenTable);
+  private readonly moves = inject(ScreenMoves);
 
   readonly language = signal(Languages.HEBREW);
   readonly savedEmail = signal('');
@@ -133,7 +135,7 @@ export abstract class SignInFrame {
   }
 
   async onForgetPassword(): Promise<void> {
-    await this.nav.push(await this.screens.load('ForgotPasswordPage'));
+    await this.moves.push(this.nav, 'ForgotPasswordPage');
   }
 
   toggleHiddenPassword(): void {
@@ -262,9 +264,9 @@ export abstract class SignInFrame {
     return this.setRoot(start);
   }
 
-  private async setRoot(target: ScreenName): Promise<void> {
+  private async setRoot(target: RootScreen): Promise<void> {
     await this.hideOverlayForStartPage();
-    await this.nav.setRoot(await this.screens.load(target));
+    await this.moves.setRoot(this.nav, target);
   }
 
   /** The token, with the overlay raised before or after it; none when the token could not be had. */

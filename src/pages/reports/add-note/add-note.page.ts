@@ -7,11 +7,11 @@ import { HeaderBarComponent } from '../../../components/header-bar/header-bar.co
 import { CheckedForm } from '../../../components/forms/checked-form';
 import { FieldErrorsComponent } from '../../../components/forms/field-errors.component';
 import { required } from '../../../components/forms/form-checks';
-import { ScreenId } from '../../../models/enums';
 import { flagOn } from '../../../models/records';
 import { groupId } from '../../../models/ids';
 import { GroupScreen } from '../../groups/group-screen';
 import { historyLines } from './history-lines';
+import type { ScreenParam } from '../../../providers/navigation/screens';
 
 /** How long the server's message stays before the page closes itself. */
 export const CLOSE_AFTER_NOTE_MS = 3500;
@@ -27,7 +27,7 @@ const NOTE_CHECKS = { note: [required('אנא הכנס הערה')] };
   styleUrl: './add-note.page.scss',
 })
 export class AddNotePage extends GroupScreen implements OnInit {
-  readonly screenId = input<ScreenId | undefined>(undefined);
+  readonly screenId = input<ScreenParam<'AddNotePage', 'screenId'> | undefined>(undefined);
 
   private readonly nav = inject(IonNav, { optional: true });
   private readonly host = inject(ElementRef<HTMLElement>);

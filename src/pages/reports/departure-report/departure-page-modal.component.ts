@@ -1,15 +1,14 @@
-import { Component, ElementRef, computed, input, output, viewChild } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { sheetFocus } from '../../../components/bottom-sheet/sheet-focus';
+import { BottomSheetComponent } from '../../../components/bottom-sheet/bottom-sheet.component';
 import { ApplicantStaff, flagOn } from '../../../models/records';
 
 /** The late-departure layer the departure report draws over itself for one person. */
 @Component({
   selector: 'departure-page-modal',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, BottomSheetComponent],
   template: `
-    <div class="backdrop" data-closes (click)="onClose()"></div>
-    <div #panel class="panel" role="dialog" aria-modal="true" [attr.aria-label]="applicant()?.firstName + ' ' + applicant()?.lastName">
+    <bottom-sheet [label]="applicant()?.firstName + ' ' + applicant()?.lastName" (closed)="onClose()">
       @if (isLate()) {
         <button type="button" class="option" (click)="onUnmarkLateArrival()">
           <img src="assets/imgs/round-watch-later.png" alt="" aria-hidden="true" />
@@ -22,9 +21,9 @@ import { ApplicantStaff, flagOn } from '../../../models/records';
         </button>
       }
       <button type="button" class="close" (click)="onClose()">{{ 'report_close' | translate }}</button>
-    </div>
+    </bottom-sheet>
   `,
-  styleUrls: ['../../../components/bottom-sheet/bottom-sheet.scss', './departure-page-modal.component.scss'],
+  styleUrl: './departure-page-modal.component.scss',
 })
 export class DeparturePageModalComponent {
   readonly applicant = input<ApplicantStaff | undefined>(undefined);
@@ -34,12 +33,6 @@ export class DeparturePageModalComponent {
   readonly unmarkLateArrival = output<void>();
 
   protected readonly isLate = computed(() => flagOn(this.applicant()?.isLateDepartureOutbound));
-  private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
-
-  constructor() {
-    sheetFocus(this.panel);
-  }
-
   onClose(): void {
     this.closeModal.emit();
   }

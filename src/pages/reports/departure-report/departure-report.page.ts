@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ScreenId } from '../../../models/enums';
 import { ApplicantStaff, GroupApplicants, sameCode } from '../../../models/records';
 import { groupId } from '../../../models/ids';
+import { ScreenMoves } from '../../../providers/navigation/screen-moves';
 import { DEPARTURE_REPORT } from '../report-list';
 import { DepartureSheet, REPORT_PAGE_IMPORTS, ReportPage } from '../report-page';
 
@@ -17,6 +18,7 @@ export class DepartureReportPage extends ReportPage implements DepartureSheet {
   protected readonly report = DEPARTURE_REPORT;
 
   readonly departedStatus = this.markedCount;
+  private readonly moves = inject(ScreenMoves);
 
   updateDepartedStatus(): void {
     this.updateCount();
@@ -52,11 +54,11 @@ export class DepartureReportPage extends ReportPage implements DepartureSheet {
    */
   protected async onListRefused(): Promise<void> {
     if (!this.session()) return;
-    await this.nav?.setRoot(await this.screens.load('AllGroupsPage'));
+    await this.moves.setRoot(this.nav, 'AllGroupsPage');
   }
 
   async onNoteClick(): Promise<void> {
-    await this.nav?.push(await this.screens.load('AddNotePage'), { backButton: true, screenId: ScreenId.DEPARTURE });
+    await this.moves.push(this.nav, 'AddNotePage', { backButton: true, screenId: ScreenId.DEPARTURE });
   }
 
   markLateArrival(): Promise<void> {

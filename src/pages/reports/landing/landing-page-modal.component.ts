@@ -1,16 +1,15 @@
-import { Component, ElementRef, computed, input, output, viewChild } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { sheetFocus } from '../../../components/bottom-sheet/sheet-focus';
+import { BottomSheetComponent } from '../../../components/bottom-sheet/bottom-sheet.component';
 import { ApplicantStaff, flagOn, sameCode } from '../../../models/records';
 import { PersonType } from '../../../models/report-codes';
 
 /** The layer the arrival report draws over itself for one person: the mail link and the staff questionnaire. */
 @Component({
   selector: 'landing-page-modal',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, BottomSheetComponent],
   template: `
-    <div class="backdrop" data-closes (click)="onClose()"></div>
-    <div #panel class="panel" role="dialog" aria-modal="true" tabindex="-1" [attr.aria-label]="applicant()?.firstName + ' ' + applicant()?.lastName">
+    <bottom-sheet [label]="applicant()?.firstName + ' ' + applicant()?.lastName" (closed)="onClose()">
       @if (hasLink()) {
         <button type="button" class="option email" (click)="onSendEmail()">
           <img src="assets/imgs/round-email.png" alt="" aria-hidden="true" />
@@ -28,9 +27,9 @@ import { PersonType } from '../../../models/report-codes';
           <span>{{ 'send_staff_feedback' | translate }}</span>
         </button>
       }
-    </div>
+    </bottom-sheet>
   `,
-  styleUrls: ['../../../components/bottom-sheet/bottom-sheet.scss', '../departure-report/departure-page-modal.component.scss'],
+  styleUrl: '../departure-report/departure-page-modal.component.scss',
 })
 export class LandingPageModalComponent {
   readonly applicant = input<ApplicantStaff | undefined>(undefined);
@@ -49,12 +48,6 @@ export class LandingPageModalComponent {
     const person = this.applicant();
     return sameCode(person?.personType, PersonType.STAFF) && this.readWrite() !== 0 && flagOn(person?.hasFeedback) && !this.isStaffUser();
   });
-  private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
-
-  constructor() {
-    sheetFocus(this.panel);
-  }
-
   onClose(): void {
     this.closeModal.emit();
   }

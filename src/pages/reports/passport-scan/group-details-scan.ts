@@ -5,6 +5,7 @@ import { AnylineProvider, ScannerResult, errorMessage } from '../../../providers
 import { PassportUploadParams } from '../../../providers/anyline/passport-upload';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { groupId } from '../../../models/ids';
+import { ScreenMoves } from '../../../providers/navigation/screen-moves';
 import { ScreenTable } from '../../../providers/navigation/screens';
 import { Session } from '../../../providers/session/session';
 
@@ -26,6 +27,7 @@ export class GroupDetailsScan {
   private readonly anylineProvider = inject(AnylineProvider);
   private readonly alerts = inject(AlertService);
   private readonly screens = inject(ScreenTable);
+  private readonly moves = inject(ScreenMoves);
 
   onScanPassport(): void {
     this.anylineProvider.scanMRZ(
@@ -54,7 +56,7 @@ export class GroupDetailsScan {
     if (data === true) {
       const more = await this.alerts.confirmationAlert('Scan', 'Do You Want Scan More?', 'YES', 'END');
       if (more) this.onScanPassport();
-      else await this.nav?.push(await this.screens.load('LandingPage'), { backButton: true });
+      else await this.moves.push(this.nav, 'LandingPage', { backButton: true });
     } else if (data === false) {
       this.onScanPassport();
     }

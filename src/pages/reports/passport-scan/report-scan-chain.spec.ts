@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicantStaff, CurrentGroup, PassportUploadReply } from '../../../models/records';
 import { AnylineProvider } from '../../../providers/anyline/anyline.provider';
@@ -40,13 +39,13 @@ const modals = {
     onWillDismiss: async () => ({ data: answers.get(component) }),
   })),
 };
-const alertCtrl = { create: vi.fn(async () => ({ present: async () => undefined })) };
 let fakes: ReturnType<typeof reportPageBed>['fakes'];
 
 async function open<T extends LandingPage | DepartureReportPage>(type: new () => T): Promise<T> {
   groups = fakeGroupProvider(GROUP);
   const bed = reportPageBed(groups);
   fakes = bed.fakes;
+  Object.assign(fakes.alerts, { presentMessage: vi.fn() });
   TestBed.configureTestingModule({
     providers: [
       ...bed.providers,
@@ -54,7 +53,6 @@ async function open<T extends LandingPage | DepartureReportPage>(type: new () =>
       { provide: PassportUploadStep, useValue: upload },
       { provide: ToastService, useValue: toasts },
       { provide: ModalController, useValue: modals },
-      { provide: AlertController, useValue: alertCtrl },
       fakeScreens({ NoMatchModalPage: async () => NoMatchModalPage, PartialMatchModalPage: async () => PartialMatchModalPage }),
     ],
   });
@@ -64,12 +62,12 @@ async function open<T extends LandingPage | DepartureReportPage>(type: new () =>
   return page;
 }
 
-/** The camera button and "Ok": the first scan is open. */
-async function startChain(page: LandingPage | DepartureReportPage) {
+/** The camera button and "Ok": the first scan is open. Resolves the instruction shown. */
+async function startChain(page: LandingPage | DepartureReportPage): Promise<string> {
   await page.onScanPassport();
-  const [options] = alertCtrl.create.mock.calls.at(-1) as unknown as [{ buttons: { text: string; handler: () => void }[]; message: string }];
-  options.buttons[0].handler();
-  return options;
+  const [instruction, onOk] = (fakes.alerts as unknown as { presentMessage: ReturnType<typeof vi.fn> }).presentMessage.mock.calls.at(-1) as [string, () => void];
+  onOk();
+  return instruction;
 }
 /** The open scan gives a result, whose upload is answered with the reply. */
 async function scanned(reply: PassportUploadReply | Outcome<PassportUploadReply> | Error) {
@@ -100,11 +98,9 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the chain of scans on the arrival report', () => {
-  it('starts with the instruction, untitled, and "Ok" opens the scanner', async () => {
+  it('starts with the instruction, and its "Ok" opens the scanner', async () => {
     const page = await open(LandingPage);
-    const options = await startChain(page);
-    expect(options).toMatchObject({ message: 'scanning_passport_close_instructions_android', buttons: [{ text: 'Ok' }] });
-    expect(options).not.toHaveProperty('header');
+    expect(await startChain(page)).toBe('scanning_passport_close_instructions_android');
     expect(scans()).toBe(1);
   });
 

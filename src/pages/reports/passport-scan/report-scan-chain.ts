@@ -1,6 +1,5 @@
 import { DestroyRef, Injector, inject, runInInjectionContext } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ApplicantStaff, PassportUploadReply, sameCode } from '../../../models/records';
 import { groupId } from '../../../models/ids';
 import { AttendanceStatus, PersonType } from '../../../models/report-codes';
@@ -76,7 +75,6 @@ export class ReportScanChain {
   private readonly screens = inject(ScreenTable);
   private readonly calls = screenCalls();
   private readonly alerts = inject(AlertService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly toasts = inject(ToastService);
 
@@ -92,12 +90,7 @@ export class ReportScanChain {
 
   /** The camera button: the instruction first, then the scanner on "Ok". */
   async onScanPassport(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      message: this.host.instructions(),
-      cssClass: 'app-alert',
-      buttons: [{ text: 'Ok', handler: () => this.scan() }],
-    });
-    await alert.present();
+    this.alerts.presentMessage(this.host.instructions(), () => this.scan());
   }
 
   startScan(): void {

@@ -8,6 +8,7 @@ import { TripDay, TripPlanActivity, flagOn } from '../../../models/records';
 import { groupId } from '../../../models/ids';
 import { TripScreen } from '../trip-screen';
 import { DayScreens, navStack, nextDay, prevDay } from './day-moves';
+import type { ScreenParam } from '../../../providers/navigation/screens';
 
 /** An activity as the page shows it: the toggle writes its state into the check-in date as true or false. */
 export type ShownActivity = Omit<TripPlanActivity, 'isCheckInByTourGuideDate'> & { isCheckInByTourGuideDate?: string | boolean };
@@ -25,17 +26,13 @@ export function isCheckedIn(activity: ShownActivity): boolean {
   styleUrl: './day-itinerary.page.scss',
 })
 export class DayItineraryPage extends TripScreen {
-  readonly agendaDayId = input<string | undefined>(undefined);
+  readonly agendaDayId = input<ScreenParam<'DayItineraryPage', 'agendaDayId'> | undefined>(undefined);
 
   protected readonly tripDays = signal<TripDay | undefined>(undefined);
   protected readonly activityList = signal<ShownActivity[] | undefined>(undefined);
   protected readonly flagOn = flagOn;
   protected readonly isCheckedIn = isCheckedIn;
-  private readonly dayScreens: DayScreens = {
-    tripDays: () => this.screens.load('TripDaysPage'),
-    dayItinerary: () => this.screens.load('DayItineraryPage'),
-    groupDetails: () => this.screens.load('GroupDetailsPage'),
-  };
+  private readonly dayScreens: DayScreens = { groupDetails: () => this.screens.load('GroupDetailsPage') };
 
   /** Each day on screen is its own page. */
   protected load(): Promise<void> {
@@ -62,12 +59,12 @@ export class DayItineraryPage extends TripScreen {
 
   protected async onNextDay(): Promise<void> {
     const day = this.tripDays();
-    if (day) await this.moves.run(this.nav, () => nextDay(navStack(this.nav), day, this.dayScreens));
+    if (day) await this.moves.run(this.nav, moves => nextDay(navStack(this.nav, moves), day, this.dayScreens));
   }
 
   protected async onPrevDay(): Promise<void> {
     const day = this.tripDays();
-    if (day) await this.moves.run(this.nav, () => prevDay(navStack(this.nav), day, this.dayScreens));
+    if (day) await this.moves.run(this.nav, moves => prevDay(navStack(this.nav, moves), day, this.dayScreens));
   }
 
   /**

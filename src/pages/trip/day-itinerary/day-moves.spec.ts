@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TripDay } from '../../../models/records';
 import type { IonNav } from '@ionic/angular';
+import type { StackMoves } from '../../../providers/navigation/screen-moves';
+import type { StackScreen } from '../../../providers/navigation/screens';
 import { DayScreens, DayStack, navStack, nextDay, prevDay } from './day-moves';
 
 class ListPage {}
@@ -9,11 +11,9 @@ class TripDays {}
 class Itinerary {}
 class Other {}
 
-const screens: DayScreens = {
-  tripDays: async () => TripDays,
-  dayItinerary: async () => Itinerary,
-  groupDetails: async () => GroupDetails,
-};
+const screens: DayScreens = { groupDetails: async () => GroupDetails };
+/** The classes the named screens load as. */
+const LOADED: Partial<Record<StackScreen, unknown>> = { TripDaysPage: TripDays, DayItineraryPage: Itinerary, GroupDetailsPage: GroupDetails };
 
 interface View {
   component: unknown;
@@ -26,10 +26,9 @@ class FakeStack implements DayStack {
   constructor(...components: unknown[]) {
     this.views = components.map(component => ({ component }));
   }
-  push = (async (component: unknown, params?: Record<string, unknown>) => {
+  push = (async (screen: StackScreen, params?: Record<string, unknown>) => {
     await Promise.resolve();
-    this.views.push({ component, params });
-    return true;
+    this.views.push({ component: LOADED[screen], params });
   }) as DayStack['push'];
   getLength = (async () => this.views.length) as DayStack['getLength'];
   getByIndex = (async (index: number) => this.views[index]) as unknown as DayStack['getByIndex'];
@@ -98,8 +97,8 @@ describe('the day arrows on the navigation stack', () => {
 
   it('works on the Angular nav, which passes no getLength on', async () => {
     const stack = new FakeStack(ListPage, GroupDetails, TripDays, Itinerary);
-    const { getLength: _none, ...wrapper } = stack;
-    await nextDay(navStack(wrapper as unknown as IonNav), day('10', '10', '7009', '0'), screens);
+    const { getLength: _none, push, ...wrapper } = stack;
+    await nextDay(navStack(wrapper as unknown as IonNav, { push } as StackMoves), day('10', '10', '7009', '0'), screens);
     expect(stack.names()).toEqual(['ListPage', 'TripDays']);
   });
 });

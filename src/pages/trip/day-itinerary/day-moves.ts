@@ -1,14 +1,18 @@
 import { Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 import { TripDay } from '../../../models/records';
+import type { StackMoves } from '../../../providers/navigation/screen-moves';
 
-/** What the day arrows need of the navigation stack. */
-export type DayStack = Pick<IonNav, 'push' | 'getLength' | 'getByIndex' | 'popTo' | 'removeIndex'>;
+/** What the day arrows need of the navigation stack: the pushes of the arrow's move, and the stack's views. */
+export type DayStack = Pick<StackMoves, 'push'> & Pick<IonNav, 'getLength' | 'getByIndex' | 'popTo' | 'removeIndex'>;
 
-/** Ionic's Angular wrapper of the nav declares `getLength` but does not pass it on: count through `getByIndex`. */
-export function navStack(nav: IonNav): DayStack {
+/**
+ * The stack of an arrow's move. Ionic's Angular wrapper of the nav declares `getLength` but does
+ * not pass it on: count through `getByIndex`.
+ */
+export function navStack(nav: IonNav, moves: StackMoves): DayStack {
   return {
-    push: (component, params) => nav.push(component, params),
+    push: moves.push,
     getByIndex: index => nav.getByIndex(index),
     popTo: index => nav.popTo(index),
     removeIndex: (start, count) => nav.removeIndex(start, count),
@@ -20,10 +24,8 @@ export function navStack(nav: IonNav): DayStack {
   };
 }
 
-/** The screens the arrows lead to, loaded on first use. */
+/** The screen the arrows look for in the stack, loaded on first use. */
 export interface DayScreens {
-  tripDays: () => Promise<Type<unknown>>;
-  dayItinerary: () => Promise<Type<unknown>>;
   groupDetails: () => Promise<Type<unknown>>;
 }
 
@@ -50,35 +52,35 @@ function neighbour(id: string | undefined): string | undefined {
  * The trip days without a back arrow, then the stack cut down to its first view and that page,
  * so the arrows do not pile up a page per tap for ever.
  */
-async function toTripDays(nav: DayStack, screens: DayScreens): Promise<void> {
-  await nav.push(await screens.tripDays());
-  const between = (await nav.getLength()) - 2;
-  if (between > 0) await nav.removeIndex(1, between);
+async function toTripDays(stack: DayStack): Promise<void> {
+  await stack.push('TripDaysPage');
+  const between = (await stack.getLength()) - 2;
+  if (between > 0) await stack.removeIndex(1, between);
 }
 
-export async function nextDay(nav: DayStack, day: TripDay, screens: DayScreens): Promise<void> {
+export async function nextDay(stack: DayStack, day: TripDay, screens: DayScreens): Promise<void> {
   const next = neighbour(day.nextDayGroupTripPlanDayId);
-  if (isLastDay(day)) await toTripDays(nav, screens);
-  else if (next) await nav.push(await screens.dayItinerary(), { agendaDayId: next });
-  else await nav.push(await screens.groupDetails(), { backButton: true });
+  if (isLastDay(day)) await toTripDays(stack);
+  else if (next) await stack.push('DayItineraryPage', { agendaDayId: next });
+  else await stack.push('GroupDetailsPage', { backButton: true });
 }
 
-export async function prevDay(nav: DayStack, day: TripDay, screens: DayScreens): Promise<void> {
+export async function prevDay(stack: DayStack, day: TripDay, screens: DayScreens): Promise<void> {
   const prev = neighbour(day.prevDayGroupTripPlanDayId);
-  if (isFirstDay(day)) await toTripDays(nav, screens);
-  else if (prev) await nav.push(await screens.dayItinerary(), { agendaDayId: prev });
-  else await popToGroupDetails(nav, screens);
+  if (isFirstDay(day)) await toTripDays(stack);
+  else if (prev) await stack.push('DayItineraryPage', { agendaDayId: prev });
+  else await popToGroupDetails(stack, screens);
 }
 
 /** Back to the latest group details in the stack, else to the second view; the page on top stays when it is that view. */
-async function popToGroupDetails(nav: DayStack, screens: DayScreens): Promise<void> {
+async function popToGroupDetails(stack: DayStack, screens: DayScreens): Promise<void> {
   const details = await screens.groupDetails();
-  const length = await nav.getLength();
+  const length = await stack.getLength();
   for (let index = length - 2; index >= 0; index--) {
-    if ((await nav.getByIndex(index))?.component === details) {
-      await nav.popTo(index);
+    if ((await stack.getByIndex(index))?.component === details) {
+      await stack.popTo(index);
       return;
     }
   }
-  if (length > 2) await nav.popTo(1);
+  if (length > 2) await stack.popTo(1);
 }
