@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav, MenuController, ModalController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavPage } from '../components/app-nav/app-nav.page';
+import { AppNavPage } from '../components/app-nav/app-nav.component';
 import { GroupPage } from '../components/group-card/group-card.component';
 import { GroupToolbarComponent } from '../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../components/header-bar/header-bar.component';

@@ -13,7 +13,7 @@ import { RovleProvider } from '../../providers/rovle/rovle.provider';
 import { UserProvider } from '../../providers/user/user.provider';
 import { fakeScreens, stubScreen } from '../../testing/screens';
 import { FakeState, fakeState } from '../../testing/state';
-import { AppNavPage } from './app-nav.page';
+import { AppNavPage } from './app-nav.component';
 import { groupId } from '../../models/ids';
 
 const user = (permissionType: Permissions): User => ({
