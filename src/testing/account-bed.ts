@@ -6,7 +6,7 @@ import { Observable, of } from 'rxjs';
 import { LoginRepository } from '../api/repositories';
 import { Resource } from '../api/resource';
 import { User } from '../models/records';
-import { acceptedReply, Outcome } from './replies';
+import { acceptedReply, ServerAnswer } from './outcomes';
 import { settled } from './settled';
 import { DEVICE_STORAGE, PROTECTED_STORAGE } from '../platform/key-value-store';
 import { MemoryStore } from './memory-store';
@@ -25,14 +25,14 @@ export type Operation = 'requestForgotPassword' | 'updatePassword' | 'getPersona
 
 export class ScriptedLoginRepository {
   readonly calls: { op: Operation; args: unknown[] }[] = [];
-  readonly outcomes: Partial<Record<Operation, Outcome>> = {};
+  readonly answers: Partial<Record<Operation, ServerAnswer>> = {};
 
   private answer(op: Operation, args: unknown[]): Observable<Resource<unknown>> {
     this.calls.push({ op, args });
-    const outcome = this.outcomes[op] ?? acceptedReply();
-    return 'fails' in outcome
-      ? of(Resource.loading(), Resource.error(outcome.fails))
-      : of(Resource.loading(), Resource.success(outcome.reply));
+    const answer = this.answers[op] ?? acceptedReply();
+    return 'fails' in answer
+      ? of(Resource.loading(), Resource.error(answer.fails))
+      : of(Resource.loading(), Resource.success(answer.reply));
   }
 
   requestForgotPassword(...args: unknown[]) {
@@ -116,7 +116,7 @@ export interface OpenOptions {
   /** The screen's navigation parameters. */
   readonly inputs?: Readonly<Record<string, unknown>>;
   /** The server's answers, set before the screen opens, so that its first load meets them. */
-  readonly outcomes?: Partial<Record<Operation, Outcome>>;
+  readonly answers?: Partial<Record<Operation, ServerAnswer>>;
 }
 
 /**
@@ -126,7 +126,7 @@ export interface OpenOptions {
 export async function openAccountScreen<T>(screen: Type<T>, options: OpenOptions = {}) {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const bed = setUpAccount({ user: options.user });
-  Object.assign(bed.repo.outcomes, options.outcomes);
+  Object.assign(bed.repo.answers, options.answers);
   const fixture = TestBed.createComponent(screen);
   for (const [name, value] of Object.entries(options.inputs ?? {})) fixture.componentRef.setInput(name, value);
   await settled(fixture);

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav, ModalController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { IconsStatus, Languages } from '../models/enums';
-import { accepted } from './replies';
+import { accepted } from './outcomes';
 import { user } from './users';
 import { PUSH_TOKEN, PushTokenSource } from '../platform/push-token';
 import { AlertService } from '../providers/ui/alert.service';

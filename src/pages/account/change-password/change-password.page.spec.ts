@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { fill, linesUnder, openAccountScreen, submit, submitTwice, type } from '../../../testing/account-bed';
 import { teamUser } from '../../../testing/users';
-import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused, unknownStatusReply as unknownStatus } from '../../../testing/replies';
+import { acceptedReply as accepted, failedReply as failure, ServerAnswer, refusedReply as refused, unknownStatusReply as unknownStatus } from '../../../testing/outcomes';
 import { ChangePasswordPage } from './change-password.page';
 import { TranslateService } from '@ngx-translate/core';
 import { User } from '../../../models/records';
@@ -121,7 +121,7 @@ describe('ChangePasswordPage submit', () => {
     ]);
   });
 
-  it.each<[string, Outcome, { title: string; text: string }]>([
+  it.each<[string, ServerAnswer, { title: string; text: string }]>([
     ['accepted', accepted(), { title: '', text: 'Data updated successfully' }],
     ['refused with 0', refused('0', 'הסיסמה הישנה שגויה'), { title: 'שגיאה', text: 'הסיסמה הישנה שגויה' }],
     ['refused with -1', refused('-1', 'פג תוקף החיבור'), { title: 'שגיאה', text: 'פג תוקף החיבור' }],
@@ -129,7 +129,7 @@ describe('ChangePasswordPage submit', () => {
     ['an outright failure', failure, { title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' }],
   ])('%s: one alert, then the overlay goes; the form keeps its values', async (_case, outcome, alert) => {
     const { fixture, repo, timeline } = await open();
-    repo.outcomes.updatePassword = outcome;
+    repo.answers.updatePassword = outcome;
     await fill(fixture, VALID);
     await submit(fixture);
     expect(timeline.alerts).toEqual([alert]);

@@ -1,6 +1,6 @@
 import { fill, linesUnder, openAccountScreen, submit, submitTwice, type } from '../../../testing/account-bed';
 import { settled } from '../../../testing/settled';
-import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused, unknownStatusReply as unknownStatus } from '../../../testing/replies';
+import { acceptedReply as accepted, failedReply as failure, ServerAnswer, refusedReply as refused, unknownStatusReply as unknownStatus } from '../../../testing/outcomes';
 import { ForgotPasswordPage } from './forgot-password.page';
 import { maskPhone } from '../../../components/forms/phone-mask';
 
@@ -91,7 +91,7 @@ describe('ForgotPasswordPage submit', () => {
     expect(timeline.events.filter(e => e === 'pop')).toEqual(['pop']);
   });
 
-  it.each<[string, Outcome, { title: string; text: string }, string[]]>([
+  it.each<[string, ServerAnswer, { title: string; text: string }, string[]]>([
     ['accepted: the answer over the sign-in screen', accepted({ message: 'סיסמה חדשה נשלחה' }), { title: '', text: 'סיסמה חדשה נשלחה' }, ['loading', 'alert', 'pop', 'dismiss']],
     ['refused with 0', refused('0', 'המשתמש לא נמצא'), { title: 'שגיאה', text: 'המשתמש לא נמצא' }, ['loading', 'alert', 'dismiss']],
     ['refused with -1', refused('-1', 'המשתמש לא נמצא'), { title: 'שגיאה', text: 'המשתמש לא נמצא' }, ['loading', 'alert', 'dismiss']],
@@ -99,7 +99,7 @@ describe('ForgotPasswordPage submit', () => {
     ['an outright failure', failure, { title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' }, ['loading', 'alert', 'dismiss']],
   ])('%s', async (_case, outcome, alert, events) => {
     const { fixture, repo, timeline } = await open();
-    repo.outcomes.requestForgotPassword = outcome;
+    repo.answers.requestForgotPassword = outcome;
     await fill(fixture, VALID);
     await submit(fixture);
     expect(timeline.alerts).toEqual([alert]);
@@ -109,7 +109,7 @@ describe('ForgotPasswordPage submit', () => {
 
   it('shows a server message that looks like markup as it stands', async () => {
     const { fixture, repo, timeline } = await open();
-    repo.outcomes.requestForgotPassword = refused('0', '<img src=x onerror=alert(1)>');
+    repo.answers.requestForgotPassword = refused('0', '<img src=x onerror=alert(1)>');
     await fill(fixture, VALID);
     await submit(fixture);
     expect(timeline.alerts).toEqual([{ title: 'שגיאה', text: '<img src=x onerror=alert(1)>' }]);
@@ -119,7 +119,7 @@ describe('ForgotPasswordPage submit', () => {
     const log = vi.spyOn(console, 'log');
     const error = vi.spyOn(console, 'error');
     const { fixture, repo } = await open();
-    repo.outcomes.requestForgotPassword = failure;
+    repo.answers.requestForgotPassword = failure;
     await fill(fixture, VALID);
     await submit(fixture);
     const lines = [...log.mock.calls, ...error.mock.calls]

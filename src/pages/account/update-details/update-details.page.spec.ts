@@ -1,7 +1,7 @@
 import { fill, linesUnder, openAccountScreen, submit, submitTwice, type } from '../../../testing/account-bed';
 import { settled } from '../../../testing/settled';
 import { teamUser } from '../../../testing/users';
-import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused } from '../../../testing/replies';
+import { acceptedReply as accepted, failedReply as failure, ServerAnswer, refusedReply as refused } from '../../../testing/outcomes';
 import { UpdateDetailsPage } from './update-details.page';
 
 afterEach(() => vi.restoreAllMocks());
@@ -26,10 +26,10 @@ const LOADED: Values = {
   'email-confirm': 'dana.levi@vad.example.org',
 };
 
-async function open(options: { load?: Outcome; signedIn?: boolean } = {}) {
+async function open(options: { load?: ServerAnswer; signedIn?: boolean } = {}) {
   const bed = await openAccountScreen(UpdateDetailsPage, {
     user: options.signedIn === false ? undefined : teamUser(),
-    outcomes: { getPersonalDetails: options.load ?? accepted(DETAILS) },
+    answers: { getPersonalDetails: options.load ?? accepted(DETAILS) },
   });
   // The record the provider published, which the screen shares with every other reader.
   const user = bed.userProvider.userObject.value;
@@ -61,7 +61,7 @@ describe('UpdateDetailsPage loading', () => {
     ['0', refused('0')],
     ['-1', refused('-1')],
   ])('a load refused with %s is silent and leaves the form empty', async (_status, load) => {
-    const { fixture, ...bed } = await openAccountScreen(UpdateDetailsPage, { user: teamUser(), outcomes: { getPersonalDetails: load } });
+    const { fixture, ...bed } = await openAccountScreen(UpdateDetailsPage, { user: teamUser(), answers: { getPersonalDetails: load } });
     expect(bed.timeline.alerts).toEqual([]);
     expect(bed.timeline.events).toEqual(['loading', 'dismiss']);
     expect(Object.values(values(fixture))).toEqual([null, null, null, null, null, null]);
@@ -73,7 +73,7 @@ describe('UpdateDetailsPage loading', () => {
   });
 
   it('a failed load shows the server error and takes the overlay away', async () => {
-    const bed = await openAccountScreen(UpdateDetailsPage, { user: teamUser(), outcomes: { getPersonalDetails: failure } });
+    const bed = await openAccountScreen(UpdateDetailsPage, { user: teamUser(), answers: { getPersonalDetails: failure } });
     expect(bed.timeline.alerts).toEqual([{ title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' }]);
     expect(bed.timeline.events).toEqual(['loading', 'alert', 'dismiss']);
   });
@@ -176,13 +176,13 @@ describe('UpdateDetailsPage submit', () => {
     expect(await protectedStore.get('user')).toBeUndefined();
   });
 
-  it.each<[string, Outcome, string]>([
+  it.each<[string, ServerAnswer, string]>([
     ['refused with 0', refused('0', 'מספר הטלפון אינו תקין'), 'מספר הטלפון אינו תקין'],
     ['refused with -1', refused('-1', 'פג תוקף החיבור'), 'פג תוקף החיבור'],
     ['an outright failure', failure, 'שגיאה בשרת, נסה מאוחר יותר'],
   ])('%s: "שגיאה", the record and the storage unchanged', async (_case, outcome, text) => {
     const { fixture, repo, user, protectedStore, timeline } = await open();
-    repo.outcomes.updatePersonalDetails = outcome;
+    repo.answers.updatePersonalDetails = outcome;
     await type(fixture, 'first-name', 'דניאלה');
     await submit(fixture);
     expect(timeline.alerts).toEqual([{ title: 'שגיאה', text }]);

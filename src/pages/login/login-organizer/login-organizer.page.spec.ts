@@ -1,6 +1,6 @@
 import { MenuSignOut } from '../../../providers/session/menu-sign-out';
 import { stubScreen } from '../../../testing/screens';
-import { accepted } from '../../../testing/replies';
+import { accepted } from '../../../testing/outcomes';
 import { settled } from '../../../testing/settled';
 import { signInWorld } from '../../../testing/sign-in-fakes';
 import { user } from '../../../testing/users';

@@ -7,7 +7,7 @@ import { ScreenName } from '../../../providers/navigation/screens';
 import { stubScreen } from '../../../testing/screens';
 import { ENGLISH_SERVER_ERROR, HEBREW_SERVER_ERROR, SignInAlert, SignInConfig, fieldsOf } from './sign-in-config';
 import { SignInFrame } from './sign-in-frame';
-import { accepted, failure, refused } from '../../../testing/replies';
+import { accepted, failure, refused } from '../../../testing/outcomes';
 import { settled } from '../../../testing/settled';
 import { signInWorld, SignInWorld } from '../../../testing/sign-in-fakes';
 import { failed } from '../../../testing/outcomes';
