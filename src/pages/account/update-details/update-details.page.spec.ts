@@ -1,4 +1,4 @@
-import { fill, linesUnder, openAccountScreen, submit, submitTwice, type } from '../../../testing/account-bed';
+import { fill, linesUnder, openAccountScreen, submit, submitTwice, type } from '../../../testing/account-screens';
 import { settled } from '../../../testing/settled';
 import { teamUser } from '../../../testing/users';
 import { acceptedReply as accepted, failedReply as failure, ServerAnswer, refusedReply as refused } from '../../../testing/outcomes';
@@ -33,8 +33,8 @@ async function open(options: { load?: ServerAnswer; signedIn?: boolean } = {}) {
   });
   // The record the provider published, which the screen shares with every other reader.
   const user = bed.userProvider.userObject.value;
-  bed.timeline.events.length = 0;
-  bed.timeline.alerts.length = 0;
+  bed.journal.entries.length = 0;
+  bed.alerts.presentAlert.mockClear();
   return { ...bed, user };
 }
 
@@ -62,8 +62,8 @@ describe('UpdateDetailsPage loading', () => {
     ['-1', refused('-1')],
   ])('a load refused with %s is silent and leaves the form empty', async (_status, load) => {
     const { fixture, ...bed } = await openAccountScreen(UpdateDetailsPage, { user: teamUser(), answers: { getPersonalDetails: load } });
-    expect(bed.timeline.alerts).toEqual([]);
-    expect(bed.timeline.events).toEqual(['loading', 'dismiss']);
+    expect(bed.alertsShown()).toEqual([]);
+    expect(bed.journal.entries).toEqual(['overlay on', 'overlay off']);
     expect(Object.values(values(fixture))).toEqual([null, null, null, null, null, null]);
     await submit(fixture);
     expect(linesUnder(fixture, 'first-name')).toEqual(['update_details_first_name_error']);
@@ -74,8 +74,8 @@ describe('UpdateDetailsPage loading', () => {
 
   it('a failed load shows the server error and takes the overlay away', async () => {
     const bed = await openAccountScreen(UpdateDetailsPage, { user: teamUser(), answers: { getPersonalDetails: failure } });
-    expect(bed.timeline.alerts).toEqual([{ title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' }]);
-    expect(bed.timeline.events).toEqual(['loading', 'alert', 'dismiss']);
+    expect(bed.alertsShown()).toEqual([['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר']]);
+    expect(bed.journal.entries).toEqual(['overlay on', 'alert', 'overlay off']);
   });
 
   it('with nobody signed in: neither the load nor a valid submit sends anything', async () => {
@@ -84,11 +84,11 @@ describe('UpdateDetailsPage loading', () => {
     await fill(fixture, LOADED);
     await submit(fixture);
     expect(bed.repo.calls).toEqual([]);
-    expect(bed.timeline.alerts).toEqual([
-      { title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' },
-      { title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' },
+    expect(bed.alertsShown()).toEqual([
+      ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר'],
+      ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר'],
     ]);
-    expect(bed.timeline.overlayUp).toBe(false);
+    expect(bed.overlayUp()).toBe(false);
   });
 });
 
@@ -132,10 +132,10 @@ describe('UpdateDetailsPage form checks', () => {
 
 describe('UpdateDetailsPage submit', () => {
   it('sends one update for a double submit, and shows one alert', async () => {
-    const { fixture, repo, timeline } = await open();
+    const { fixture, repo, alertsShown } = await open();
     await submitTwice(fixture);
     expect(repo.calls.map(c => c.op)).toEqual(['getPersonalDetails', 'updatePersonalDetails']);
-    expect(timeline.alerts).toEqual([{ title: '', text: 'Data updated successfully' }]);
+    expect(alertsShown()).toEqual([['', 'Data updated successfully']]);
   });
 
   it('sends the fields as they stand, blanks kept and empty ones as the empty text', async () => {
@@ -149,15 +149,15 @@ describe('UpdateDetailsPage submit', () => {
   });
 
   it('accepted: the shared record takes the new first name in place and is stored', async () => {
-    const { fixture, user, userProvider, protectedStore, timeline } = await open();
+    const { fixture, user, userProvider, protectedStore, journal, alertsShown } = await open();
     // A remembered sign-in: the record is on the device.
     await protectedStore.set('user', teamUser());
     const published: unknown[] = [];
     userProvider.userObject$.subscribe(u => published.push(u));
     await fill(fixture, { 'first-name': 'דניאלה', 'last-name': 'כהן', email: 'd@vad.org', 'email-confirm': 'd@vad.org' });
     await submit(fixture);
-    expect(timeline.alerts).toEqual([{ title: '', text: 'Data updated successfully' }]);
-    expect(timeline.events).toEqual(['loading', 'alert', 'dismiss']);
+    expect(alertsShown()).toEqual([['', 'Data updated successfully']]);
+    expect(journal.entries).toEqual(['overlay on', 'alert', 'overlay off']);
     expect(userProvider.userObject.value).toBe(user);
     expect(user).toMatchObject({ userFirstName: 'דניאלה', userLastName: 'לוי', userEmail: 'dana.levi@vad.example.org' });
     expect(published).toEqual([user]);
@@ -181,12 +181,12 @@ describe('UpdateDetailsPage submit', () => {
     ['refused with -1', refused('-1', 'פג תוקף החיבור'), 'פג תוקף החיבור'],
     ['an outright failure', failure, 'שגיאה בשרת, נסה מאוחר יותר'],
   ])('%s: "שגיאה", the record and the storage unchanged', async (_case, outcome, text) => {
-    const { fixture, repo, user, protectedStore, timeline } = await open();
+    const { fixture, repo, user, protectedStore, journal, alertsShown } = await open();
     repo.answers.updatePersonalDetails = outcome;
     await type(fixture, 'first-name', 'דניאלה');
     await submit(fixture);
-    expect(timeline.alerts).toEqual([{ title: 'שגיאה', text }]);
-    expect(timeline.events).toEqual(['loading', 'alert', 'dismiss']);
+    expect(alertsShown()).toEqual([['שגיאה', text]]);
+    expect(journal.entries).toEqual(['overlay on', 'alert', 'overlay off']);
     expect(user!.userFirstName).toBe('דנה');
     expect(await protectedStore.get('user')).toBeUndefined();
   });
