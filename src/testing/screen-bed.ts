@@ -52,7 +52,7 @@ type Rule = 'staffSaved' | 'arrivalMarked' | 'ensureIconsStatus' | 'presenceMark
  * "push", "pop", "setRoot", "modal" and "closed".
  *
  * A bed may be made once for a describe block (`vi.clearAllMocks()` in its `beforeEach` keeps the
- * fakes' own answers) or once per test.
+ * fakes' own answers; the journal is the spec's to empty) or once per test.
  */
 export function screenBed<Calls extends object = object>(options: ScreenBedOptions<Calls> = {}) {
   const journal = options.journal ?? new Journal();
