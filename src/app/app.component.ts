@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { lastValueFrom, timeout } from 'rxjs';
 import { GeneralRepository } from '../api/repositories/general.repository';
-import { AppNavPage } from '../components/app-nav/app-nav.page';
+import { AppNavPage } from '../components/app-nav/app-nav.component';
 import { Permissions } from '../models/enums';
 import { flagOn } from '../models/records/read';
 import type { User } from '../models/records/user';

@@ -1,25 +1,21 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController, ModalController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { IonNav } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavPage } from '../components/app-nav/app-nav.page';
+import { AppNavPage } from '../components/app-nav/app-nav.component';
 import { GroupPage } from '../components/group-card/group-card.component';
 import { GroupToolbarComponent } from '../components/group-toolbar/group-toolbar.component';
 import { HeaderBarComponent } from '../components/header-bar/header-bar.component';
 import { MifgashimCardItemComponent } from '../components/mifgashim-card-item/mifgashim-card-item.component';
 import { IconsStatus, ScreenId } from '../models/enums';
 import { groupId } from '../models/ids';
-import { Group, User } from '../models/records';
+import { Group } from '../models/records';
 import { InAppBrowserService } from '../platform/in-app-browser';
 import { PUSH_TOKEN } from '../platform/push-token';
-import { AppDataProvider } from '../providers/app-data/app-data.provider';
 import { DocumentsProvider } from '../providers/documents/documents.provider';
 import { LandingPhotoProvider } from '../providers/landing-photo/landing-photo.provider';
 import { LinkOpener } from '../providers/links/link-opener';
 import { RovleProvider } from '../providers/rovle/rovle.provider';
-import { AlertService } from '../providers/ui/alert.service';
-import { UserProvider } from '../providers/user/user.provider';
 import { ScanTarget, GroupDetailsScan } from '../pages/reports/passport-scan/group-details-scan';
 import { DocumentsPage } from '../pages/groups/documents/documents.page';
 import { GroupDetailsPage } from '../pages/groups/group-details/group-details.page';
@@ -28,7 +24,7 @@ import { LoginRegularPage } from '../pages/login/login-regular/login-regular.pag
 import { DepartureReportPage } from '../pages/reports/departure-report/departure-report.page';
 import { DayItineraryPage } from '../pages/trip/day-itinerary/day-itinerary.page';
 import { TripDaysPage } from '../pages/trip/trip-days/trip-days.page';
-import { SIGNED_IN, fakeGroupProvider, reportPageBed } from '../testing/report-fakes';
+import { screenBed } from '../testing/screen-bed';
 
 /** A stack whose transitions end when the test says; it lists each move it was asked for. */
 class SlowStack {
@@ -54,30 +50,19 @@ const GROUP: Group = { groupId: groupId('2101'), groupCode: 'US-127-0412' };
 
 function world(): void {
   stack = new SlowStack();
-  // The side menu's sign-out hands both providers the session check and empties them.
-  const groups = Object.assign(fakeGroupProvider(GROUP), { publishCurrentGroup: vi.fn(), watchSession: vi.fn(), resetGroupState: vi.fn() });
-  const { providers } = reportPageBed(groups, SIGNED_IN);
-  const user = new BehaviorSubject<User | undefined>(SIGNED_IN);
+  // The scan dialog's "Scan more?" is answered by the bed's confirmation with its second button, "END".
+  const bed = screenBed({ group: GROUP });
+  bed.modals.closing = () => modalAnswer;
   TestBed.configureTestingModule({
-    providers: [
-      ...providers,
-      { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable(), getSavedEmail: async () => undefined, watchSession: vi.fn(), logOutUser: async () => undefined, publishUser: (u: User | undefined) => user.next(u) } },
+    providers: bed.providers(
       { provide: IonNav, useValue: stack },
-      {
-        provide: ModalController,
-        useValue: { create: async () => ({ present: async () => undefined, onWillDismiss: async () => ({ data: modalAnswer }), onDidDismiss: async () => ({}) }) },
-      },
-      // The scan dialog's "Scan more?" is answered with its second button, "END".
-      { provide: AlertService, useValue: { presentAlert: vi.fn(), confirmationAlert: async () => false } },
-      { provide: MenuController, useValue: { close: async () => true, toggle: async () => true } },
-      { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu', getLanguageName: () => 'hebrew', toggleLanguage: vi.fn() } },
       { provide: PUSH_TOKEN, useValue: { getToken: async () => 'device-token' } },
       { provide: RovleProvider, useValue: {} },
       { provide: LinkOpener, useValue: {} },
       { provide: InAppBrowserService, useValue: {} },
       { provide: DocumentsProvider, useValue: {} },
       { provide: LandingPhotoProvider, useValue: {} },
-    ],
+    ),
   });
 }
 

@@ -9,6 +9,12 @@ export function asUser(fields: UserFields): User {
   return fields as User;
 }
 
+/** The user a screen spec is signed in as, unless it says otherwise. */
+export const SIGNED_IN = asUser({ userId: '501', userSessionKey: 'key', userFirstName: 'Dana', permissionType: Permissions.REGULAR });
+
+/** The session of `SIGNED_IN`, as the calls receive it. */
+export const SESSION = { userId: '501', userSessionKey: 'key' };
+
 /** A signed-in organizer; the session key holds the characters a form body must encode. */
 export function user(overrides: UserFields = {}): User {
   return asUser({

@@ -1,46 +1,32 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { IonNav } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus, Permissions } from '../../models/enums';
 import { Group, User } from '../../models/records';
-import { GroupProvider } from '../../providers/group/group.provider';
 import { NavigationProvider } from '../../providers/navigation/navigation.provider';
-import { UserProvider } from '../../providers/user/user.provider';
-import { fakeScreens, stubScreen } from '../../testing/screens';
-import { fakeState } from '../../testing/state';
+import { Journal, screenBed } from '../../testing/screen-bed';
+import { stubScreen } from '../../testing/screens';
 import { GroupPage } from './group-card.component';
 import { groupId } from '../../models/ids';
 
 describe('GroupPage', () => {
-  const journal: string[] = [];
+  const journal = new Journal();
   const published: Record<string, unknown> = {};
   const record = (name: string) => (value: unknown) => {
-    journal.push(name);
+    journal.add(name);
     published[name] = value;
   };
-  const groups = { publishCurrentGroup: vi.fn(record('currentGroup')), publishInfoIconsGroupDetails: vi.fn(record('iconsStatus')) };
+  const { nav, user, providers } = screenBed({
+    journal,
+    calls: { publishCurrentGroup: vi.fn(record('currentGroup')), publishInfoIconsGroupDetails: vi.fn(record('iconsStatus')) },
+  });
   const navigation = { publish: vi.fn(record('navigation')) };
-  const nav = { push: vi.fn(async (_screen: unknown, _params?: unknown) => (journal.push('push'), true)) };
-  const user = fakeState<User | undefined>(undefined);
   const group: Group = { groupId: groupId('2104'), groupCode: 'GB-127-0150', groupCodeInDisplay: 'GB-127-0150 / 1', countryName: 'United Kingdom', israelLandingDate: '12.03.27', isSentAndValidatedMokedTeva: '1' };
 
   beforeEach(() => {
     vi.clearAllMocks();
-    journal.length = 0;
+    journal.entries.length = 0;
     user.next({ userId: '501', permissionType: Permissions.REGULAR } as User);
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: GroupProvider, useValue: groups },
-        { provide: NavigationProvider, useValue: navigation },
-        { provide: UserProvider, useValue: { userObject$: user.view } },
-        fakeScreens(),
-        { provide: IonNav, useValue: nav },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: providers({ provide: NavigationProvider, useValue: navigation }) });
   });
 
   async function render(status: IconsStatus, g: Group = group) {
@@ -81,7 +67,7 @@ describe('GroupPage', () => {
     const status = new IconsStatus(false, true, false, true, false, true);
     const { card } = await render(status);
     await card[handler]();
-    expect(journal).toEqual(['navigation', 'currentGroup', 'iconsStatus', 'push']);
+    expect(journal.entries).toEqual(['navigation', 'currentGroup', 'iconsStatus', 'push']);
     expect(published['currentGroup']).toBe(group);
     expect(published['iconsStatus']).toBe(status);
     expect(nav.push).toHaveBeenCalledWith(stubScreen(screen), { backButton: true, ...extra });
@@ -122,6 +108,6 @@ describe('GroupPage', () => {
     const { card } = await render(new IconsStatus());
     card.updateCurrentGroup();
     expect(navigation.publish).not.toHaveBeenCalled();
-    expect(journal).toEqual(['currentGroup', 'iconsStatus']);
+    expect(journal.entries).toEqual(['currentGroup', 'iconsStatus']);
   });
 });

@@ -1,31 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { IonNav } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentGroup } from '../../models/records';
-import { GroupProvider } from '../../providers/group/group.provider';
-import { fakeScreens, stubScreen } from '../../testing/screens';
-import { fakeState } from '../../testing/state';
+import { screenBed } from '../../testing/screen-bed';
+import { stubScreen } from '../../testing/screens';
 import { GroupFacts, GroupToolbarComponent } from './group-toolbar.component';
 import { groupId } from '../../models/ids';
 
 describe('GroupToolbarComponent', () => {
-  const currentGroup = fakeState<CurrentGroup | undefined>(undefined);
-  const nav = { push: vi.fn(async () => true) };
+  const { currentGroup, nav, providers } = screenBed();
 
   beforeEach(() => {
     vi.clearAllMocks();
     currentGroup.next(undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: GroupProvider, useValue: { currentGroup$: currentGroup.view } },
-        fakeScreens(),
-        { provide: IonNav, useValue: nav },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: providers() });
   });
 
   async function render(inputs: Record<string, unknown>) {

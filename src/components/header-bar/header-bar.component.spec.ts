@@ -1,15 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { MenuController, ModalController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IconsStatus, Information } from '../../models/enums';
 import { CurrentGroup } from '../../models/records';
-import { AppDataProvider } from '../../providers/app-data/app-data.provider';
-import { GroupProvider } from '../../providers/group/group.provider';
 import { HeaderBarComponent } from './header-bar.component';
 import { getIconsStatus } from '../../providers/group/icons-status';
-import { fakeState } from '../../testing/state';
+import { screenBed } from '../../testing/screen-bed';
 import { groupId } from '../../models/ids';
 
 describe('getIconsStatus', () => {
@@ -31,31 +27,15 @@ describe('getIconsStatus', () => {
 });
 
 describe('HeaderBarComponent', () => {
-  const groups = {
-    infoIconsAllgroups: fakeState<IconsStatus | undefined>(new IconsStatus()),
-    infoIconsGroupDetails: fakeState<IconsStatus | undefined>(undefined),
-    currentGroup: fakeState<CurrentGroup | undefined>(undefined),
-  };
-  const fake = {
-    infoIconsAllgroups$: groups.infoIconsAllgroups.view,
-    infoIconsGroupDetails$: groups.infoIconsGroupDetails.view,
-    currentGroup$: groups.currentGroup.view,
-  };
+  const bed = screenBed();
+  /** What the spec publishes on, in the group provider's place. */
+  const groups = { infoIconsAllgroups: bed.allIcons, infoIconsGroupDetails: bed.icons, currentGroup: bed.currentGroup };
 
   beforeEach(() => {
     groups.infoIconsAllgroups.next(new IconsStatus());
     groups.infoIconsGroupDetails.next(undefined);
     groups.currentGroup.next(undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: GroupProvider, useValue: fake },
-        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
-        { provide: MenuController, useValue: { toggle: async () => true } },
-        { provide: ModalController, useValue: {} },
-        provideTranslateService({ lang: 'he' }),
-      ],
-    });
+    TestBed.configureTestingModule({ providers: bed.providers(provideTranslateService({ lang: 'he' })) });
     TestBed.inject(TranslateService).setTranslation('he', { a11y_menu: 'תפריט', a11y_back: 'חזרה' });
   });
 

@@ -42,7 +42,7 @@ import {
   toUser,
   wholeNumber,
 } from '.';
-import * as fx from '../../testing/reply-rows';
+import * as fx from '../../testing/wire-fixtures';
 
 const serializer = new SerializationService();
 /** The first row of a reply body, decoded as the HTTP service decodes it. */

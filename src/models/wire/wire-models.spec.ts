@@ -1,6 +1,6 @@
 import { DecodeError, ResponseModel } from './json-model';
 import { SerializationService } from '../../api/serialization.service';
-import * as F from '../../testing/wire-replies';
+import { SHORT_REPLIES as F } from '../../testing/wire-fixtures';
 import * as W from './index';
 
 const serializer = new SerializationService();

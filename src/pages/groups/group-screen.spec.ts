@@ -1,29 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { Component, provideZonelessChangeDetection } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { Component } from '@angular/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../models/enums';
-import { CurrentGroup, User } from '../../models/records';
-import { GroupProvider } from '../../providers/group/group.provider';
-import { AlertService } from '../../providers/ui/alert.service';
+import { User } from '../../models/records';
 import { LandingPhotoProvider } from '../../providers/landing-photo/landing-photo.provider';
-import { LoadingService } from '../../providers/ui/loading.service';
-import { UserProvider } from '../../providers/user/user.provider';
 import { GroupDetailsPage } from './group-details/group-details.page';
 import { LandingPage } from '../reports/landing/landing.page';
 import { GroupScreen } from './group-screen';
-import { ModalController } from '@ionic/angular';
-import { groupScreenBed } from '../../testing/group-screen-bed';
+import { screenBed } from '../../testing/screen-bed';
 import { groupId } from '../../models/ids';
 
 describe('the screens of one group without a current group', () => {
-  const { currentGroup, groups, alerts, loading, user, providers } = groupScreenBed({ getGroupDetails: vi.fn() });
+  const { currentGroup, groups, alerts, loading, user, providers } = screenBed({ calls: { getGroupDetails: vi.fn() } });
 
   beforeEach(() => {
     vi.clearAllMocks();
     currentGroup.next(undefined);
     TestBed.configureTestingModule({
-      providers: providers({ provide: LandingPhotoProvider, useValue: {} }, { provide: ModalController, useValue: {} }),
+      providers: providers({ provide: LandingPhotoProvider, useValue: {} }),
     });
   });
 
@@ -77,53 +71,36 @@ describe('the opt-in republish of the icon status', () => {
     }
   }
 
-  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>({ groupId: groupId('2101') });
-  const infoIconsGroupDetails = new BehaviorSubject<IconsStatus | undefined>(undefined);
-  const published: (IconsStatus | undefined)[] = [];
-  const groups = {
-    currentGroup,
-    currentGroup$: currentGroup.asObservable(),
-    infoIconsGroupDetails$: infoIconsGroupDetails.asObservable(),
-    publishInfoIconsGroupDetails: (status: IconsStatus | undefined) => {
-      published.push(status);
-      infoIconsGroupDetails.next(status && { ...status });
-    },
-  };
+  const { currentGroup, icons, groups, providers } = screenBed({ user: null, group: { groupId: groupId('2101') } });
+  /** What the screen published, as it handed it over. */
+  const published = () => groups.publishInfoIconsGroupDetails.mock.calls.map(([status]) => status);
 
   beforeEach(() => {
-    published.length = 0;
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: GroupProvider, useValue: groups },
-        { provide: UserProvider, useValue: { userObject: new BehaviorSubject(undefined), userObject$: new BehaviorSubject(undefined) } },
-        { provide: AlertService, useValue: { presentAlert: vi.fn() } },
-        { provide: LoadingService, useValue: {} },
-      ],
-    });
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({ providers: providers() });
   });
 
   it('publishes the held status at once and on every group, never the same record, and stops when destroyed', () => {
     const status = new IconsStatus(false, true, false);
-    infoIconsGroupDetails.next(status);
+    icons.next(status);
     const fixture = TestBed.createComponent(ProbeScreen);
     fixture.componentInstance.optIn();
-    expect(published).toEqual([status]);
+    expect(published()).toEqual([status]);
 
     const changed = new IconsStatus(false, false, false);
-    infoIconsGroupDetails.next(changed);
+    icons.next(changed);
     currentGroup.next({ groupId: groupId('2101'), numStaff: '4' });
-    expect(published).toEqual([status, changed]);
+    expect(published()).toEqual([status, changed]);
     expect(fixture.componentInstance.held()).toEqual(changed);
 
     fixture.destroy();
     currentGroup.next({ groupId: groupId('2102') });
-    expect(published).toHaveLength(2);
+    expect(published()).toHaveLength(2);
   });
 
   it('does not publish for a screen that has not opted in', () => {
     TestBed.createComponent(ProbeScreen);
     currentGroup.next({ groupId: groupId('2103') });
-    expect(published).toEqual([]);
+    expect(published()).toEqual([]);
   });
 });

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MenuController } from '@ionic/angular';
 import { IconsStatus } from '../../models/enums';
-import { AppDataProvider } from '../../providers/app-data/app-data.provider';
 import { failed, superseded } from '../../testing/outcomes';
 import { UserProvider } from '../../providers/user/user.provider';
 import { ApplicantStaff, CurrentGroup } from '../../models/records';
 import { OUTRIGHT_FAILURES, failing, realGroupProvider, requestPathProviders } from '../../testing/outright-failures';
-import { FakeGroupProvider, SESSION, fakeGroupProvider, flush, reportPageBed } from '../../testing/report-fakes';
+import { screenBed } from '../../testing/screen-bed';
+import { settled } from '../../testing/settled';
+import { SESSION } from '../../testing/users';
 import { DepartureReportPage } from './departure-report/departure-report.page';
 import { LandingPage } from './landing/landing.page';
 import { groupId } from '../../models/ids';
@@ -36,24 +36,17 @@ const listReply = (...list: [ApplicantStaff[]?]) => ({
   },
 });
 
-let groups: FakeGroupProvider;
-let fakes: ReturnType<typeof reportPageBed>['fakes'];
+/** The reports' bed, with the calls they make. */
+const reportBed = (group?: CurrentGroup) =>
+  screenBed({ group, calls: { getApplicantsStaffByGroupId: vi.fn(), setOneApplicantStaffLanded: vi.fn(), setOneApplicantStaffLateDeparture: vi.fn() } });
 
-function bed(group: CurrentGroup | undefined = IN_ISRAEL) {
-  groups = fakeGroupProvider(group);
-  const made = reportPageBed(groups);
-  fakes = made.fakes;
-  TestBed.configureTestingModule({ providers: made.providers });
-}
-/** The bed of a page that is drawn: its header bar's menu button needs the menu and the language's side. */
-function drawnBed() {
-  bed();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
-      { provide: MenuController, useValue: { toggle: async () => true } },
-    ],
-  });
+let bed: ReturnType<typeof reportBed>;
+let groups: typeof bed.groups;
+
+function setUp(group: CurrentGroup | undefined = IN_ISRAEL) {
+  bed = reportBed(group);
+  groups = bed.groups;
+  TestBed.configureTestingModule({ providers: bed.providers() });
 }
 const make = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
 
@@ -66,7 +59,7 @@ async function loaded<T extends LandingPage | DepartureReportPage>(type: new () 
 const shownIds = (page: LandingPage | DepartureReportPage) => page.applicantList()?.map(p => p.applicantStaffId);
 
 describe('the arrival report', () => {
-  beforeEach(() => bed());
+  beforeEach(() => setUp());
 
   it('loads with "4" for the current group and counts participants arrived over everyone shown', async () => {
     const page = await loaded(LandingPage);
@@ -89,10 +82,10 @@ describe('the arrival report', () => {
     ['answered with an unknown status', failed(), SERVER_ERROR],
   ])('a list %s leaves no list and no count', async (_case, reply, alert) => {
     const page = await loaded(LandingPage, reply);
-    expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...alert);
+    expect(bed.alerts.presentAlert).toHaveBeenCalledWith(...alert);
     expect(page.applicantList()).toBeUndefined();
     expect(page.arrivedStatus()).toBe('');
-    expect(fakes.loading.dismiss).toHaveBeenCalled();
+    expect(bed.loading.dismiss).toHaveBeenCalled();
   });
 
   it('an accepted mark: the percentage, the status built from the group, the patch', async () => {
@@ -112,7 +105,7 @@ describe('the arrival report', () => {
     ['below 100 raises landing even outside Israel', { ...IN_ISRAEL, isTodayInIsrael: '0' }, '99', new IconsStatus(false, false, true), false],
     ['"100.0" reads as 100', IN_ISRAEL, '100.0', new IconsStatus(true, false, false), true],
   ])('percentage: %s', async (_case, group, percentage, status, landed) => {
-    groups.currentGroup.next(group);
+    bed.currentGroup.next(group);
     const page = await loaded(LandingPage);
     groups.setOneApplicantStaffLanded.mockResolvedValue({ kind: 'accepted', value: { paxesPercentage: percentage } });
     await page.onRadioButtonClick(page.loaded()![0]);
@@ -128,14 +121,14 @@ describe('the arrival report', () => {
     expect(page.loaded()![0].statusId).toBe('4');
     expect(page.arrivedStatus()).toBe('1/3');
     expect(page.applicants()?.paxesPercentage).toBe('40');
-    expect(fakes.alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'נדחה');
+    expect(bed.alerts.presentAlert).toHaveBeenCalledWith('שגיאה', 'נדחה');
     expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
     expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
   });
 
   it('after a reload that failed, marks still go to the group whose list is shown', async () => {
     const page = await loaded(LandingPage);
-    groups.currentGroup.next({ groupId: groupId('2104'), isTodayInIsrael: '1' });
+    bed.currentGroup.next({ groupId: groupId('2104'), isTodayInIsrael: '1' });
     groups.getApplicantsStaffByGroupId.mockRejectedValueOnce(false);
     expect(await page.initParticipantList()).toBe(false);
     groups.getApplicantsStaffByGroupId.mockResolvedValueOnce({ kind: 'refused', message: 'נדחה' });
@@ -153,7 +146,7 @@ describe('the arrival report', () => {
 
   it('a mark goes to the group the list was loaded for; its status is not published once another group is current', async () => {
     const page = await loaded(LandingPage);
-    groups.currentGroup.next({ groupId: groupId('2104'), isTodayInIsrael: '1' });
+    bed.currentGroup.next({ groupId: groupId('2104'), isTodayInIsrael: '1' });
     groups.publishInfoIconsGroupDetails.mockClear();
     groups.setOneApplicantStaffLanded.mockResolvedValue({ kind: 'accepted', value: { paxesPercentage: '100' } });
     await page.onRadioButtonClick(page.loaded()![0]);
@@ -163,10 +156,10 @@ describe('the arrival report', () => {
   });
 
   it('publishes its held status again on every current group', async () => {
-    groups.infoIconsGroupDetails.next(new IconsStatus(false, true, true));
+    bed.icons.next(new IconsStatus(false, true, true));
     await loaded(LandingPage);
     groups.publishInfoIconsGroupDetails.mockClear();
-    groups.currentGroup.next({ ...IN_ISRAEL, groupCode: 'US' });
+    bed.currentGroup.next({ ...IN_ISRAEL, groupCode: 'US' });
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledWith(new IconsStatus(false, true, true));
   });
 
@@ -188,7 +181,7 @@ describe('the arrival report', () => {
   });
 
   it('without a current group sends nothing', async () => {
-    groups.currentGroup.next(undefined);
+    bed.currentGroup.next(undefined);
     await loaded(LandingPage);
     expect(groups.getApplicantsStaffByGroupId).not.toHaveBeenCalled();
     expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
@@ -202,7 +195,7 @@ describe('the arrival report', () => {
 });
 
 describe('the departure report', () => {
-  beforeEach(() => bed());
+  beforeEach(() => setUp());
 
   it('loads, marks and late-marks with "15"; a mark publishes and patches nothing', async () => {
     const page = await loaded(DepartureReportPage);
@@ -218,33 +211,33 @@ describe('the departure report', () => {
 
   it('a refused list makes the list of groups the root, with no alert', async () => {
     await loaded(DepartureReportPage, { kind: 'refused', message: 'x' });
-    expect(fakes.nav.setRoot).toHaveBeenCalledTimes(1);
-    expect(fakes.alerts.presentAlert).not.toHaveBeenCalled();
+    expect(bed.nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(bed.alerts.presentAlert).not.toHaveBeenCalled();
   });
 
   it('while the stream holds none, derives all six flags from the group and publishes them after the delivery', async () => {
-    groups.currentGroup.next({ ...IN_ISRAEL, isTourGuideUser: '0', isSentAndValidatedMokedTeva: '1', IsCheckedInByTourGuideDate: '03/01/2027' } as CurrentGroup);
+    bed.currentGroup.next({ ...IN_ISRAEL, isTourGuideUser: '0', isSentAndValidatedMokedTeva: '1', IsCheckedInByTourGuideDate: '03/01/2027' } as CurrentGroup);
     const page = make(DepartureReportPage);
     groups.getApplicantsStaffByGroupId.mockResolvedValue(listReply());
     const init = page.ngOnInit();
     // Not inside the stream's own callback.
     expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
     await init;
-    await flush();
+    await settled();
     expect(groups.infoIconsGroupDetails.value).toEqual(new IconsStatus(true, false, true, true, true, true));
   });
 
   it('a status already held is not replaced', async () => {
-    groups.infoIconsGroupDetails.next(new IconsStatus(false, false, false));
+    bed.icons.next(new IconsStatus(false, false, false));
     await loaded(DepartureReportPage);
-    await flush();
+    await settled();
     expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
   });
 
   it('without a current group derives nothing', async () => {
-    groups.currentGroup.next(undefined);
+    bed.currentGroup.next(undefined);
     await loaded(DepartureReportPage);
-    await flush();
+    await settled();
     expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
   });
 
@@ -276,8 +269,8 @@ describe('the departure report', () => {
       else groups.setOneApplicantStaffLateDeparture.mockResolvedValue(reply);
       await page.markLateArrival();
       expect(anna().isLateDepartureOutbound).toBe(flag);
-      expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...alert);
-      expect(fakes.loading.dismiss).toHaveBeenCalled();
+      expect(bed.alerts.presentAlert).toHaveBeenCalledWith(...alert);
+      expect(bed.loading.dismiss).toHaveBeenCalled();
     });
 
     it('a person no longer loaded is left alone', async () => {
@@ -291,7 +284,7 @@ describe('the departure report', () => {
   it('the note button opens the notes with "15"', async () => {
     const page = await loaded(DepartureReportPage);
     await page.onNoteClick();
-    expect(fakes.nav.push).toHaveBeenCalledWith(expect.anything(), { backButton: true, screenId: '15' });
+    expect(bed.nav.push).toHaveBeenCalledWith(expect.anything(), { backButton: true, screenId: '15' });
   });
 
   it('Enter closes the keyboard', async () => {
@@ -299,12 +292,12 @@ describe('the departure report', () => {
     const submit = new Event('submit', { cancelable: true });
     page.onSearch(submit);
     expect(submit.defaultPrevented).toBe(true);
-    expect(fakes.keyboard.hide).toHaveBeenCalled();
+    expect(bed.keyboard.hide).toHaveBeenCalled();
   });
 });
 
 describe('the departure report’s camera button', () => {
-  beforeEach(() => drawnBed());
+  beforeEach(() => setUp());
 
   /** The page as the user sees it once its list has come. */
   async function shown(reply: unknown): Promise<HTMLElement> {
@@ -312,7 +305,7 @@ describe('the departure report’s camera button', () => {
     else groups.getApplicantsStaffByGroupId.mockResolvedValue(reply);
     const fixture = TestBed.createComponent(DepartureReportPage);
     await fixture.whenStable();
-    await vi.waitFor(() => expect(fakes.loading.dismiss).toHaveBeenCalled());
+    await vi.waitFor(() => expect(bed.loading.dismiss).toHaveBeenCalled());
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
@@ -337,7 +330,7 @@ describe('the departure report’s camera button', () => {
 });
 
 describe('the percentage of both reports, as drawn', () => {
-  beforeEach(() => drawnBed());
+  beforeEach(() => setUp());
 
   const percentage = (el: HTMLElement) => el.querySelector('.status-line .percentage')?.textContent?.trim();
 
@@ -352,7 +345,7 @@ describe('the percentage of both reports, as drawn', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(percentage(el)).toBe('%');
     answer({ kind: 'refused', message: 'אין הרשאה' });
-    await vi.waitFor(() => expect(fakes.loading.dismiss).toHaveBeenCalled());
+    await vi.waitFor(() => expect(bed.loading.dismiss).toHaveBeenCalled());
     await fixture.whenStable();
     expect(percentage(el)).toBe('%');
     groups.getApplicantsStaffByGroupId.mockResolvedValue(listReply());
@@ -363,7 +356,7 @@ describe('the percentage of both reports, as drawn', () => {
 });
 
 describe('a long list', () => {
-  beforeEach(() => drawnBed());
+  beforeEach(() => setUp());
 
   const many = (n: number): ApplicantStaff[] => Array.from({ length: n }, (_, i) => ({ applicantStaffId: String(i), personType: '1', statusId: '4', firstName: `P${i}` }));
 
@@ -429,7 +422,7 @@ const MARKS: [string, new () => Report, string, (page: Report) => Promise<unknow
 
 describe.each(OUTRIGHT_FAILURES)('a mark that fails outright with %s', (_failure, answer) => {
   beforeEach(() => {
-    bed();
+    setUp();
     TestBed.configureTestingModule({ providers: requestPathProviders() });
   });
 
@@ -446,28 +439,28 @@ describe.each(OUTRIGHT_FAILURES)('a mark that fails outright with %s', (_failure
     const outcome = await failing(op, answer, () => mark(page));
 
     expect(outcome).not.toBe(true);
-    expect(fakes.alerts.presentAlert).toHaveBeenCalledWith(...SERVER_ERROR);
+    expect(bed.alerts.presentAlert).toHaveBeenCalledWith(...SERVER_ERROR);
     expect(state(page)).toEqual(before);
     expect(groups.publishInfoIconsGroupDetails).not.toHaveBeenCalled();
     expect(groups.updateGroupInGroups).not.toHaveBeenCalled();
-    expect(fakes.loading.dismiss).toHaveBeenCalledTimes(2);
+    expect(bed.loading.dismiss).toHaveBeenCalledTimes(2);
     vi.restoreAllMocks();
   });
 });
 
 describe('a reload overtaken by a newer one', () => {
-  beforeEach(() => bed());
+  beforeEach(() => setUp());
 
   it.each([
     ['the arrival report', LandingPage],
     ['the departure report', DepartureReportPage],
   ] as const)('%s keeps its list, shows no alert and leaves the overlay to the newer load', async (_name, type) => {
     const page = await loaded(type as new () => LandingPage | DepartureReportPage);
-    const dismissed = fakes.loading.dismiss.mock.calls.length;
+    const dismissed = bed.loading.dismiss.mock.calls.length;
     groups.getApplicantsStaffByGroupId.mockResolvedValueOnce(superseded());
     await expect(page.initParticipantList()).resolves.toBe(false);
     expect(shownIds(page)).toEqual(['1', '2', '3']);
-    expect(fakes.alerts.presentAlert).not.toHaveBeenCalled();
-    expect(fakes.loading.dismiss).toHaveBeenCalledTimes(dismissed);
+    expect(bed.alerts.presentAlert).not.toHaveBeenCalled();
+    expect(bed.loading.dismiss).toHaveBeenCalledTimes(dismissed);
   });
 });

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GroupProvider } from '../group/group.provider';
+import { screenBed } from '../../testing/screen-bed';
 import { PassportUploadStep } from './passport-upload';
 import { ScreenId } from '../../models/enums';
 import { groupId, sessionKey, userId } from '../../models/ids';
@@ -9,11 +8,11 @@ import { groupId, sessionKey, userId } from '../../models/ids';
 const SESSION = { userId: userId('501'), userSessionKey: sessionKey('key') };
 
 describe('the passport upload step', () => {
-  const groups = { uploadPassport: vi.fn(async () => ({ success: 1, message: '' })) };
+  const { groups, providers } = screenBed({ calls: { uploadPassport: vi.fn(async () => ({ success: 1, message: '' })) } });
 
   beforeEach(() => {
     vi.clearAllMocks();
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: GroupProvider, useValue: groups }] });
+    TestBed.configureTestingModule({ providers: providers() });
   });
   afterEach(() => vi.useRealTimers());
   const step = () => TestBed.inject(PassportUploadStep);

@@ -9,7 +9,7 @@ import { DownloadRefused, FileTransferService } from '../../platform/file-transf
 import { FileViewerService } from '../../platform/file-viewer';
 import { FileSystemService } from '../../platform/filesystem';
 import { readStatus } from '../../models/records/read';
-import { SessionCheck } from '../result';
+import { SessionCheck } from '../provider-call';
 import { Session } from '../session/session';
 import { AlertService } from '../ui/alert.service';
 import { ERROR_TITLE, SERVER_ERROR } from '../ui/alert-texts';

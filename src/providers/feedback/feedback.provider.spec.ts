@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { sessionKey, userId } from '../../models/ids';
 import { CurrentGroup } from '../../models/records';
 import { ApplicantItem, FeedbackQuestionItem, MifgashimPersonItem } from '../../models/wire';
 import { rowOutcome } from '../outcome';
 import { Session } from '../session/session';
-import { GroupProvider } from '../group/group.provider';
+import { screenBed } from '../../testing/screen-bed';
 import { FeedbackProvider } from './feedback.provider';
 
 const S: Session = { userId: userId('501'), userSessionKey: sessionKey('key') };
@@ -15,24 +14,23 @@ const row = (personType: string, id: string) => ({ personType, applicantStaffId:
 const ANSWERS = [{ questionTypeId: '1', answer: '4' }] as FeedbackQuestionItem[];
 
 function setUp() {
-  const published = {
-    group: new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101', groupCode: 'US-127' } as CurrentGroup),
-    mifgashim: new BehaviorSubject<MifgashimPersonItem[] | undefined>([person(1), person(2), person(3)]),
-    applicants: new BehaviorSubject<ApplicantItem[] | undefined>([row('1', 'a'), row('2', 's1'), row('2', 's2')]),
-  };
-  const groups = {
-    currentGroup$: published.group,
-    currentMifgashimList$: published.mifgashim,
-    currentApplicantList$: published.applicants,
-    getStaffFeedback: vi.fn(async () => rowOutcome({ success: '1', staffGroupId: 'sg9' })),
-    getMifgashimFeedback: vi.fn(async () => rowOutcome({ success: '1', feedbackTitle1: 't' })),
-    saveStaffFeedback: vi.fn(async () => rowOutcome({ success: '1', error_id: '0' })),
-    saveMifgashimFeedback: vi.fn(async () => rowOutcome({ success: '0', error_id: '3', message: 'no' })),
-  };
-  TestBed.configureTestingModule({ providers: [{ provide: GroupProvider, useValue: groups }] });
+  const bed = screenBed({
+    group: { groupId: '2101', groupCode: 'US-127' } as CurrentGroup,
+    calls: {
+      getStaffFeedback: vi.fn(async () => rowOutcome({ success: '1', staffGroupId: 'sg9' })),
+      getMifgashimFeedback: vi.fn(async () => rowOutcome({ success: '1', feedbackTitle1: 't' })),
+      saveStaffFeedback: vi.fn(async () => rowOutcome({ success: '1', error_id: '0' })),
+      saveMifgashimFeedback: vi.fn(async () => rowOutcome({ success: '0', error_id: '3', message: 'no' })),
+    },
+  });
+  bed.mifgashim.next([person(1), person(2), person(3)]);
+  bed.applicants.next([row('1', 'a'), row('2', 's1'), row('2', 's2')]);
+  TestBed.configureTestingModule({ providers: bed.providers() });
   const feedback = TestBed.inject(FeedbackProvider);
   feedback.setGroup({ groupId: '2101' } as CurrentGroup);
-  return { feedback, groups, published };
+  /** What the spec publishes on, in the group provider's place. */
+  const published = { group: bed.currentGroup, mifgashim: bed.mifgashim, applicants: bed.applicants };
+  return { feedback, groups: bed.groups, published };
 }
 
 describe('FeedbackProvider', () => {

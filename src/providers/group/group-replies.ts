@@ -38,7 +38,7 @@ import {
   UploadLandingReportResult,
 } from '../../models/wire';
 import { Outcome, outcomeOf } from '../outcome';
-import { listField } from '../result';
+import { listField } from '../provider-call';
 
 /*
  * The group calls' reply rows read into what the screens receive. Each reader builds, and

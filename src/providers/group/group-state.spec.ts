@@ -11,7 +11,7 @@ import { Group } from '../../models/records';
 import { AllGroupsResponse, ApplicantsResponse, MifgashimResponse } from '../../models/wire';
 import { ModelClass } from '../../models/wire/json-model';
 import { valueOf } from '../../testing/outcomes';
-import * as fx from '../../testing/reply-rows';
+import * as fx from '../../testing/wire-fixtures';
 import { DocumentsProvider } from '../documents/documents.provider';
 import { StorageProvider } from '../storage/storage.provider';
 import { GroupProvider } from './group.provider';

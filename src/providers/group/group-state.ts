@@ -3,7 +3,7 @@ import { IconsStatus } from '../../models/enums';
 import { GroupId } from '../../models/ids';
 import { CurrentGroup, Group, GroupPatch, sameCode } from '../../models/records';
 import { ApplicantItem, MifgashimPersonItem } from '../../models/wire';
-import { copyOf } from '../copy';
+import { copyOf } from '../published-copy';
 import { State, StateView } from '../state';
 import { afterArrivalMark, afterPresence, afterStaffSave, emptyIconsStatus, iconsStatusOf, isComplete } from './icons-status';
 

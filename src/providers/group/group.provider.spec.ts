@@ -9,7 +9,7 @@ import { SerializationService } from '../../api/serialization.service';
 import { API_SERVICE } from '../../api/tokens';
 import { ApplicantListScreenId, Filters, ScreenId } from '../../models/enums';
 import { Group, User } from '../../models/records';
-import * as fx from '../../testing/reply-rows';
+import * as fx from '../../testing/wire-fixtures';
 import {
   AgendaResponse,
   AllGroupsResponse,

@@ -12,7 +12,7 @@ import { AllGroupsResult, GroupDetailsResult, MifgashimFeedbackResult, PlainRow,
 import { DocumentsProvider } from '../documents/documents.provider';
 import { LatestOf, isSuperseded } from '../latest';
 import { Outcome, rowOutcome } from '../outcome';
-import { RowOf, SessionCheck, settle } from '../result';
+import { RowOf, SessionCheck, settle } from '../provider-call';
 import { Session } from '../session/session';
 import { StorageProvider } from '../storage/storage.provider';
 import type { AgendaView, GroupDetailsView, MifgashimView, TripDayView } from './group-replies';

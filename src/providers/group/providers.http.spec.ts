@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_SERVICE } from '../../api/tokens';
 import { Languages } from '../../models/enums';
-import * as fx from '../../testing/reply-rows';
+import * as fx from '../../testing/wire-fixtures';
 import { apiProviders } from '../../testing/request-path';
 import { DEVICE_STORAGE, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { MemoryStore } from '../../testing/memory-store';

@@ -1,14 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { groupId } from '../../models/ids';
 import { GroupDetails } from '../../models/records';
 import { Session } from '../session/session';
 import { CameraService } from '../../platform/camera';
-import { GroupProvider } from '../group/group.provider';
-import { AlertService } from '../ui/alert.service';
-import { LoadingService } from '../ui/loading.service';
 import { failed } from '../../testing/outcomes';
+import { screenBed } from '../../testing/screen-bed';
 import { LandingPhotoProvider, TOO_BIG, photoOptions, setting, uploadSizeMb } from './landing-photo.provider';
 
 const PHOTO = '/9j/4AAQSkZJRgABAQ==';
@@ -61,9 +58,7 @@ describe('landing-report photo settings', () => {
 
 describe('LandingPhotoProvider', () => {
   const camera = { takePhoto: vi.fn<(options: unknown) => Promise<string>>() };
-  const groups = { uploadLandingReport: vi.fn() };
-  const alerts = { presentAlert: vi.fn(), confirmationAlert: vi.fn<(...texts: string[]) => Promise<boolean>>() };
-  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const { groups, alerts, loading, providers } = screenBed({ calls: { uploadLandingReport: vi.fn() } });
   let photos: LandingPhotoProvider;
   const run = (details: Partial<GroupDetails> = {}) =>
     photos.onTakePicture({ details: details as GroupDetails, groupId: groupId('2101'), session: { userId: '501', userSessionKey: 'k+/=' } as Session });
@@ -72,14 +67,7 @@ describe('LandingPhotoProvider', () => {
     vi.clearAllMocks();
     camera.takePhoto.mockResolvedValue(PHOTO);
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        LandingPhotoProvider,
-        { provide: CameraService, useValue: camera },
-        { provide: GroupProvider, useValue: groups },
-        { provide: AlertService, useValue: alerts },
-        { provide: LoadingService, useValue: loading },
-      ],
+      providers: providers(LandingPhotoProvider, { provide: CameraService, useValue: camera }),
     });
     photos = TestBed.inject(LandingPhotoProvider);
   });

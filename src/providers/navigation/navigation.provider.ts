@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { copyOf } from '../copy';
+import { copyOf } from '../published-copy';
 import { State, StateView } from '../state';
 import { Navigation } from './navigation';
 

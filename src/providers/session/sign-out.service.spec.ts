@@ -8,7 +8,7 @@ import { SerializationService } from '../../api/serialization.service';
 import { API_SERVICE } from '../../api/tokens';
 import { Filters, IconsStatus, Languages, Permissions } from '../../models/enums';
 import { AllGroupsResponse, LoginResponse } from '../../models/wire';
-import { allGroupsReply, groupListItem, loginRow, reply } from '../../testing/reply-rows';
+import { allGroupsReply, groupListItem, loginRow, reply } from '../../testing/wire-fixtures';
 import { DEVICE_STORAGE, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { MemoryStore } from '../../testing/memory-store';
 import { GroupProvider } from '../group/group.provider';

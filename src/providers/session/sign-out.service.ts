@@ -4,7 +4,7 @@ import { ResponseStatus } from '../../models/enums';
 import { GroupProvider } from '../group/group.provider';
 import { NavigationProvider } from '../navigation/navigation.provider';
 import { readStatus } from '../../models/records/read';
-import { SessionCheck } from '../result';
+import { SessionCheck } from '../provider-call';
 import { StorageProvider } from '../storage/storage.provider';
 import { KeptEntries, UserProvider } from '../user/user.provider';
 import { MenuSignOut } from './menu-sign-out';

@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { Outcome } from '../outcome';
-import { logFailure } from '../result';
+import { logFailure } from '../provider-call';
 import { Session } from '../session/session';
 import { ERROR_TITLE, SERVER_ERROR } from './alert-texts';
 import { AlertService } from './alert.service';

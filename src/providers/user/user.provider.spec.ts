@@ -7,7 +7,7 @@ import { LoginRepository } from '../../api/repositories';
 import { SerializationService } from '../../api/serialization.service';
 import { Languages, Permissions } from '../../models/enums';
 import { LoginResponse } from '../../models/wire';
-import { SESSION_KEY, loginRow, reply } from '../../testing/reply-rows';
+import { SESSION_KEY, loginRow, reply } from '../../testing/wire-fixtures';
 import { DEVICE_STORAGE, PROTECTED_STORAGE } from '../../platform/key-value-store';
 import { MemoryStore } from '../../testing/memory-store';
 import { StorageProvider } from '../storage/storage.provider';

@@ -8,10 +8,10 @@ import { User, asStoredUser, toUser } from '../../models/records/user';
 import type { PlainRow } from '../../models/wire/envelope';
 import type { LoginResult } from '../../models/wire/login';
 import { SAVED_EMAIL, StorageProvider, USER_OBJECT_KEY } from '../storage/storage.provider';
-import { copyOf } from '../copy';
+import { copyOf } from '../published-copy';
 import { State } from '../state';
 import { Outcome, outcomeOf } from '../outcome';
-import { SessionCheck, settle } from '../result';
+import { SessionCheck, settle } from '../provider-call';
 import { Session } from '../session/session';
 
 /** A sign-in's outcome; the accepted one holds the user it published. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { fill, linesUnder, openAccountScreen, submit, submitTwice, type } from '../../../testing/account-bed';
+import { fill, linesUnder, openAccountScreen, submit, submitTwice, type } from '../../../testing/account-screens';
 import { teamUser } from '../../../testing/users';
-import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused, unknownStatusReply as unknownStatus } from '../../../testing/replies';
+import { acceptedReply as accepted, failedReply as failure, ServerAnswer, refusedReply as refused, unknownStatusReply as unknownStatus } from '../../../testing/outcomes';
 import { ChangePasswordPage } from './change-password.page';
 import { TranslateService } from '@ngx-translate/core';
 import { User } from '../../../models/records';
@@ -105,11 +105,11 @@ describe('ChangePasswordPage form checks', () => {
 
 describe('ChangePasswordPage submit', () => {
   it('sends one change for a double submit, and shows one alert', async () => {
-    const { fixture, repo, timeline } = await open();
+    const { fixture, repo, alertsShown } = await open();
     await fill(fixture, VALID);
     await submitTwice(fixture);
     expect(repo.calls.map(c => c.op)).toEqual(['updatePassword']);
-    expect(timeline.alerts).toEqual([{ title: '', text: 'Data updated successfully' }]);
+    expect(alertsShown()).toEqual([['', 'Data updated successfully']]);
   });
 
   it('sends the trimmed e-mail, both passwords as typed and the session of the signed-in user', async () => {
@@ -121,20 +121,20 @@ describe('ChangePasswordPage submit', () => {
     ]);
   });
 
-  it.each<[string, Outcome, { title: string; text: string }]>([
-    ['accepted', accepted(), { title: '', text: 'Data updated successfully' }],
-    ['refused with 0', refused('0', 'הסיסמה הישנה שגויה'), { title: 'שגיאה', text: 'הסיסמה הישנה שגויה' }],
-    ['refused with -1', refused('-1', 'פג תוקף החיבור'), { title: 'שגיאה', text: 'פג תוקף החיבור' }],
-    ['an unknown status', unknownStatus, { title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' }],
-    ['an outright failure', failure, { title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' }],
+  it.each<[string, ServerAnswer, [string, string]]>([
+    ['accepted', accepted(), ['', 'Data updated successfully']],
+    ['refused with 0', refused('0', 'הסיסמה הישנה שגויה'), ['שגיאה', 'הסיסמה הישנה שגויה']],
+    ['refused with -1', refused('-1', 'פג תוקף החיבור'), ['שגיאה', 'פג תוקף החיבור']],
+    ['an unknown status', unknownStatus, ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר']],
+    ['an outright failure', failure, ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר']],
   ])('%s: one alert, then the overlay goes; the form keeps its values', async (_case, outcome, alert) => {
-    const { fixture, repo, timeline } = await open();
-    repo.outcomes.updatePassword = outcome;
+    const { fixture, repo, journal, alertsShown, overlayUp } = await open();
+    repo.answers.updatePassword = outcome;
     await fill(fixture, VALID);
     await submit(fixture);
-    expect(timeline.alerts).toEqual([alert]);
-    expect(timeline.events).toEqual(['loading', 'alert', 'dismiss']);
-    expect(timeline.overlayUp).toBe(false);
+    expect(alertsShown()).toEqual([alert]);
+    expect(journal.entries).toEqual(['overlay on', 'alert', 'overlay off']);
+    expect(overlayUp()).toBe(false);
     expect(fixture.componentInstance['changePasswordForm'].getRawValue()).toEqual(VALID);
   });
 
@@ -142,23 +142,23 @@ describe('ChangePasswordPage submit', () => {
     ['nobody signed in', null],
     ['a stored record without its session key', { ...teamUser(), userFirstName: '', userSessionKey: undefined }],
   ])('%s: no request, the server-error alert, the overlay gone, no name in the header', async (_case, user) => {
-    const { fixture, repo, timeline } = await open({ user });
+    const { fixture, repo, journal, alertsShown } = await open({ user });
     expect((fixture.nativeElement.querySelector('header-bar .user-name')?.textContent ?? '').trim()).toBe('');
     await fill(fixture, VALID);
     await submit(fixture);
     expect(repo.calls).toEqual([]);
-    expect(timeline.alerts).toEqual([{ title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' }]);
-    expect(timeline.events).toEqual(['loading', 'alert', 'dismiss']);
+    expect(alertsShown()).toEqual([['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר']]);
+    expect(journal.entries).toEqual(['overlay on', 'alert', 'overlay off']);
   });
 
   it('the success text keeps the language the screen was opened in', async () => {
-    const { fixture, timeline } = await open();
+    const { fixture, alertsShown } = await open();
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('he', { update_success: 'נתונים עודכנו בהצלחה' });
     translate.use('he');
     await fill(fixture, VALID);
     await submit(fixture);
-    expect(timeline.alerts).toEqual([{ title: '', text: 'Data updated successfully' }]);
+    expect(alertsShown()).toEqual([['', 'Data updated successfully']]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { fill, linesUnder, openAccountScreen, submit, submitTwice, type } from '../../../testing/account-bed';
+import { fill, linesUnder, openAccountScreen, submit, submitTwice, type } from '../../../testing/account-screens';
 import { settled } from '../../../testing/settled';
-import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused, unknownStatusReply as unknownStatus } from '../../../testing/replies';
+import { acceptedReply as accepted, failedReply as failure, ServerAnswer, refusedReply as refused, unknownStatusReply as unknownStatus } from '../../../testing/outcomes';
 import { ForgotPasswordPage } from './forgot-password.page';
 import { maskPhone } from '../../../components/forms/phone-mask';
 
@@ -84,42 +84,42 @@ describe('ForgotPasswordPage phone mask', () => {
 
 describe('ForgotPasswordPage submit', () => {
   it('asks for one temporary password for a double submit, and goes back once', async () => {
-    const { fixture, repo, timeline } = await open();
+    const { fixture, repo, journal } = await open();
     await fill(fixture, VALID);
     await submitTwice(fixture);
     expect(repo.calls.map(c => c.op)).toEqual(['requestForgotPassword']);
-    expect(timeline.events.filter(e => e === 'pop')).toEqual(['pop']);
+    expect(journal.entries.filter(e => e === 'pop')).toEqual(['pop']);
   });
 
-  it.each<[string, Outcome, { title: string; text: string }, string[]]>([
-    ['accepted: the answer over the sign-in screen', accepted({ message: 'סיסמה חדשה נשלחה' }), { title: '', text: 'סיסמה חדשה נשלחה' }, ['loading', 'alert', 'pop', 'dismiss']],
-    ['refused with 0', refused('0', 'המשתמש לא נמצא'), { title: 'שגיאה', text: 'המשתמש לא נמצא' }, ['loading', 'alert', 'dismiss']],
-    ['refused with -1', refused('-1', 'המשתמש לא נמצא'), { title: 'שגיאה', text: 'המשתמש לא נמצא' }, ['loading', 'alert', 'dismiss']],
-    ['an unknown status', unknownStatus, { title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' }, ['loading', 'alert', 'dismiss']],
-    ['an outright failure', failure, { title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' }, ['loading', 'alert', 'dismiss']],
+  it.each<[string, ServerAnswer, [string, string], string[]]>([
+    ['accepted: the answer over the sign-in screen', accepted({ message: 'סיסמה חדשה נשלחה' }), ['', 'סיסמה חדשה נשלחה'], ['overlay on', 'alert', 'pop', 'overlay off']],
+    ['refused with 0', refused('0', 'המשתמש לא נמצא'), ['שגיאה', 'המשתמש לא נמצא'], ['overlay on', 'alert', 'overlay off']],
+    ['refused with -1', refused('-1', 'המשתמש לא נמצא'), ['שגיאה', 'המשתמש לא נמצא'], ['overlay on', 'alert', 'overlay off']],
+    ['an unknown status', unknownStatus, ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר'], ['overlay on', 'alert', 'overlay off']],
+    ['an outright failure', failure, ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר'], ['overlay on', 'alert', 'overlay off']],
   ])('%s', async (_case, outcome, alert, events) => {
-    const { fixture, repo, timeline } = await open();
-    repo.outcomes.requestForgotPassword = outcome;
+    const { fixture, repo, journal, alertsShown, overlayUp } = await open();
+    repo.answers.requestForgotPassword = outcome;
     await fill(fixture, VALID);
     await submit(fixture);
-    expect(timeline.alerts).toEqual([alert]);
-    expect(timeline.events).toEqual(events);
-    expect(timeline.overlayUp).toBe(false);
+    expect(alertsShown()).toEqual([alert]);
+    expect(journal.entries).toEqual(events);
+    expect(overlayUp()).toBe(false);
   });
 
   it('shows a server message that looks like markup as it stands', async () => {
-    const { fixture, repo, timeline } = await open();
-    repo.outcomes.requestForgotPassword = refused('0', '<img src=x onerror=alert(1)>');
+    const { fixture, repo, alertsShown } = await open();
+    repo.answers.requestForgotPassword = refused('0', '<img src=x onerror=alert(1)>');
     await fill(fixture, VALID);
     await submit(fixture);
-    expect(timeline.alerts).toEqual([{ title: 'שגיאה', text: '<img src=x onerror=alert(1)>' }]);
+    expect(alertsShown()).toEqual([['שגיאה', '<img src=x onerror=alert(1)>']]);
   });
 
   it('logs the attempt without the e-mail, the group code or the phone', async () => {
     const log = vi.spyOn(console, 'log');
     const error = vi.spyOn(console, 'error');
     const { fixture, repo } = await open();
-    repo.outcomes.requestForgotPassword = failure;
+    repo.answers.requestForgotPassword = failure;
     await fill(fixture, VALID);
     await submit(fixture);
     const lines = [...log.mock.calls, ...error.mock.calls]
@@ -138,10 +138,10 @@ describe('ForgotPasswordPage submit', () => {
   });
 
   it.each([['the back link', '.back-link'], ['the back arrow', 'header-bar .back-arrow']])('%s leaves without a request', async (_case, selector) => {
-    const { fixture, repo, timeline } = await open();
+    const { fixture, repo, journal } = await open();
     (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
     await settled(fixture);
-    expect(timeline.events).toEqual(['pop']);
+    expect(journal.entries).toEqual(['pop']);
     expect(repo.calls).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
-import { fill, linesUnder, openAccountScreen, submit, submitTwice, type } from '../../../testing/account-bed';
+import { fill, linesUnder, openAccountScreen, submit, submitTwice, type } from '../../../testing/account-screens';
 import { settled } from '../../../testing/settled';
 import { teamUser } from '../../../testing/users';
-import { acceptedReply as accepted, failedReply as failure, Outcome, refusedReply as refused } from '../../../testing/replies';
+import { acceptedReply as accepted, failedReply as failure, ServerAnswer, refusedReply as refused } from '../../../testing/outcomes';
 import { UpdateDetailsPage } from './update-details.page';
 
 afterEach(() => vi.restoreAllMocks());
@@ -26,15 +26,15 @@ const LOADED: Values = {
   'email-confirm': 'dana.levi@vad.example.org',
 };
 
-async function open(options: { load?: Outcome; signedIn?: boolean } = {}) {
+async function open(options: { load?: ServerAnswer; signedIn?: boolean } = {}) {
   const bed = await openAccountScreen(UpdateDetailsPage, {
     user: options.signedIn === false ? undefined : teamUser(),
-    outcomes: { getPersonalDetails: options.load ?? accepted(DETAILS) },
+    answers: { getPersonalDetails: options.load ?? accepted(DETAILS) },
   });
   // The record the provider published, which the screen shares with every other reader.
   const user = bed.userProvider.userObject.value;
-  bed.timeline.events.length = 0;
-  bed.timeline.alerts.length = 0;
+  bed.journal.entries.length = 0;
+  bed.alerts.presentAlert.mockClear();
   return { ...bed, user };
 }
 
@@ -61,9 +61,9 @@ describe('UpdateDetailsPage loading', () => {
     ['0', refused('0')],
     ['-1', refused('-1')],
   ])('a load refused with %s is silent and leaves the form empty', async (_status, load) => {
-    const { fixture, ...bed } = await openAccountScreen(UpdateDetailsPage, { user: teamUser(), outcomes: { getPersonalDetails: load } });
-    expect(bed.timeline.alerts).toEqual([]);
-    expect(bed.timeline.events).toEqual(['loading', 'dismiss']);
+    const { fixture, ...bed } = await openAccountScreen(UpdateDetailsPage, { user: teamUser(), answers: { getPersonalDetails: load } });
+    expect(bed.alertsShown()).toEqual([]);
+    expect(bed.journal.entries).toEqual(['overlay on', 'overlay off']);
     expect(Object.values(values(fixture))).toEqual([null, null, null, null, null, null]);
     await submit(fixture);
     expect(linesUnder(fixture, 'first-name')).toEqual(['update_details_first_name_error']);
@@ -73,9 +73,9 @@ describe('UpdateDetailsPage loading', () => {
   });
 
   it('a failed load shows the server error and takes the overlay away', async () => {
-    const bed = await openAccountScreen(UpdateDetailsPage, { user: teamUser(), outcomes: { getPersonalDetails: failure } });
-    expect(bed.timeline.alerts).toEqual([{ title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' }]);
-    expect(bed.timeline.events).toEqual(['loading', 'alert', 'dismiss']);
+    const bed = await openAccountScreen(UpdateDetailsPage, { user: teamUser(), answers: { getPersonalDetails: failure } });
+    expect(bed.alertsShown()).toEqual([['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר']]);
+    expect(bed.journal.entries).toEqual(['overlay on', 'alert', 'overlay off']);
   });
 
   it('with nobody signed in: neither the load nor a valid submit sends anything', async () => {
@@ -84,11 +84,11 @@ describe('UpdateDetailsPage loading', () => {
     await fill(fixture, LOADED);
     await submit(fixture);
     expect(bed.repo.calls).toEqual([]);
-    expect(bed.timeline.alerts).toEqual([
-      { title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' },
-      { title: 'שגיאה', text: 'שגיאה בשרת, נסה מאוחר יותר' },
+    expect(bed.alertsShown()).toEqual([
+      ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר'],
+      ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר'],
     ]);
-    expect(bed.timeline.overlayUp).toBe(false);
+    expect(bed.overlayUp()).toBe(false);
   });
 });
 
@@ -132,10 +132,10 @@ describe('UpdateDetailsPage form checks', () => {
 
 describe('UpdateDetailsPage submit', () => {
   it('sends one update for a double submit, and shows one alert', async () => {
-    const { fixture, repo, timeline } = await open();
+    const { fixture, repo, alertsShown } = await open();
     await submitTwice(fixture);
     expect(repo.calls.map(c => c.op)).toEqual(['getPersonalDetails', 'updatePersonalDetails']);
-    expect(timeline.alerts).toEqual([{ title: '', text: 'Data updated successfully' }]);
+    expect(alertsShown()).toEqual([['', 'Data updated successfully']]);
   });
 
   it('sends the fields as they stand, blanks kept and empty ones as the empty text', async () => {
@@ -149,15 +149,15 @@ describe('UpdateDetailsPage submit', () => {
   });
 
   it('accepted: the shared record takes the new first name in place and is stored', async () => {
-    const { fixture, user, userProvider, protectedStore, timeline } = await open();
+    const { fixture, user, userProvider, protectedStore, journal, alertsShown } = await open();
     // A remembered sign-in: the record is on the device.
     await protectedStore.set('user', teamUser());
     const published: unknown[] = [];
     userProvider.userObject$.subscribe(u => published.push(u));
     await fill(fixture, { 'first-name': 'דניאלה', 'last-name': 'כהן', email: 'd@vad.org', 'email-confirm': 'd@vad.org' });
     await submit(fixture);
-    expect(timeline.alerts).toEqual([{ title: '', text: 'Data updated successfully' }]);
-    expect(timeline.events).toEqual(['loading', 'alert', 'dismiss']);
+    expect(alertsShown()).toEqual([['', 'Data updated successfully']]);
+    expect(journal.entries).toEqual(['overlay on', 'alert', 'overlay off']);
     expect(userProvider.userObject.value).toBe(user);
     expect(user).toMatchObject({ userFirstName: 'דניאלה', userLastName: 'לוי', userEmail: 'dana.levi@vad.example.org' });
     expect(published).toEqual([user]);
@@ -176,17 +176,17 @@ describe('UpdateDetailsPage submit', () => {
     expect(await protectedStore.get('user')).toBeUndefined();
   });
 
-  it.each<[string, Outcome, string]>([
+  it.each<[string, ServerAnswer, string]>([
     ['refused with 0', refused('0', 'מספר הטלפון אינו תקין'), 'מספר הטלפון אינו תקין'],
     ['refused with -1', refused('-1', 'פג תוקף החיבור'), 'פג תוקף החיבור'],
     ['an outright failure', failure, 'שגיאה בשרת, נסה מאוחר יותר'],
   ])('%s: "שגיאה", the record and the storage unchanged', async (_case, outcome, text) => {
-    const { fixture, repo, user, protectedStore, timeline } = await open();
-    repo.outcomes.updatePersonalDetails = outcome;
+    const { fixture, repo, user, protectedStore, journal, alertsShown } = await open();
+    repo.answers.updatePersonalDetails = outcome;
     await type(fixture, 'first-name', 'דניאלה');
     await submit(fixture);
-    expect(timeline.alerts).toEqual([{ title: 'שגיאה', text }]);
-    expect(timeline.events).toEqual(['loading', 'alert', 'dismiss']);
+    expect(alertsShown()).toEqual([['שגיאה', text]]);
+    expect(journal.entries).toEqual(['overlay on', 'alert', 'overlay off']);
     expect(user!.userFirstName).toBe('דנה');
     expect(await protectedStore.get('user')).toBeUndefined();
   });

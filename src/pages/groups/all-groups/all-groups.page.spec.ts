@@ -1,18 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { skip } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Filters, IconsStatus, Permissions } from '../../../models/enums';
 import { Group, User } from '../../../models/records';
-import { GroupProvider } from '../../../providers/group/group.provider';
 import { Navigation } from '../../../providers/navigation/navigation';
 import { NavigationProvider } from '../../../providers/navigation/navigation.provider';
-import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
-import { UserProvider } from '../../../providers/user/user.provider';
 import { AllGroupsPage } from './all-groups.page';
 import { groupId } from '../../../models/ids';
 import { failed } from '../../../testing/outcomes';
+import { screenBed } from '../../../testing/screen-bed';
 
 const missingStaff: Group = { groupId: groupId('2101'), isTodayInIsrael: '1', hasMifgashimPresented: '1', hasProfessionalStaff: '0', hasPaxesLanding: '1' };
 const complete: Group = { groupId: groupId('2104'), isTodayInIsrael: '1', hasMifgashimPresented: '1', hasProfessionalStaff: '1', hasPaxesLanding: '1' };
@@ -25,16 +21,10 @@ type Page = AllGroupsPage & {
 };
 
 describe('AllGroupsPage', () => {
-  const groups = new BehaviorSubject<Group[] | undefined>(undefined);
-  const user = new BehaviorSubject<User | undefined>(undefined);
+  const { groups: provider, groupList: groups, allIcons, user, alerts, loading, providers } = screenBed({ calls: { getAllGroups: vi.fn() } });
+  /** The aggregates as the provider published them: the page hands over the one record it keeps raising, the provider a copy. */
   const published: IconsStatus[] = [];
-  const provider = {
-    groups$: groups.asObservable(),
-    getAllGroups: vi.fn(),
-    publishInfoIconsAllgroups: (status: IconsStatus) => published.push(Object.assign(new IconsStatus(), status)),
-  };
-  const alerts = { presentAlert: vi.fn() };
-  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  allIcons.view.pipe(skip(1)).subscribe(status => published.push(status));
   const navigation = { publish: vi.fn() };
 
   /** The server answers with this list, which the provider publishes before it resolves. */
@@ -46,16 +36,7 @@ describe('AllGroupsPage', () => {
     groups.next(undefined);
     user.next({ userId: '501', userSessionKey: 'key', userFirstName: 'Dana', permissionType: Permissions.REGULAR } as User);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: GroupProvider, useValue: provider },
-        { provide: UserProvider, useValue: { userObject$: user.asObservable() } },
-        { provide: NavigationProvider, useValue: navigation },
-        { provide: AlertService, useValue: alerts },
-        { provide: LoadingService, useValue: loading },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: providers({ provide: NavigationProvider, useValue: navigation }) });
   });
 
   async function open(first: Group[] = [missingStaff]): Promise<Page> {

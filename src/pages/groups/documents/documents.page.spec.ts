@@ -6,13 +6,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupDocument } from '../../../models/display-records';
 import { DocumentsProvider } from '../../../providers/documents/documents.provider';
 import { DocumentsPage } from './documents.page';
-import { groupScreenBed } from '../../../testing/group-screen-bed';
+import { screenBed } from '../../../testing/screen-bed';
 import { groupId } from '../../../models/ids';
 
 const doc = (fileId: string, fileName: string, name = fileName) => new GroupDocument(name, fileId, fileName, '', '2101', '1', '1', '01/01/2027 12:00');
 
 describe('DocumentsPage', () => {
-  const { currentGroup, groups, alerts, loading, providers } = groupScreenBed({ getAllGroupDocuments: vi.fn() }, { userId: '501', userSessionKey: 'k+/=' });
+  const { currentGroup, groups, alerts, loading, providers } = screenBed({ calls: { getAllGroupDocuments: vi.fn() }, user: { userId: '501', userSessionKey: 'k+/=' } });
   const documents = { getFileUrl: vi.fn(() => 'address'), downloadFile: vi.fn(async () => undefined) };
 
   beforeEach(() => {

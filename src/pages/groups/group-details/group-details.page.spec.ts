@@ -1,22 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { IonNav, MenuController, ModalController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/app-config';
-import { fakeScreens, stubScreen } from '../../../testing/screens';
-import { IconsStatus } from '../../../models/enums';
-import { CurrentGroup, GroupDetails, User } from '../../../models/records';
-import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
-import { DevicePlatform } from '../../../platform/device-platform';
+import { screenBed } from '../../../testing/screen-bed';
+import { stubScreen } from '../../../testing/screens';
+import { GroupDetails, User } from '../../../models/records';
 import { InAppBrowserService } from '../../../platform/in-app-browser';
-import { GroupProvider } from '../../../providers/group/group.provider';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { RovleProvider } from '../../../providers/rovle/rovle.provider';
-import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
-import { UserProvider } from '../../../providers/user/user.provider';
 import { LandingPhotoProvider } from '../../../providers/landing-photo/landing-photo.provider';
 import { GroupDetailsScan } from '../../reports/passport-scan/group-details-scan';
 import { GroupDetailsPage } from './group-details.page';
@@ -43,22 +33,9 @@ const DETAILS: GroupDetails = {
 type Page = GroupDetailsPage & { groupDetails(): GroupDetails | undefined; rovleShown(): boolean };
 
 describe('GroupDetailsPage', () => {
-  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>(undefined);
-  const userObject = new BehaviorSubject<User | undefined>(undefined);
-  const infoIcons = new BehaviorSubject<IconsStatus | undefined>(undefined);
-  const provider = {
-    currentGroup,
-    currentGroup$: currentGroup.asObservable(),
-    infoIconsGroupDetails$: infoIcons.asObservable(),
-    getGroupDetails: vi.fn(),
-    publishInfoIconsGroupDetails: vi.fn(),
-  };
-  const alerts = { presentAlert: vi.fn() };
-  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
-  const nav = { push: vi.fn(async () => true) };
+  const { currentGroup, user: userObject, groups: provider, alerts, loading, nav, platform, providers } = screenBed({ calls: { getGroupDetails: vi.fn() } });
   const links = { call: vi.fn(async () => true), openAppOrStore: vi.fn(async () => undefined) };
   const browser = { open: vi.fn(async () => undefined) };
-  const platform = { isIos: vi.fn(() => false) };
   const photos = { onTakePicture: vi.fn(async (_context: unknown) => undefined) };
 
   /** The server accepts with this record, which the provider publishes as the current group first. */
@@ -71,23 +48,11 @@ describe('GroupDetailsPage', () => {
     currentGroup.next({ groupId: groupId('2101'), mainGroupCode: 'US-127-0412', israelLandingDate: today, israelDepartureDate: today, isSentAndValidatedMokedTeva: '0' });
     userObject.next({ userId: '501', userSessionKey: 'key', userFirstName: 'Dana', userLastName: 'Levi' } as User);
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: GroupProvider, useValue: provider },
-        { provide: UserProvider, useValue: { userObject, userObject$: userObject.asObservable() } },
-        { provide: AlertService, useValue: alerts },
-        { provide: LoadingService, useValue: loading },
-        { provide: IonNav, useValue: nav },
-        fakeScreens(),
+      providers: providers(
         { provide: LinkOpener, useValue: links },
         { provide: InAppBrowserService, useValue: browser },
-        { provide: DevicePlatform, useValue: platform },
         { provide: RovleProvider, useValue: { goToRovle: vi.fn() } },
-        { provide: MenuController, useValue: {} },
-        { provide: ModalController, useValue: {} },
-        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
-      ],
+      ),
     });
     TestBed.overrideComponent(GroupDetailsPage, { set: { providers: [{ provide: LandingPhotoProvider, useValue: photos }] } });
   });

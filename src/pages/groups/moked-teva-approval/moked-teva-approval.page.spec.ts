@@ -1,24 +1,15 @@
-import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeaderBarComponent } from '../../../components/header-bar/header-bar.component';
-import { CurrentGroup, User } from '../../../models/records';
 import { DocumentsProvider } from '../../../providers/documents/documents.provider';
-import { GroupProvider } from '../../../providers/group/group.provider';
-import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
-import { UserProvider } from '../../../providers/user/user.provider';
+import { screenBed } from '../../../testing/screen-bed';
 import { DOCUMENT_WAIT_MS, FRAME_OVERLAY_MS, MokedTevaApprovalPage, VIEWER_WORD_MS } from './moked-teva-approval.page';
 import { groupId } from '../../../models/ids';
 
 describe('MokedTevaApprovalPage', () => {
-  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>({ groupId: groupId('2101') });
-  const user = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'k+/=' } as User);
-  const alerts = { presentAlert: vi.fn() };
-  const loading = { presentLoadingDefault: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const { currentGroup, alerts, loading, providers } = screenBed({ user: { userId: '501', userSessionKey: 'k+/=' } });
   const documents = {
     safeDocumentUrl: signal<SafeResourceUrl | ''>(''),
     documentViewerUrl: 'assets/pdf-viewer/index.html',
@@ -33,15 +24,7 @@ describe('MokedTevaApprovalPage', () => {
     documents.safeDocumentUrl.set('');
     documents.documentViewerUrl = 'assets/pdf-viewer/index.html';
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: GroupProvider, useValue: { currentGroup, currentGroup$: currentGroup.asObservable() } },
-        { provide: UserProvider, useValue: { userObject: user, userObject$: user.asObservable() } },
-        { provide: AlertService, useValue: alerts },
-        { provide: LoadingService, useValue: loading },
-        { provide: DocumentsProvider, useValue: documents },
-      ],
+      providers: providers({ provide: DocumentsProvider, useValue: documents }),
     });
     TestBed.overrideComponent(MokedTevaApprovalPage, { remove: { imports: [HeaderBarComponent] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupNotification } from '../../../models/display-records';
 import { toGroupNotification } from '../../../models/records';
 import { NotificationsPage } from './notifications.page';
-import { groupScreenBed } from '../../../testing/group-screen-bed';
+import { screenBed } from '../../../testing/screen-bed';
 import { groupId } from '../../../models/ids';
 
 const row = (id: string, isReceive: string, isReviewed: string) =>
@@ -13,7 +13,7 @@ const row = (id: string, isReceive: string, isReviewed: string) =>
   });
 
 describe('the notifications page', () => {
-  const { currentGroup, groups, alerts, loading, providers } = groupScreenBed({ getGroupNotifications: vi.fn(), setNotificationViewed: vi.fn() });
+  const { currentGroup, groups, alerts, loading, providers } = screenBed({ calls: { getGroupNotifications: vi.fn(), setNotificationViewed: vi.fn() } });
 
   beforeEach(() => {
     vi.clearAllMocks();

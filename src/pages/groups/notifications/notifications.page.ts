@@ -7,7 +7,7 @@ import { GroupNotification } from '../../../models/display-records';
 import { Information } from '../../../models/enums';
 import { groupId as brandGroupId, userId } from '../../../models/ids';
 import { flagOn } from '../../../models/records';
-import { copyOf } from '../../../providers/copy';
+import { copyOf } from '../../../providers/published-copy';
 import { GroupProvider } from '../../../providers/group/group.provider';
 import { sessionOf } from '../../../providers/session/session';
 import { screenCalls } from '../../../providers/ui/screen-calls';

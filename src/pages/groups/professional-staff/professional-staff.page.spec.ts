@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../../models/enums';
 import { ProfessionalStaffPage, StaffForm } from './professional-staff.page';
-import { groupScreenBed } from '../../../testing/group-screen-bed';
+import { screenBed } from '../../../testing/screen-bed';
 import { groupId } from '../../../models/ids';
 
 const STAFF_REPLY = {
@@ -17,16 +17,10 @@ const STAFF_REPLY = {
 };
 
 describe('the professional staff page', () => {
-  const { currentGroup, icons, groups, alerts, loading, providers } = groupScreenBed(
-    {
-      publishInfoIconsGroupDetails: vi.fn((status: IconsStatus | undefined) => icons.next(status && Object.assign(new IconsStatus(), status))),
-      updateGroupInGroups: vi.fn(),
-      staffSaved: vi.fn(),
-      getSecurityPersonsBusDriver: vi.fn(),
-      updateOneProfessionalStaff: vi.fn(),
-    },
-    { userId: '501', userSessionKey: 'key', userFirstName: 'דנה' },
-  );
+  const { currentGroup, icons, groups, alerts, loading, providers } = screenBed({
+    calls: { staffSaved: vi.fn(), getSecurityPersonsBusDriver: vi.fn(), updateOneProfessionalStaff: vi.fn() },
+    user: { userId: '501', userSessionKey: 'key', userFirstName: 'דנה' },
+  });
   let destroy: () => void;
 
   beforeEach(() => {

@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../../models/enums';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { SendNotificationPage } from './send-notification.page';
-import { groupScreenBed } from '../../../testing/group-screen-bed';
+import { screenBed } from '../../../testing/screen-bed';
 import { groupId } from '../../../models/ids';
 
 const DETAILS = { groupId: groupId('2101'), groupCode: 'US-127-0412', countryName: 'US', israelLandingDate: '29.12.26', israelDepartureDate: '07.01.27' };
 
 describe('the send-notification page', () => {
-  const { currentGroup, icons, groups, alerts, loading, providers } = groupScreenBed({ getGroupDetails: vi.fn(), addNotification: vi.fn() });
+  const { currentGroup, icons, groups, alerts, loading, providers } = screenBed({ calls: { getGroupDetails: vi.fn(), addNotification: vi.fn() } });
   const toasts = { presentToastDefault: vi.fn(async () => undefined) };
   const translate = { instant: vi.fn(() => 'התראה נשלחה בהצלחה.') };
   let destroy = () => {};

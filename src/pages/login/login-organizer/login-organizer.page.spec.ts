@@ -1,6 +1,6 @@
 import { MenuSignOut } from '../../../providers/session/menu-sign-out';
 import { stubScreen } from '../../../testing/screens';
-import { accepted } from '../../../testing/replies';
+import { accepted } from '../../../testing/outcomes';
 import { settled } from '../../../testing/settled';
 import { signInWorld } from '../../../testing/sign-in-fakes';
 import { user } from '../../../testing/users';
@@ -14,7 +14,7 @@ async function signIn(terms: number, closeWith: unknown, rememberMe: boolean) {
     world.users.publishUser(organizer);
     return accepted({ user: organizer });
   };
-  world.modals.closeWith = closeWith;
+  world.modals.closing = () => closeWith;
   const page = world.create(LoginOrganizerPage);
   page.tripOrganizerForm.setValue({ email: 'sophie.martin@example.fr', password: 'Org12345', 'remember-me': rememberMe });
   await page.onTripOrganizerSubmit();
@@ -25,7 +25,7 @@ async function signIn(terms: number, closeWith: unknown, rememberMe: boolean) {
 describe('the organizer whose terms are not signed', () => {
   it.each([0, NaN])('terms %s open the terms with the session, and no overlay over them', async terms => {
     const { world } = await signIn(terms, true, false);
-    expect(world.modals.opened.map(m => m.componentProps)).toEqual([{ session: { userId: '801', userSessionKey: 'key+/=' } }]);
+    expect(world.modals.create.mock.calls.map(([m]) => m.componentProps)).toEqual([{ session: { userId: '801', userSessionKey: 'key+/=' } }]);
     const beforeModal = world.journal.entries.slice(0, world.journal.entries.indexOf('modal'));
     expect(beforeModal.filter(e => e.startsWith('overlay')).at(-1)).toBe('overlay off');
   });
@@ -34,27 +34,27 @@ describe('the organizer whose terms are not signed', () => {
     const { world, organizer } = await signIn(0, true, remember);
     expect(organizer.termsConditionsSigned).toBe(1);
     expect(world.users.stored).toEqual(remember ? [{ ...organizer }] : []);
-    expect(world.groups.detailsCalls).toHaveLength(1);
-    expect(world.nav.roots).toEqual([stubScreen('AllGroupsPage')]);
-    expect(world.loading.shown).toBe(false);
-    expect(world.alerts.shown).toEqual([]);
+    expect(world.groups.getGroupDetails.mock.calls).toHaveLength(1);
+    expect(world.roots()).toEqual([stubScreen('AllGroupsPage')]);
+    expect(world.overlayUp()).toBe(false);
+    expect(world.alertsShown()).toEqual([]);
   });
 
   it.each([false, undefined])('declining (%s) signs out and empties the group state; the screen stays', async closeWith => {
     const { world, menus } = await signIn(0, closeWith, true);
     expect(world.users.loggedOut).toBe(1);
     expect(menus.signedOut).toBe(1);
-    expect(world.groups.resets).toBe(1);
+    expect(world.groups.resetGroupState).toHaveBeenCalledTimes(1);
     expect(world.users.userObject.value).toBeUndefined();
-    expect(world.groups.detailsCalls).toEqual([]);
-    expect(world.nav.roots).toEqual([]);
-    expect(world.alerts.shown).toEqual([]);
-    expect(world.loading.shown).toBe(false);
+    expect(world.groups.getGroupDetails.mock.calls).toEqual([]);
+    expect(world.roots()).toEqual([]);
+    expect(world.alertsShown()).toEqual([]);
+    expect(world.overlayUp()).toBe(false);
   });
 
   it('signed terms go straight to the group step, with no modal', async () => {
     const { world } = await signIn(1, false, false);
-    expect(world.modals.opened).toEqual([]);
-    expect(world.nav.roots).toEqual([stubScreen('AllGroupsPage')]);
+    expect(world.modals.create).not.toHaveBeenCalled();
+    expect(world.roots()).toEqual([stubScreen('AllGroupsPage')]);
   });
 });

@@ -7,7 +7,7 @@ import { ScreenName } from '../../../providers/navigation/screens';
 import { stubScreen } from '../../../testing/screens';
 import { ENGLISH_SERVER_ERROR, HEBREW_SERVER_ERROR, SignInAlert, SignInConfig, fieldsOf } from './sign-in-config';
 import { SignInFrame } from './sign-in-frame';
-import { accepted, failure, refused } from '../../../testing/replies';
+import { accepted, failure, refused } from '../../../testing/outcomes';
 import { settled } from '../../../testing/settled';
 import { signInWorld, SignInWorld } from '../../../testing/sign-in-fakes';
 import { failed } from '../../../testing/outcomes';
@@ -253,9 +253,9 @@ describe('the sign-in submit', () => {
     it('signs in with the values as typed, the token, remember-me and the language, and lands on its start page', async () => {
       const { world } = await submitted();
       expect(world.users.signInCalls).toEqual([{ method: s.method, args: s.args }]);
-      expect(world.nav.roots).toEqual([stubScreen(s.start)]);
-      expect(world.loading.shown).toBe(false);
-      expect(world.alerts.shown).toEqual([]);
+      expect(world.roots()).toEqual([stubScreen(s.start)]);
+      expect(world.overlayUp()).toBe(false);
+      expect(world.alertsShown()).toEqual([]);
       const order = s.tokenFirst ? ['token', 'overlay on'] : ['overlay on', 'token'];
       expect(world.journal.entries.slice(0, 2)).toEqual(order);
       const ending = s.overlayOffBeforeRoot ? ['overlay off', 'setRoot'] : ['setRoot', 'overlay off'];
@@ -286,9 +286,9 @@ describe('the sign-in submit', () => {
     it('ends quietly when no push token can be had: no request, no alert, no overlay left', async () => {
       const { world } = await submitted(w => (w.token.answer = () => Promise.reject(new Error('no services'))));
       expect(world.users.signInCalls).toEqual([]);
-      expect(world.alerts.shown).toEqual([]);
-      expect(world.loading.shown).toBe(false);
-      expect(world.nav.roots).toEqual([]);
+      expect(world.alertsShown()).toEqual([]);
+      expect(world.overlayUp()).toBe(false);
+      expect(world.roots()).toEqual([]);
     });
 
     const outcomes: [string, () => Promise<unknown>, (serverError: SignInAlert) => [string, string]][] = [
@@ -300,10 +300,10 @@ describe('the sign-in submit', () => {
 
     it.each(outcomes)('a sign-in %s shows its alert once the overlay is gone and the screen stays', async (_, answer, alert) => {
       const { world, page } = await submitted(w => (w.users.signIn = answer));
-      expect(world.alerts.shown).toEqual([alert(s.serverError)]);
-      expect(world.loading.shown).toBe(false);
-      expect(world.nav.roots).toEqual([]);
-      expect(world.groups.detailsCalls).toEqual([]);
+      expect(world.alertsShown()).toEqual([alert(s.serverError)]);
+      expect(world.overlayUp()).toBe(false);
+      expect(world.roots()).toEqual([]);
+      expect(world.groups.getGroupDetails.mock.calls).toEqual([]);
       expect(page['form'].getRawValue()).toMatchObject(s.valid);
     });
 
@@ -314,17 +314,17 @@ describe('the sign-in submit', () => {
           const page = world.create(s.page);
           fill(page, { ...s.valid, 'remember-me': remember });
           await s.submit(page);
-          expect(world.groups.detailsCalls).toEqual([[{ userId: '801', userSessionKey: 'key+/=' }, 2104]]);
-          expect(world.groups.storedGroups).toEqual(remember ? [{ groupId: '2104' }] : []);
+          expect(world.groups.getGroupDetails.mock.calls).toEqual([[{ userId: '801', userSessionKey: 'key+/=' }, 2104]]);
+          expect(world.groups.setCurrentGroupObjectToStorage.mock.calls).toEqual(remember ? [[{ groupId: '2104' }]] : []);
           expect(world.journal.entries.indexOf('getGroupDetails')).toBeLessThan(world.journal.entries.indexOf('setRoot'));
         }
       });
 
       it('a details call that fails outright ends in the server-error alert on the sign-in screen', async () => {
-        const { world } = await submitted(w => (w.groups.details = failure));
-        expect(world.alerts.shown).toEqual([[s.serverError.title, s.serverError.text]]);
-        expect(world.nav.roots).toEqual([]);
-        expect(world.loading.shown).toBe(false);
+        const { world } = await submitted(w => (w.details = failure));
+        expect(world.alertsShown()).toEqual([[s.serverError.title, s.serverError.text]]);
+        expect(world.roots()).toEqual([]);
+        expect(world.overlayUp()).toBe(false);
       });
     }
   });
@@ -332,31 +332,31 @@ describe('the sign-in submit', () => {
   it.each(['staff', 'tour educator'])('%s: refused group details end in the server-error alert and store nothing', async name => {
     const s = screen(name);
     const world = signInWorld();
-    world.groups.details = async () => refused('No such group');
+    world.details = async () => refused('No such group');
     const page = world.create(s.page);
     fill(page, { ...s.valid, 'remember-me': true });
     await s.submit(page);
-    expect(world.alerts.shown).toEqual([[s.serverError.title, s.serverError.text]]);
-    expect(world.groups.storedGroups).toEqual([]);
+    expect(world.alertsShown()).toEqual([[s.serverError.title, s.serverError.text]]);
+    expect(world.groups.setCurrentGroupObjectToStorage).not.toHaveBeenCalled();
     expect(world.groups.infoIconsGroupDetails.value).toBeUndefined();
-    expect(world.nav.roots).toEqual([]);
+    expect(world.roots()).toEqual([]);
   });
 
   it('organizer: refused group details still lead to the list of groups, with no group stored', async () => {
     const s = screen('organizer');
     const world = signInWorld();
-    world.groups.details = async () => refused('No such group');
+    world.details = async () => refused('No such group');
     const page = world.create(s.page);
     fill(page, { ...s.valid, 'remember-me': true });
     await s.submit(page);
-    expect(world.alerts.shown).toEqual([]);
-    expect(world.groups.storedGroups).toEqual([]);
-    expect(world.nav.roots).toEqual([stubScreen('AllGroupsPage')]);
+    expect(world.alertsShown()).toEqual([]);
+    expect(world.groups.setCurrentGroupObjectToStorage).not.toHaveBeenCalled();
+    expect(world.roots()).toEqual([stubScreen('AllGroupsPage')]);
   });
 
   it('tour educator: publishes the group icon status after storing the group and before the root is set', async () => {
     const world = signInWorld();
-    world.groups.details = async () =>
+    world.details = async () =>
       accepted({
         groupDetails: {
           isTodayInIsrael: '1',
@@ -385,17 +385,16 @@ describe('the sign-in submit', () => {
 
   it('team member: the list of groups keeps the overlay it shows while it loads', async () => {
     const world = signInWorld();
-    const setRoot = world.nav.setRoot.bind(world.nav);
-    world.nav.setRoot = async page => {
-      await setRoot(page);
+    world.nav.setRoot.mockImplementationOnce(async () => {
+      world.journal.add('setRoot');
       await world.loading.presentLoadingDefault();
       return true;
-    };
+    });
     const page = world.create(LoginRegularPage);
     fill(page, screen('team member').valid);
     await page.onLoginSubmit();
     expect(world.journal.entries.slice(-3)).toEqual(['overlay off', 'setRoot', 'overlay on']);
-    expect(world.loading.shown).toBe(true);
+    expect(world.overlayUp()).toBe(true);
   });
 
   it('a second submit while one runs sends nothing more', async () => {
@@ -429,14 +428,14 @@ describe('the sign-in frame bar', () => {
     page.onChangeLanguage();
     expect(page.language()).toBe(Languages.HEBREW);
     page.onBack();
-    expect(world.nav.popped).toBe(1);
+    expect(world.nav.pop).toHaveBeenCalledTimes(1);
   });
 
   it('opens the forgotten password without submitting, even with an invalid form', async () => {
     const world = signInWorld();
     const page = world.create(LoginOrganizerPage);
     await page.onForgetPassword();
-    expect(world.nav.pushed).toEqual([stubScreen('ForgotPasswordPage')]);
+    expect(world.nav.push.mock.calls.map(([page]) => page)).toEqual([stubScreen('ForgotPasswordPage')]);
     expect(page.showTripOrganizerErrors()).toBe(false);
   });
 });

@@ -1,21 +1,22 @@
 import { ElementRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeGroupProvider, SESSION, fakeGroupProvider, reportPageBed } from '../../../testing/report-fakes';
+import { screenBed } from '../../../testing/screen-bed';
+import { SESSION } from '../../../testing/users';
 import { AddNotePage, CLOSE_AFTER_NOTE_MS } from './add-note.page';
 import { groupId } from '../../../models/ids';
 
 describe('AddNotePage', () => {
-  let groups: FakeGroupProvider;
-  let fakes: ReturnType<typeof reportPageBed>['fakes'];
+  const notesBed = () => screenBed({ group: { groupId: groupId('2101') }, calls: { getNoteHistory: vi.fn(), addGroupNote: vi.fn() } });
+  let fakes: ReturnType<typeof notesBed>;
+  let groups: typeof fakes.groups;
   const host = document.createElement('page-add-note');
   let scope: EnvironmentInjector;
 
   beforeEach(() => {
-    groups = fakeGroupProvider({ groupId: groupId('2101') });
-    const made = reportPageBed(groups);
-    fakes = made.fakes;
-    TestBed.configureTestingModule({ providers: [...made.providers, { provide: ElementRef, useValue: new ElementRef(host) }] });
+    fakes = notesBed();
+    groups = fakes.groups;
+    TestBed.configureTestingModule({ providers: fakes.providers({ provide: ElementRef, useValue: new ElementRef(host) }) });
     fakes.nav.getActive.mockResolvedValue({ element: host });
   });
   afterEach(() => {
@@ -128,7 +129,7 @@ describe('AddNotePage', () => {
 
   it('a note goes to the group the history was loaded for', async () => {
     const page = await open();
-    groups.currentGroup.next({ groupId: groupId('2104') });
+    fakes.currentGroup.next({ groupId: groupId('2104') });
     groups.addGroupNote.mockResolvedValue({ kind: 'refused', message: '' });
     note(page).setValue('abc');
     await page.onAddNoteSubmit();

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicantStaff } from '../../../models/records';
 import { LinkOpener } from '../../../providers/links/link-opener';
-import { fakeGroupProvider, reportPageBed } from '../../../testing/report-fakes';
+import { screenBed } from '../../../testing/screen-bed';
 import { LandingPageModalComponent } from './landing-page-modal.component';
 import { LandingPage } from './landing.page';
 import { groupId } from '../../../models/ids';
@@ -11,7 +11,7 @@ const PARTICIPANT: ApplicantStaff = { applicantStaffId: '1', personType: '1', fi
 const STAFF: ApplicantStaff = { applicantStaffId: '7', personType: '2', firstName: 'Leah', email: 'leah@example.com', brennUrl: '', hasFeedback: '1' };
 
 describe('LandingPageModalComponent', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: reportPageBed(fakeGroupProvider()).providers }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: screenBed().providers() }));
 
   async function overlay(applicant: ApplicantStaff, readWrite = 1, isStaffUser = false) {
     const fixture = TestBed.createComponent(LandingPageModalComponent);
@@ -61,8 +61,8 @@ describe('the arrival report’s overlay actions', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    const { providers } = reportPageBed(fakeGroupProvider({ groupId: groupId('2101') }));
-    TestBed.configureTestingModule({ providers: [...providers, { provide: LinkOpener, useValue: links }] });
+    const { providers } = screenBed({ group: { groupId: groupId('2101') } });
+    TestBed.configureTestingModule({ providers: providers({ provide: LinkOpener, useValue: links }) });
     page = TestBed.runInInjectionContext(() => new LandingPage());
     handler = vi.fn(async () => undefined);
     (page as unknown as { openStaffFeedbackHandler: unknown }).openStaffFeedbackHandler = handler;

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicantStaff, CurrentGroup, PassportUploadReply } from '../../../models/records';
 import { AnylineProvider } from '../../../providers/anyline/anyline.provider';
@@ -7,7 +6,8 @@ import { PassportUploadStep } from '../../../providers/anyline/passport-upload';
 import { Outcome } from '../../../providers/outcome';
 import { ToastService } from '../../../providers/ui/toast.service';
 import { fakeScreens } from '../../../testing/screens';
-import { FakeGroupProvider, SESSION, fakeGroupProvider, reportPageBed } from '../../../testing/report-fakes';
+import { screenBed } from '../../../testing/screen-bed';
+import { SESSION } from '../../../testing/users';
 import { DepartureReportPage } from '../departure-report/departure-report.page';
 import { LandingPage } from '../landing/landing.page';
 import { NoMatchModalPage } from '../no-match-modal/no-match-modal.page';
@@ -27,34 +27,28 @@ function persons(): ApplicantStaff[] {
 const accepted = (isMatch: number, personId: string | undefined, paxesPercentage = '60') =>
   ({ success: 1, message: '', isMatch, personId, paxesPercentage }) as PassportUploadReply;
 
-let groups: FakeGroupProvider;
 const scanner = { scanMRZ: vi.fn(), toMrzScanResult: vi.fn((result: object) => ({ ...result, imagePath: 'converted' })) };
 const upload = { upload: vi.fn() };
 const toasts = { presentToastDefault: vi.fn() };
 /** What the next dialog closes with, by dialog. */
 let answers: Map<unknown, unknown>;
-const modals = {
-  create: vi.fn(async ({ component }: { component: unknown }) => ({
-    present: async () => undefined,
-    onWillDismiss: async () => ({ data: answers.get(component) }),
-  })),
-};
-let fakes: ReturnType<typeof reportPageBed>['fakes'];
+/** The reports' bed, with the calls they make. */
+const reportBed = () =>
+  screenBed({ group: GROUP, calls: { getApplicantsStaffByGroupId: vi.fn(), setOneApplicantStaffLanded: vi.fn(), setOneApplicantStaffLateDeparture: vi.fn() } });
+let bed: ReturnType<typeof reportBed>;
+let groups: typeof bed.groups;
 
 async function open<T extends LandingPage | DepartureReportPage>(type: new () => T): Promise<T> {
-  groups = fakeGroupProvider(GROUP);
-  const bed = reportPageBed(groups);
-  fakes = bed.fakes;
-  Object.assign(fakes.alerts, { presentMessage: vi.fn() });
+  bed = reportBed();
+  groups = bed.groups;
+  bed.modals.closing = ({ component }) => answers.get(component);
   TestBed.configureTestingModule({
-    providers: [
-      ...bed.providers,
+    providers: bed.providers(
       { provide: AnylineProvider, useValue: scanner },
       { provide: PassportUploadStep, useValue: upload },
       { provide: ToastService, useValue: toasts },
-      { provide: ModalController, useValue: modals },
       fakeScreens({ NoMatchModalPage: async () => NoMatchModalPage, PartialMatchModalPage: async () => PartialMatchModalPage }),
-    ],
+    ),
   });
   groups.getApplicantsStaffByGroupId.mockResolvedValue({ kind: 'accepted', value: { applicants: { readWriteCamera: '1', paxesPercentage: '40', applicantList: persons() } } });
   const page = TestBed.runInInjectionContext(() => new type());
@@ -65,7 +59,7 @@ async function open<T extends LandingPage | DepartureReportPage>(type: new () =>
 /** The camera button and "Ok": the first scan is open. Resolves the instruction shown. */
 async function startChain(page: LandingPage | DepartureReportPage): Promise<string> {
   await page.onScanPassport();
-  const [instruction, onOk] = (fakes.alerts as unknown as { presentMessage: ReturnType<typeof vi.fn> }).presentMessage.mock.calls.at(-1) as [string, () => void];
+  const [instruction, onOk] = bed.alerts.presentMessage.mock.calls.at(-1)!;
   onOk();
   return instruction;
 }
@@ -151,7 +145,7 @@ describe('the chain of scans on the arrival report', () => {
     groups.setOneApplicantStaffLanded.mockResolvedValue({ kind: 'accepted', value: { paxesPercentage: '60' } });
     const reply = accepted(2, '2');
     await scanned(reply);
-    expect(modals.create).toHaveBeenCalledWith({ component: PartialMatchModalPage, componentProps: { data: reply } });
+    expect(bed.modals.create).toHaveBeenCalledWith({ component: PartialMatchModalPage, componentProps: { data: reply } });
     expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith(SESSION, '2101', '2', '1', '5', '13', '');
     expect(row(page, '2').statusId).toBe('5');
     expect(toasts.presentToastDefault).toHaveBeenCalledWith('Ben Cohen is marked as landed.', 'top', undefined, 2000);
@@ -182,7 +176,7 @@ describe('the chain of scans on the arrival report', () => {
     answers.set(NoMatchModalPage, { status: true, applicant: row(page, '3') });
     groups.setOneApplicantStaffLanded.mockResolvedValue({ kind: 'accepted', value: { paxesPercentage: '60' } });
     await scanned(reply);
-    const props = (modals.create.mock.calls[0][0] as unknown as { componentProps: { data: { notMarkedArray: ApplicantStaff[]; image64: string } } }).componentProps;
+    const props = (bed.modals.create.mock.calls[0][0] as unknown as { componentProps: { data: { notMarkedArray: ApplicantStaff[]; image64: string } } }).componentProps;
     expect(props.data.notMarkedArray.map(p => p.firstName)).toEqual(['Anna', 'Dana']);
     expect(props.data.image64).toBe('data:image/jpeg;base64,AA==');
     expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledWith(SESSION, '2101', 3, '2', '1', '13', '');
@@ -201,7 +195,7 @@ describe('the chain of scans on the arrival report', () => {
     groups.setOneApplicantStaffLanded.mockImplementation(mark);
     await scanned(reply);
     expect(groups.setOneApplicantStaffLanded).toHaveBeenCalledTimes(1);
-    expect(fakes.alerts.presentAlert).toHaveBeenCalledWith('שגיאה', text);
+    expect(bed.alerts.presentAlert).toHaveBeenCalledWith('שגיאה', text);
     expect(row(page, '1').statusId).toBe('4');
     expect(page.arrivedStatus()).toBe('1/3');
     expect(toasts.presentToastDefault).not.toHaveBeenCalled();
@@ -217,9 +211,9 @@ describe('the chain of scans on the arrival report', () => {
     const page = await open(LandingPage);
     await startChain(page);
     await scanned(reply);
-    expect(fakes.alerts.presentAlert).toHaveBeenCalledWith('שגיאה', text);
-    expect(fakes.loading.dismiss).toHaveBeenCalled();
-    expect(modals.create).not.toHaveBeenCalled();
+    expect(bed.alerts.presentAlert).toHaveBeenCalledWith('שגיאה', text);
+    expect(bed.loading.dismiss).toHaveBeenCalled();
+    expect(bed.modals.create).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(5000);
     expect(scans()).toBe(1);
   });

@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../../models/enums';
 import { groupId, sessionKey, userId } from '../../../models/ids';
 import { TripDay, TripPlanActivity } from '../../../models/records';
-import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { DayItineraryPage, ShownActivity } from './day-itinerary.page';
-import { groupScreenBed } from '../../../testing/group-screen-bed';
-import { fakeScreens } from '../../../testing/screens';
+import { screenBed } from '../../../testing/screen-bed';
 import { OUTRIGHT_FAILURES, failing, realGroupProvider, requestPathProviders } from '../../../testing/outright-failures';
 import { failed } from '../../../testing/outcomes';
 
@@ -49,8 +46,7 @@ const activity = (fields: TripPlanActivity): TripPlanActivity => ({
 });
 
 describe('DayItineraryPage', () => {
-  const { currentGroup, icons, groups, alerts, loading, providers } = groupScreenBed({ getAgendaActivitiesByDayId: vi.fn(), setActivityRequiresCheckIn: vi.fn() }, { userId: '501', userSessionKey: 'key', userFirstName: 'Dana' });
-  const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
+  const { currentGroup, icons, groups, alerts, loading, nav, providers } = screenBed({ calls: { getAgendaActivitiesByDayId: vi.fn(), setActivityRequiresCheckIn: vi.fn() } });
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -58,13 +54,7 @@ describe('DayItineraryPage', () => {
     icons.next(undefined);
     currentGroup.next({ groupId: groupId('2101'), groupCode: 'US-127-0412', actualGroupTripPlanDayId: '7004' });
     TestBed.configureTestingModule({
-      providers: providers(
-        { provide: IonNav, useValue: nav },
-        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
-        { provide: MenuController, useValue: { toggle: async () => true } },
-        { provide: ModalController, useValue: {} },
-        fakeScreens(),
-      ),
+      providers: providers(),
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', EN);

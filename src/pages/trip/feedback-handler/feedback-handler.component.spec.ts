@@ -1,16 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
-import { CurrentGroup, User } from '../../../models/records';
+import { CurrentGroup } from '../../../models/records';
 import { ApplicantItem, FeedbackQuestionItem, MifgashimPersonItem, PlainRow } from '../../../models/wire';
-import { GroupProvider } from '../../../providers/group/group.provider';
-import { AlertService } from '../../../providers/ui/alert.service';
-import { LoadingService } from '../../../providers/ui/loading.service';
 import { ToastService } from '../../../providers/ui/toast.service';
-import { UserProvider } from '../../../providers/user/user.provider';
-import { FakeLoading, Journal } from '../../../testing/sign-in-fakes';
+import { Journal, screenBed } from '../../../testing/screen-bed';
 import { rowOutcome } from '../../../providers/outcome';
 import { isSaved } from '../questionnaire';
 import { FeedbackProvider } from '../../../providers/feedback/feedback.provider';
@@ -21,7 +14,7 @@ const person = (n: number, feedbackStatusId = '1') =>
 const questions = (): FeedbackQuestionItem[] => [{ questionTypeId: '1', questionName: 'How?', answer: '' } as FeedbackQuestionItem];
 const OK: PlainRow = { success: '1', error_id: '0', message: 'ok' };
 
-/** A group provider whose questionnaire calls answer per person, over real streams. */
+/** A group provider whose questionnaire calls answer per person. */
 function world(options: { isStaff?: boolean; index?: number; personId?: string; list?: MifgashimPersonItem[]; staff?: ApplicantItem[] } = {}) {
   const journal = new Journal();
   const saves: { who: unknown; isSubmit: unknown }[] = [];
@@ -29,48 +22,38 @@ function world(options: { isStaff?: boolean; index?: number; personId?: string; 
   let saveReply: () => Promise<PlainRow> = async () => OK;
   const loadFails = new Set<string>();
   const refusals: Record<string, PlainRow> = {};
-  const groups = {
-    currentGroup: new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101', groupCode: 'US-127' } as CurrentGroup),
-    currentMifgashimList: new BehaviorSubject(options.list ?? [person(1), person(2), person(3)]),
-    currentApplicantList: new BehaviorSubject(options.staff),
-    getMifgashimFeedback: vi.fn(async (_s: unknown, _g: unknown, id: string) => {
-      journal.add(`load ${id}`);
-      if (loadFails.has(id)) throw false;
-      if (refusals[id]) return rowOutcome(refusals[id]);
-      return rowOutcome({ success: '1', feedbackStatusId: status[id] ?? '1', feedbackTitle1: `About ${id}`, feedbackTitle2: '', feedbackTitle3: 'note', questionsList: questions() });
-    }),
-    getStaffFeedback: vi.fn(async (_s: unknown, _g: unknown, id: string) => {
-      journal.add(`load ${id}`);
-      if (loadFails.has(id)) throw false;
-      if (refusals[id]) return rowOutcome(refusals[id]);
-      return rowOutcome({ success: '1', feedbackStatusId: status[id] ?? '1', staffGroupId: `sg-${id}`, questionsList: questions() });
-    }),
-    saveMifgashimFeedback: vi.fn(async (_s: unknown, _g: unknown, id: string, _f: unknown, isSubmit: string) => {
-      journal.add(`save ${id} ${isSubmit}`);
-      saves.push({ who: id, isSubmit });
-      return rowOutcome(await saveReply());
-    }),
-    saveStaffFeedback: vi.fn(async (_s: unknown, id: string, isSubmit: string) => {
-      journal.add(`save ${id} ${isSubmit}`);
-      saves.push({ who: id, isSubmit });
-      return rowOutcome(await saveReply());
-    }),
-  };
-  const toasts = { presentToastDefault: vi.fn(async () => undefined), presentToastDefaultMifgashim: vi.fn(async () => undefined) };
-  const modals = { dismiss: vi.fn(async () => journal.add('closed')) };
-  const alerts = { presentAlert: vi.fn((title: string, text: string) => journal.add(`alert ${title}: ${text}`)) };
-  const userObject = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key' } as User);
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: GroupProvider, useValue: { ...groups, currentGroup$: groups.currentGroup, currentMifgashimList$: groups.currentMifgashimList, currentApplicantList$: groups.currentApplicantList } },
-      { provide: UserProvider, useValue: { userObject, userObject$: userObject } },
-      { provide: LoadingService, useValue: new FakeLoading(journal) },
-      { provide: ToastService, useValue: toasts },
-      { provide: AlertService, useValue: alerts },
-      { provide: ModalController, useValue: modals },
-    ],
+  const bed = screenBed({
+    journal,
+    group: { groupId: '2101', groupCode: 'US-127' } as CurrentGroup,
+    calls: {
+      getMifgashimFeedback: vi.fn(async (_s: unknown, _g: unknown, id: string) => {
+        journal.add(`load ${id}`);
+        if (loadFails.has(id)) throw false;
+        if (refusals[id]) return rowOutcome(refusals[id]);
+        return rowOutcome({ success: '1', feedbackStatusId: status[id] ?? '1', feedbackTitle1: `About ${id}`, feedbackTitle2: '', feedbackTitle3: 'note', questionsList: questions() });
+      }),
+      getStaffFeedback: vi.fn(async (_s: unknown, _g: unknown, id: string) => {
+        journal.add(`load ${id}`);
+        if (loadFails.has(id)) throw false;
+        if (refusals[id]) return rowOutcome(refusals[id]);
+        return rowOutcome({ success: '1', feedbackStatusId: status[id] ?? '1', staffGroupId: `sg-${id}`, questionsList: questions() });
+      }),
+      saveMifgashimFeedback: vi.fn(async (_s: unknown, _g: unknown, id: string, _f: unknown, isSubmit: string) => {
+        journal.add(`save ${id} ${isSubmit}`);
+        saves.push({ who: id, isSubmit });
+        return rowOutcome(await saveReply());
+      }),
+      saveStaffFeedback: vi.fn(async (_s: unknown, id: string, isSubmit: string) => {
+        journal.add(`save ${id} ${isSubmit}`);
+        saves.push({ who: id, isSubmit });
+        return rowOutcome(await saveReply());
+      }),
+    },
   });
+  bed.mifgashim.next(options.list ?? [person(1), person(2), person(3)]);
+  bed.applicants.next(options.staff);
+  const toasts = { presentToastDefault: vi.fn(async () => undefined), presentToastDefaultMifgashim: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({ providers: bed.providers({ provide: ToastService, useValue: toasts }) });
   // As an opener does: the questionnaire opened on its kind and person, then the modal made.
   TestBed.inject(FeedbackProvider).open(options.isStaff ? 'staff' : 'encounter', { index: options.index ?? 0, personId: options.personId });
   const fixture = TestBed.createComponent(FeedbackHandlerComponent);
@@ -80,7 +63,8 @@ function world(options: { isStaff?: boolean; index?: number; personId?: string; 
     await settle(fixture);
   };
   return {
-    fixture, journal, saves, status, groups, toasts, modals, loadFails, refusals, open, userObject,
+    fixture, journal, saves, status, groups: bed.groups, toasts, modals: bed.modals, loadFails, refusals, open, userObject: bed.user,
+    alertsShown: bed.alertsShown,
     replyWith: (reply: () => Promise<PlainRow>) => (saveReply = reply),
     modal: fixture.componentInstance,
   };
@@ -192,7 +176,8 @@ describe('FeedbackHandlerComponent', () => {
     await w.open();
     w.replyWith(async () => ({ success: '-1', message: 'פג תוקף ההתחברות' }));
     await run(w, () => w.modal.closeModal());
-    expect(w.journal.entries).toEqual(['save g1 1', 'alert שגיאה: פג תוקף ההתחברות']);
+    expect(w.journal.entries).toEqual(['save g1 1', 'alert']);
+    expect(w.alertsShown()).toEqual([['שגיאה', 'פג תוקף ההתחברות']]);
   });
 
   it('once the session has ended under the modal nothing more is sent or alerted: the load says it failed, closing closes', async () => {

@@ -1,50 +1,33 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
-import { CurrentGroup, User } from '../../../models/records';
+import { CurrentGroup } from '../../../models/records';
 import { FeedbackQuestionItem } from '../../../models/wire';
-import { GroupProvider } from '../../../providers/group/group.provider';
-import { LoadingService } from '../../../providers/ui/loading.service';
 import { ToastService } from '../../../providers/ui/toast.service';
-import { UserProvider } from '../../../providers/user/user.provider';
-import { FakeLoading, Journal } from '../../../testing/sign-in-fakes';
+import { Journal, screenBed } from '../../../testing/screen-bed';
 import { GroupFeedbackPage } from './group-feedback.page';
 import { rowOutcome } from '../../../providers/outcome';
 
 function world(status = '1') {
   const journal = new Journal();
-  const currentGroup = new BehaviorSubject<CurrentGroup | undefined>({ groupId: '2101', mifgashimFeedbackStatusId: '1' } as CurrentGroup);
-  const groups = {
-    currentGroup,
-    currentGroup$: currentGroup.asObservable(),
-    publishCurrentGroup: vi.fn((g: CurrentGroup) => currentGroup.next({ ...g })),
-    getMifgashimFeedback: vi.fn(async () => rowOutcome({
-      success: '1', feedbackStatusId: status, feedbackTitle1: 'never shown',
-      questionsList: [{ questionTypeId: '4', questionName: 'Q', answer: '' }] as FeedbackQuestionItem[],
-    })),
-    saveMifgashimFeedback: vi.fn(async () => {
-      journal.add('save');
-      return rowOutcome({ success: '1', error_id: '0' } as Record<string, unknown>);
-    }),
-  };
+  const { groups, nav, providers } = screenBed({
+    journal,
+    group: { groupId: '2101', mifgashimFeedbackStatusId: '1' } as CurrentGroup,
+    calls: {
+      getMifgashimFeedback: vi.fn(async () => rowOutcome({
+        success: '1', feedbackStatusId: status, feedbackTitle1: 'never shown',
+        questionsList: [{ questionTypeId: '4', questionName: 'Q', answer: '' }] as FeedbackQuestionItem[],
+      })),
+      saveMifgashimFeedback: vi.fn(async () => {
+        journal.add('save');
+        return rowOutcome({ success: '1', error_id: '0' } as Record<string, unknown>);
+      }),
+    },
+  });
   const toasts = {
     presentToastDefault: vi.fn(async (text: string) => journal.add(`toast ${text}`)),
     presentToastDefaultMifgashim: vi.fn(async (text: string) => journal.add(`success ${text}`)),
   };
-  const nav = { pop: vi.fn(async () => journal.add('back')) };
-  const userObject = new BehaviorSubject<User | undefined>({ userId: '501', userSessionKey: 'key' } as User);
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: GroupProvider, useValue: groups },
-      { provide: UserProvider, useValue: { userObject$: userObject } },
-      { provide: LoadingService, useValue: new FakeLoading(journal) },
-      { provide: ToastService, useValue: toasts },
-      { provide: IonNav, useValue: nav },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: providers({ provide: ToastService, useValue: toasts }) });
   const fixture = TestBed.createComponent(GroupFeedbackPage);
   const enter = async () => {
     fixture.detectChanges();
@@ -75,7 +58,7 @@ describe('GroupFeedbackPage', () => {
     w.journal.entries.length = 0;
     await (action === 'save' ? w.page.onSave() : w.page.onSend());
     expect(w.groups.saveMifgashimFeedback).toHaveBeenCalledWith({ userId: '501', userSessionKey: 'key' }, '2101', '', '0', isSubmit, w.page.questionList());
-    expect(w.journal.entries).toEqual(['overlay on', 'save', 'overlay off', 'back', `success ${toast}`]);
+    expect(w.journal.entries).toEqual(['overlay on', 'save', 'overlay off', 'pop', `success ${toast}`]);
     expect(w.groups.currentGroup.value?.mifgashimFeedbackStatusId).toBe(groupStatus);
   });
 

@@ -1,18 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { MenuController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../../models/enums';
 import { CurrentGroup, MifgashimPerson } from '../../../models/records';
 import { MifgashimCardItemComponent } from '../../../components/mifgashim-card-item/mifgashim-card-item.component';
-import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
-import { GroupProvider } from '../../../providers/group/group.provider';
 import { failed, superseded } from '../../../testing/outcomes';
 import { LinkOpener } from '../../../providers/links/link-opener';
 import { UserProvider } from '../../../providers/user/user.provider';
-import { fakeGroupProvider, flush, reportPageBed } from '../../../testing/report-fakes';
+import { screenBed } from '../../../testing/screen-bed';
+import { settled } from '../../../testing/settled';
 import { MifgashimPage } from './mifgashim.page';
-import { GroupId, groupId } from '../../../models/ids';
+import { groupId } from '../../../models/ids';
 
 const GROUP: CurrentGroup = { groupId: groupId('2101'), hasMifgashimFeedback: '1', mifgashimFeedbackStatusId: '1' };
 const SERVER_ERROR = ['שגיאה', 'שגיאה בשרת, נסה מאוחר יותר'];
@@ -29,24 +27,19 @@ const listReply = (list: MifgashimPerson[] | undefined = persons(), readWrite = 
   value: { mifgashimList: list, mifgashimData: { readWrite, isTourGuideUser: 0 } },
 });
 
-let groups: ReturnType<typeof fakeGroups>;
-let fakes: ReturnType<typeof reportPageBed>['fakes'];
+/** The encounters' bed, with the calls the page makes; the presence rule is the provider's own. */
+const encountersBed = (group: CurrentGroup | undefined) =>
+  screenBed({ group, calls: { getMifgashimByGroupID: vi.fn(), setMifgashimPresentById: vi.fn() } });
+let fakes: ReturnType<typeof encountersBed>;
+let groups: typeof fakes.groups;
 const links = { sms: vi.fn(async () => true), whatsapp: vi.fn(async () => true) };
-
-function fakeGroups(group: CurrentGroup | undefined) {
-  const fake = { ...fakeGroupProvider(group), getMifgashimByGroupID: vi.fn(), setMifgashimPresentById: vi.fn() };
-  // The provider's own rule, run over the fake's streams, so the page is seen with what it publishes.
-  const presenceMarked = vi.fn((id: GroupId | undefined, nobody: boolean) => GroupProvider.prototype.presenceMarked.call(fake as never, id, nobody));
-  return { ...fake, presenceMarked };
-}
 
 function bed(group: CurrentGroup | null = GROUP, held?: IconsStatus) {
   vi.clearAllMocks();
-  groups = fakeGroups(group ?? undefined);
-  if (held) groups.infoIconsGroupDetails.next(held);
-  const made = reportPageBed(groups as never);
-  fakes = made.fakes;
-  TestBed.configureTestingModule({ providers: [...made.providers, { provide: LinkOpener, useValue: links }] });
+  fakes = encountersBed(group ?? undefined);
+  groups = fakes.groups;
+  if (held) fakes.icons.next(held);
+  TestBed.configureTestingModule({ providers: fakes.providers({ provide: LinkOpener, useValue: links }) });
 }
 
 async function loaded(reply: unknown = listReply()): Promise<MifgashimPage> {
@@ -67,7 +60,7 @@ describe('the encounters page', () => {
     expect(page.mifgashimList()).toHaveLength(2);
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenLastCalledWith(held);
     groups.publishInfoIconsGroupDetails.mockClear();
-    groups.currentGroup.next({ ...GROUP, mifgashimFeedbackStatusId: '2' });
+    fakes.currentGroup.next({ ...GROUP, mifgashimFeedbackStatusId: '2' });
     expect(groups.publishInfoIconsGroupDetails).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ mifgashim: true }));
   });
 
@@ -209,19 +202,13 @@ describe('the survey links', () => {
     expect(available()).toBe(false);
     page.closeSendSurveyBy();
     expect(page.sendSurveyByIsOpen()).toBe(false);
-    await flush();
+    await settled();
   });
 });
 
 describe('the page as shown', () => {
   beforeEach(() => {
     bed({ ...GROUP, groupCode: 'US-127-0412', countryName: 'USA', israelDepartureDate: '20.03.27', israelLandingDate: '10.03.27', isSentAndValidatedMokedTeva: '1' });
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
-        { provide: MenuController, useValue: { toggle: async () => true } },
-      ],
-    });
   });
 
   async function shown(reply: unknown) {
@@ -263,7 +250,7 @@ describe('the page as shown', () => {
     await fixture.whenStable();
     expect(controls()).toEqual(['more less_info', 'security itinerary_security_auth']);
 
-    groups.currentGroup.next({ ...GROUP, isSentAndValidatedMokedTeva: '0' });
+    fakes.currentGroup.next({ ...GROUP, isSentAndValidatedMokedTeva: '0' });
     await fixture.whenStable();
     expect(controls()).toEqual(['more less_info']);
   });

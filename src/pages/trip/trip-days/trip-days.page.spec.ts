@@ -1,33 +1,24 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController, ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconsStatus } from '../../../models/enums';
 import { AgendaDay } from '../../../models/display-records';
-import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
 import { TripDaysPage } from './trip-days.page';
-import { groupScreenBed } from '../../../testing/group-screen-bed';
-import { fakeScreens, stubScreen } from '../../../testing/screens';
+import { screenBed } from '../../../testing/screen-bed';
+import { stubScreen } from '../../../testing/screens';
 import { groupId } from '../../../models/ids';
 
 const accepted = (agendaDayList: AgendaDay[] | undefined, message?: string) => ({ kind: 'accepted', value: { agenda: {}, agendaDayList }, message });
 const day = (id: string, number: string, regions: string) => new AgendaDay(id, number, `0${number}/03/2027`, regions, '0', '');
 
 describe('TripDaysPage', () => {
-  const { currentGroup, icons, groups, alerts, loading, providers } = groupScreenBed({ getAgendaByGroupId: vi.fn() });
-  const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
+  const { currentGroup, icons, groups, alerts, loading, nav, providers } = screenBed({ calls: { getAgendaByGroupId: vi.fn() } });
 
   beforeEach(() => {
     vi.clearAllMocks();
     icons.next(undefined);
     currentGroup.next({ groupId: groupId('2101'), groupCode: 'US-127-0412' });
     TestBed.configureTestingModule({
-      providers: providers(
-        { provide: IonNav, useValue: nav },
-        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu' } },
-        { provide: MenuController, useValue: { toggle: async () => true } },
-        { provide: ModalController, useValue: {} },
-        fakeScreens(),
-      ),
+      providers: providers(),
     });
   });
 

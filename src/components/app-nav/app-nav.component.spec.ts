@@ -1,19 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { IonNav, MenuController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { IonNav } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Permissions } from '../../models/enums';
 import { CurrentGroup, User } from '../../models/records';
-import { AppDataProvider } from '../../providers/app-data/app-data.provider';
-import { GroupProvider } from '../../providers/group/group.provider';
 import { Navigation } from '../../providers/navigation/navigation';
 import { NavigationProvider } from '../../providers/navigation/navigation.provider';
 import { RovleProvider } from '../../providers/rovle/rovle.provider';
-import { UserProvider } from '../../providers/user/user.provider';
-import { fakeScreens, stubScreen } from '../../testing/screens';
-import { FakeState, fakeState } from '../../testing/state';
-import { AppNavPage } from './app-nav.page';
+import { ScreenBed, screenBed } from '../../testing/screen-bed';
+import { stubScreen } from '../../testing/screens';
+import { AppNavPage } from './app-nav.component';
 import { groupId } from '../../models/ids';
 
 const user = (permissionType: Permissions): User => ({
@@ -33,34 +28,17 @@ const today = new Date();
 const groupInIsrael: CurrentGroup = { groupId: groupId('2105'), mainGroupCode: 'US-127-0412', israelLandingDate: serverDate(today), israelDepartureDate: serverDate(today) };
 
 describe('AppNavPage', () => {
-  let userObject: FakeState<User | undefined>;
-  let currentGroup: FakeState<CurrentGroup | undefined>;
-  const nav = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true), getActive: vi.fn(async () => undefined) };
-  const userProvider = { logOutUser: vi.fn(async () => undefined), watchSession: vi.fn() } as Record<string, unknown>;
-  const groupProvider = { resetGroupState: vi.fn(), watchSession: vi.fn() } as Record<string, unknown>;
-  const menu = { close: vi.fn(async () => true), enable: vi.fn() };
+  let bed: ScreenBed;
+  let userObject: ScreenBed['user'];
+  let currentGroup: ScreenBed['currentGroup'];
+  let nav: ScreenBed['nav'];
 
   beforeEach(() => {
-    vi.clearAllMocks();
     // What the menus slide over, as in the root view.
     if (!document.getElementById('main-content')) document.body.appendChild(Object.assign(document.createElement('div'), { id: 'main-content' }));
-    userObject = fakeState<User | undefined>(undefined);
-    currentGroup = fakeState<CurrentGroup | undefined>(undefined);
-    userProvider['userObject$'] = userObject.view;
-    userProvider['publishUser'] = (u: User | undefined) => userObject.next(u);
-    groupProvider['currentGroup$'] = currentGroup.view;
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: UserProvider, useValue: userProvider },
-        { provide: GroupProvider, useValue: groupProvider },
-        { provide: MenuController, useValue: menu },
-        { provide: RovleProvider, useValue: { goToRovle: vi.fn() } },
-        { provide: AppDataProvider, useValue: { enabledMenuId: () => 'rightSideMenu', toggleLanguage: vi.fn() } },
-        fakeScreens(),
-      ],
-    });
+    bed = screenBed({ user: null });
+    ({ user: userObject, currentGroup, nav } = bed);
+    TestBed.configureTestingModule({ providers: bed.providers({ provide: RovleProvider, useValue: { goToRovle: vi.fn() } }) });
   });
 
   async function instance(menuId: string) {
@@ -115,7 +93,7 @@ describe('AppNavPage', () => {
     await right.shown();
     await right.menu.navigate('LandingPage');
     expect(nav.push).toHaveBeenLastCalledWith(stubScreen('LandingPage'), { backButton: true });
-    expect(menu.close).toHaveBeenCalled();
+    expect(bed.menu.close).toHaveBeenCalled();
     await (right.menu as unknown as { open(entry: { flag: string; screen: unknown }): Promise<void> }).open({ flag: 'mokedTevaApproval', screen: 'MokedTevaApprovalPage' });
     expect(nav.push).toHaveBeenLastCalledWith(stubScreen('MokedTevaApprovalPage'), { backButton: true, groupId: '2105' });
   });
@@ -128,8 +106,8 @@ describe('AppNavPage', () => {
     expect(await left.shown()).toContain('rovle');
 
     await right.menu.onLogOut();
-    expect(userProvider['logOutUser']).toHaveBeenCalled();
-    expect(groupProvider['resetGroupState']).toHaveBeenCalled();
+    expect(bed.users.logOutUser).toHaveBeenCalled();
+    expect(bed.groups.resetGroupState).toHaveBeenCalled();
     expect(nav.setRoot).toHaveBeenCalledWith(stubScreen('LoginPage'));
     expect(userObject.value).toBeUndefined();
     for (const m of [right, left]) {

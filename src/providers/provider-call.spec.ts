@@ -3,7 +3,7 @@ import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MASK, logDetail } from '../api/log-mask';
 import { Resource } from '../api/resource';
-import { logFailure, settle } from './result';
+import { logFailure, settle } from './provider-call';
 
 const answer = <T>(data: T) => of(Resource.loading<T>(), Resource.success(data));
 

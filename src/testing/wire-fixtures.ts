@@ -1,7 +1,7 @@
 /**
- * Reply bodies as the programme's web service writes them (wire keys, texts), for the provider
- * and record tests. Each row carries every key its model declares, so a record field left
- * without a value points at a misspelt name.
+ * The wire fixtures of the unit tests: reply bodies as the programme's web service writes them
+ * (wire keys, texts). The full rows are for the provider and record tests: each carries every key
+ * its model declares, so a record field left without a value points at a misspelt name.
  */
 
 export const SESSION_KEY = 'k+9/Qz==';
@@ -377,3 +377,153 @@ export const notificationsRow = {
 
 /** Wraps rows in the reply envelope. */
 export const reply = (...rows: object[]) => ({ results: rows });
+
+// Small replies as the server writes them, for the reply models' own test: one or two rows, the
+// keys spelled as on the wire, every value text, and a key or two that no model declares.
+
+const shortQuestions = [
+  { question_id: '1', question_type_id: '3', IsMandatory: '1', answer: '2', answer_comment: 'with a guide' },
+  { question_id: '2', question_type_id: '1', IsMandatory: '0', answer: '' },
+];
+
+export const SHORT_REPLIES = {
+  loginReply: {
+    results: [
+      {
+        success: '1',
+        message: '',
+        user_first_name: 'Dana',
+        user_last_name: 'Cohen',
+        user_email: 'dana@example.org',
+        user_id: '0042',
+        group_id: '17',
+        read_write: '0',
+        user_session_key: 'sk-7f3a',
+        last_login: '01.01.27',
+      },
+      { success: '1', read_write: '' },
+    ],
+  },
+  forgotPasswordReply: { results: [{ success: '0', message: 'לא נמצא', user_id: '5' }] },
+  allGroupsReply: {
+    results: [
+      {
+        success: '1',
+        message: '',
+        total_groups: '30',
+        user_first_name: 'Dana',
+        data_lst: [
+          {
+            IsCheckedInByTourGuide_date: '',
+            IsCheckedInByTourGuide_user_id: '0',
+            Israel_landing_date: '03.01.27',
+            Israel_departure_date: '13.01.27',
+            group_id: '017',
+            group_code: 'FR-123-4',
+            is_today_in_Israel: '1',
+            has_mifgashim_feedback: '1',
+            future_flag: 'x',
+          },
+          { group_id: '18', group_code: 'US-200-1' },
+        ],
+      },
+    ],
+  },
+  groupDetailsReply: {
+    results: [
+      {
+        success: '1',
+        message: 'ok',
+        group_id: '17',
+        IsCheckedInByTourGuide_date: '02.01.27 10:00',
+        IsCheckedInByTourGuide_user_id: '42',
+        Israel_landing_date: '03.01.27',
+        num_participants: '40',
+        camera_image_max_mega_size: '25',
+        evaluations_data_lst: [{ group_control_id: '9', control_type_name: 'Safety', control_date: '04.01.27', is_the_evaluation_today: '0', note: 'n' }],
+      },
+    ],
+  },
+  uploadLandingReportReply: {
+    results: [{ success: '1', message: '', dialog_title: 'Uploaded', scan_next_button: 'Next', finish_scan_button: 'Done', is_match: '1', extra: 'kept' }],
+  },
+  professionalStaffReply: {
+    results: [
+      {
+        success: '1',
+        Israel_landing_date: '03.01.27',
+        bus_driver_1_israeli_id: '012345678',
+        bus_driver_1_first_name: 'Avi',
+        security_guard_1_israeli_id: '023456789',
+        paramedic_2_last_name: 'Levi',
+      },
+    ],
+  },
+  applicantsReply: {
+    results: [
+      {
+        success: '1',
+        paxes_percentage: '50',
+        read_write_camera_outbound: '1',
+        data_lst: [
+          {
+            applicant_staff_id: '0007',
+            person_type: '1',
+            status_id: '4',
+            IsJoinIL_int: '1',
+            phone_cell: '050-1234567',
+            brenn_url: 'https://survey.example.org/a?id=7',
+            seat: '12C',
+          },
+        ],
+      },
+    ],
+  },
+  agendaReply: {
+    results: [
+      {
+        success: '1',
+        Israel_landing_date: '03.01.27',
+        Israel_departure_date: '13.01.27',
+        data_lst: [{ group_trip_plan_day_id: '301', day_number: '1', day_date: '03.01.27', has_evaluations: '0' }],
+      },
+    ],
+  },
+  dayActivitiesReply: {
+    results: [
+      {
+        success: '1',
+        Israel_landing_date: '03.01.27',
+        prev_day_group_trip_plan_day_id: '0',
+        data_lst: [
+          {
+            group_trip_plan_activity_id: '501',
+            MOKED_TEVA_israel_region_hebrew: 'גליל',
+            IsNationalPark: '1',
+            IsRequiresTGCheckIn: '1',
+            IsCheckInByTourGuide_date: '',
+            price: '0',
+          },
+        ],
+      },
+    ],
+  },
+  mifgashimReply: {
+    results: [
+      {
+        success: '1',
+        is_tour_guide_user: '1',
+        read_write: '1',
+        data_lst: [
+          { mifgashim_person_id: '88', group_mifgashim_person_id: '901', phone_cell: '052-7654321', IsPresentSetByTourGuide_user_id: '0', brenn_url: '' },
+        ],
+      },
+    ],
+  },
+  mifgashimFeedbackReply: {
+    results: [{ success: '1', error_id: '0', feedback_title_1: 'Encounter', group_mifgashim_person_id: '901', feedback_status_id: '3', data_lst: shortQuestions }],
+  },
+  staffFeedbackReply: {
+    results: [{ success: '1', error_id: '0', staff_group_id: '77', staff_id: '5', data_lst: shortQuestions }],
+  },
+};

@@ -61,8 +61,8 @@ const ACCOUNT_ENTRIES: readonly MenuEntry[] = [
 @Component({
   selector: 'hamburger-menu',
   imports: [IonMenu, IonContent, IonIcon, TranslatePipe],
-  templateUrl: './app-nav.page.html',
-  styleUrl: './app-nav.page.scss',
+  templateUrl: './app-nav.component.html',
+  styleUrl: './app-nav.component.scss',
 })
 export class AppNavPage {
   readonly menuId = input.required<string>();

@@ -1,38 +1,36 @@
-import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { LoginRepository } from '../api/repositories';
 import { Resource } from '../api/resource';
 import { User } from '../models/records';
-import { acceptedReply, Outcome } from './replies';
+import { acceptedReply, ServerAnswer } from './outcomes';
 import { settled } from './settled';
 import { DEVICE_STORAGE, PROTECTED_STORAGE } from '../platform/key-value-store';
 import { MemoryStore } from './memory-store';
-import { GroupProvider } from '../providers/group/group.provider';
-import { AlertService } from '../providers/ui/alert.service';
-import { LoadingService } from '../providers/ui/loading.service';
 import { UserProvider } from '../providers/user/user.provider';
+import { screenBed } from './screen-bed';
 
 /*
- * Test bed of the account screens: the real UserProvider and StorageProvider over a scripted
- * LoginRepository and in-memory stores, with the overlays and the navigation stack recorded in
- * one timeline, so a test can tell that the overlay went away after the alert.
+ * The account screens on the screen bed, with the real UserProvider and StorageProvider over a
+ * scripted LoginRepository and in-memory stores; the bed's journal tells that the overlay went
+ * away after the alert.
  */
 
 export type Operation = 'requestForgotPassword' | 'updatePassword' | 'getPersonalDetails' | 'updatePersonalDetails';
 
 export class ScriptedLoginRepository {
   readonly calls: { op: Operation; args: unknown[] }[] = [];
-  readonly outcomes: Partial<Record<Operation, Outcome>> = {};
+  readonly answers: Partial<Record<Operation, ServerAnswer>> = {};
 
   private answer(op: Operation, args: unknown[]): Observable<Resource<unknown>> {
     this.calls.push({ op, args });
-    const outcome = this.outcomes[op] ?? acceptedReply();
-    return 'fails' in outcome
-      ? of(Resource.loading(), Resource.error(outcome.fails))
-      : of(Resource.loading(), Resource.success(outcome.reply));
+    const answer = this.answers[op] ?? acceptedReply();
+    return 'fails' in answer
+      ? of(Resource.loading(), Resource.error(answer.fails))
+      : of(Resource.loading(), Resource.success(answer.reply));
   }
 
   requestForgotPassword(...args: unknown[]) {
@@ -49,65 +47,28 @@ export class ScriptedLoginRepository {
   }
 }
 
-export class Timeline {
-  readonly events: string[] = [];
-  readonly alerts: { title: string; text: string }[] = [];
-  overlayUp = false;
-}
-
-class RecordingLoading {
-  constructor(private readonly timeline: Timeline) {}
-  async presentLoadingDefault() {
-    this.timeline.overlayUp = true;
-    this.timeline.events.push('loading');
-  }
-  async dismiss() {
-    this.timeline.overlayUp = false;
-    this.timeline.events.push('dismiss');
-  }
-}
-
-class RecordingAlerts {
-  constructor(private readonly timeline: Timeline) {}
-  presentAlert(title: string, text: string) {
-    this.timeline.alerts.push({ title, text });
-    this.timeline.events.push('alert');
-  }
-}
-
-class RecordingNav {
-  constructor(private readonly timeline: Timeline) {}
-  async pop() {
-    this.timeline.events.push('pop');
-    return true;
-  }
-}
-
 export const ENGLISH = { update_success: 'Data updated successfully' };
 
 export function setUpAccount(options: { user?: User } = {}) {
   const repo = new ScriptedLoginRepository();
-  const timeline = new Timeline();
   const protectedStore = new MemoryStore();
+  const bed = screenBed({ user: null });
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
+    providers: bed.providers(
       provideIonicAngular({}),
       provideTranslateService({ lang: 'en' }),
       { provide: LoginRepository, useValue: repo },
       { provide: DEVICE_STORAGE, useValue: new MemoryStore() },
       { provide: PROTECTED_STORAGE, useValue: protectedStore },
-      { provide: LoadingService, useValue: new RecordingLoading(timeline) },
-      { provide: AlertService, useValue: new RecordingAlerts(timeline) },
-      { provide: IonNav, useValue: new RecordingNav(timeline) },
-      // The account screens' header bar follows no group.
-      { provide: GroupProvider, useValue: {} },
-    ],
+      // The real provider in place of the bed's fake, over the scripted repository.
+      { provide: UserProvider, useClass: UserProvider },
+    ),
   });
   TestBed.inject(TranslateService).setTranslation('en', ENGLISH);
   const userProvider = TestBed.inject(UserProvider);
   if (options.user) userProvider.publishUser(options.user);
-  return { repo, timeline, protectedStore, userProvider };
+  const { journal, alerts, nav, alertsShown, overlayUp } = bed;
+  return { journal, alerts, nav, alertsShown, overlayUp, repo, protectedStore, userProvider };
 }
 
 export interface OpenOptions {
@@ -116,7 +77,7 @@ export interface OpenOptions {
   /** The screen's navigation parameters. */
   readonly inputs?: Readonly<Record<string, unknown>>;
   /** The server's answers, set before the screen opens, so that its first load meets them. */
-  readonly outcomes?: Partial<Record<Operation, Outcome>>;
+  readonly answers?: Partial<Record<Operation, ServerAnswer>>;
 }
 
 /**
@@ -126,7 +87,7 @@ export interface OpenOptions {
 export async function openAccountScreen<T>(screen: Type<T>, options: OpenOptions = {}) {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const bed = setUpAccount({ user: options.user });
-  Object.assign(bed.repo.outcomes, options.outcomes);
+  Object.assign(bed.repo.answers, options.answers);
   const fixture = TestBed.createComponent(screen);
   for (const [name, value] of Object.entries(options.inputs ?? {})) fixture.componentRef.setInput(name, value);
   await settled(fixture);
