@@ -1,8 +1,8 @@
 // Benchmark: the app against a blank one-page Ionic app built by the same toolchain.
-//  1. initial JavaScript (the chunks the built index.html loads up front), KB gzipped per file and summed;
+//  1. initial JavaScript (the chunks the built index.html loads up front) as written: each file's bytes on disk and gzipped;
 //  2. navigation to the first screen's title visible (the app: the sign-in chooser's), fresh context, empty storage, Chromium at
 //     390x844 with 4x CPU throttling, one warm-up then RUNS runs (min, median, max);
-//  3. the breakdown: the initial chunks by package (the build's stats) and the first screen's critical path step by step
+//  3. the breakdown: the initial files' bytes by package (from their source maps) and the first screen's critical path step by step
 //     (the app's start-up marks, switched on for the benchmark only, and the page's resource timing), for a fresh start on
 //     the sign-in chooser and for a remembered team member's start on the list of groups;
 //  4. Lighthouse 12 (mobile, its own simulated throttling) on the app's chooser and on the blank page, the two interleaved
@@ -14,12 +14,12 @@ import { execFile, execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { chromiumPath, ensureChromium, ensurePackages } from '../scripts/ensure.mjs';
 import { writeSettings } from '../scripts/settings.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { bytesByPackage, initialFiles } from './sizes.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS || 10);
@@ -39,43 +39,12 @@ writeSettings(env);
 // build's chunk optimizer. The blank page is left as the toolchain builds it by default.
 const appEnv = { ...env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
 try {
-  execSync('npx ng build app --configuration production --stats-json --output-path bench/dist/app', { cwd: root, env: appEnv, stdio: 'pipe' });
-  execSync('npx ng build baseline --configuration production --stats-json', { cwd: root, env, stdio: 'pipe' });
+  // The bench configuration adds hidden source maps (no reference in the files, so the files are
+  // those of a production build), from which the sizes by package are read.
+  execSync('npx ng build app --configuration production,bench --stats-json --output-path bench/dist/app', { cwd: root, env: appEnv, stdio: 'pipe' });
+  execSync('npx ng build baseline --configuration production,bench --stats-json', { cwd: root, env, stdio: 'pipe' });
 } finally {
   writeSettings(process.env);
-}
-
-/**
- * The initial chunks as the build counts them: the entry scripts of index.html and every chunk
- * they reach through static imports (from the build's stats), gzipped one by one.
- */
-function initialJs(folder) {
-  const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map(m => m[1]);
-  const { outputs } = JSON.parse(readFileSync(join(folder, '..', 'stats.json'), 'utf8'));
-  const seen = new Set();
-  const visit = file => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const imp of (outputs[file] ?? outputs[`browser/${file}`])?.imports ?? []) {
-      if (imp.kind === 'import-statement' && imp.path.endsWith('.js')) visit(imp.path.replace(/^browser\//, ''));
-    }
-  };
-  entries.forEach(visit);
-  return [...seen].map(file => ({ file, kb: gzipSync(readFileSync(join(folder, file)), { level: 9 }).length / 1024 }));
-}
-
-/** The initial chunks' minified bytes by package (node_modules) or by folder of src/, before gzip. */
-function initialByPackage(folder, files) {
-  const { outputs } = JSON.parse(readFileSync(join(folder, '..', 'stats.json'), 'utf8'));
-  const by = new Map();
-  for (const file of files) {
-    for (const [path, { bytesInOutput }] of Object.entries((outputs[file] ?? outputs[`browser/${file}`]).inputs)) {
-      const pkg = path.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1] ?? path.split('/').slice(0, path.startsWith('src/') ? 3 : 2).join('/');
-      by.set(pkg, (by.get(pkg) ?? 0) + bytesInOutput / 1024);
-    }
-  }
-  return by;
 }
 
 /**
@@ -186,29 +155,31 @@ async function rememberedTeamMember(url) {
 
 const appDir = join(root, 'bench/dist/app/browser');
 const baseDir = join(root, 'bench/dist/baseline/browser');
-const appJs = initialJs(appDir);
-const baseJs = initialJs(baseDir);
-const sum = list => list.reduce((a, f) => a + f.kb, 0);
+const appJs = initialFiles(appDir);
+const baseJs = initialFiles(baseDir);
+const sum = (list, key) => list.reduce((a, f) => a + f[key], 0);
+const kB = n => (n / 1000).toFixed(1);
+const KB = n => (n / 1024).toFixed(1);
 
-console.log('\nInitial JavaScript, KB gzipped');
+console.log('\nInitial JavaScript as written: kB on disk, KB gzipped (level 9)');
 for (const [name, list] of [['app', appJs], ['baseline', baseJs]]) {
   console.log(`  ${name}`);
-  for (const f of list) console.log(`    ${f.file.padEnd(28)} ${f.kb.toFixed(1).padStart(8)}`);
-  console.log(`    ${'total'.padEnd(28)} ${sum(list).toFixed(1).padStart(8)}`);
+  for (const f of list) console.log(`    ${f.file.padEnd(28)} ${kB(f.raw).padStart(8)} ${KB(f.gzip).padStart(8)}`);
+  console.log(`    ${'total'.padEnd(28)} ${kB(sum(list, 'raw')).padStart(8)} ${KB(sum(list, 'gzip')).padStart(8)}`);
 }
-console.log(`  ratio app/baseline: ${(sum(appJs) / sum(baseJs)).toFixed(2)}`);
+console.log(`  ratio app/baseline: ${(sum(appJs, 'raw') / sum(baseJs, 'raw')).toFixed(2)} on disk, ${(sum(appJs, 'gzip') / sum(baseJs, 'gzip')).toFixed(2)} gzipped`);
 
-console.log('\nInitial chunks by package, KB minified before gzip (app, baseline, difference)');
-const appBy = initialByPackage(appDir, appJs.map(f => f.file));
-const baseBy = initialByPackage(baseDir, baseJs.map(f => f.file));
+console.log('\nInitial JavaScript by package, kB on disk from the source maps (app, baseline, difference)');
+const appBy = bytesByPackage(appDir, appJs.map(f => f.file));
+const baseBy = bytesByPackage(baseDir, baseJs.map(f => f.file));
 for (const name of [...new Set([...appBy.keys(), ...baseBy.keys()])].sort((a, b) => (appBy.get(b) ?? 0) - (appBy.get(a) ?? 0))) {
   const a = appBy.get(name) ?? 0;
   const b = baseBy.get(name) ?? 0;
-  if (a < 0.5 && b < 0.5) continue;
-  console.log(`    ${name.padEnd(44)} ${a.toFixed(1).padStart(7)} ${b.toFixed(1).padStart(7)} ${(a - b >= 0 ? '+' : '') + (a - b).toFixed(1).padStart(6)}`);
+  if (a < 500 && b < 500) continue;
+  console.log(`    ${name.padEnd(44)} ${kB(a).padStart(7)} ${kB(b).padStart(7)} ${(a - b >= 0 ? '+' : '') + kB(a - b).padStart(6)}`);
 }
 const total = map => [...map.values()].reduce((x, y) => x + y, 0);
-console.log(`    ${'total'.padEnd(44)} ${total(appBy).toFixed(1).padStart(7)} ${total(baseBy).toFixed(1).padStart(7)}`);
+console.log(`    ${'total'.padEnd(44)} ${kB(total(appBy)).padStart(7)} ${kB(total(baseBy)).padStart(7)}`);
 
 /**
  * One Lighthouse run (mobile form factor with its default simulated throttling) through its own

@@ -3,8 +3,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Directive, Type, provideZonelessChangeDetection } from '@angular/core';
 import { MenuController } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -35,6 +33,7 @@ import { AppConfig } from '../config/app-config';
 import { FakeAlert, fakeAlertController } from '../testing/alerts';
 import { API_SERVICE, SERIALIZATION_SERVICE } from '../api/tokens';
 import { SCREEN_LOADER_TABLE as Screens } from './screen-loaders';
+import { Modals, Popovers } from '../providers/ui/modals';
 
 const HE_LOST = 'החיבור לרשת נותק או שאינך מחובר. יש לבדוק חיבור לרשת.';
 
@@ -368,8 +367,8 @@ describe('AppComponent start-up', () => {
           { provide: MenuController, useValue: { enable: async () => undefined, close: async () => void journal.push('menu closed') } },
           { provide: BackButtonHandler, useValue: { start: () => undefined } },
           { provide: ScreenFocus, useValue: { watchOverlays: () => undefined, focusActiveScreen: async () => undefined } },
-          { provide: ModalController, useValue: noOverlays },
-          { provide: PopoverController, useValue: noOverlays },
+          { provide: Modals, useValue: noOverlays },
+          { provide: Popovers, useValue: noOverlays },
           { provide: ToastController, useValue: noOverlays },
         ],
       });

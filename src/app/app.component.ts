@@ -43,10 +43,13 @@ export const VERSION_CHECK_TIMEOUT_MS = 10_000;
   template: `
     <ion-app>
       <ion-nav #nav id="main-content" (ionNavDidChange)="onScreenChange()"></ion-nav>
-      <!-- The menus' code loads once the first screen is up; they are enabled by the language then. -->
-      @defer (on idle) {
-        <hamburger-menu menuId="rightSideMenu" side="right" [content]="nav" />
-        <hamburger-menu menuId="leftSideMenu" side="left" [content]="nav" />
+      <!-- The menus' code loads once the first screen has come in, so that neither their code nor
+        their drawing holds it back; each is enabled by the language then. -->
+      @if (firstScreenIn()) {
+        @defer (on idle) {
+          <hamburger-menu menuId="rightSideMenu" side="right" [content]="nav" />
+          <hamburger-menu menuId="leftSideMenu" side="left" [content]="nav" />
+        }
       }
     </ion-app>
   `,
@@ -54,6 +57,7 @@ export const VERSION_CHECK_TIMEOUT_MS = 10_000;
 export class AppComponent implements OnInit {
   /** Unset until start-up chooses it; later changes of the root go through the stack itself. */
   readonly rootPage = signal<RootScreen | undefined>(undefined);
+  protected readonly firstScreenIn = signal(false);
   user: User | undefined;
 
   private readonly platform = inject(DevicePlatform);
@@ -95,6 +99,7 @@ export class AppComponent implements OnInit {
 
   /** A screen came in (root set, pushed, popped back to): its title takes the focus. */
   onScreenChange(): void {
+    this.firstScreenIn.set(true);
     const nav = this.nav();
     if (nav) void this.screenFocus.focusActiveScreen(nav);
   }

@@ -1,6 +1,5 @@
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { provideMissingTranslationHandler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { ApiService } from '../api/api.service';
@@ -13,6 +12,7 @@ import { BROWSER_APP_VERSION } from '../platform/app-version';
 import { SCREEN_LOADERS } from '../providers/navigation/screens';
 import { provideReplyStore } from '../providers/storage/storage.provider';
 import { entryReads } from './entry-reads';
+import { provideIonicPieces } from './ionic-pieces';
 import { SCREEN_LOADER_TABLE } from './screen-loaders';
 import { CustomTranslationLoader } from './translation/custom-translation-loader';
 import { MissingTranslationFallback } from './translation/missing-translation-fallback';
@@ -28,7 +28,7 @@ export const appConfig: ApplicationConfig = {
     // POST addresses), then the silence time-out. The XHR backend reports upload progress.
     provideHttpClient(withXsrfConfiguration({}), withInterceptors([timeoutInterceptor])),
     // The same page transition on both phone systems; back buttons show no text.
-    provideIonicAngular({ backButtonText: '', navAnimation: iosTransitionAnimation, useSetInputAPI: true }),
+    provideIonicPieces({ backButtonText: '', navAnimation: iosTransitionAnimation, useSetInputAPI: true }),
     // No default language: start-up applies the stored one.
     provideTranslateService({
       loader: provideTranslateLoader(CustomTranslationLoader),

@@ -1,6 +1,18 @@
 import { InjectionToken } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+
+/*
+ * In a browser the plug-ins' own web sides, made here: through the plug-in proxy each would first
+ * fetch its code as a chunk of its own (the protected store's in two steps, one after the other)
+ * while the first screen waits for the stored language and user.
+ */
+const native = Capacitor.isNativePlatform();
+const preferences: PreferencesPlugin = native ? Preferences : new PreferencesWeb();
+const secureStorage: typeof SecureStorage = native ? SecureStorage : new SecureStorageWeb();
 
 /** A key-value store of JSON values. */
 export interface KeyValueStore {
@@ -16,48 +28,48 @@ export interface KeyValueStore {
 /** The device's own key-value store (SharedPreferences / UserDefaults; localStorage in a browser). */
 export class PreferencesStore implements KeyValueStore {
   async get(key: string): Promise<unknown> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await preferences.get({ key });
     return value === null ? undefined : JSON.parse(value);
   }
   async set(key: string, value: unknown): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value ?? null) });
+    await preferences.set({ key, value: JSON.stringify(value ?? null) });
   }
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await preferences.remove({ key });
   }
   async clear(): Promise<void> {
-    await Preferences.clear();
+    await preferences.clear();
   }
   async keys(): Promise<string[]> {
-    return (await Preferences.keys()).keys;
+    return (await preferences.keys()).keys;
   }
-  // The plug-in fetches its code on its first call; the first call of each store is otherwise
-  // queued behind the other's.
+  // On a phone the plug-in loads its code on its first call; the first call of each store is
+  // otherwise queued behind the other's.
   prepare(): void {
-    Preferences.keys().catch(() => undefined);
+    preferences.keys().catch(() => undefined);
   }
 }
 
 /** Keychain / Keystore on a phone; the plug-in's own localStorage fallback in a browser. */
 export class SecureStore implements KeyValueStore {
   async get(key: string): Promise<unknown> {
-    const text = await SecureStorage.getItem(key);
+    const text = await secureStorage.getItem(key);
     return text === null ? undefined : JSON.parse(text);
   }
   async set(key: string, value: unknown): Promise<void> {
-    await SecureStorage.setItem(key, JSON.stringify(value ?? null));
+    await secureStorage.setItem(key, JSON.stringify(value ?? null));
   }
   async remove(key: string): Promise<void> {
-    await SecureStorage.removeItem(key);
+    await secureStorage.removeItem(key);
   }
   async clear(): Promise<void> {
-    await SecureStorage.clear();
+    await secureStorage.clear();
   }
   async keys(): Promise<string[]> {
-    return SecureStorage.keys();
+    return secureStorage.keys();
   }
   prepare(): void {
-    SecureStorage.keys().catch(() => undefined);
+    secureStorage.keys().catch(() => undefined);
   }
 }
 

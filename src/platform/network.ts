@@ -1,5 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Network } from '@capacitor/network';
+import { Capacitor } from '@capacitor/core';
+import { Network, NetworkPlugin } from '@capacitor/network';
+import { NetworkWeb } from '@capacitor/network/dist/esm/web';
+
+// In a browser the plug-in's web side, made here: through the plug-in proxy it would first fetch
+// its code as a chunk of its own while start-up registers the listener.
+const network: NetworkPlugin = Capacitor.isNativePlatform() ? Network : new NetworkWeb();
 
 export interface NetworkListener {
   lost(): void;
@@ -13,6 +19,6 @@ export interface NetworkListener {
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
   async listen(listener: NetworkListener): Promise<void> {
-    await Network.addListener('networkStatusChange', status => (status.connected ? listener.back() : listener.lost()));
+    await network.addListener('networkStatusChange', status => (status.connected ? listener.back() : listener.lost()));
   }
 }

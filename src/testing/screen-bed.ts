@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
-import { IonNav, MenuController, ModalController } from '@ionic/angular';
+import { IonNav, MenuController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { IconsStatus, Languages } from '../models/enums';
@@ -17,6 +17,7 @@ import { UserProvider } from '../providers/user/user.provider';
 import { fakeScreens } from './screens';
 import { fakeState } from './state';
 import { SIGNED_IN, UserFields, asUser } from './users';
+import { Modals } from '../providers/ui/modals';
 
 /** What the fakes of a bed did, in the order they did it, so a spec can read the order of what happened. */
 export class Journal {
@@ -157,7 +158,7 @@ export function screenBed<Calls extends object = object>(options: ScreenBedOptio
     { provide: LoadingService, useValue: loading },
     { provide: AlertService, useValue: alerts },
     { provide: IonNav, useValue: nav },
-    { provide: ModalController, useValue: modals },
+    { provide: Modals, useValue: modals },
     { provide: AppDataProvider, useValue: appData },
     { provide: MenuController, useValue: menu },
     { provide: KeyboardService, useValue: keyboard },

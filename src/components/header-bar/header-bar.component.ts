@@ -8,7 +8,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, menu } from 'ionicons/icons';
@@ -45,7 +44,6 @@ export class HeaderBarComponent implements OnInit {
   private readonly groupProvider = inject(GroupProvider);
   private readonly appData = inject(AppDataProvider);
   private readonly menu = inject(MenuController);
-  private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly moves = inject(ScreenMoves);
   private readonly screens = inject(ScreenTable);
@@ -93,8 +91,10 @@ export class HeaderBarComponent implements OnInit {
 
   /** The screen the user chose in the list, if any. */
   private async showInformation(): Promise<ArrowScreen | undefined> {
-    const modal = await this.modalCtrl.create({
-      component: await this.screens.load('InfoPage'),
+    // The modal's code loads when the list is first opened, not with every screen's bar.
+    const [{ Modals }, component] = await Promise.all([import('../../providers/ui/modals'), this.screens.load('InfoPage')]);
+    const modal = await this.injector.get(Modals).create({
+      component,
       componentProps: { infoIconsState: this.infoIconsState(), info: this.info() },
       cssClass: 'info-modal',
       htmlAttributes: { 'aria-label': this.translate.instant('a11y_info') },

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { IonNav, ModalController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MifgashimCardType } from '../../models/mifgashim-codes';
 import { MifgashimPerson } from '../../models/records';
@@ -9,6 +9,7 @@ import { FeedbackProvider } from '../../providers/feedback/feedback.provider';
 import { SESSION_ENDED_ROLE } from '../../providers/ui/open-overlays';
 import { fakeScreens, stubScreen } from '../../testing/screens';
 import { GROUP_CARD_TITLE, MifgashimCardItemComponent } from './mifgashim-card-item.component';
+import { Modals } from '../../providers/ui/modals';
 
 const URI: MifgashimPerson = { mifgashimPersonId: '77', firstName: 'אורי', lastName: 'עמר', unitName: 'חיל המודיעין', phoneCall: '054-1253745', IsPresentSetByTourGuideUserId: '0', hasFeedback: '1', feedbackStatusId: '1' };
 
@@ -30,7 +31,7 @@ describe('MifgashimCardItemComponent', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideTranslateService(), { provide: ModalController, useValue: modals }, { provide: IonNav, useValue: nav }, { provide: FeedbackProvider, useValue: questionnaires }, fakeScreens()],
+      providers: [provideZonelessChangeDetection(), provideTranslateService(), { provide: Modals, useValue: modals }, { provide: IonNav, useValue: nav }, { provide: FeedbackProvider, useValue: questionnaires }, fakeScreens()],
     });
   });
 

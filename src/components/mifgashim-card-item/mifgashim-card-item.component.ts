@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnInit, computed, effect, inject, input, output, signal, viewChild } from '@angular/core';
-import { IonNav, ModalController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FEEDBACK_SENT, MifgashimCardType } from '../../models/mifgashim-codes';
 import { MifgashimPerson, flagOn, sameCode } from '../../models/records';
@@ -7,6 +7,7 @@ import { SESSION_ENDED_ROLE } from '../../providers/ui/open-overlays';
 import { ScreenMoves } from '../../providers/navigation/screen-moves';
 import { ScreenTable } from '../../providers/navigation/screens';
 import { FeedbackProvider } from '../../providers/feedback/feedback.provider';
+import { Modals } from '../../providers/ui/modals';
 
 /** The group card's title, the same in both languages. */
 export const GROUP_CARD_TITLE = 'שאלה על קבוצת הישראלים';
@@ -52,7 +53,7 @@ export class MifgashimCardItemComponent implements OnInit {
     sameCode(this.isGroup() ? this.hasGroupFeedbackSubmit() : this.mifgash()?.feedbackStatusId, FEEDBACK_SENT),
   );
 
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly screens = inject(ScreenTable);
   private readonly feedback = inject(FeedbackProvider);

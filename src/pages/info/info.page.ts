@@ -1,8 +1,8 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconsStatus, Information } from '../../models/enums';
 import { ArrowScreen } from '../../providers/navigation/screens';
+import { Modals } from '../../providers/ui/modals';
 
 interface InfoItem {
   readonly flag: 'mifgashim' | 'landing' | 'roles';
@@ -28,7 +28,7 @@ export class InfoPage {
   readonly infoIconsState = input<IconsStatus | undefined>(undefined);
   readonly info = input<Information | undefined>(undefined);
 
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
 
   protected readonly items = computed(() => ITEMS.filter(item => this.infoIconsState()?.[item.flag] === true));
   /** On the list of groups the panel only tells what is missing somewhere. */

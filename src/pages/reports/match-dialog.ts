@@ -1,5 +1,6 @@
 import { Directive, inject, input } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Modals } from '../../providers/ui/modals';
 
 /** What the template of either match dialog uses. */
 export const MATCH_DIALOG_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonButton];
@@ -9,7 +10,7 @@ export const MATCH_DIALOG_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent
 export abstract class MatchDialog<Data> {
   readonly data = input.required<Data>();
 
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
 
   /** Closes the dialog with the answer the scan chain reads. */
   protected close(answer: unknown): void {

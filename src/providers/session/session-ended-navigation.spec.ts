@@ -1,8 +1,6 @@
 import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +10,7 @@ import { AlertService } from '../ui/alert.service';
 import { SESSION_ENDED_ROLE } from '../ui/open-overlays';
 import { SessionEndedNavigation } from './session-ended-navigation';
 import { SignOutService } from './sign-out.service';
+import { Modals, Popovers } from '../ui/modals';
 
 /** What happened on the screen stack and above it, in order. */
 const journal: string[] = [];
@@ -50,8 +49,8 @@ describe('SessionEndedNavigation', () => {
         fakeScreens(),
         { provide: SignOutService, useValue: { sessionEnded$: ended.asObservable() } },
         { provide: MenuController, useValue: { close: async () => void journal.push('menu closed') } },
-        { provide: ModalController, useValue: overlaysOpen('questionnaire') },
-        { provide: PopoverController, useValue: overlaysOpen() },
+        { provide: Modals, useValue: overlaysOpen('questionnaire') },
+        { provide: Popovers, useValue: overlaysOpen() },
         { provide: ToastController, useValue: overlaysOpen('saved toast') },
         fakeAlertController(alerts),
       ],

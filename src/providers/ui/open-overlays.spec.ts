@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { OpenOverlays, SESSION_ENDED_ROLE } from './open-overlays';
+import { Modals, Popovers } from './modals';
 
 /** One kind's stack of overlays, the last one on top, as the overlay controllers find them. */
 class Stack {
@@ -41,8 +40,8 @@ function setUp(modals: Stack, popovers: Stack, toasts: Stack): OpenOverlays {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: modals.controller },
-      { provide: PopoverController, useValue: popovers.controller },
+      { provide: Modals, useValue: modals.controller },
+      { provide: Popovers, useValue: popovers.controller },
       { provide: ToastController, useValue: toasts.controller },
     ],
   });

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { Modals, Popovers } from './modals';
 
 /**
  * The role of an overlay closed because the session ended: whoever opened it does nothing more
@@ -24,7 +23,7 @@ const LEAVING_MS = 1000;
 /** The overlays still open above the screens, of every kind an app screen opens. */
 @Injectable({ providedIn: 'root' })
 export class OpenOverlays {
-  private readonly kinds: OverlayKind[] = [inject(ModalController), inject(PopoverController), inject(ToastController)];
+  private readonly kinds: OverlayKind[] = [inject(Modals), inject(Popovers), inject(ToastController)];
 
   /** Dismisses every modal, popover and toast still open, each kind from the top down. */
   async dismissAll(role: string): Promise<void> {

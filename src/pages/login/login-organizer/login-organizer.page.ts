@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { Permissions } from '../../../models/enums';
-import { ModalController } from '@ionic/angular';
 import { TERMS_TITLE } from '../../../components/terms-of-service/terms-title';
 import { User } from '../../../models/records';
 import { sessionOf } from '../../../providers/session/session';
 import { SignOutService } from '../../../providers/session/sign-out.service';
 import { ENGLISH_LINES, FORGOT_PASSWORD_ROW, SUGGESTION_ROW, SignInConfig, emailField, errorsRow, fieldRow, passwordField } from '../sign-in-frame/sign-in-config';
 import { AcceptedSignIn, SIGN_IN_FRAME_IMPORTS, SignInFrame, SignInResult, SignInValues } from '../sign-in-frame/sign-in-frame';
+import { Modals } from '../../../providers/ui/modals';
 
 const EMAIL = emailField('login_email', ENGLISH_LINES);
 const PASSWORD = passwordField('login_password', ENGLISH_LINES);
@@ -37,7 +37,7 @@ function termsSigned(user: User): boolean {
   styleUrl: '../sign-in-frame/sign-in-frame.scss',
 })
 export class LoginOrganizerPage extends SignInFrame {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly signOutService = inject(SignOutService);
 
   readonly tripOrganizerForm = this.form;

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { AppDataProvider } from '../../../providers/app-data/app-data.provider';
@@ -8,6 +7,7 @@ import { PassportUploadStep } from '../../../providers/anyline/passport-upload';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { LoadingService } from '../../../providers/ui/loading.service';
 import { AnylineModalPage, getShortDate } from './anyline-modal.page';
+import { Modals } from '../../../providers/ui/modals';
 
 const SERVER_ERROR = 'שגיאה בשרת, נסה מאוחר יותר';
 
@@ -24,7 +24,7 @@ describe('AnylineModalPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: ModalController, useValue: modal },
+        { provide: Modals, useValue: modal },
         { provide: PassportUploadStep, useValue: upload },
         { provide: AlertService, useValue: alerts },
         { provide: LoadingService, useValue: loading },

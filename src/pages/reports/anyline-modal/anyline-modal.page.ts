@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ScreenId } from '../../../models/enums';
 import { MrzScanResult } from '../../../models/mrz-scan-result';
 import { DevicePlatform } from '../../../platform/device-platform';
@@ -12,6 +12,7 @@ import { Outcome } from '../../../providers/outcome';
 import { Session } from '../../../providers/session/session';
 import { PassportUploadReply } from '../../../models/records';
 import { groupId } from '../../../models/ids';
+import { Modals } from '../../../providers/ui/modals';
 
 /** The one text of the dialog that follows the language: it stands where the scan would. */
 const NO_IMAGE = { he: 'אין תמונה', en: 'No image' } as const;
@@ -44,7 +45,7 @@ export class AnylineModalPage implements OnInit {
   readonly personId = input.required<string>();
   readonly personType = input.required<string>();
 
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly upload = inject(PassportUploadStep);
   private readonly alerts = inject(AlertService);
   private readonly device = inject(DevicePlatform);

@@ -1,5 +1,5 @@
 import { Component, effect, inject, viewChild } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { groupId as brandGroupId } from '../../../models/ids';
 import { ApplicantStaff, GroupApplicants, sameCode } from '../../../models/records';
 import { PersonType } from '../../../models/report-codes';
@@ -10,6 +10,7 @@ import { ARRIVAL_REPORT } from '../report-list';
 import { LandingSheet, REPORT_PAGE_IMPORTS, ReportPage } from '../report-page';
 import { rowKey } from '../report-list.component';
 import { ERROR_TITLE } from '../../groups/group-screen';
+import { Modals } from '../../../providers/ui/modals';
 
 /** The subject of the questionnaire mail, as the programme sends it. */
 export const BRENN_MAIL_SUBJECT = 'Brenn marrowvale israel';
@@ -25,7 +26,7 @@ export class LandingPage extends ReportPage implements LandingSheet {
   protected readonly report = ARRIVAL_REPORT;
 
   private readonly links = inject(LinkOpener);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly feedback = inject(FeedbackProvider);
   private readonly scrollArea = viewChild(IonContent);
 

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Type, provideZonelessChangeDetection } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicantStaff, PassportUploadReply } from '../../../models/records';
 import { PartialMatchModalPage, partialMatchDate } from '../partial-match-modal/partial-match-modal.page';
 import { NoMatchModalPage } from './no-match-modal.page';
+import { Modals } from '../../../providers/ui/modals';
 
 describe('the match dialogs', () => {
   const modal = { dismiss: vi.fn(async () => true) };
   beforeEach(() => {
     vi.clearAllMocks();
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: modal }] });
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: Modals, useValue: modal }] });
   });
 
   async function render<T>(type: Type<T>, data: unknown) {

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { IonNav, ModalController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnylineProvider } from '../../../providers/anyline/anyline.provider';
 import { AlertService } from '../../../providers/ui/alert.service';
 import { sessionOf } from '../../../providers/session/session';
 import { fakeScreens, stubScreen } from '../../../testing/screens';
 import { GroupDetailsScan } from './group-details-scan';
+import { Modals } from '../../../providers/ui/modals';
 
 describe('the passport scan of group details', () => {
   const scanner = { scanMRZ: vi.fn(), toMrzScanResult: vi.fn(() => ({ documentNumber: 'A1' })) };
@@ -24,7 +25,7 @@ describe('the passport scan of group details', () => {
         { provide: AnylineProvider, useValue: scanner },
         { provide: IonNav, useValue: nav },
         { provide: AlertService, useValue: alerts },
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
       ],
     });
   });

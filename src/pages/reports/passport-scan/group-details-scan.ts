@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { IonNav, ModalController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular';
 import { ScreenId } from '../../../models/enums';
 import { AnylineProvider, ScannerResult, errorMessage } from '../../../providers/anyline/anyline.provider';
 import { PassportUploadParams } from '../../../providers/anyline/passport-upload';
@@ -8,6 +8,7 @@ import { groupId } from '../../../models/ids';
 import { ScreenMoves } from '../../../providers/navigation/screen-moves';
 import { ScreenTable } from '../../../providers/navigation/screens';
 import { Session } from '../../../providers/session/session';
+import { Modals } from '../../../providers/ui/modals';
 
 /** Where a scan is uploaded, as the page holds it when the scan comes back. */
 export interface ScanTarget {
@@ -23,7 +24,7 @@ export class GroupDetailsScan {
   constructor(private readonly target: () => ScanTarget) {}
 
   private readonly nav = inject(IonNav, { optional: true });
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly anylineProvider = inject(AnylineProvider);
   private readonly alerts = inject(AlertService);
   private readonly screens = inject(ScreenTable);

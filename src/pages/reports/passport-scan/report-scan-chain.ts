@@ -1,5 +1,4 @@
 import { DestroyRef, Injector, inject, runInInjectionContext } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { ApplicantStaff, PassportUploadReply, sameCode } from '../../../models/records';
 import { groupId } from '../../../models/ids';
 import { AttendanceStatus, PersonType } from '../../../models/report-codes';
@@ -14,6 +13,7 @@ import { Session } from '../../../providers/session/session';
 import { ToastService } from '../../../providers/ui/toast.service';
 import type { NoMatchChoice } from '../no-match-modal/no-match-modal.page';
 import { ReportKind } from '../report-list';
+import { Modals } from '../../../providers/ui/modals';
 
 /** The server's verdict on a scanned passport. */
 export enum PassportMatchResult {
@@ -75,7 +75,7 @@ export class ReportScanChain {
   private readonly screens = inject(ScreenTable);
   private readonly calls = screenCalls();
   private readonly alerts = inject(AlertService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   private readonly toasts = inject(ToastService);
 
   private alive = true;

@@ -1,6 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { SurveyQuestionComponent } from '../../../components/survey-question/survey-question.component';
 import { FeedbackStatus, LoadedFeedback } from '../../../models/feedback-codes';
 import { sameCode } from '../../../models/records';
@@ -13,6 +13,7 @@ import { UserProvider } from '../../../providers/user/user.provider';
 import { FEEDBACK_SAVED, FEEDBACK_SENT_TOAST, FEEDBACK_TEXTS, isSaved } from '../questionnaire';
 import { Cover, screenCalls } from '../../../providers/ui/screen-calls';
 import { sessionOf } from '../../../providers/session/session';
+import { Modals } from '../../../providers/ui/modals';
 
 /**
  * The questionnaires of a list of people, one person at a time: the encounter persons of the
@@ -38,7 +39,7 @@ export class FeedbackHandlerComponent implements OnInit {
   private readonly calls = screenCalls();
   private readonly toasts = inject(ToastService);
   private readonly alerts = inject(AlertService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(Modals);
   /** Every call of the modal: once the session has ended under it nothing is sent, and the call counts as failed. */
   private readonly signedIn = { tag: this.TAG, session: this.session, noSession: 'failed' } as const;
 
