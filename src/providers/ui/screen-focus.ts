@@ -90,8 +90,7 @@ export class ScreenFocus {
    * control the user last reached. Returns what to call once the sheet has closed.
    */
   sheetOpened(panel: HTMLElement): () => void {
-    const opener = this.lastControl;
-    if (opener && !panel.contains(opener)) this.openers.set(panel, opener);
+    this.noteOpener(panel);
     return () => this.giveBack(panel);
   }
 
@@ -101,10 +100,11 @@ export class ScreenFocus {
     if (control && !control.closest(PASSING)) this.lastControl = control;
   }
 
-  private noteOpener(overlay: EventTarget | null): void {
-    if (!(overlay instanceof HTMLElement)) return;
+  /** A dialog (a modal, a sheet's panel) opens: its opener is the control the user last reached. */
+  private noteOpener(dialog: EventTarget | null): void {
+    if (!(dialog instanceof HTMLElement)) return;
     const opener = this.lastControl;
-    if (opener && !overlay.contains(opener)) this.openers.set(overlay, opener);
+    if (opener && !dialog.contains(opener)) this.openers.set(dialog, opener);
   }
 
   /**

@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { textLanguage } from './alert-languages';
 
+/** What Ionic's toast controller makes a toast from. */
+type ToastOptions = NonNullable<Parameters<ToastController['create']>[0]>;
+
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
 /**
@@ -24,10 +27,7 @@ export class ToastService {
   private toast?: HTMLIonToastElement;
 
   async presentToastDefault(text: string, position: ToastPosition, cssClass?: string, duration = 2000): Promise<void> {
-    void this.toastCtrl.create({ message: text, duration, position, cssClass, htmlAttributes: textAttributes(text) }).then(toast => {
-      this.toast = toast;
-      return toast.present();
-    });
+    void this.show({ message: text, duration, position, cssClass, htmlAttributes: textAttributes(text) });
   }
 
   presentToastDefaultMifgashim(text: string, position: ToastPosition): Promise<void> {
@@ -40,14 +40,12 @@ export class ToastService {
    * from its text, by the style class's rule.
    */
   async presentHeadedToast(header: string, text: string, position: ToastPosition, cssClass: string, duration: number): Promise<void> {
-    const toast = await this.toastCtrl.create({ header, message: text, position, duration, cssClass });
-    this.toast = toast;
-    await toast.present();
+    await this.show({ header, message: text, position, duration, cssClass });
   }
 
   /** A toast with one button; resolves once it shows, with `tapped`, which says when it closes whether its button closed it. */
   async presentToastWithButton(text: string, position: ToastPosition, button: string, cssClass: string, duration: number): Promise<{ tapped: Promise<boolean> }> {
-    const toast = await this.toastCtrl.create({
+    const toast = await this.show({
       message: text,
       position,
       duration,
@@ -55,8 +53,14 @@ export class ToastService {
       cssClass,
       htmlAttributes: textAttributes(text),
     });
+    return { tapped: toast.onDidDismiss().then(({ role }) => role === BUTTON_ROLE) };
+  }
+
+  /** Makes the toast, keeps it as the one made last, and resolves once it shows. */
+  private async show(options: ToastOptions): Promise<HTMLIonToastElement> {
+    const toast = await this.toastCtrl.create(options);
     this.toast = toast;
     await toast.present();
-    return { tapped: toast.onDidDismiss().then(({ role }) => role === BUTTON_ROLE) };
+    return toast;
   }
 }
