@@ -36,6 +36,13 @@ const VERSION_PATTERN = /^\d+\.\d+\.\d+$/;
  * the app blank for the whole request time-out.
  */
 export const VERSION_CHECK_TIMEOUT_MS = 10_000;
+/** How long what the first screen does not need waits for that screen to be shown, at most. */
+const FIRST_SCREEN_SHOWN_WAIT_MS = 1000;
+
+/** Runs once the next frame has been painted: a task queued from its animation callback runs after it. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run));
+}
 
 @Component({
   selector: 'app-root',
@@ -76,6 +83,9 @@ export class AppComponent implements OnInit {
   private readonly moves = inject(ScreenMoves);
   private readonly nav = viewChild(IonNav);
   private sessionWatch?: Promise<SignOutService>;
+  private markFirstScreenShown: () => void = () => undefined;
+  /** Resolved once the first screen has come in and a frame has shown it. */
+  private readonly firstScreenShown = new Promise<void>(resolve => (this.markFirstScreenShown = resolve));
   private shownRoot: RootScreen | undefined;
 
   constructor() {
@@ -99,6 +109,7 @@ export class AppComponent implements OnInit {
 
   /** A screen came in (root set, pushed, popped back to): its title takes the focus. */
   onScreenChange(): void {
+    if (!this.firstScreenIn()) afterNextPaint(this.markFirstScreenShown);
     this.firstScreenIn.set(true);
     const nav = this.nav();
     if (nav) void this.screenFocus.focusActiveScreen(nav);
@@ -135,10 +146,22 @@ export class AppComponent implements OnInit {
       if (!this.rootPage()) await this.chooseRoot('LoginPage');
     } finally {
       await this.splashScreen.hide().catch(() => undefined);
-      this.networkAlert.prefetch();
-      // Nothing on the chooser or the update page makes a signed-in call before this is in.
-      void this.watchSessions().catch(error => console.error('[AppComponent]', 'Could not watch the session', error instanceof Error ? error.name : error));
+      void this.whenFirstScreenShown().then(() => {
+        this.networkAlert.prefetch();
+        // Nothing on the chooser or the update page makes a signed-in call before this is in.
+        void this.watchSessions().catch(error => console.error('[AppComponent]', 'Could not watch the session', error instanceof Error ? error.name : error));
+      });
     }
+  }
+
+  /**
+   * What the first screen does not need is fetched once a frame has shown that screen: fetched
+   * before, it would compete with the screen's own requests. A root that never comes in holds it
+   * back a second at most.
+   */
+  private whenFirstScreenShown(): Promise<unknown> {
+    if (!this.rootPage()) return Promise.resolve();
+    return Promise.race([this.firstScreenShown, new Promise(resolve => setTimeout(resolve, FIRST_SCREEN_SHOWN_WAIT_MS))]);
   }
 
   /**
