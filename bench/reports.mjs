@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath, ensureChromium, ensurePackages } from '../scripts/ensure.mjs';
-import { markEagerCompile } from '../scripts/compile-hints.mjs';
+import { finishBuild } from '../scripts/finish-build.mjs';
 import { writeSettings } from '../scripts/settings.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
@@ -66,7 +66,7 @@ const env = { ...process.env, VAD_BASE_URL_PROD: standin.baseUrl };
 writeSettings(env);
 try {
   execSync('npx ng build app --configuration production --output-path bench/dist/reports', { cwd: root, env, stdio: 'pipe' });
-  markEagerCompile(join(root, 'bench/dist/reports/browser'));
+  finishBuild(join(root, 'bench/dist/reports/browser'));
 } finally {
   writeSettings(process.env);
 }

@@ -39,9 +39,22 @@ export const VERSION_CHECK_TIMEOUT_MS = 10_000;
 /** How long what the first screen does not need waits for that screen to be shown, at most. */
 const FIRST_SCREEN_SHOWN_WAIT_MS = 1000;
 
-/** Runs once the next frame has been painted: a task queued from its animation callback runs after it. */
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run));
+/**
+ * Runs once the page has painted content for the first time, as the page's paint timing reports
+ * it; where there is none, once the next frame has been painted (a task queued from its
+ * animation callback runs after it).
+ */
+function afterFirstPaint(run: () => void): void {
+  if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint')) {
+    requestAnimationFrame(() => setTimeout(run));
+    return;
+  }
+  const observer = new PerformanceObserver(list => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return;
+    observer.disconnect();
+    run();
+  });
+  observer.observe({ type: 'paint', buffered: true });
 }
 
 @Component({
@@ -50,9 +63,9 @@ function afterNextPaint(run: () => void): void {
   template: `
     <ion-app>
       <ion-nav #nav id="main-content" (ionNavDidChange)="onScreenChange()"></ion-nav>
-      <!-- The menus' code loads once the first screen has come in, so that neither their code nor
-        their drawing holds it back; each is enabled by the language then. -->
-      @if (firstScreenIn()) {
+      <!-- The menus' code loads once the first screen has been painted, so that neither their code
+        nor their drawing holds it back; each is enabled by the language then. -->
+      @if (firstScreenPainted()) {
         @defer (on idle) {
           <hamburger-menu menuId="rightSideMenu" side="right" [content]="nav" />
           <hamburger-menu menuId="leftSideMenu" side="left" [content]="nav" />
@@ -65,6 +78,7 @@ export class AppComponent implements OnInit {
   /** Unset until start-up chooses it; later changes of the root go through the stack itself. */
   readonly rootPage = signal<RootScreen | undefined>(undefined);
   protected readonly firstScreenIn = signal(false);
+  protected readonly firstScreenPainted = signal(false);
   user: User | undefined;
 
   private readonly platform = inject(DevicePlatform);
@@ -85,7 +99,7 @@ export class AppComponent implements OnInit {
   private sessionWatch?: Promise<SignOutService>;
   private markFirstScreenShown: () => void = () => undefined;
   /** Resolved once the first screen has come in and a frame has shown it. */
-  private readonly firstScreenShown = new Promise<void>(resolve => (this.markFirstScreenShown = resolve));
+  private readonly firstScreenShown = new Promise<void>(resolve => (this.markFirstScreenShown = resolve)).then(() => this.firstScreenPainted.set(true));
   private shownRoot: RootScreen | undefined;
 
   constructor() {
@@ -109,7 +123,7 @@ export class AppComponent implements OnInit {
 
   /** A screen came in (root set, pushed, popped back to): its title takes the focus. */
   onScreenChange(): void {
-    if (!this.firstScreenIn()) afterNextPaint(this.markFirstScreenShown);
+    if (!this.firstScreenIn()) afterFirstPaint(this.markFirstScreenShown);
     this.firstScreenIn.set(true);
     const nav = this.nav();
     if (nav) void this.screenFocus.focusActiveScreen(nav);
