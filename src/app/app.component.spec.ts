@@ -25,7 +25,6 @@ import { GroupProvider } from '../providers/group/group.provider';
 import { BackButtonHandler } from '../providers/navigation/back-button';
 import { SignOutService } from '../providers/session/sign-out.service';
 import { AlertService } from '../providers/ui/alert.service';
-import { NetworkLostAlert } from '../providers/ui/network-alert';
 import { SCREEN_LOADERS } from '../providers/navigation/screens';
 import { ScreenFocus } from '../providers/ui/screen-focus';
 import { UserProvider } from '../providers/user/user.provider';
@@ -207,41 +206,6 @@ describe('AppComponent start-up', () => {
     expect(baseUrlAtCheck).toBe(AppConfig.BaseUrl.Prod);
   });
 
-
-  describe('what the first screen does not need', () => {
-    /** The alert code's prefetch and the session watch, as start-up asks for them. */
-    function watchLoads(app: AppComponent) {
-      const loads: string[] = [];
-      vi.spyOn(TestBed.inject(NetworkLostAlert), 'prefetch').mockImplementation(() => void loads.push('alert code'));
-      vi.spyOn(app as unknown as { watchSessions(): Promise<unknown> }, 'watchSessions').mockImplementation(async () => void loads.push('session watch'));
-      return loads;
-    }
-
-    it('is fetched once a frame has shown the first screen, not while it is drawn', async () => {
-      const app = make();
-      const loads = watchLoads(app);
-      await app.startUp();
-      await new Promise(resolve => setTimeout(resolve, 50));
-      expect(loads).toEqual([]);
-      app.onScreenChange();
-      await vi.waitFor(() => expect(loads).toEqual(['alert code', 'session watch']));
-    });
-
-    it('waits a second at most for a first screen that does not come in', async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout'] });
-      try {
-        const app = make();
-        const loads = watchLoads(app);
-        await app.startUp();
-        await vi.advanceTimersByTimeAsync(999);
-        expect(loads).toEqual([]);
-        await vi.advanceTimersByTimeAsync(1);
-        expect(loads).toEqual(['alert code', 'session watch']);
-      } finally {
-        vi.useRealTimers();
-      }
-    });
-  });
 
   it('takes the stored user after the version check; the root waits for the version', async () => {
     const version = new Subject<Resource<unknown>>();

@@ -36,26 +36,6 @@ const VERSION_PATTERN = /^\d+\.\d+\.\d+$/;
  * the app blank for the whole request time-out.
  */
 export const VERSION_CHECK_TIMEOUT_MS = 10_000;
-/** How long what the first screen does not need waits for that screen to be shown, at most. */
-const FIRST_SCREEN_SHOWN_WAIT_MS = 1000;
-
-/**
- * Runs once the page has painted content for the first time, as the page's paint timing reports
- * it; where there is none, once the next frame has been painted (a task queued from its
- * animation callback runs after it).
- */
-function afterFirstPaint(run: () => void): void {
-  if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint')) {
-    requestAnimationFrame(() => setTimeout(run));
-    return;
-  }
-  const observer = new PerformanceObserver(list => {
-    if (!list.getEntriesByName('first-contentful-paint').length) return;
-    observer.disconnect();
-    run();
-  });
-  observer.observe({ type: 'paint', buffered: true });
-}
 
 @Component({
   selector: 'app-root',
@@ -63,9 +43,9 @@ function afterFirstPaint(run: () => void): void {
   template: `
     <ion-app>
       <ion-nav #nav id="main-content" (ionNavDidChange)="onScreenChange()"></ion-nav>
-      <!-- The menus' code loads once the first screen has been painted, so that neither their code
-        nor their drawing holds it back; each is enabled by the language then. -->
-      @if (firstScreenPainted()) {
+      <!-- The menus' code loads once the first screen has come in, so that neither their code nor
+        their drawing holds it back; each is enabled by the language then. -->
+      @if (firstScreenIn()) {
         @defer (on idle) {
           <hamburger-menu menuId="rightSideMenu" side="right" [content]="nav" />
           <hamburger-menu menuId="leftSideMenu" side="left" [content]="nav" />
@@ -78,7 +58,6 @@ export class AppComponent implements OnInit {
   /** Unset until start-up chooses it; later changes of the root go through the stack itself. */
   readonly rootPage = signal<RootScreen | undefined>(undefined);
   protected readonly firstScreenIn = signal(false);
-  protected readonly firstScreenPainted = signal(false);
   user: User | undefined;
 
   private readonly platform = inject(DevicePlatform);
@@ -97,9 +76,6 @@ export class AppComponent implements OnInit {
   private readonly moves = inject(ScreenMoves);
   private readonly nav = viewChild(IonNav);
   private sessionWatch?: Promise<SignOutService>;
-  private markFirstScreenShown: () => void = () => undefined;
-  /** Resolved once the first screen has come in and a frame has shown it. */
-  private readonly firstScreenShown = new Promise<void>(resolve => (this.markFirstScreenShown = resolve)).then(() => this.firstScreenPainted.set(true));
   private shownRoot: RootScreen | undefined;
 
   constructor() {
@@ -123,7 +99,6 @@ export class AppComponent implements OnInit {
 
   /** A screen came in (root set, pushed, popped back to): its title takes the focus. */
   onScreenChange(): void {
-    if (!this.firstScreenIn()) afterFirstPaint(this.markFirstScreenShown);
     this.firstScreenIn.set(true);
     const nav = this.nav();
     if (nav) void this.screenFocus.focusActiveScreen(nav);
@@ -160,22 +135,10 @@ export class AppComponent implements OnInit {
       if (!this.rootPage()) await this.chooseRoot('LoginPage');
     } finally {
       await this.splashScreen.hide().catch(() => undefined);
-      void this.whenFirstScreenShown().then(() => {
-        this.networkAlert.prefetch();
-        // Nothing on the chooser or the update page makes a signed-in call before this is in.
-        void this.watchSessions().catch(error => console.error('[AppComponent]', 'Could not watch the session', error instanceof Error ? error.name : error));
-      });
+      this.networkAlert.prefetch();
+      // Nothing on the chooser or the update page makes a signed-in call before this is in.
+      void this.watchSessions().catch(error => console.error('[AppComponent]', 'Could not watch the session', error instanceof Error ? error.name : error));
     }
-  }
-
-  /**
-   * What the first screen does not need is fetched once a frame has shown that screen: fetched
-   * before, it would compete with the screen's own requests. A root that never comes in holds it
-   * back a second at most.
-   */
-  private whenFirstScreenShown(): Promise<unknown> {
-    if (!this.rootPage()) return Promise.resolve();
-    return Promise.race([this.firstScreenShown, new Promise(resolve => setTimeout(resolve, FIRST_SCREEN_SHOWN_WAIT_MS))]);
   }
 
   /**
