@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath, ensureChromium, ensurePackages } from '../scripts/ensure.mjs';
+import { finishBuild } from '../scripts/finish-build.mjs';
 import { writeSettings } from '../scripts/settings.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
@@ -65,6 +66,7 @@ const env = { ...process.env, VAD_BASE_URL_PROD: standin.baseUrl };
 writeSettings(env);
 try {
   execSync('npx ng build app --configuration production --output-path bench/dist/reports', { cwd: root, env, stdio: 'pipe' });
+  finishBuild(join(root, 'bench/dist/reports/browser'));
 } finally {
   writeSettings(process.env);
 }

@@ -19,6 +19,7 @@ import { promisify } from 'node:util';
 import { chromiumPath, ensureChromium, ensurePackages } from '../scripts/ensure.mjs';
 import { writeSettings } from '../scripts/settings.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { finishBuild } from '../scripts/finish-build.mjs';
 import { bytesByPackage, initialFiles } from './sizes.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -43,6 +44,8 @@ try {
   // those of a production build), from which the sizes by package are read.
   execSync('npx ng build app --configuration production,bench --stats-json --output-path bench/dist/app', { cwd: root, env: appEnv, stdio: 'pipe' });
   execSync('npx ng build baseline --configuration production,bench --stats-json', { cwd: root, env, stdio: 'pipe' });
+  // Finished as package.json's build script finishes the release build; the blank page stays as built.
+  finishBuild(join(root, 'bench/dist/app/browser'));
 } finally {
   writeSettings(process.env);
 }

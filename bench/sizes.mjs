@@ -8,7 +8,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The initial files in load order, each with its size on disk and gzipped (level 9), in bytes. */
+/**
+ * The initial files in load order, each with its size on disk and gzipped (level 9), in bytes;
+ * scripts written into index.html come first, named after their place there.
+ */
 export function initialFiles(folder) {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
   const entries = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map(m => m[1]);
@@ -22,10 +25,16 @@ export function initialFiles(folder) {
     }
   };
   entries.forEach(visit);
-  return [...seen].map(file => {
+  const files = [...seen].map(file => {
     const bytes = readFileSync(join(folder, file));
     return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   });
+  // A script written into the page itself (the app's first script) counts as initial too.
+  const inline = [...html.matchAll(/<script type="module">([\s\S]*?)<\/script>/g)].map((m, i) => {
+    const bytes = Buffer.from(m[1]);
+    return { file: `index.html, script ${i + 1}`, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, inline: true };
+  });
+  return [...inline, ...files];
 }
 
 /** A source's package under node_modules, or its folder of src/ (a file directly in a folder of src/ stands alone). */
@@ -46,6 +55,10 @@ export function bytesByPackage(folder, files) {
   const by = new Map();
   const add = (name, n) => by.set(name, (by.get(name) ?? 0) + n);
   for (const file of files) {
+    if (file.startsWith('index.html')) {
+      add('(written into index.html)', initialFiles(folder).find(f => f.file === file)?.raw ?? 0);
+      continue;
+    }
     const code = readFileSync(join(folder, file), 'utf8');
     const mapFile = join(folder, `${file}.map`);
     if (!existsSync(mapFile)) {

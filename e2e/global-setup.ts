@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { finishBuild } from '../scripts/finish-build.mjs';
 import { writeSettings } from '../scripts/settings.mjs';
 import { BASE_URL_PLACEHOLDER, BUILD_FOLDER } from './support/build';
 
@@ -18,6 +19,8 @@ export default async function globalSetup(): Promise<void> {
   try {
     writeSettings(env);
     execSync('npx ng build --configuration e2e --output-path dist/e2e', { cwd: root, env, stdio: 'pipe' });
+    // Finished as package.json's build script finishes the release build.
+    finishBuild(BUILD_FOLDER);
   } catch (error) {
     const e = error as { stdout?: Buffer; stderr?: Buffer };
     throw new Error(`The app did not build:\n${e.stdout?.toString() ?? ''}${e.stderr?.toString() ?? ''}`);

@@ -3,6 +3,7 @@ import { AppConfig } from '../config/app-config';
 import { asStoredUser } from '../models/records/user';
 import { PreferencesStore, SecureStore } from '../platform/key-value-store';
 import { startPageOf } from '../providers/navigation/start-page';
+import { takeEarlyReads } from './early-read-slot';
 import { SCREEN_LOADER_TABLE as Screens } from './screen-loaders';
 import { startMark } from './start-marks';
 import { beginStartReads } from './start-reads';
@@ -17,6 +18,7 @@ export const entryReads = beginStartReads({
   getJson,
   post: postForm,
   baseUrl: AppConfig.BaseUrl.Prod,
+  early: takeEarlyReads(),
   // The likely first screen's code loads meanwhile: a remembered user's start page, with the
   // session's code that start-up loads before it, else the chooser.
   preloadFirstScreen: user =>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadApplicationNetworkRequest } from '../api/requests';
 import { MemoryStore } from '../testing/memory-store';
+import { leaveEarlyReads, takeEarlyReads } from './early-read-slot';
 import { StartReadSources, beginStartReads } from './start-reads';
 
 function sources(stored: { language?: string; user?: object } = {}) {
@@ -38,6 +39,23 @@ describe('the reads begun by the entry script', () => {
     expect(request).toBeInstanceOf(LoadApplicationNetworkRequest);
     expect(baseUrl).toBe('https://example.org/WS/');
     expect(src.preloadFirstScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the network reads the page's first script began and sends neither again", async () => {
+    const table = Promise.resolve({ heb_login_login: 'כניסה' });
+    const version = Promise.resolve({ results: [{ operation_app_version: '1.0.0' }] });
+    leaveEarlyReads({ table, version });
+    const early = takeEarlyReads();
+    // Left once, taken once: a second entry script would read for itself.
+    expect(takeEarlyReads()).toBeUndefined();
+    const { src } = sources({ language: 'en' });
+    const reads = beginStartReads({ ...src, early });
+    expect(reads.take('table:he')).toBe(table);
+    expect(reads.take('version')).toBe(version);
+    expect(await reads.take('languageCode')).toBe('en');
+    expect(await reads.take('table:en')).toEqual({ path: 'assets/i18n/en.json' });
+    expect(src.getJson.mock.calls).toEqual([['assets/i18n/en.json']]);
+    expect(src.post).not.toHaveBeenCalled();
   });
 
   it('with English stored, reads its table beside the Hebrew one, there to take once the choice is in', async () => {

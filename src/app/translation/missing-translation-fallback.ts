@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { MissingTranslationHandler, MissingTranslationHandlerParams, TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, defer, finalize, map, of, share } from 'rxjs';
+import { FALLBACK_LANGUAGE } from './table-path';
 import { TranslationDataSource, TranslationTable } from './translation-data-source';
 
-export const FALLBACK_LANGUAGE = 'he';
+export { FALLBACK_LANGUAGE };
 
 /**
  * Answers a key that the current table lacks from the Hebrew table, and with the key itself when

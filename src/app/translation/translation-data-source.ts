@@ -2,10 +2,11 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { START_READS } from '../../api/start-reads';
+import { tablePath } from './table-path';
+
+export { tablePath };
 
 export type TranslationTable = Record<string, string>;
-
-export const tablePath = (code: string) => `assets/i18n/${code}.json`;
 
 /** One loaded translation table. */
 export class TranslationData {
