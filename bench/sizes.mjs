@@ -30,11 +30,13 @@ export function initialFiles(folder) {
     return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   });
   // A script written into the page itself (the app's first script) counts as initial too.
-  const inline = [...html.matchAll(/<script type="module">([\s\S]*?)<\/script>/g)].map((m, i) => {
-    const bytes = Buffer.from(m[1]);
-    return { file: `index.html, script ${i + 1}`, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, inline: true };
-  });
+  const inline = inlineScripts(html).map((bytes, i) => ({ file: `index.html, script ${i + 1}`, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length }));
   return [...inline, ...files];
+}
+
+/** The scripts written into a page, in their order there, as bytes. */
+function inlineScripts(html) {
+  return [...html.matchAll(/<script type="module">([\s\S]*?)<\/script>/g)].map(m => Buffer.from(m[1]));
 }
 
 /** A source's package under node_modules, or its folder of src/ (a file directly in a folder of src/ stands alone). */
@@ -54,9 +56,11 @@ export function packageOf(source) {
 export function bytesByPackage(folder, files) {
   const by = new Map();
   const add = (name, n) => by.set(name, (by.get(name) ?? 0) + n);
+  const written = inlineScripts(readFileSync(join(folder, 'index.html'), 'utf8'));
   for (const file of files) {
-    if (file.startsWith('index.html')) {
-      add('(written into index.html)', initialFiles(folder).find(f => f.file === file)?.raw ?? 0);
+    const place = file.match(/^index\.html, script (\d+)$/);
+    if (place) {
+      add('(written into index.html)', written[Number(place[1]) - 1]?.length ?? 0);
       continue;
     }
     const code = readFileSync(join(folder, file), 'utf8');

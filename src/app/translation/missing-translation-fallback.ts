@@ -4,8 +4,6 @@ import { Observable, catchError, defer, finalize, map, of, share } from 'rxjs';
 import { FALLBACK_LANGUAGE } from './table-path';
 import { TranslationDataSource, TranslationTable } from './translation-data-source';
 
-export { FALLBACK_LANGUAGE };
-
 /**
  * Answers a key that the current table lacks from the Hebrew table, and with the key itself when
  * Hebrew lacks it too.

@@ -4,8 +4,6 @@ import { firstValueFrom } from 'rxjs';
 import { START_READS } from '../../api/start-reads';
 import { tablePath } from './table-path';
 
-export { tablePath };
-
 export type TranslationTable = Record<string, string>;
 
 /** One loaded translation table. */
